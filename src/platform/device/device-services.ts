@@ -1,0 +1,40 @@
+import type { PlatformName } from '../../settings';
+
+export type NetworkType = 'none' | 'wifi' | 'cell' | 'ethernet' | 'unknown';
+
+/** The phone's services, on their browser equivalents. */
+export interface DeviceServices {
+  platform(): PlatformName;
+  /** The push service's client identifier. */
+  pushClientId(): string;
+  /** The installed app version (an installed resource package's, once one is). */
+  appVersion(): string;
+  /** The runtime's user-agent text (an immersive status bar reports "Immersed/<height>" in it). */
+  userAgent(): string;
+  /** App sent to the background; returns the remover. */
+  onPause(fn: () => void): () => void;
+  /** App back in the foreground; returns the remover. */
+  onResume(fn: () => void): () => void;
+  networkType(): NetworkType;
+  onNetworkChange(fn: (type: NetworkType) => void): () => void;
+  /** The back key; the newest listener gets it. Returns the remover. */
+  onBackKey(fn: () => void): () => void;
+  /** Opens the dialler on a number. */
+  dial(number: string): void;
+  /** Puts plain text on the clipboard. */
+  copyText(text: string): Promise<void>;
+  /** Opens an address in the phone's browser. */
+  openInBrowser(url: string): void;
+  quit(): void;
+  restart(): void;
+}
+
+/** Handles through which tests and the dev tools drive the device. */
+export interface DeviceControls {
+  pause(): void;
+  resume(): void;
+  setNetwork(type: NetworkType): void;
+  pressBack(): void;
+  /** Calls of dial, openInBrowser, quit and restart, newest last. */
+  readonly calls: { name: string; args: unknown[] }[];
+}

@@ -1,0 +1,25 @@
+export interface HttpRequest {
+  url: string;
+  method: string;
+  /** Body text, sent as is. */
+  body?: string;
+  contentType?: string;
+  headers?: Record<string, string>;
+  /** Milliseconds before the request is abandoned. */
+  timeout: number;
+}
+
+/** Why a request failed in transport. */
+export type TransportFailure = 'timeout' | 'network' | 'status' | 'not-json' | 'not-started';
+
+export type HttpResult =
+  | { ok: true; status: number; data: unknown }
+  | { ok: false; reason: TransportFailure; status?: number };
+
+/**
+ * JSON over HTTP with the session cookie. A non-success status, a time-out, a network failure or a body that is
+ * not JSON is a transport failure.
+ */
+export interface HttpClient {
+  request(req: HttpRequest): Promise<HttpResult>;
+}

@@ -1,0 +1,100 @@
+import type { ViewContext } from './view-context';
+
+/** Opening and closing animations the runtime knows. */
+export type ShowAnimation = 'pop-in' | 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'zoom-fade-out' | 'none';
+export type HideAnimation = 'fade-out' | 'slide-out-right' | 'none' | 'auto';
+
+export interface ViewStyles {
+  /** Offset of the view from the top of the phone, in pixels. */
+  top?: number;
+  /** Offset of the view from the bottom of the phone, in pixels. */
+  bottom?: number;
+  /** Transparent background: the views below show through. */
+  background?: 'transparent' | string;
+  /** Cover the whole phone, status bar included. */
+  fullscreen?: boolean;
+  /** No swipe-back gesture. */
+  popGesture?: 'none' | 'close' | 'hide';
+  /** Extra inline styles for the view element. */
+  css?: Partial<Record<string, string>>;
+}
+
+export interface CreateViewOptions {
+  /** Page address, resolved against the calling view's page; its query is kept. */
+  url: string;
+  /** Identifier; the resolved address when absent. */
+  id?: string;
+  /** Fields handed to the new screen, readable as fields of its view record. */
+  extras?: Record<string, unknown>;
+  styles?: ViewStyles;
+}
+
+export interface RemoteSubViewOptions {
+  /** Address of a remote page, shown in an iframe. */
+  url: string;
+  id: string;
+  styles?: ViewStyles;
+  /**
+   * Navigation watch (same-origin pages only): addresses that match load; any other navigation is stopped
+   * and handed to the callback.
+   */
+  watch?: { pattern: RegExp; onBlocked: (url: string) => void };
+}
+
+/** The record of one view, as screens see it: its identifier, address, extras as fields, and operations. */
+export interface ViewRecord {
+  readonly id: string;
+  /** Resolved page address, relative to the app root (for example "index/index-linkpage.html?x=1"). */
+  readonly url: string;
+  /** The extras the view was first opened with. */
+  readonly extras: Readonly<Record<string, unknown>>;
+  /** Extras are also readable as fields of the record. */
+  readonly [field: string]: unknown;
+  show(animation?: ShowAnimation, duration?: number): void;
+  hide(animation?: HideAnimation, duration?: number): void;
+  close(animation?: HideAnimation | 'none', duration?: number): void;
+  isVisible(): boolean;
+  /** Appends an open view as a child: it moves, shows and closes with this one. */
+  append(child: ViewRecord): void;
+  parent(): ViewRecord | null;
+  children(): ViewRecord[];
+  setStyle(styles: ViewStyles): void;
+  /** Ends the view's pull-to-refresh, if it is refreshing. */
+  endPullToRefresh(): void;
+  /** Reloads the view's page in place, keeping its identifier and extras. */
+  reload(): void;
+}
+
+export interface PageHost {
+  /** Creates a view hidden; returns the open view when the identifier is already open. */
+  create(options: CreateViewOptions, from?: ViewRecord | null): ViewRecord;
+  /** Creates (or finds) and shows once the page has loaded. */
+  open(options: CreateViewOptions & { animation?: ShowAnimation; duration?: number }, from?: ViewRecord | null): ViewRecord;
+  /** Creates an iframe view of a remote page, appended to a parent view. */
+  createRemoteSubView(parent: ViewRecord, options: RemoteSubViewOptions): ViewRecord;
+  getViewById(id: string): ViewRecord | null;
+  isOpen(id: string): boolean;
+  show(id: string, animation?: ShowAnimation, duration?: number): void;
+  hide(id: string, animation?: HideAnimation, duration?: number): void;
+  close(id: string, animation?: HideAnimation | 'none', duration?: number): void;
+  /** The view shown topmost. */
+  currentView(): ViewRecord | null;
+  /** The first view, which lives for the whole run. */
+  launchView(): ViewRecord | null;
+  allViews(): ViewRecord[];
+  /**
+   * Sends a named event with a record to the view with that identifier: delivered as a separate task, one at
+   * a time per view; dropped when no such view is open.
+   */
+  fire(id: string, event: string, detail?: Record<string, unknown>): void;
+  /** Resolves once every event queued so far has been handled (tests). */
+  settle(): Promise<void>;
+  closeSplash(): void;
+  /** Resolves when the page of the view has loaded and its screen's init has run. */
+  whenLoaded(id: string): Promise<void>;
+}
+
+export type ScreenConstructor = new (ctx: ViewContext) => { init(): void | Promise<void> };
+/** A page table entry: loads the module that holds a screen. */
+export type PageLoader = () => Promise<{ default: ScreenConstructor }>;
+export type PageTable = Record<string, PageLoader>;

@@ -1,0 +1,84 @@
+/**
+ * Deployment settings, read from the build's environment (VITE_*), with defaults that point at the dev back
+ * end served on the app's own origin. Every layer may read them; nothing writes them.
+ */
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://localhost:5173';
+}
+
+export type PlatformName = 'Android' | 'iOS' | 'elsewhere';
+
+function platformName(): PlatformName {
+  // In development a query field may override the build's platform, so one build can act as either phone.
+  let value = read('PLATFORM', 'Android');
+  if (env.DEV && typeof location !== 'undefined') {
+    const fromQuery = new URLSearchParams(location.search).get('platform');
+    if (fromQuery) value = fromQuery;
+  }
+  if (/^android$/i.test(value)) return 'Android';
+  if (/^ios$/i.test(value)) return 'iOS';
+  return 'elsewhere';
+}
+
+export const settings = {
+  /** Production base address: prefix of almost every endpoint and of pictures. */
+  get HOST(): string {
+    return read('HOST', origin());
+  },
+  /** The operator's single-sign-on server. */
+  get VLHOST(): string {
+    return read('VLHOST', `${origin()}/vl`);
+  },
+  /** Partner zone A site. */
+  get YCHOST(): string {
+    return read('YCHOST', `${origin()}/partner-a`);
+  },
+  /** Partner fund site; ends in "#/". */
+  get velmorafund(): string {
+    return read('VELMORAFUND', `${origin()}/fund/#/`);
+  },
+  get LIVEHOSTWS(): string {
+    return read('LIVEHOSTWS', `${origin().replace(/^http/, 'ws')}/live/ws`);
+  },
+  /** Fixed development address of the operator's test server (no screen requests it). */
+  get VLDEVLOGIN(): string {
+    return read('VLDEVLOGIN', `${origin()}/vl-dev/api/mlogin/vlapplogin`);
+  },
+  get upDataUrl(): string {
+    return `${this.HOST}/cms/app/getVersionUpdateInfo`;
+  },
+  channelOid: read('CHANNEL_OID', '6f3b1c2d4e5a69788796a5b4c3d2e1f0'),
+  cmsChannelOid: read('CMS_CHANNEL_OID', '1a2b3c4d5e6f708192a3b4c5d6e7f809'),
+  t0ProductOid: read('T0_PRODUCT_OID', 'c0ffee00c0ffee00c0ffee00c0ffee01'),
+  rungProductOid: read('RUNG_PRODUCT_OID', 'c0ffee00c0ffee00c0ffee00c0ffee02'),
+  /** Product of the "qorDetail" link code; empty until the deployment sets one. */
+  qorOid: read('QOR_OID', ''),
+  cid: read('CID', 'lanzhouclient'),
+  ckey: read('CKEY', 'devclientkeyx'),
+  /** Page-analytics account and script; the script loads only when its address and hash are both set. */
+  analyticsAccount: read('ANALYTICS_ACCOUNT', '0123456789abcdef'),
+  analyticsScript: read('ANALYTICS_SCRIPT', ''),
+  analyticsIntegrity: read('ANALYTICS_INTEGRITY', ''),
+  /** User id exempt from the client-side amount limits; no built-in value. */
+  limitExemptUserOid: read('LIMIT_EXEMPT_USER_OID', ''),
+  /** Public key (SPKI, Base64) that verifies resource packages. */
+  packagePublicKey: read('PACKAGE_PUBLIC_KEY', ''),
+  get platform(): PlatformName {
+    return platformName();
+  },
+  appVersion: read('APP_VERSION', typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
+  pushClientId: read('PUSH_CLIENT_ID', 'dev-push-client-0001'),
+};
+
+declare global {
+  const __APP_VERSION__: string | undefined;
+}
