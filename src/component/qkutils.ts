@@ -1,0 +1,42 @@
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { buildApiTable } from './api-table';
+import { PAGESID } from './page-ids';
+import { createLoad } from './request';
+import { createCheckErrorCode } from './error-policy';
+import { buildQueryUrl, getCookie, parseUrlParam } from './query';
+import { messageMembers } from './messages';
+import { loginStateMembers } from './login-state';
+import { screenOpeningMembers } from './screen-opening';
+import { serviceMembers } from './services';
+import { registerAnalytics } from './analytics';
+import { createHelperMembers } from './helper-members';
+
+/**
+ * The shared utility object of one screen, built from its view context. Nothing of it is shared in memory
+ * between screens: what crosses screens goes through the store or a screen event.
+ */
+export function createQKUTILS(ctx: ViewContext) {
+  const API = buildApiTable();
+  const opening = screenOpeningMembers(ctx);
+  const LOAD = createLoad(ctx, API, opening.mos);
+  const login = loginStateMembers(ctx, { API, LOAD });
+  const checkErrorCode = createCheckErrorCode(ctx, login);
+  const services = serviceMembers(ctx, { API, LOAD, checkErrorCode, bindOnce: opening.bindOnce });
+  registerAnalytics(ctx);
+  return {
+    API,
+    PAGESID,
+    LOAD,
+    checkErrorCode,
+    buildQueryUrl,
+    parseUrlParam: (address?: string) => parseUrlParam(address ?? ctx.view.url),
+    getCookie,
+    ...messageMembers(ctx),
+    ...opening,
+    ...login,
+    ...services,
+    ...createHelperMembers(ctx),
+  };
+}
+
+export type QKUTILS = ReturnType<typeof createQKUTILS>;
