@@ -6,8 +6,22 @@ import { settings } from '../settings';
 describe('endpoint table', () => {
   const api = buildApiTable();
   it('has every group with its number of keys', () => {
-    const counts = Object.fromEntries(Object.entries(api).map(([group, keys]) => [group, Object.keys(keys).length]));
-    expect(counts).toEqual({ VELMORA: 8, USER: 51, CHA: 82, TARGET: 41, ORDER: 3, ACTIVITY: 13, MSG: 0, HOME: 12, LOGS: 3, ACCOUNT: 1, DIVERSION: 6 });
+    const counts = Object.fromEntries(
+      Object.entries(api).map(([group, keys]) => [group, Object.keys(keys).length]),
+    );
+    expect(counts).toEqual({
+      VELMORA: 8,
+      USER: 51,
+      CHA: 82,
+      TARGET: 41,
+      ORDER: 3,
+      ACTIVITY: 13,
+      MSG: 0,
+      HOME: 12,
+      LOGS: 3,
+      ACCOUNT: 1,
+      DIVERSION: 6,
+    });
   });
 
   it.each([

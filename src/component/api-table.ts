@@ -218,8 +218,7 @@ export function buildApiTable() {
       onlineInsignListvest: `${HOST}/sorel/client/user/sign/signList`,
       signDay: `${HOST}/sorel/client/user/sign/signDay`,
     },
-    MSG: {
-    },
+    MSG: {},
     HOME: {
       gethome: `${HOST}/cms/app/home`,
       getmypageacts: `${HOST}/cms/app/mypageacts`,

@@ -1,7 +1,10 @@
 import type { ViewContext } from '../platform/pagehost/view-context';
 
 /** A tips element given directly or as a selector within the screen. */
-export function resolveElement(ctx: ViewContext, target: Element | string | null | undefined): Element | null {
+export function resolveElement(
+  ctx: ViewContext,
+  target: Element | string | null | undefined,
+): Element | null {
   if (!target) return null;
   if (typeof target === 'string') return ctx.root.querySelector(target);
   return target;
@@ -52,8 +55,12 @@ export function messageMembers(ctx: ViewContext) {
     showError: (message: unknown, tips?: Element | string | null) => showError(ctx, message, tips),
     alert: (message: unknown, title?: string, button?: string, callback?: unknown) =>
       alert(ctx, message, title, button, callback),
-    confirm: (message: unknown, title: string | undefined, buttons: string[], callback?: (e: { index: number }) => void) =>
-      confirm(ctx, message, title, buttons, callback),
+    confirm: (
+      message: unknown,
+      title: string | undefined,
+      buttons: string[],
+      callback?: (e: { index: number }) => void,
+    ) => confirm(ctx, message, title, buttons, callback),
     nativeUI: {
       /** The waiting indicator over a 20 % black backdrop; stays until a screen, LOAD or checkErrorCode closes it. */
       showWaiting: (title?: string) => ctx.ui.showWaiting(title ?? '', { backdrop: 0.2 }),

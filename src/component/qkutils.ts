@@ -9,7 +9,6 @@ import { loginStateMembers } from './login-state';
 import { screenOpeningMembers } from './screen-opening';
 import { serviceMembers } from './services';
 import { registerAnalytics } from './analytics';
-import { createHelperMembers } from './helper-members';
 
 /**
  * The shared utility object of one screen, built from its view context. Nothing of it is shared in memory
@@ -35,7 +34,6 @@ export function createQKUTILS(ctx: ViewContext) {
     ...opening,
     ...login,
     ...services,
-    ...createHelperMembers(ctx),
   };
 }
 

@@ -52,8 +52,26 @@ describe('error codes and messages', () => {
 describe('error-log redaction', () => {
   it('hides passwords and verification codes, keeps other fields', () => {
     expect(
-      redactSecrets({ userAcc: '138', userPwd: 'p', payPwd: 'x', vericode: '1234', imgvc: 'ab', inner: { passWord: 'q' }, productCode: 'P1', payPwdType: 'set' }),
-    ).toEqual({ userAcc: '138', userPwd: '***', payPwd: '***', vericode: '***', imgvc: '***', inner: { passWord: '***' }, productCode: 'P1', payPwdType: 'set' });
+      redactSecrets({
+        userAcc: '138',
+        userPwd: 'p',
+        payPwd: 'x',
+        vericode: '1234',
+        imgvc: 'ab',
+        inner: { passWord: 'q' },
+        productCode: 'P1',
+        payPwdType: 'set',
+      }),
+    ).toEqual({
+      userAcc: '138',
+      userPwd: '***',
+      payPwd: '***',
+      vericode: '***',
+      imgvc: '***',
+      inner: { passWord: '***' },
+      productCode: 'P1',
+      payPwdType: 'set',
+    });
   });
 });
 

@@ -96,7 +96,9 @@ export function screenOpeningMembers(ctx: ViewContext) {
       }
     };
     // Scroll does not bubble: listen in the capture phase for whichever element of the screen scrolls.
-    ctx.listen(ctx.root, 'scroll', (event) => paint((event.target as Element).scrollTop ?? 0), { capture: true });
+    ctx.listen(ctx.root, 'scroll', (event) => paint((event.target as Element).scrollTop ?? 0), {
+      capture: true,
+    });
     ctx.listen(ctx.root.host, 'scroll', () => paint(ctx.root.host.scrollTop));
   }
 
@@ -129,7 +131,11 @@ export function screenOpeningMembers(ctx: ViewContext) {
     for (const el of ctx.$$('.app_links')) {
       bindOnce(el, 'listLinks', () => {
         const url = el.getAttribute('data-url') ?? '';
-        OPENPAGE({ url, id: el.getAttribute('data-id') || url, autoShow: Boolean(el.getAttribute('data-autoshow')) });
+        OPENPAGE({
+          url,
+          id: el.getAttribute('data-id') || url,
+          autoShow: Boolean(el.getAttribute('data-autoshow')),
+        });
       });
     }
   }
@@ -149,5 +155,17 @@ export function screenOpeningMembers(ctx: ViewContext) {
     }
   }
 
-  return { OPENPAGE, setTop, setUserAgent, headerTrans, inputFocus, noJumpUp, checkOS, mos, listLinks, linkPages, bindOnce };
+  return {
+    OPENPAGE,
+    setTop,
+    setUserAgent,
+    headerTrans,
+    inputFocus,
+    noJumpUp,
+    checkOS,
+    mos,
+    listLinks,
+    linkPages,
+    bindOnce,
+  };
 }

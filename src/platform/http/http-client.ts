@@ -13,8 +13,7 @@ export interface HttpRequest {
 export type TransportFailure = 'timeout' | 'network' | 'status' | 'not-json' | 'not-started';
 
 export type HttpResult =
-  | { ok: true; status: number; data: unknown }
-  | { ok: false; reason: TransportFailure; status?: number };
+  { ok: true; status: number; data: unknown } | { ok: false; reason: TransportFailure; status?: number };
 
 /**
  * JSON over HTTP with the session cookie. A non-success status, a time-out, a network failure or a body that is

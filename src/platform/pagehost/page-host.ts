@@ -1,7 +1,8 @@
 import type { ViewContext } from './view-context';
 
 /** Opening and closing animations the runtime knows. */
-export type ShowAnimation = 'pop-in' | 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'zoom-fade-out' | 'none';
+export type ShowAnimation =
+  'pop-in' | 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'zoom-fade-out' | 'none';
 export type HideAnimation = 'fade-out' | 'slide-out-right' | 'none' | 'auto';
 
 export interface ViewStyles {
@@ -59,7 +60,9 @@ export interface ViewRecord {
   parent(): ViewRecord | null;
   children(): ViewRecord[];
   setStyle(styles: ViewStyles): void;
-  /** Ends the view's pull-to-refresh, if it is refreshing. */
+  /** Pull-to-refresh in progress; the screen framework sets it when the user pulls down. */
+  refreshing: boolean;
+  /** Ends the view's pull-to-refresh, if it is refreshing: clears the flag and emits "pulldownend" on its root. */
   endPullToRefresh(): void;
   /** Reloads the view's page in place, keeping its identifier and extras. */
   reload(): void;
@@ -69,7 +72,10 @@ export interface PageHost {
   /** Creates a view hidden; returns the open view when the identifier is already open. */
   create(options: CreateViewOptions, from?: ViewRecord | null): ViewRecord;
   /** Creates (or finds) and shows once the page has loaded. */
-  open(options: CreateViewOptions & { animation?: ShowAnimation; duration?: number }, from?: ViewRecord | null): ViewRecord;
+  open(
+    options: CreateViewOptions & { animation?: ShowAnimation; duration?: number },
+    from?: ViewRecord | null,
+  ): ViewRecord;
   /** Creates an iframe view of a remote page, appended to a parent view. */
   createRemoteSubView(parent: ViewRecord, options: RemoteSubViewOptions): ViewRecord;
   getViewById(id: string): ViewRecord | null;
@@ -87,7 +93,10 @@ export interface PageHost {
    * a time per view; dropped when no such view is open.
    */
   fire(id: string, event: string, detail?: Record<string, unknown>): void;
-  /** Resolves once every event queued so far has been handled (tests). */
+  /**
+   * Resolves once page loads and queued events are done (tests). Work that waits on a clock or outside input is
+   * not waited for past a few idle task turns: move the clock, then settle again.
+   */
   settle(): Promise<void>;
   closeSplash(): void;
   /** Resolves when the page of the view has loaded and its screen's init has run. */

@@ -1,0 +1,171 @@
+import { Hono } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { DevApp, DevBindings, DevEnv, RouteDeps } from './context';
+import { fail } from './envelope';
+import { DEFAULT_DELAY_MS, Faults } from './faults';
+import { Journal } from './journal';
+import { devKeyPair } from './keys';
+import { newSession, sessionOfRequest } from './session';
+import { createState, defaultFixtures, findUser, seedState, type DevFixtures, type DevState } from './state';
+import { accountRoutes } from './routes/account';
+import { chaRoutes } from './routes/cha';
+import { logsRoutes } from './routes/logs';
+import { userRoutes } from './routes/user';
+
+/** The back end dropped the connection (an "abort" fault): there is no answer to give. */
+export class ConnectionDropped extends Error {
+  constructor() {
+    super('connection dropped');
+  }
+}
+
+export interface DevBackendOptions {
+  fixtures?: Partial<DevFixtures>;
+}
+
+/** Cookies for an in-process caller, whose fetch classes cannot carry them in headers. */
+export interface CookieChannel {
+  cookie?: string;
+  /** Receives the Set-Cookie values of the answer. */
+  setCookies?: string[];
+}
+
+export interface DevBackend {
+  app: DevApp;
+  /** Answers one request; rejects with ConnectionDropped when the answer is a dropped connection. */
+  fetch(req: Request, channel?: CookieChannel): Promise<Response>;
+  state: DevState;
+  journal: Journal;
+  faults: Faults;
+  /** Back to the fixtures: state, sessions, journal and faults. The key pair stays. */
+  reset(): void;
+  /** A logged-in session for a user (identifier or phone); gives the value of the session cookie. */
+  createSession(userOidOrPhone: string): string;
+  decrypt(base64: string): string | null;
+  /** The public key as the `ed` endpoint serves it. */
+  publicKey: string;
+}
+
+function parseBody(text: string): unknown {
+  if (text.trim() === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** Waits on the global timer of the moment (so fake timers drive it); ends early when the caller gives up. */
+function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = globalThis.setTimeout(resolve, ms);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        globalThis.clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
+export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
+  const fixtures: DevFixtures = { ...defaultFixtures(), ...options.fixtures };
+  const state = createState(fixtures);
+  const journal = new Journal();
+  const faults = new Faults();
+  const keys = devKeyPair();
+  const deps: RouteDeps = { state, keys };
+  const app: DevApp = new Hono<DevEnv>();
+
+  app.use('*', async (c, next) => {
+    // Called as app.fetch or app.request without notes: run all the same (a dropped connection is then empty).
+    c.env ??= { setCookies: [], dropped: false };
+    const url = new URL(c.req.url);
+    // Lower-cased here: not every Headers implementation does it (the test document's keeps the case).
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => (headers[name.toLowerCase()] = value));
+    if (c.env.cookie && !headers.cookie) headers.cookie = c.env.cookie;
+    const body = parseBody(await c.req.text());
+    c.set('body', body);
+    journal.record({
+      method: c.req.method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body,
+      time: Date.now(),
+    });
+    await next();
+  });
+
+  app.use('*', async (c, next) => {
+    const fault = faults.take(c.req.path);
+    switch (fault?.kind) {
+      case undefined:
+        return next();
+      case 'abort':
+        c.env.dropped = true;
+        return c.body(null);
+      case 'delay':
+        await wait(fault.ms ?? DEFAULT_DELAY_MS, c.req.raw.signal);
+        if (c.req.raw.signal?.aborted) {
+          c.env.dropped = true;
+          return c.body(null);
+        }
+        return next();
+      case 'status':
+        return c.text(`HTTP ${fault.status}`, fault.status as ContentfulStatusCode);
+      case 'not-json':
+        return c.html('<html><body>Service temporarily unavailable</body></html>');
+      case 'error':
+        return c.json(fail(fault.errorCode, fault.errorMessage ?? ''));
+    }
+  });
+
+  app.use('*', async (c, next) => {
+    c.set('session', sessionOfRequest(c, state));
+    await next();
+  });
+
+  chaRoutes(app, deps);
+  userRoutes(app, deps);
+  accountRoutes(app, deps);
+  logsRoutes(app, deps);
+
+  app.notFound((c) => c.text(`No endpoint ${c.req.method} ${c.req.path}`, 404));
+  app.onError((error, c) => {
+    console.error('dev back end:', error);
+    return c.json(fail(-1, '系统繁忙，请稍后再试'), 500);
+  });
+
+  return {
+    app,
+    async fetch(req, channel) {
+      const bindings: DevBindings = {
+        cookie: channel?.cookie,
+        setCookies: channel?.setCookies ?? [],
+        dropped: false,
+      };
+      const response = await app.fetch(req, bindings);
+      if (bindings.dropped) throw new ConnectionDropped();
+      return response;
+    },
+    state,
+    journal,
+    faults,
+    reset() {
+      seedState(state, fixtures);
+      journal.clear();
+      faults.reset();
+    },
+    createSession(userOidOrPhone) {
+      const user = findUser(state, userOidOrPhone);
+      if (!user) throw new Error(`no user ${userOidOrPhone}`);
+      return newSession(state, user.userOid).id;
+    },
+    decrypt: (base64) => keys.decrypt(base64),
+    publicKey: keys.publicKey,
+  };
+}

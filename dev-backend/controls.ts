@@ -1,0 +1,55 @@
+import { Hono } from 'hono';
+import type { DevBackend } from './app';
+import { parseFault } from './faults';
+import { findUser } from './state';
+import { sessionCookie } from './session';
+
+async function jsonBody(req: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await req.json();
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Switches for browser tests and the developer, under /__dev/ on the app's origin. */
+export function createDevControls(backend: DevBackend): Hono {
+  const controls = new Hono().basePath('/__dev');
+
+  controls.post('/reset', (c) => {
+    backend.reset();
+    return c.json({ ok: true });
+  });
+
+  controls.post('/faults', async (c) => {
+    const { path, fault, once } = await jsonBody(c.req.raw);
+    const parsed = parseFault(fault);
+    if (typeof path !== 'string' || path === '' || !parsed) {
+      return c.json({ ok: false, error: 'expected {path, fault: {kind, ...}, once?: boolean}' }, 400);
+    }
+    backend.faults.set(path, parsed, { once: once === true });
+    return c.json({ ok: true });
+  });
+
+  controls.delete('/faults', (c) => {
+    backend.faults.reset();
+    return c.json({ ok: true });
+  });
+
+  controls.get('/journal', (c) => {
+    const path = c.req.query('path');
+    return c.json(path ? backend.journal.find(path) : backend.journal.entries);
+  });
+
+  controls.post('/session', async (c) => {
+    const { phone } = await jsonBody(c.req.raw);
+    const user = typeof phone === 'string' ? findUser(backend.state, phone) : undefined;
+    if (!user) return c.json({ ok: false, error: `no user with phone ${String(phone)}` }, 404);
+    const sessionId = backend.createSession(user.userOid);
+    c.header('Set-Cookie', sessionCookie(sessionId));
+    return c.json({ ok: true, sessionId });
+  });
+
+  return controls;
+}

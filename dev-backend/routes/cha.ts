@@ -1,0 +1,49 @@
+import { createHash } from 'node:crypto';
+import type { DevApp, RouteDeps } from '../context';
+import { ok } from '../envelope';
+import { currentUser } from '../session';
+import type { DevUser } from '../state';
+
+function maskMiddle(text: string): string {
+  return text.length <= 8 ? text : `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`;
+}
+
+/** The `userinfo` profile of a user; display fields are masked as the back end shows them. */
+export function profileOf(user: DevUser, now: number): Record<string, unknown> {
+  const timeStamp = String(now);
+  const ylUid = user.fund?.ylUid ?? '';
+  const customkey = user.fund?.customkey ?? '';
+  return {
+    userOid: user.userOid,
+    userAcc: user.phone,
+    userPwd: user.loginPwd !== null,
+    paypwd: user.payPwd !== null,
+    name: user.fullName ? `*${user.fullName.slice(1)}` : '',
+    fullName: user.fullName ?? '',
+    idNumb: user.idNumber ? maskMiddle(user.idNumber) : '',
+    fullIdNumb: user.idNumber ?? '',
+    bankName: user.card?.bankName ?? '',
+    bankCardNum: user.card ? maskMiddle(user.card.cardNumber) : '',
+    bankPhone: user.card?.bankPhone ?? '',
+    sceneid: user.sceneid,
+    ifAuth: user.ifAuth,
+    riskEvaluation: user.evaluation !== null,
+    evaluationStatus: user.evaluation?.status ?? 1,
+    evaluationScore: user.evaluation?.score ?? '',
+    riskAbility: user.evaluation?.riskAbility ?? '',
+    productAbility: user.evaluation?.productAbility ?? '',
+    ylUid,
+    customkey,
+    timeStamp,
+    sign: ylUid ? createHash('md5').update(`${ylUid}${customkey}${timeStamp}`).digest('hex') : '',
+  };
+}
+
+/** Group CHA: the account, cards, holdings and income. */
+export function chaRoutes(app: DevApp, { state }: RouteDeps): void {
+  app.post('/orvak/client/investor/baseaccount/accountInfoNew', (c) => {
+    const user = currentUser(c, state);
+    if (!user) return c.json(ok({ islogin: false }));
+    return c.json(ok({ ...profileOf(user, Date.now()), islogin: true }));
+  });
+}

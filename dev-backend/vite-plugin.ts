@@ -1,0 +1,40 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getRequestListener } from '@hono/node-server';
+import type { Plugin } from 'vite';
+import { ConnectionDropped, createDevBackend, type DevBackend } from './app';
+import { createDevControls } from './controls';
+import { DEV_CONTROLS_PREFIX, isBackendPath } from './paths';
+
+type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
+
+/** Serves the back end's paths and the dev controls; hands every other request on. */
+export function createDevMiddleware(backend: DevBackend = createDevBackend()): Middleware {
+  const backendListener = getRequestListener(async (request, env) => {
+    try {
+      return await backend.fetch(request);
+    } catch (error) {
+      if (!(error instanceof ConnectionDropped)) throw error;
+      // An "abort" fault: the client sees the connection close without an answer.
+      env.incoming.socket.destroy();
+      return new Response(null);
+    }
+  });
+  const controlsListener = getRequestListener(createDevControls(backend).fetch);
+
+  return (req, res, next) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (path.startsWith(DEV_CONTROLS_PREFIX)) void controlsListener(req, res);
+    else if (isBackendPath(path)) void backendListener(req, res);
+    else next();
+  };
+}
+
+/** Mounts the dev back end into Vite's dev and preview servers, ahead of Vite's own handlers. */
+export function devBackendPlugin(): Plugin {
+  let middleware: Middleware | undefined;
+  const mount = (server: { middlewares: { use(fn: Middleware): unknown } }) => {
+    middleware ??= createDevMiddleware();
+    server.middlewares.use(middleware);
+  };
+  return { name: 'dev-backend', configureServer: mount, configurePreviewServer: mount };
+}

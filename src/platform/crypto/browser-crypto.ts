@@ -1,0 +1,36 @@
+import forge from 'node-forge';
+import { md5, sha1 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import type { CryptoService } from './crypto-service';
+
+/** The back end sends its key as PEM text or as the bare Base64 of the key's DER (SubjectPublicKeyInfo). */
+function parsePublicKey(text: string): forge.pki.rsa.PublicKey | null {
+  try {
+    const trimmed = text.trim();
+    if (trimmed.startsWith('-----BEGIN'))
+      return forge.pki.publicKeyFromPem(trimmed) as forge.pki.rsa.PublicKey;
+    const der = forge.util.decode64(trimmed.replace(/\s+/g, ''));
+    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der));
+    return 'encrypt' in key ? (key as forge.pki.rsa.PublicKey) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function createCryptoService(): CryptoService {
+  return {
+    rsaEncrypt(publicKey, text) {
+      if (typeof publicKey !== 'string' || publicKey.trim() === '') return null;
+      const key = parsePublicKey(publicKey);
+      if (!key) return null;
+      try {
+        return forge.util.encode64(key.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+      } catch {
+        // Text longer than the key allows.
+        return null;
+      }
+    },
+    sha1Hex: (text) => bytesToHex(sha1(utf8ToBytes(text))),
+    md5Hex: (text) => bytesToHex(md5(utf8ToBytes(text))),
+  };
+}

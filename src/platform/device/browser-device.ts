@@ -1,0 +1,215 @@
+import { settings, type PlatformName } from '../../settings';
+import type { DeviceControls, DeviceServices, NetworkType } from './device-services';
+
+export interface BrowserDeviceOptions {
+  platform?: PlatformName;
+  pushClientId?: string;
+  appVersion?: string;
+  /** Appended to the browser's user agent, as a native runtime adds its own fields (e.g. "Immersed/24"). */
+  userAgent?: string;
+  window?: Window;
+  /** Opens an address outside the app: the dialler's "tel:" address or a page in the phone's browser. */
+  openUrl?: (url: string, target: 'dialler' | 'browser') => void;
+  /** Reloads the app (restart); location.reload by default. */
+  reload?: () => void;
+  /** Shows the ended app; by default the page is blanked. */
+  onQuit?: () => void;
+}
+
+export interface BrowserDevice extends DeviceServices {
+  /** The version of an installed resource package, which from then on is the app's version; null removes it. */
+  setInstalledVersion(version: string | null): void;
+  /** Removes the device's listeners from the window. */
+  dispose(): void;
+}
+
+interface NetworkInformationLike extends EventTarget {
+  type?: string;
+  effectiveType?: string;
+}
+
+const CONNECTION_TYPES: Record<string, NetworkType> = {
+  wifi: 'wifi',
+  cellular: 'cell',
+  ethernet: 'ethernet',
+  none: 'none',
+};
+
+function connectionOf(win: Window): NetworkInformationLike | undefined {
+  return (win.navigator as Navigator & { connection?: NetworkInformationLike }).connection;
+}
+
+function browserNetworkType(win: Window): NetworkType {
+  if (!win.navigator.onLine) return 'none';
+  // effectiveType tells the speed, not the medium (a desktop on a wire says "4g"), so only `type` names one.
+  const type = connectionOf(win)?.type;
+  return (type && CONNECTION_TYPES[type]) || 'unknown';
+}
+
+function defaultOpenUrl(win: Window): (url: string, target: 'dialler' | 'browser') => void {
+  return (url, target) => {
+    if (target === 'browser') {
+      win.open(url, '_blank', 'noopener');
+      return;
+    }
+    // A tel: link hands the number to the dialler and leaves the page where it is.
+    const link = win.document.createElement('a');
+    link.href = url;
+    link.hidden = true;
+    win.document.body.append(link);
+    link.click();
+    link.remove();
+  };
+}
+
+function copyWithTextarea(win: Window, text: string): void {
+  const doc = win.document;
+  const area = doc.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  doc.body.append(area);
+  area.select();
+  try {
+    if (typeof doc.execCommand !== 'function' || !doc.execCommand('copy')) throw new Error('copy refused');
+  } finally {
+    area.remove();
+  }
+}
+
+class Listeners<A extends unknown[]> {
+  private readonly fns: ((...args: A) => void)[] = [];
+  add(fn: (...args: A) => void): () => void {
+    this.fns.push(fn);
+    return () => {
+      const at = this.fns.lastIndexOf(fn);
+      if (at >= 0) this.fns.splice(at, 1);
+    };
+  }
+  all(...args: A): void {
+    for (const fn of [...this.fns]) fn(...args);
+  }
+  newest(...args: A): void {
+    this.fns[this.fns.length - 1]?.(...args);
+  }
+}
+
+/** The phone's services on the browser: visibility, online state, history and keys, tel: links, the clipboard. */
+export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
+  device: BrowserDevice;
+  controls: DeviceControls;
+} {
+  const win = options.window ?? window;
+  const openUrl = options.openUrl ?? defaultOpenUrl(win);
+  const calls: DeviceControls['calls'] = [];
+  const record = (name: string, ...args: unknown[]) => calls.push({ name, args });
+
+  const pauses = new Listeners<[]>();
+  const resumes = new Listeners<[]>();
+  const networkChanges = new Listeners<[NetworkType]>();
+  const backKeys = new Listeners<[]>();
+  let paused = win.document.visibilityState === 'hidden';
+  let network = browserNetworkType(win);
+  let installedVersion: string | null = null;
+
+  const pause = () => {
+    if (paused) return;
+    paused = true;
+    pauses.all();
+  };
+  const resume = () => {
+    if (!paused) return;
+    paused = false;
+    resumes.all();
+  };
+  const setNetwork = (type: NetworkType) => {
+    if (type === network) return;
+    network = type;
+    networkChanges.all(type);
+  };
+  const pressBack = () => backKeys.newest();
+
+  const disposers: (() => void)[] = [];
+  const listen = (target: EventTarget | undefined, type: string, fn: (event: Event) => void) => {
+    if (!target) return;
+    target.addEventListener(type, fn);
+    disposers.push(() => target.removeEventListener(type, fn));
+  };
+
+  listen(win.document, 'visibilitychange', () =>
+    win.document.visibilityState === 'hidden' ? pause() : resume(),
+  );
+  const onConnection = () => setNetwork(browserNetworkType(win));
+  listen(win, 'online', onConnection);
+  listen(win, 'offline', onConnection);
+  listen(connectionOf(win), 'change', onConnection);
+  listen(win, 'keydown', (event) => {
+    const key = event as KeyboardEvent;
+    if (key.key === 'Escape' && !key.repeat) pressBack();
+  });
+  // One history entry of our own: the browser's back leaves it (popstate), which is the back key, and a new
+  // one is pushed so that the next back is caught too.
+  const marker = { deviceBackKey: true };
+  win.history.pushState(marker, '');
+  listen(win, 'popstate', () => {
+    pressBack();
+    win.history.pushState(marker, '');
+  });
+
+  const device: BrowserDevice = {
+    platform: () => options.platform ?? settings.platform,
+    pushClientId: () => options.pushClientId ?? settings.pushClientId,
+    appVersion: () => installedVersion ?? options.appVersion ?? settings.appVersion,
+    userAgent: () =>
+      options.userAgent ? `${win.navigator.userAgent} ${options.userAgent}` : win.navigator.userAgent,
+    onPause: (fn) => pauses.add(fn),
+    onResume: (fn) => resumes.add(fn),
+    networkType: () => network,
+    onNetworkChange: (fn) => networkChanges.add(fn),
+    onBackKey: (fn) => backKeys.add(fn),
+    dial(number) {
+      record('dial', number);
+      openUrl(`tel:${number}`, 'dialler');
+    },
+    async copyText(text) {
+      const clipboard = win.navigator.clipboard;
+      if (clipboard?.writeText) {
+        try {
+          await clipboard.writeText(text);
+          return;
+        } catch {
+          // Refused (no permission, page not focused): the older way may still work.
+        }
+      }
+      copyWithTextarea(win, text);
+    },
+    openInBrowser(url) {
+      record('openInBrowser', url);
+      openUrl(url, 'browser');
+    },
+    quit() {
+      record('quit');
+      if (options.onQuit) {
+        options.onQuit();
+        return;
+      }
+      // A page cannot close its tab; it shows that the app has ended instead.
+      win.document.body.replaceChildren();
+      win.document.body.dataset.appState = 'closed';
+    },
+    restart() {
+      record('restart');
+      if (options.reload) options.reload();
+      else win.location.reload();
+    },
+    setInstalledVersion(version) {
+      installedVersion = version;
+    },
+    dispose() {
+      for (const dispose of disposers.splice(0)) dispose();
+    },
+  };
+
+  return { device, controls: { pause, resume, setNetwork, pressBack, calls } };
+}

@@ -1,0 +1,413 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createPageHost, type BrowserPageHost } from './browser-page-host';
+import type { BrowserViewContext, RuntimeServices } from './browser-view-context';
+import type { PageTable, ScreenConstructor } from './page-host';
+import type { ViewContext } from './view-context';
+import { createNativeUI } from '../nativeui/browser-native-ui';
+
+/** What the test screens saw, by view identifier. */
+let started: { id: string; ctx: BrowserViewContext }[];
+let heard: string[];
+
+function screen(setup: (ctx: BrowserViewContext) => void | Promise<void> = () => {}): ScreenConstructor {
+  return class {
+    constructor(private readonly ctx: ViewContext) {}
+    init() {
+      started.push({ id: this.ctx.view.id, ctx: this.ctx as BrowserViewContext });
+      return setup(this.ctx as BrowserViewContext);
+    }
+  };
+}
+
+const page = (Screen: ScreenConstructor) => async () => ({ default: Screen });
+
+/** Records every event it hears as "id:name:detail.n". */
+const Recorder = screen((ctx) => {
+  for (const name of ['a', 'b', 'c']) {
+    ctx.onEvent(name, (detail) => {
+      heard.push(`${ctx.view.id}:${name}:${String(detail.n ?? '')}`);
+    });
+  }
+});
+
+let mount: HTMLElement;
+let splash: HTMLElement;
+let host: BrowserPageHost;
+
+function makeHost(pages: PageTable = {}): BrowserPageHost {
+  const ui = createNativeUI(document.body.appendChild(document.createElement('div')));
+  const services = { ui } as unknown as RuntimeServices;
+  return createPageHost({
+    mount,
+    splash,
+    services,
+    pages: {
+      'index/index.html': page(Recorder),
+      'a/a.html': page(Recorder),
+      'b/b.html': page(Recorder),
+      ...pages,
+    },
+  });
+}
+
+const started_ = (id: string) => started.filter((s) => s.id === id);
+
+beforeEach(() => {
+  started = [];
+  heard = [];
+  mount = document.body.appendChild(document.createElement('div'));
+  splash = mount.appendChild(document.createElement('div'));
+  host = makeHost();
+});
+
+afterEach(() => {
+  host.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('views', () => {
+  test('a created view is hidden until shown; open shows it once its page has loaded', async () => {
+    const loaded = vi.fn();
+    const created = host.create({ url: 'a/a.html', id: 'a' });
+    host.element('a')!.addEventListener('pageloaded', loaded);
+    expect(host.isOpen('a')).toBe(true);
+    expect(created.isVisible()).toBe(false);
+    expect(host.element('a')!.style.display).toBe('none');
+    await host.whenLoaded('a');
+    expect(loaded).toHaveBeenCalledOnce();
+    expect(started_('a')).toHaveLength(1);
+    expect(created.isVisible()).toBe(false);
+
+    const opened = host.open({ url: '../b/b.html', id: 'b', animation: 'none' }, created);
+    expect(opened.url).toBe('b/b.html');
+    expect(opened.isVisible()).toBe(false); // not before its page has loaded
+    await host.whenLoaded('b');
+    expect(opened.isVisible()).toBe(true);
+    expect(host.currentView()?.id).toBe('b');
+  });
+
+  test('hide and close: state changes at once, the element follows its animation', async () => {
+    vi.useFakeTimers();
+    const view = host.open({ url: 'a/a.html', id: 'a', animation: 'none' });
+    await host.settle();
+    const el = host.element('a')!;
+    const ctx = host.contextOf('a')!;
+
+    host.hide('a');
+    expect(view.isVisible()).toBe(false);
+    vi.advanceTimersByTime(400);
+    expect(el.style.display).toBe('none');
+
+    host.show('a', 'fade-in', 100);
+    expect(view.isVisible()).toBe(true);
+    expect(el.style.display).toBe('block');
+
+    host.close('a');
+    expect(host.isOpen('a')).toBe(false);
+    expect(host.getViewById('a')).toBeNull();
+    expect(ctx.closed).toBe(true);
+    expect(el.isConnected).toBe(true); // still playing its closing animation
+    vi.advanceTimersByTime(400);
+    expect(el.isConnected).toBe(false);
+
+    host.open({ url: 'b/b.html', id: 'b' });
+    host.close('b', 'none');
+    expect(mount.querySelector('[data-view-id="b"]')).toBeNull();
+  });
+
+  test('opening an open identifier shows that view again with its first extras, without reloading', async () => {
+    const first = host.open({ url: 'a/a.html', id: 'links', extras: { links: 'first', n: 1 } });
+    await host.settle();
+    host.hide('links', 'none');
+    const again = host.open({ url: 'a/a.html', id: 'links', extras: { links: 'second' } });
+    expect(again).toBe(first);
+    expect(again.isVisible()).toBe(true);
+    expect(again.extras).toEqual({ links: 'first', n: 1 });
+    expect(again['links']).toBe('first');
+    expect(started_('links')).toHaveLength(1);
+  });
+
+  test('without an identifier the resolved address is the identifier', async () => {
+    const view = host.create({ url: './a.html?x=1' }, host.create({ url: 'a/a.html', id: 'a' }));
+    expect(view.id).toBe('a/a.html?x=1');
+    expect(host.create({ url: 'a/a.html?x=1' })).toBe(view);
+  });
+
+  test('a page the table lacks opens an empty view and warns', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const view = host.open({ url: 'nowhere/page.html', id: 'n', animation: 'none' });
+    await host.whenLoaded('n');
+    expect(view.isVisible()).toBe(true);
+    expect(host.rootOf('n')!.childNodes).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('nowhere/page.html'));
+    host.fire('n', 'a'); // nobody listens: dropped quietly
+    await host.settle();
+  });
+
+  test('hide before the page has loaded cancels the pending show', async () => {
+    const view = host.open({ url: 'a/a.html', id: 'a' });
+    host.hide('a');
+    await host.whenLoaded('a');
+    expect(view.isVisible()).toBe(false);
+  });
+
+  test('show raises a view above its siblings; children stay above their parent and go with it', async () => {
+    const a = host.open({ url: 'a/a.html', id: 'a', animation: 'none' });
+    const b = host.open({ url: 'b/b.html', id: 'b', animation: 'none' });
+    await host.settle();
+    const z = (id: string) => Number(host.element(id)!.style.zIndex);
+    expect(z('b')).toBeGreaterThan(z('a'));
+    host.show('a');
+    expect(z('a')).toBeGreaterThan(z('b'));
+    expect(host.currentView()).toBe(a);
+
+    const tab = host.create({ url: 'b/b.html', id: 'tab' });
+    a.append(tab);
+    tab.show('none');
+    expect(tab.parent()).toBe(a);
+    expect(a.children()).toEqual([tab]);
+    expect(host.element('a')!.contains(host.element('tab'))).toBe(true);
+    expect(host.currentView()).toBe(tab);
+
+    a.hide('none');
+    expect(tab.isVisible()).toBe(false);
+    expect(host.currentView()).toBe(b);
+    a.show('none');
+    expect(tab.isVisible()).toBe(true);
+
+    await host.settle();
+    const tabCtx = host.contextOf('tab')!;
+    a.close('none');
+    expect(host.isOpen('tab')).toBe(false);
+    expect(tabCtx.closed).toBe(true);
+    expect(host.allViews()).toEqual([b]);
+  });
+
+  test('the launch view is the first one created; its load closes the splash', async () => {
+    const launch = host.create({ url: 'index/index.html', id: 'launch' });
+    host.create({ url: 'a/a.html', id: 'a' });
+    expect(host.launchView()).toBe(launch);
+    expect(host.splashOpen).toBe(true);
+    await host.whenLoaded('launch');
+    expect(host.splashOpen).toBe(false);
+  });
+
+  test('reload starts the screen again in the same view with the same extras', async () => {
+    const view = host.open({ url: 'a/a.html', id: 'a', extras: { n: 7 } });
+    await host.settle();
+    const firstCtx = host.contextOf('a')!;
+    view.reload();
+    await host.settle();
+    expect(started_('a')).toHaveLength(2);
+    expect(firstCtx.closed).toBe(true);
+    expect(host.contextOf('a')!.view.extras).toEqual({ n: 7 });
+    host.fire('a', 'a', { n: 1 });
+    await host.settle();
+    expect(heard).toEqual(['a:a:1']); // the old screen's handler is gone
+  });
+
+  test('a page that fails to load shows the error page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    host.dispose();
+    host = createPageHost({
+      mount,
+      services: {} as RuntimeServices,
+      errorPage: 'index/index-404.html',
+      pages: {
+        'a/broken.html': () => Promise.reject(new Error('chunk missing')),
+        'index/index-404.html': page(screen()),
+      },
+    });
+    host.open({ url: 'a/broken.html', id: 'x' });
+    await host.settle();
+    expect(started_('x')).toHaveLength(1);
+    expect(host.getViewById('x')!.url).toBe('a/broken.html');
+  });
+
+  test('endPullToRefresh clears the flag and tells the view', async () => {
+    const view = host.open({ url: 'a/a.html', id: 'a' });
+    await host.settle();
+    const ended = vi.fn();
+    host.contextOf('a')!.listen(host.rootOf('a')!, 'pulldownend', ended);
+    view.endPullToRefresh();
+    expect(ended).not.toHaveBeenCalled();
+    view.refreshing = true;
+    view.endPullToRefresh();
+    expect(view.refreshing).toBe(false);
+    expect(ended).toHaveBeenCalledOnce();
+  });
+});
+
+describe('events', () => {
+  test('are delivered in order, each in a task of its own, to the view with the identifier', async () => {
+    host.open({ url: 'a/a.html', id: 'a' });
+    host.open({ url: 'b/b.html', id: 'b' });
+    await host.settle();
+    host.fire('a', 'a', { n: 1 });
+    host.fire('b', 'a', { n: 2 });
+    host.fire('a', 'b', { n: 3 });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(heard).toEqual([]); // not in the sender's task
+    await host.settle();
+    expect(heard.filter((h) => h.startsWith('a:'))).toEqual(['a:a:1', 'a:b:3']);
+    expect(heard).toContain('b:a:2');
+  });
+
+  test('one at a time per view: a handler that returns a promise holds the next event', async () => {
+    let release = () => {};
+    host.dispose();
+    host = makeHost({
+      'slow/slow.html': page(
+        screen((ctx) => {
+          ctx.onEvent('a', () => {
+            heard.push('a start');
+            return new Promise<void>((resolve) => (release = resolve)).then(() => void heard.push('a end'));
+          });
+          ctx.onEvent('b', () => void heard.push('b'));
+        }),
+      ),
+    });
+    host.open({ url: 'slow/slow.html', id: 's' });
+    host.open({ url: 'a/a.html', id: 'other' });
+    await host.settle();
+    host.fire('s', 'a');
+    host.fire('s', 'b');
+    host.fire('other', 'a', { n: 9 });
+    await host.settle(); // gives up on the held handler instead of hanging
+    expect(heard).toEqual(['a start', 'other:a:9']);
+    release();
+    await host.settle();
+    expect(heard).toEqual(['a start', 'other:a:9', 'a end', 'b']);
+  });
+
+  test('events sent before the page has loaded wait for its screen', async () => {
+    host.create({ url: 'a/a.html', id: 'a' });
+    host.fire('a', 'a', { n: 1 });
+    await host.settle();
+    expect(heard).toEqual(['a:a:1']);
+  });
+
+  test('events, show, hide and close aimed at a closed or unknown identifier are dropped', async () => {
+    host.open({ url: 'a/a.html', id: 'a' });
+    await host.settle();
+    host.fire('a', 'a', { n: 1 });
+    host.close('a', 'none');
+    host.fire('a', 'a', { n: 2 });
+    for (const act of [
+      () => host.fire('ghost', 'a'),
+      () => host.show('ghost'),
+      () => host.hide('ghost'),
+      () => host.close('ghost'),
+    ]) {
+      expect(act).not.toThrow();
+    }
+    await host.settle();
+    expect(heard).toEqual([]);
+    expect(host.allViews()).toEqual([]);
+  });
+
+  test('the sender keeps no hold on what it sent', async () => {
+    let received: Record<string, unknown> = {};
+    host.dispose();
+    host = makeHost({ 'k/k.html': page(screen((ctx) => void ctx.onEvent('a', (d) => void (received = d)))) });
+    host.open({ url: 'k/k.html', id: 'k' });
+    await host.settle();
+    const detail = { list: [1] };
+    host.fire('k', 'a', detail);
+    detail.list.push(2);
+    await host.settle();
+    expect(received).toEqual({ list: [1] });
+  });
+
+  test('settle and delivery work under fake timers', async () => {
+    vi.useFakeTimers();
+    host.open({ url: 'a/a.html', id: 'a' });
+    await host.settle();
+    host.fire('a', 'c', { n: 5 });
+    await host.settle();
+    expect(heard).toEqual(['a:c:5']);
+  });
+});
+
+describe('view context', () => {
+  test('closing disposes timers, listeners, handlers and hooks', async () => {
+    vi.useFakeTimers();
+    const fired: string[] = [];
+    host.dispose();
+    host = makeHost({
+      't/t.html': page(
+        screen((ctx) => {
+          ctx.setTimeout(() => fired.push('timeout'), 1000);
+          ctx.setInterval(() => fired.push('interval'), 300);
+          ctx.listen(document, 'ping', () => fired.push('listener'));
+          ctx.onDispose(() => fired.push('disposed'));
+          (globalThis as { later?: () => void }).later = ctx.guard(() => fired.push('guarded'));
+        }),
+      ),
+    });
+    host.open({ url: 't/t.html', id: 't', animation: 'none' });
+    await host.settle();
+    vi.advanceTimersByTime(500); // the splash has faded too: only the screen's timers are left
+    expect(vi.getTimerCount()).toBe(2);
+    document.dispatchEvent(new Event('ping'));
+    expect(fired).toEqual(['interval', 'listener']);
+
+    host.close('t', 'none');
+    expect(fired).toEqual(['interval', 'listener', 'disposed']);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    document.dispatchEvent(new Event('ping'));
+    (globalThis as { later?: () => void }).later!();
+    expect(fired).toEqual(['interval', 'listener', 'disposed']);
+  });
+
+  test('clearTimeout and clearInterval take the handles the context gave', async () => {
+    vi.useFakeTimers();
+    host.open({ url: 'a/a.html', id: 'a' });
+    await host.settle();
+    const ctx = host.contextOf('a')!;
+    const fn = vi.fn();
+    const t = ctx.setTimeout(fn, 10);
+    const i = ctx.setInterval(fn, 10);
+    expect(t).not.toBe(i);
+    ctx.clearTimeout(t);
+    ctx.clearInterval(i);
+    vi.advanceTimersByTime(100);
+    expect(fn).not.toHaveBeenCalled();
+  });
+
+  test('while blocking work runs the view ignores taps', async () => {
+    host.dispose();
+    const tapped = vi.fn();
+    host = makeHost({
+      'btn/btn.html': page(
+        screen((ctx) => {
+          const button = ctx.doc.createElement('button');
+          button.id = 'go';
+          ctx.root.append(button);
+          ctx.listen(button, 'click', tapped);
+        }),
+      ),
+    });
+    host.open({ url: 'btn/btn.html', id: 'btn' });
+    await host.settle();
+    const ctx = host.contextOf('btn')!;
+    const button = ctx.$<HTMLButtonElement>('#go')!;
+
+    let finish = (_v: string) => {};
+    const work = ctx.blockTaps(() => new Promise<string>((resolve) => (finish = resolve)));
+    button.click();
+    expect(tapped).not.toHaveBeenCalled();
+    expect(host.rootOf('btn')!.host.hasAttribute('data-busy')).toBe(true);
+    finish('done');
+    await expect(work).resolves.toBe('done');
+    expect(host.rootOf('btn')!.host.hasAttribute('data-busy')).toBe(false);
+    button.click();
+    expect(tapped).toHaveBeenCalledOnce();
+
+    await expect(ctx.blockTaps(() => Promise.reject(new Error('failed')))).rejects.toThrow('failed');
+    button.click();
+    expect(tapped).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,109 @@
+import type { PageTable, ViewRecord } from './pagehost/page-host';
+import { createPageHost, type BrowserPageHost } from './pagehost/browser-page-host';
+import { createNativeUI, FONT_STACK, type BrowserNativeUI } from './nativeui/browser-native-ui';
+import type { KeyValueStore } from './store/key-value-store';
+import { createLocalStore } from './store/local-store';
+import type { HttpClient } from './http/http-client';
+import { createFetchHttpClient } from './http/fetch-http-client';
+import type { DeviceControls } from './device/device-services';
+import { createBrowserDevice, type BrowserDevice, type BrowserDeviceOptions } from './device/browser-device';
+import type { CryptoService } from './crypto/crypto-service';
+import { createCryptoService } from './crypto/browser-crypto';
+
+export interface BrowserRuntimeOptions {
+  /** The phone: the runtime fills it with its views layer, native UI layer and splash. */
+  mount: HTMLElement;
+  pages: PageTable;
+  fetch?: typeof fetch;
+  storage?: Storage;
+  deviceOptions?: BrowserDeviceOptions;
+  /** An element to use as the splash (for one drawn by the document before the script ran). */
+  splash?: HTMLElement | null;
+  /** Page shown in a view whose own page fails to load. */
+  errorPage?: string;
+}
+
+export interface BrowserRuntime {
+  host: BrowserPageHost;
+  ui: BrowserNativeUI;
+  store: KeyValueStore;
+  http: HttpClient;
+  device: BrowserDevice;
+  deviceControls: DeviceControls;
+  crypto: CryptoService;
+  /** The phone frame element. */
+  frame: HTMLElement;
+  /** Opens the launch view, shown at once without animation. */
+  start(launch: { url: string; id: string }): ViewRecord;
+  /** Closes every view and removes the runtime's elements and listeners. */
+  dispose(): void;
+}
+
+function layer(doc: Document, className: string, css: string): HTMLElement {
+  const el = doc.createElement('div');
+  el.className = className;
+  el.style.cssText = css;
+  return el;
+}
+
+function defaultSplash(doc: Document): HTMLElement {
+  const el = layer(
+    doc,
+    'phone-splash',
+    'display:flex;align-items:center;justify-content:center;background:rgb(48,118,231);color:#fff;font-size:28px;letter-spacing:4px;',
+  );
+  el.textContent = '岚舟金融';
+  return el;
+}
+
+export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRuntime {
+  const doc = options.mount.ownerDocument;
+  const frame = layer(
+    doc,
+    'phone-frame',
+    `position:relative;width:100%;height:100%;overflow:hidden;font-family:${FONT_STACK};font-size:14px;color:#333;background:#f5f5f5;`,
+  );
+  const views = layer(doc, 'phone-views', 'position:absolute;inset:0;z-index:0;isolation:isolate;');
+  const native = layer(doc, 'phone-native', 'position:absolute;inset:0;z-index:10;pointer-events:none;');
+  const splash = options.splash ?? defaultSplash(doc);
+  splash.style.position = 'absolute';
+  splash.style.inset = '0';
+  splash.style.zIndex = '20';
+  frame.append(views, native, splash);
+  options.mount.replaceChildren(frame);
+
+  const ui = createNativeUI(native);
+  const store = createLocalStore(options.storage);
+  const http = createFetchHttpClient(options.fetch);
+  const { device, controls } = createBrowserDevice(options.deviceOptions);
+  const crypto = createCryptoService();
+  const host = createPageHost({
+    mount: views,
+    pages: options.pages,
+    services: { ui, store, http, device, crypto },
+    splash,
+    errorPage: options.errorPage,
+  });
+
+  return {
+    host,
+    ui,
+    store,
+    http,
+    device,
+    deviceControls: controls,
+    crypto,
+    frame,
+    start(launch) {
+      const view = host.create({ url: launch.url, id: launch.id });
+      view.show('none');
+      return view;
+    },
+    dispose() {
+      host.dispose();
+      ui.dispose();
+      device.dispose();
+      frame.remove();
+    },
+  };
+}

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { html, render } from 'lit-html';
+import { createScreenTest, type ScreenTest } from './screen-harness';
+import type { ViewContext } from '../../src/platform/pagehost/view-context';
+import { settings } from '../../src/settings';
+
+/** A small screen: shows a profile field fetched from the back end, and asks before it opens a page. */
+class Probe {
+  constructor(private readonly ctx: ViewContext) {}
+
+  async init(): Promise<void> {
+    const answer = await this.ctx.http.request({
+      url: `${settings.HOST}/orvak/client/investor/baseaccount/accountInfoNew`,
+      method: 'POST',
+      body: '{}',
+      contentType: 'application/json',
+      timeout: 30000,
+    });
+    const data = answer.ok ? (answer.data as { islogin?: boolean }) : {};
+    render(
+      html`<p>状态 ${data.islogin ? '已登录' : '未登录'}</p>
+        <p hidden>隐藏</p>
+        <button id="go">去</button>`,
+      this.ctx.root,
+    );
+    this.ctx.listen(this.ctx.$('#go')!, 'click', () => {
+      void this.ctx.ui.confirm('打开吗', '提示', ['取消', '确定'], ({ index }) => {
+        if (index === 1)
+          this.ctx.host.open({ url: '../b/next.html', id: 'next', extras: { from: 'probe' } }, this.ctx.view);
+        else this.ctx.ui.toast('已取消');
+      });
+    });
+    this.ctx.onEvent('hello', () => this.ctx.fire('launch', 'seen', { by: this.ctx.view.id }));
+  }
+}
+
+let t: ScreenTest;
+
+afterEach(() => {
+  t.dispose();
+  vi.useRealTimers();
+});
+
+describe('screen harness', () => {
+  test('a screen runs against the back end in process; stubs record extras and events', async () => {
+    t = await createScreenTest({
+      pages: { 'a/probe.html': async () => ({ default: Probe }) },
+      stubs: ['index/index.html', 'b/next.html'],
+      launch: { url: 'index/index.html', id: 'launch' },
+    });
+    expect(t.host.launchView()?.id).toBe('launch');
+    expect(t.host.launchView()!.isVisible()).toBe(true);
+    expect(t.host.splashOpen).toBe(false);
+
+    await t.open('a/probe.html', 'probe');
+    expect(t.text('probe')).toBe('状态 未登录 去');
+    expect(t.backend.journal.last('/orvak/client/investor/baseaccount/accountInfoNew')).toBeTruthy();
+
+    await t.tap('probe', '#go');
+    expect(t.alertText()).toBe('打开吗');
+    await t.tapDialogButton('取消');
+    expect(t.toasts()).toEqual(['已取消']);
+    expect(t.alertText()).toBeNull();
+
+    await t.tap('probe', '#go');
+    await t.tapDialogButton('确定');
+    expect(t.stub('next').extras).toEqual({ from: 'probe' });
+    expect(t.stub('b/next.html').url).toBe('b/next.html');
+
+    t.host.fire('probe', 'hello');
+    await t.settle();
+    expect(t.stub('launch').events).toEqual([{ name: 'seen', detail: { by: 'probe' } }]);
+  });
+
+  test('a logged-in session travels with every request, under fake timers too', async () => {
+    vi.useFakeTimers();
+    t = await createScreenTest({ pages: { 'a/probe.html': async () => ({ default: Probe }) } });
+    const [user] = t.backend.state.users.values();
+    t.jar.set('SESSION', t.backend.createSession(user.userOid));
+    await t.open('a/probe.html', 'probe');
+    expect(t.text('probe')).toContain('已登录');
+  });
+});
