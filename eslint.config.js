@@ -4,9 +4,22 @@ import tseslint from 'typescript-eslint';
 // Screens and shared code run inside a view: they must use the view context's timers and listeners, so a
 // closed screen leaves nothing running.
 const viewScoped = [
-  'src/index/**', 'src/usermgmt/**', 'src/setting/**', 'src/evaluate/**', 'src/product-tn/**',
-  'src/product-t0/**', 'src/product-rung/**', 'src/product-tc/**', 'src/product-yc/**', 'src/fund/**',
-  'src/balance/**', 'src/account/**', 'src/member/**', 'src/coin/**', 'src/activity/**', 'src/component/**',
+  'src/index/**',
+  'src/usermgmt/**',
+  'src/setting/**',
+  'src/evaluate/**',
+  'src/product-tn/**',
+  'src/product-t0/**',
+  'src/product-rung/**',
+  'src/product-tc/**',
+  'src/product-yc/**',
+  'src/fund/**',
+  'src/balance/**',
+  'src/account/**',
+  'src/member/**',
+  'src/coin/**',
+  'src/activity/**',
+  'src/component/**',
 ];
 
 export default tseslint.config(

@@ -1,0 +1,17 @@
+// Shared by the browser tests and the benchmarks: the app's dev handle and waiting for the launch view.
+import type { Page } from 'playwright-core';
+import type { BrowserRuntime } from '../../src/platform/runtime';
+
+/** The window of the app in development: main.ts hangs the runtime on it. */
+export type AppWindow = Window & { __app: BrowserRuntime };
+
+/** Waits until the launch view's screen has started; returns its identifier. */
+export async function waitForApp(page: Page): Promise<string> {
+  await page.waitForFunction(() => !!(window as unknown as Partial<AppWindow>).__app?.host.launchView());
+  return page.evaluate(async () => {
+    const host = (window as unknown as AppWindow).__app.host;
+    const id = host.launchView()!.id;
+    await host.whenLoaded(id);
+    return id;
+  });
+}

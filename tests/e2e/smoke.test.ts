@@ -1,0 +1,56 @@
+import { expect, test, type AppWindow } from './fixtures';
+
+const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+
+test('the app starts in Chromium on its launch view', async ({ page, openApp }) => {
+  const launch = await openApp();
+  await expect(page.locator(`[data-view-id="${launch}"]`).getByText('岚舟金融')).toBeVisible();
+  await expect(page.locator('#splash')).toBeHidden();
+});
+
+test('a view opens by identifier, on top of the launch view', async ({ page, openApp }) => {
+  await openApp();
+  const warnings: string[] = [];
+  page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+  // No screen is registered for this address: the host opens an empty view and says so.
+  const current = await page.evaluate(async () => {
+    const host = (window as unknown as AppWindow).__app.host;
+    host.open({ url: 'index/smoke-empty.html', id: 'smoke' });
+    await host.whenLoaded('smoke');
+    return host.currentView()?.id;
+  });
+  expect(current).toBe('smoke');
+  await expect(page.locator('[data-view-id="smoke"]')).toBeVisible();
+  expect(warnings.join('\n')).toContain('index/smoke-empty.html');
+});
+
+test('a request from the app reaches the dev back end with the session cookie', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await backend.login('13800000001');
+  await openApp();
+  const answer = await page.evaluate(
+    (url) =>
+      (window as unknown as AppWindow).__app.http.request({
+        url,
+        method: 'POST',
+        body: '{}',
+        contentType: 'application/json',
+        timeout: 30_000,
+      }),
+    PROFILE,
+  );
+  expect(answer).toMatchObject({ ok: true, data: { errorCode: 0, islogin: true, userAcc: '13800000001' } });
+  const [request] = await backend.journal(PROFILE);
+  expect(request).toMatchObject({ method: 'POST', body: {} });
+  expect(request.headers.cookie).toMatch(/SESSION=/);
+});
+
+test('a toast shows above the views', async ({ page, openApp }) => {
+  await openApp();
+  await page.evaluate(() => (window as unknown as AppWindow).__app.ui.toast('网络错误，请稍后再试'));
+  await expect(page.locator('.native-toast')).toHaveText('网络错误，请稍后再试');
+  await expect(page.locator('.native-toast')).toBeVisible();
+});
