@@ -14,3 +14,5 @@ if (import.meta.env.DEV) {
 
 runtime.start({ url: 'index/index.html', id: 'launch' });
 void runtime.host.whenLoaded('launch').then(() => performance.mark('launch-view-ready'));
+// Warm the encryption library once the first screen is up, so the first encrypted request does not wait.
+void runtime.host.whenLoaded('launch').then(() => setTimeout(() => void runtime.crypto.ready(), 1000));

@@ -28,6 +28,7 @@ export function serviceMembers(ctx: ViewContext, core: Core) {
     }
     const key = ctx.store.getItem(PUBLIC_KEY);
     if (!key) return false;
+    await ctx.crypto.ready();
     return ctx.crypto.rsaEncrypt(key, text == null ? '' : String(text)) ?? false;
   }
 

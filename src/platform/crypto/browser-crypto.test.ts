@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import forge from 'node-forge';
 import { createCryptoService } from './browser-crypto';
 
 const crypto = createCryptoService();
+beforeAll(() => crypto.ready());
 const keys = forge.pki.rsa.generateKeyPair({ bits: 512, e: 0x10001 });
 const pem = forge.pki.publicKeyToPem(keys.publicKey);
 const bareBase64 = forge.util.encode64(
@@ -45,5 +46,17 @@ describe('digests', () => {
   ])('SHA-1 and MD5 of %j', (text, sha1, md5) => {
     expect(crypto.sha1Hex(text)).toBe(sha1);
     expect(crypto.md5Hex(text)).toBe(md5);
+  });
+});
+
+describe('loading', () => {
+  it('gives no ciphertext before the library has loaded', async () => {
+    // A fresh module instance, so the library is not loaded yet.
+    vi.resetModules();
+    const { createCryptoService: fresh } = await import('./browser-crypto');
+    const service = fresh();
+    expect(service.rsaEncrypt(pem, 'x')).toBeNull();
+    await service.ready();
+    expect(service.rsaEncrypt(pem, 'x')).toMatch(/^[A-Za-z0-9+/]+=*$/);
   });
 });
