@@ -134,7 +134,9 @@ describe('ed', () => {
   it('serves a public key that decrypts what the client encrypts with it', async () => {
     const answer = await (await post(ED)).json();
     expect(answer).toEqual({ errorCode: 0, errorMessage: '', publicKey: backend.publicKey });
-    const cipher = createCryptoService().rsaEncrypt(answer.publicKey, 'Pay密码123456');
+    const crypto = createCryptoService();
+    await crypto.ready();
+    const cipher = crypto.rsaEncrypt(answer.publicKey, 'Pay密码123456');
     expect(backend.decrypt(cipher as string)).toBe('Pay密码123456');
     expect(backend.decrypt('bm90IGEgY2lwaGVy')).toBeNull();
   });
