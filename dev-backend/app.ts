@@ -11,6 +11,11 @@ import { accountRoutes } from './routes/account';
 import { chaRoutes } from './routes/cha';
 import { logsRoutes } from './routes/logs';
 import { userRoutes } from './routes/user';
+import { documentRoutes } from './routes/documents';
+import { startupRoutes } from './routes/startup';
+import { guardRoutes } from './routes/guards';
+import { appUpdateRoutes } from './routes/app-update';
+import { UpdateDesk } from './update-desk';
 
 /** The back end dropped the connection (an "abort" fault): there is no answer to give. */
 export class ConnectionDropped extends Error {
@@ -44,6 +49,8 @@ export interface DevBackend {
   decrypt(base64: string): string | null;
   /** The public key as the `ed` endpoint serves it. */
   publicKey: string;
+  /** The version answer and the resource packages served. */
+  update: UpdateDesk;
 }
 
 function parseBody(text: string): unknown {
@@ -78,6 +85,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const keys = devKeyPair();
   const deps: RouteDeps = { state, keys };
   const app: DevApp = new Hono<DevEnv>();
+  const update = new UpdateDesk();
 
   app.use('*', async (c, next) => {
     // Called as app.fetch or app.request without notes: run all the same (a dropped connection is then empty).
@@ -121,6 +129,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
         return c.html('<html><body>Service temporarily unavailable</body></html>');
       case 'error':
         return c.json(fail(fault.errorCode, fault.errorMessage ?? ''));
+      case 'answer':
+        return c.json(fault.body);
     }
   });
 
@@ -133,6 +143,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   userRoutes(app, deps);
   accountRoutes(app, deps);
   logsRoutes(app, deps);
+  documentRoutes(app, deps);
+  startupRoutes(app, deps);
+  guardRoutes(app, deps);
+  appUpdateRoutes(app, update);
 
   app.notFound((c) => c.text(`No endpoint ${c.req.method} ${c.req.path}`, 404));
   app.onError((error, c) => {
@@ -159,6 +173,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       seedState(state, fixtures);
       journal.clear();
       faults.reset();
+      update.reset();
     },
     createSession(userOidOrPhone) {
       const user = findUser(state, userOidOrPhone);
@@ -167,5 +182,6 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     },
     decrypt: (base64) => keys.decrypt(base64),
     publicKey: keys.publicKey,
+    update,
   };
 }

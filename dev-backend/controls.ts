@@ -3,6 +3,7 @@ import type { DevBackend } from './app';
 import { parseFault } from './faults';
 import { findUser } from './state';
 import { sessionCookie } from './session';
+import { updateControls } from './update-controls';
 
 async function jsonBody(req: Request): Promise<Record<string, unknown>> {
   try {
@@ -50,6 +51,8 @@ export function createDevControls(backend: DevBackend): Hono {
     c.header('Set-Cookie', sessionCookie(sessionId));
     return c.json({ ok: true, sessionId });
   });
+
+  updateControls(controls, backend);
 
   return controls;
 }

@@ -12,7 +12,9 @@ export type Fault =
   /** HTTP 200 with a body that is not JSON. */
   | { kind: 'not-json' }
   /** HTTP 200 with this error envelope. */
-  | { kind: 'error'; errorCode: number | string; errorMessage?: string };
+  | { kind: 'error'; errorCode: number | string; errorMessage?: string }
+  /** HTTP 200 with this JSON answer, in place of the one the back end would give. */
+  | { kind: 'answer'; body: Record<string, unknown> };
 
 /** A fault as it arrives from outside (the dev controls), checked; null when it is not one. */
 export function parseFault(value: unknown): Fault | null {
@@ -35,6 +37,10 @@ export function parseFault(value: unknown): Fault | null {
       if (typeof fault.errorCode !== 'number' && typeof fault.errorCode !== 'string') return null;
       if (fault.errorMessage !== undefined && typeof fault.errorMessage !== 'string') return null;
       return { kind: 'error', errorCode: fault.errorCode, errorMessage: fault.errorMessage };
+    case 'answer':
+      return fault.body && typeof fault.body === 'object' && !Array.isArray(fault.body)
+        ? { kind: 'answer', body: fault.body as Record<string, unknown> }
+        : null;
     default:
       return null;
   }

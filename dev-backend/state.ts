@@ -1,5 +1,7 @@
 import usersFixture from './fixtures/users.json';
 import elementConfigFixture from './fixtures/element-config.json';
+import { documentsFixture, type DevDocument } from './fixtures/documents';
+import { startupContentFixture, startupPictures, type DevStartupContent } from './fixtures/startup-content';
 
 export interface DevCard {
   bankName: string;
@@ -55,6 +57,9 @@ export interface ErrorLogReport {
 export interface DevFixtures {
   users: DevUser[];
   elementConfig: ElementConfigItem[];
+  /** Files served under HOST (agreements, pictures), by path. */
+  documents: Record<string, DevDocument>;
+  startup: DevStartupContent;
 }
 
 export interface DevState {
@@ -62,12 +67,20 @@ export interface DevState {
   sessions: Map<string, Session>;
   elementConfig: ElementConfigItem[];
   errorLogs: ErrorLogReport[];
+  documents: Map<string, DevDocument>;
+  /** The start-up content: start pages, adverts, registration bonus, tab icons and bar background. */
+  startup: DevStartupContent;
 }
 
 export function defaultFixtures(): DevFixtures {
   const users: DevUser[] = usersFixture;
   const elementConfig: ElementConfigItem[] = elementConfigFixture;
-  return { users, elementConfig };
+  return {
+    users,
+    elementConfig,
+    documents: { ...documentsFixture(), ...startupPictures() },
+    startup: startupContentFixture(),
+  };
 }
 
 /** Puts the state back to the fixtures, in place, so that references to the state and its parts stay valid. */
@@ -78,10 +91,20 @@ export function seedState(state: DevState, fixtures: DevFixtures): void {
   state.sessions.clear();
   state.elementConfig.splice(0, state.elementConfig.length, ...copy.elementConfig);
   state.errorLogs.length = 0;
+  state.documents.clear();
+  for (const [path, document] of Object.entries(copy.documents)) state.documents.set(path, document);
+  Object.assign(state.startup, copy.startup);
 }
 
 export function createState(fixtures: DevFixtures): DevState {
-  const state: DevState = { users: new Map(), sessions: new Map(), elementConfig: [], errorLogs: [] };
+  const state: DevState = {
+    users: new Map(),
+    sessions: new Map(),
+    elementConfig: [],
+    errorLogs: [],
+    documents: new Map(),
+    startup: startupContentFixture(),
+  };
   seedState(state, fixtures);
   return state;
 }

@@ -5,14 +5,23 @@ import { pages } from './pages';
 const mount = document.getElementById('app');
 if (!mount) throw new Error('index.html has no #app element');
 
-const runtime = createBrowserRuntime({ mount, pages, splash: document.getElementById('splash') });
+const runtime = createBrowserRuntime({
+  mount,
+  pages,
+  splash: document.getElementById('splash'),
+  errorPage: 'index/index-404.html',
+});
 
 if (import.meta.env.DEV) {
   // Browser tests and the dev tools drive the device (pause, network, back key) through this.
   (window as Window & { __app?: typeof runtime }).__app = runtime;
 }
 
-runtime.start({ url: 'index/index.html', id: 'launch' });
-void runtime.host.whenLoaded('launch').then(() => performance.mark('launch-view-ready'));
-// Warm the encryption library once the first screen is up, so the first encrypted request does not wait.
-void runtime.host.whenLoaded('launch').then(() => setTimeout(() => void runtime.crypto.ready(), 1000));
+// An installed resource package serves this start: its version is the app's from the first request on.
+void runtime.updater.runningPackageVersion().then((version) => {
+  if (version) runtime.device.setInstalledVersion(version);
+  runtime.start({ url: 'index/index.html', id: 'launch' });
+  void runtime.host.whenLoaded('launch').then(() => performance.mark('launch-view-ready'));
+  // Warm the encryption library once the first screen is up, so the first encrypted request does not wait.
+  void runtime.host.whenLoaded('launch').then(() => setTimeout(() => void runtime.crypto.ready(), 1000));
+});

@@ -15,6 +15,10 @@ function origin(): string {
     : 'http://localhost:5173';
 }
 
+/** The dev back end's package-signing key (dev-backend/package-signing.ts holds its private half). */
+const DEV_PACKAGE_PUBLIC_KEY =
+  'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE/vS4GNiG0xjciupCEnNv8VWuR+W7evzUCUyQzVk28Vq+doxBFnVjkfGUpl9sKpN8gGQYmFiohTehPdwPPJbJhQ==';
+
 export type PlatformName = 'Android' | 'iOS' | 'elsewhere';
 
 function platformName(): PlatformName {
@@ -70,8 +74,11 @@ export const settings = {
   analyticsIntegrity: read('ANALYTICS_INTEGRITY', ''),
   /** User id exempt from the client-side amount limits; no built-in value. */
   limitExemptUserOid: read('LIMIT_EXEMPT_USER_OID', ''),
-  /** Public key (SPKI, Base64) that verifies resource packages. */
-  packagePublicKey: read('PACKAGE_PUBLIC_KEY', ''),
+  /**
+   * Public key (SPKI, Base64) that verifies resource packages (ECDSA P-256). Development builds default to the dev
+   * back end's signing key; a production build accepts no package until its deployment sets one.
+   */
+  packagePublicKey: read('PACKAGE_PUBLIC_KEY', env.DEV ? DEV_PACKAGE_PUBLIC_KEY : ''),
   get platform(): PlatformName {
     return platformName();
   },

@@ -4,17 +4,50 @@ import { median, ms } from './stats';
 
 const RUNS = 7;
 
-/** From navigation to the launch view's "launch-view-ready" mark, in a fresh context. */
-async function launchReady(env: BenchEnv): Promise<number> {
+/**
+ * Marks "home-view-shown" once the launch page has shown the home tab's view and that view's page has loaded, and
+ * says so on the console. Runs before the app's scripts: it wraps the page host's show as soon as main.ts hangs the
+ * runtime on the window. The console carries the time out, so nothing is evaluated in the page while it starts
+ * (polling for the mark would inject a script that competes with the start).
+ */
+const MARK_HOME_SHOWN = `(() => {
+  let app;
+  Object.defineProperty(window, '__app', {
+    configurable: true,
+    get: () => app,
+    set(value) {
+      app = value;
+      const host = value.host;
+      const show = host.show;
+      let seen = false;
+      host.show = function (id, ...rest) {
+        show.call(this, id, ...rest);
+        if (id !== 'app_homepage' || seen) return;
+        seen = true;
+        host.whenLoaded(id).then(() => {
+          const mark = performance.mark('home-view-shown');
+          console.debug('home-view-shown', mark.startTime);
+        });
+      };
+    },
+  });
+})();`;
+
+/**
+ * From navigation to the home view shown, in a fresh context: a first start on the device, so the guide opens
+ * over the home view as it does for a new user.
+ */
+async function homeShown(env: BenchEnv): Promise<number> {
   const { page, close } = await env.newPage();
   try {
+    await page.addInitScript(MARK_HOME_SHOWN);
+    const shown = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('home-view-shown'),
+      timeout: 60_000,
+    });
     await page.goto(env.server.url);
-    const mark = await page.waitForFunction(
-      () => performance.getEntriesByName('launch-view-ready', 'mark')[0]?.startTime,
-      null,
-      { timeout: 60_000 },
-    );
-    return (await mark.jsonValue()) as number;
+    const [, time] = (await shown).args();
+    return (await time.jsonValue()) as number;
   } finally {
     await close();
   }
@@ -38,21 +71,21 @@ async function blankLoaded(env: BenchEnv): Promise<number> {
 export async function coldStart(env: BenchEnv): Promise<Figure[]> {
   // The first load of each warms the server and the disk; it is not counted.
   await blankLoaded(env);
-  await launchReady(env);
+  await homeShown(env);
   const blank: number[] = [];
-  const launch: number[] = [];
+  const home: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     blank.push(await blankLoaded(env));
-    launch.push(await launchReady(env));
+    home.push(await homeShown(env));
   }
-  const [app, base] = [median(launch), median(blank)];
+  const [app, base] = [median(home), median(blank)];
   return [
     figure(
-      'cold start to launch view ready, against a blank page',
+      'cold start to the home view shown, against a blank page',
       app / base,
       'x',
       under(1.5),
-      `launch view ready after ${ms(app)}, blank page loaded after ${ms(base)} (medians of ${RUNS})`,
+      `home view shown after ${ms(app)}, blank page loaded after ${ms(base)} (medians of ${RUNS})`,
     ),
   ];
 }

@@ -9,6 +9,10 @@ import { loginStateMembers } from './login-state';
 import { screenOpeningMembers } from './screen-opening';
 import { serviceMembers } from './services';
 import { registerAnalytics } from './analytics';
+import { guardMembers } from './guards';
+import { linkRouterMembers } from './link-router';
+import { startupMembers } from './startup';
+import { createHelperMembers } from './helper-members';
 
 /**
  * The shared utility object of one screen, built from its view context. Nothing of it is shared in memory
@@ -21,6 +25,8 @@ export function createQKUTILS(ctx: ViewContext) {
   const login = loginStateMembers(ctx, { API, LOAD });
   const checkErrorCode = createCheckErrorCode(ctx, login);
   const services = serviceMembers(ctx, { API, LOAD, checkErrorCode, bindOnce: opening.bindOnce });
+  const guards = guardMembers(ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
+  const router = linkRouterMembers(ctx, { API, LOAD, ...opening, ...login, ...guards });
   registerAnalytics(ctx);
   return {
     API,
@@ -31,9 +37,13 @@ export function createQKUTILS(ctx: ViewContext) {
     parseUrlParam: (address?: string) => parseUrlParam(address ?? ctx.view.url),
     getCookie,
     ...messageMembers(ctx),
+    ...createHelperMembers(ctx),
     ...opening,
     ...login,
     ...services,
+    ...guards,
+    ...router,
+    ...startupMembers(ctx, { API, LOAD, getLocalCfg: login.getLocalCfg }),
   };
 }
 

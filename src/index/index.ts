@@ -1,29 +1,469 @@
 import { html, render } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewStyles } from '../platform/pagehost/page-host';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils';
+import { getIndexCfgInfo, index_cfg, type TabConfigEntry } from '../component/app-config';
+import { HOME_VIEW } from '../component/startup';
+import { quitOnDoublePress } from '../component/back-key';
+import { addressUnderHost } from '../component/addresses';
+import { codeIs } from '../component/codes';
+import { IS_LOAD_PRODUCT } from '../component/guards';
+import { settings } from '../settings';
+import styles from '../styles/launch.css?inline';
+import homeGrey from '../images/nav/home-grey.svg';
+import homeBlue from '../images/nav/home-blue.svg';
+import proGrey from '../images/nav/pro-grey.svg';
+import proBlue from '../images/nav/pro-blue.svg';
+import userGrey from '../images/nav/user-grey.svg';
+import userBlue from '../images/nav/user-blue.svg';
 
-/** The launch screen; for now it only shows the app's name. */
+/** Built-in tab icons by icon class: inactive and active pictures. */
+const NAV_ICONS: Record<string, { icon: string; active: string }> = {
+  'icon-nav-home': { icon: homeGrey, active: homeBlue },
+  'icon-nav-pro': { icon: proGrey, active: proBlue },
+  'icon-nav-user': { icon: userGrey, active: userBlue },
+};
+
+export const NAV_ICON_QUERY = '/cms/boot/element/list?type=appNavigation';
+export const NAV_BACKGROUND_QUERY = '/cms/boot/background/query';
+const LOGIN_PAGE = '../usermgmt/usermgmt-login.html';
+const BANKCARD_ADD_PAGE = '../usermgmt/usermgmt-bankcard-add.html';
+const ZONE_B = 'app_product_yc';
+const FUND = 'app_fund';
+const ZONE_A = 'app_product_tc';
+const HEADER_HEIGHT = 44;
+const TAB_BAR_HEIGHT = 50;
+const LOCK_AFTER_MS = 30_000;
+const ACTIVE_STAMP_MS = 5000;
+const NETWORK_REFRESH_MS = 2000;
+
+/** One row of the tab icon answer: "nav1" home, "nav2" products, "nav3" my. */
+export interface NavIconRow {
+  code: string;
+  appNavIcon: string;
+  appNavClickIcon: string;
+}
+
+/** A tab view in position order, with the element that holds its refresh stamp. */
+interface FrameView {
+  id: string;
+  position: number;
+  refreshTarget: string;
+  stampOf: () => HTMLElement;
+}
+
+interface TabItem {
+  entry: TabConfigEntry;
+  /** The view the item shows (the first member's for a tab with a title group) and its position. */
+  viewId: string;
+  position: number;
+}
+
+interface ZoneButton {
+  id: string;
+  text: string;
+  position: number;
+}
+
+/** The launch page "岚舟金融": the tab frame, the app-wide requests and the start-up sequence. */
 export default class Index {
-  constructor(private readonly ctx: ViewContext) {}
+  private readonly q: QKUTILS;
+  private views: FrameView[] = [];
+  private tabs: TabItem[] = [];
+  private zones: ZoneButton[] = [];
+  private shownZoneView = HOME_VIEW;
+  private shownTabView = '';
+  private navRows: NavIconRow[] | null = null;
+  private lastActive = Date.now();
+  private pauseStamp = 0;
+  private networkArmed = true;
+  private networkTimer: number | undefined;
+  private activeTimer: number | undefined;
+  /** Minutes after which a tab view's data count as stale. */
+  private readonly refreshInterval = 10;
+  /** The back key's double-press rule. */
+  quitApp: () => void = () => {};
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
 
   init(): void {
-    this.ctx.host.closeSplash();
+    this.domeInit();
+    this.pageInit();
+  }
+
+  // --- the frame ---
+
+  /** Builds the tab views, hidden and appended to the launch view, and draws the header and the tab bar. */
+  domeInit(): void {
+    const { ctx } = this;
+    const place = (top: number): ViewStyles => ({ top, bottom: TAB_BAR_HEIGHT });
+    const addView = (
+      url: string,
+      id: string,
+      refreshTarget: string,
+      top: number,
+      stampOf: () => HTMLElement,
+    ) => {
+      const view = ctx.host.create({ url, id, styles: place(top) }, ctx.view);
+      ctx.view.append(view);
+      this.views.push({ id, position: this.views.length, refreshTarget, stampOf });
+    };
+    for (const entry of index_cfg) {
+      if (entry.titleType === 'tabGrounp') {
+        const first = this.views.length;
+        for (const member of entry.titleGrounp) {
+          const position = this.views.length;
+          this.zones.push({ id: member.pageId, text: member.pageTxt, position });
+          addView(member.pageUrl, member.pageId, member.refreshPageId, this.q.setTop(HEADER_HEIGHT), () =>
+            this.zoneElement(position),
+          );
+        }
+        this.tabs.push({ entry, viewId: entry.titleGrounp[0].pageId, position: first });
+      } else {
+        const index = this.tabs.length;
+        addView(entry.pageUrl, entry.navPageId, entry.refreshPageId, 0, () => this.tabElement(index));
+        this.tabs.push({ entry, viewId: entry.navPageId, position: this.views.length - 1 });
+      }
+    }
+
     render(
       html`<style>
-          :host {
-            background: #fff;
-          }
-          .app-name {
-            display: flex;
-            height: 100%;
-            align-items: center;
-            justify-content: center;
-            font-size: 24px;
-            color: rgb(48, 118, 231);
-            letter-spacing: 2px;
-          }
+          ${styles}
         </style>
-        <div class="app-name">岚舟金融</div>`,
-      this.ctx.root,
+        <header class="app-header" id="app_header_box">
+          <div class="app-title-buttons" id="app_title_buttons" hidden>
+            ${this.zones.map(
+              (zone, i) =>
+                html`<button
+                  type="button"
+                  class="zone-button ${i === 0 ? 'active' : ''}"
+                  id=${zone.id}
+                  data-view=${zone.id}
+                  data-index=${zone.position}
+                  data-time="0"
+                >
+                  ${zone.text}
+                </button>`,
+            )}
+          </div>
+        </header>
+        <nav class="app-tab-bar" id="app_index_bottom_nav">
+          ${this.tabs.map(
+            (tab, i) =>
+              html`<button
+                type="button"
+                class="tab-item ${i === 0 ? 'active' : ''}"
+                id=${tab.entry.navPageId}
+                data-view=${tab.viewId}
+                data-index=${tab.position}
+                data-time="0"
+              >
+                <img class="nav-icon ${tab.entry.navIcon}" alt="" src=${this.builtInIcon(i, i === 0)} />
+                <span class="tab-label">${tab.entry.navTab}</span>
+              </button>`,
+          )}
+        </nav>`,
+      ctx.root,
     );
   }
+
+  pageInit(): void {
+    const { ctx, q } = this;
+    q.setUserAgent();
+    void q.getUserInfo();
+    void q.setupUserInfo();
+    ctx.onEvent('showtab', (detail) => this.showtab(detail));
+    ctx.onEvent('login', (detail) => this.openLogin(detail));
+    ctx.onEvent('tapLink', (detail) => this.tapElement(detail.elm));
+    ctx.onEvent('getUstatus', () => q.getUstatus());
+    ctx.onEvent('hideInvest', () => this.hideInvest());
+    // The membership badge has no element on this page; its request is accepted and ignored.
+    ctx.onEvent('getVipInfo', () => {});
+    ctx.onEvent('indexLoaded', () => {});
+    ctx.onDispose(ctx.device.onPause(() => this.onPause()));
+    ctx.onDispose(ctx.device.onResume(() => this.onResume()));
+    this.checkNetWork();
+    // No scroll indicator and no bounce: the frame never scrolls, its tab views do.
+    const page = ctx.root.host as HTMLElement;
+    page.style.overflow = 'hidden';
+    page.style.overscrollBehavior = 'none';
+    void this.iconBgInit();
+    this.bindEvent();
+    this.bottomNav();
+    void q.getIndexCarousel();
+    this.quitApp = quitOnDoublePress(ctx);
+    this.lockScrTimeInterval();
+    ctx.onEvent('refreshIcon', () => this.iconBgInit());
+  }
+
+  private tabElement(index: number): HTMLElement {
+    return this.ctx.$$('.tab-item')[index];
+  }
+
+  private zoneElement(position: number): HTMLElement {
+    return this.ctx.$$('.zone-button')[this.zones.findIndex((z) => z.position === position)];
+  }
+
+  private showZoneButtons(show: boolean): void {
+    this.ctx.$('#app_title_buttons')!.hidden = !show;
+  }
+
+  private header(): HTMLElement {
+    return this.ctx.$('#app_header_box')!;
+  }
+
+  // --- tab icons and bar background ---
+
+  private builtInIcon(index: number, active: boolean): string {
+    const pictures = NAV_ICONS[this.tabs[index].entry.navIcon];
+    return pictures ? (active ? pictures.active : pictures.icon) : '';
+  }
+
+  /** The icons for the active tab: server pictures where a row gives one, else the built-in ones. */
+  private paintIcons(active: number): void {
+    this.ctx.$$<HTMLImageElement>('.nav-icon').forEach((img, i) => {
+      const row = this.navRows?.find((r) => String(r?.code ?? '').includes(String(i + 1)));
+      const server = addressUnderHost(i === active ? row?.appNavClickIcon : row?.appNavIcon);
+      img.src = server ?? this.builtInIcon(i, i === active);
+    });
+  }
+
+  private activeTab(): number {
+    return Math.max(
+      0,
+      this.ctx.$$('.tab-item').findIndex((el) => el.classList.contains('active')),
+    );
+  }
+
+  /** Tab icons and tab bar background from the content service. */
+  async iconBgInit(): Promise<void> {
+    const { q } = this;
+    let iconsOk = false;
+    await q.LOAD({
+      url: `${settings.HOST}${NAV_ICON_QUERY}`,
+      callback: (answer) => {
+        if (!answer || (answer.errorCode && !codeIs(answer.errorCode, 0))) return;
+        iconsOk = true;
+        this.navRows = Array.isArray(answer.rows) ? (answer.rows as NavIconRow[]) : [];
+        if (this.navRows.length >= 3) this.paintIcons(this.activeTab());
+      },
+    });
+    if (!iconsOk) return;
+    await q.LOAD({
+      url: `${settings.HOST}${NAV_BACKGROUND_QUERY}`,
+      callback: (answer) => {
+        if (!answer || (answer.errorCode && !codeIs(answer.errorCode, 0))) return;
+        const bar = this.ctx.$('#app_index_bottom_nav')!;
+        const picture = addressUnderHost(answer.data?.navigationBgUrl);
+        bar.style.backgroundImage = picture ? `url(${JSON.stringify(picture)})` : '';
+        bar.style.backgroundColor = '#fff';
+      },
+    });
+  }
+
+  // --- taps ---
+
+  /** Zone buttons. */
+  bindEvent(): void {
+    this.ctx.$$('.zone-button').forEach((el, i) => this.ctx.listen(el, 'click', () => this.tapZone(i)));
+  }
+
+  /** The tab bar; the home view's data count as fresh from the start. */
+  bottomNav(): void {
+    this.ctx.$$('.tab-item').forEach((el, i) => this.ctx.listen(el, 'click', () => this.tapTab(i)));
+    this.tabElement(0).dataset.time = String(Date.now());
+  }
+
+  /** Taps an element of the launch view by identifier, as a user would; unknown identifiers do nothing. */
+  async tapElement(elm: unknown): Promise<void> {
+    if (typeof elm !== 'string' || !elm) return;
+    const tab = this.tabs.findIndex((t) => t.entry.navPageId === elm);
+    if (tab >= 0) return this.tapTab(tab);
+    const zone = this.zones.findIndex((z) => z.id === elm);
+    if (zone >= 0) return this.tapZone(zone);
+    this.ctx.root.getElementById(elm)?.click();
+  }
+
+  async tapTab(index: number): Promise<void> {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    const grouped = isGrouped(tab);
+    if (grouped) {
+      this.showZoneButtons(true);
+      await this.tapZone(0);
+    } else {
+      this.showZoneButtons(false);
+    }
+    if (tab.viewId === this.shownTabView) return;
+    const entry = getIndexCfgInfo(tab.entry.navPageId);
+    if (entry?.checklogin === 'true' && !this.q.linkChackLogin(tab.entry.navPageId, this.ctx.view.id)) {
+      // No switch: the tab that stays keeps its zone buttons.
+      this.showZoneButtons(this.tabs.some((t) => t.viewId === this.shownTabView && isGrouped(t)));
+      this.header().hidden = false;
+      return;
+    }
+    const item = this.tabElement(index);
+    if (!item.classList.contains('active')) {
+      this.ctx.$$('.tab-item').forEach((el, i) => el.classList.toggle('active', i === index));
+      if (this.navRows) this.paintIcons(index);
+    }
+    this.showZoneButtons(false);
+    if (grouped) this.ctx.root.getElementById(tab.entry.titleId)?.removeAttribute('hidden');
+    if (this.shownTabView) this.ctx.host.hide(this.shownTabView, 'none');
+    this.ctx.host.show(tab.viewId, 'none');
+    this.refreshDate([tab.position]);
+    this.shownTabView = tab.viewId;
+    this.header().hidden = false;
+  }
+
+  async tapZone(index: number): Promise<void> {
+    const zone = this.zones[index];
+    if (!zone || zone.id === this.shownZoneView) return;
+    if (zone.id === ZONE_B && !(await this.q.isQualifyYc())) {
+      this.q.toast('正在维护中，敬请期待！');
+      return;
+    }
+    this.ctx.$$('.zone-button').forEach((el, i) => el.classList.toggle('active', i === index));
+    this.ctx.host.show(zone.id, 'none');
+    this.refreshDate([zone.position]);
+    this.ctx.host.hide(this.shownZoneView, 'none');
+    this.shownZoneView = zone.id;
+    if (zone.id === FUND) this.getFund();
+    if (zone.id === ZONE_B) this.getYC();
+  }
+
+  // --- refresh ---
+
+  /** Sends "loadData" to the views whose data are stale; a list of more than two positions refreshes all. */
+  refreshDate(positions: number[]): void {
+    const now = Date.now();
+    const limit = now - this.refreshInterval * 60_000;
+    for (const position of positions) {
+      const view = this.views[position];
+      if (!view) continue;
+      const stamp = view.stampOf();
+      if (Number(stamp.dataset.time || 0) < limit || positions.length > 2) {
+        stamp.dataset.time = String(now);
+        this.ctx.fire(view.refreshTarget, 'loadData', {});
+      }
+    }
+  }
+
+  // --- app-wide requests ---
+
+  async showtab(detail: Record<string, unknown>): Promise<void> {
+    const raw = detail.tabindex;
+    const index =
+      typeof raw === 'number' || (typeof raw === 'string' && raw.trim() !== '') ? Number(raw) : NaN;
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
+    await this.tapTab(index);
+    if (detail.elm) await this.tapElement(detail.elm);
+    if (detail.showyclist === true) {
+      this.showZoneButtons(true);
+      await this.tapZone(this.zones.findIndex((z) => z.id === ZONE_B));
+    }
+  }
+
+  /** The fund view was just shown: it needs a logged-in user with a bound card. */
+  getFund(): void {
+    if (!this.q.linkChackLogin()) return;
+    if (!this.checkIsBank()) {
+      this.ctx.fire(this.ctx.view.id, 'showtab', { tabindex: 1, elm: ZONE_A });
+      return;
+    }
+    this.ctx.fire(FUND, 'openfund', {});
+  }
+
+  /** Zone B was just shown: a logged-in user's list reloads. */
+  getYC(): void {
+    if (this.q.getloginStatus()) this.ctx.fire('app_product_yc_list', 'loadData', {});
+    else this.q.linkChackLogin();
+  }
+
+  checkIsBank(): boolean {
+    if (this.q.getLocalUserInfo('bankCardNum')) return true;
+    this.q.toast('请先绑定银行卡!');
+    this.q.OPENPAGE({ url: BANKCARD_ADD_PAGE, id: this.q.PAGESID.BANKCARDADD });
+    return false;
+  }
+
+  openLogin(detail: Record<string, unknown>): void {
+    const { ctx, q } = this;
+    const cbobj = typeof detail.cbobj === 'string' && detail.cbobj ? detail.cbobj : '{}';
+    // A login screen already up is only brought back: its own indicator has gone, none may be left over it.
+    const alreadyOpen = ctx.host.isOpen(q.PAGESID.LOGIN);
+    ctx.host.open({ url: LOGIN_PAGE, id: q.PAGESID.LOGIN, extras: { cbobj }, animation: 'none' }, ctx.view);
+    if (!alreadyOpen) q.nativeUI.showWaiting();
+  }
+
+  hideInvest(): void {
+    if (this.ctx.store.getItem(IS_LOAD_PRODUCT) === 'false') this.header().hidden = true;
+  }
+
+  // --- lock on return ---
+
+  lockScrTimeInterval(): void {
+    this.ctx.clearInterval(this.activeTimer);
+    this.activeTimer = this.ctx.setInterval(() => (this.lastActive = Date.now()), ACTIVE_STAMP_MS);
+  }
+
+  private onPause(): void {
+    const now = Date.now();
+    this.ctx.clearInterval(this.activeTimer);
+    if (this.ctx.device.platform() !== 'iOS') {
+      this.lastActive = now;
+      return;
+    }
+    this.pauseStamp = now;
+    if (now - this.lastActive > LOCK_AFTER_MS) this.pageLocker();
+    this.lastActive = now;
+    this.lockScrTimeInterval();
+  }
+
+  private onResume(): void {
+    const now = Date.now();
+    if (this.ctx.device.platform() === 'iOS') {
+      if (now - this.pauseStamp > LOCK_AFTER_MS) this.pageLocker();
+      return;
+    }
+    if (now - this.lastActive > LOCK_AFTER_MS) this.pageLocker();
+    this.lastActive = now;
+    this.lockScrTimeInterval();
+  }
+
+  /** Shows the lock screen when a lock is configured for the logged-in user. */
+  pageLocker(): void {
+    const { ctx, q } = this;
+    const locker = ctx.host.getViewById(q.PAGESID.LOCKER);
+    if (locker?.isVisible()) return;
+    const spwdcfg = Boolean(q.getLocalCfg('spwdcfg'));
+    const touchid = Boolean(q.getLocalCfg('touchid'));
+    if (!((spwdcfg || touchid) && q.getLocalCfg('ustatus'))) return;
+    if (locker) ctx.fire(q.PAGESID.LOCKER, 'loadData', { spwdcfg, touchid });
+    else q.lockerInit(false);
+    ctx.host.show(q.PAGESID.LOCKER, 'none');
+  }
+
+  // --- network and back key ---
+
+  checkNetWork(): void {
+    const { ctx } = this;
+    ctx.onDispose(
+      ctx.device.onNetworkChange((type) => {
+        if (type === 'none' || !this.networkArmed) return;
+        void this.q.getUserInfo();
+        ctx.clearTimeout(this.networkTimer);
+        this.networkTimer = ctx.setTimeout(() => {
+          this.networkArmed = false;
+          this.refreshDate([0, 1, 2, 3]);
+        }, NETWORK_REFRESH_MS);
+      }),
+    );
+  }
+}
+
+function isGrouped(tab: TabItem): boolean {
+  return tab.entry.titleType === 'tabGrounp';
 }

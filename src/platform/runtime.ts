@@ -9,6 +9,8 @@ import type { DeviceControls } from './device/device-services';
 import { createBrowserDevice, type BrowserDevice, type BrowserDeviceOptions } from './device/browser-device';
 import type { CryptoService } from './crypto/crypto-service';
 import { createCryptoService } from './crypto/browser-crypto';
+import type { PackageUpdater } from './updater/package-updater';
+import { createBrowserUpdater } from './updater/browser-updater';
 
 export interface BrowserRuntimeOptions {
   /** The phone: the runtime fills it with its views layer, native UI layer and splash. */
@@ -31,6 +33,7 @@ export interface BrowserRuntime {
   device: BrowserDevice;
   deviceControls: DeviceControls;
   crypto: CryptoService;
+  updater: PackageUpdater;
   /** The phone frame element. */
   frame: HTMLElement;
   /** Opens the launch view, shown at once without animation. */
@@ -77,10 +80,11 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   const http = createFetchHttpClient(options.fetch);
   const { device, controls } = createBrowserDevice(options.deviceOptions);
   const crypto = createCryptoService();
+  const updater = createBrowserUpdater({ fetch: options.fetch });
   const host = createPageHost({
     mount: views,
     pages: options.pages,
-    services: { ui, store, http, device, crypto },
+    services: { ui, store, http, device, crypto, updater },
     splash,
     errorPage: options.errorPage,
   });
@@ -93,6 +97,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
     device,
     deviceControls: controls,
     crypto,
+    updater,
     frame,
     start(launch) {
       const view = host.create({ url: launch.url, id: launch.id });

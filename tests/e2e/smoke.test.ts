@@ -4,7 +4,7 @@ const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
 
 test('the app starts in Chromium on its launch view', async ({ page, openApp }) => {
   const launch = await openApp();
-  await expect(page.locator(`[data-view-id="${launch}"]`).getByText('岚舟金融')).toBeVisible();
+  await expect(page.locator(`[data-view-id="${launch}"] #app_index_bottom_nav`)).toBeVisible();
   await expect(page.locator('#splash')).toBeHidden();
 });
 

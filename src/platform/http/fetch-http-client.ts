@@ -55,6 +55,7 @@ export function createFetchHttpClient(fetchImpl?: typeof fetch): HttpClient {
         return { ok: false, reason: 'status', status: response.status };
       }
       const text = await response.text();
+      if (req.responseType === 'text') return { ok: true, status: response.status, data: text };
       try {
         return { ok: true, status: response.status, data: JSON.parse(text) as unknown };
       } catch {

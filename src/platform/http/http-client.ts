@@ -7,6 +7,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** Milliseconds before the request is abandoned. */
   timeout: number;
+  /** "text": the body is handed over as text (documents), not parsed as JSON. */
+  responseType?: 'json' | 'text';
 }
 
 /** Why a request failed in transport. */

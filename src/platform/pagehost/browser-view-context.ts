@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../store/key-value-store';
 import type { HttpClient } from '../http/http-client';
 import type { DeviceServices } from '../device/device-services';
 import type { CryptoService } from '../crypto/crypto-service';
+import type { PackageUpdater } from '../updater/package-updater';
 
 export interface RuntimeServices {
   ui: NativeUI;
@@ -12,6 +13,7 @@ export interface RuntimeServices {
   http: HttpClient;
   device: DeviceServices;
   crypto: CryptoService;
+  updater: PackageUpdater;
 }
 
 /** Any screen event, with its name (stub screens and dev tools). */
@@ -47,6 +49,7 @@ export class BrowserViewContext implements ViewContext {
   readonly http: HttpClient;
   readonly device: DeviceServices;
   readonly crypto: CryptoService;
+  readonly updater: PackageUpdater;
   readonly doc: Document;
 
   #closed = false;
@@ -68,6 +71,7 @@ export class BrowserViewContext implements ViewContext {
     this.http = init.services.http;
     this.device = init.services.device;
     this.crypto = init.services.crypto;
+    this.updater = init.services.updater;
     this.doc = init.root.ownerDocument;
     const swallow = (event: Event) => {
       if (this.#busy === 0) return;

@@ -4,6 +4,7 @@ import type { KeyValueStore } from '../store/key-value-store';
 import type { HttpClient } from '../http/http-client';
 import type { DeviceServices } from '../device/device-services';
 import type { CryptoService } from '../crypto/crypto-service';
+import type { PackageUpdater } from '../updater/package-updater';
 
 export type EventHandler = (detail: Record<string, unknown>) => void | Promise<void>;
 
@@ -18,6 +19,8 @@ export interface ViewContext {
   readonly http: HttpClient;
   readonly device: DeviceServices;
   readonly crypto: CryptoService;
+  /** Resource packages: download, verification and installation. */
+  readonly updater: PackageUpdater;
   /** True once the view has closed: nothing it registered runs any more. */
   readonly closed: boolean;
 

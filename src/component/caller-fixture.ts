@@ -1,0 +1,53 @@
+// Test support: a screen that calls the shared utility object, among stub screens for everything it may open.
+import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { createQKUTILS, type QKUTILS } from './qkutils';
+import { PAGES } from './guards';
+import { ROUTER_PAGES } from './link-router';
+
+export interface Caller {
+  t: ScreenTest;
+  q: QKUTILS;
+  ctx: ViewContext;
+  /** Events the launch view has received, oldest first. */
+  launchEvents(): { name: string; detail: Record<string, unknown> }[];
+  /** Identifiers of the open views other than the launch view and the caller. */
+  opened(): string[];
+}
+
+const STUBS = [
+  'index/index.html',
+  'index/index-linkpage.html',
+  ...Object.values({ ...PAGES, ...ROUTER_PAGES }),
+].map((page) => page.replace(/^\//, ''));
+
+/**
+ * The launch view and a calling screen under `callerId`; `profile` is the cached profile (logged in unless it
+ * says otherwise), `session` the phone of a user whose back-end session the requests carry.
+ */
+export async function openCaller(
+  options: { callerId?: string; profile?: Record<string, unknown> | null; session?: string } = {},
+): Promise<Caller> {
+  const t = await createScreenTest({
+    stubs: [...STUBS, 'test/caller.html'],
+    launch: { url: 'index/index.html', id: 'launch' },
+  });
+  if (options.profile !== null) {
+    localStorage.setItem('userInfo', JSON.stringify({ loginStatus: true, ...options.profile }));
+  }
+  if (options.session) t.jar.set('SESSION', t.backend.createSession(options.session));
+  const callerId = options.callerId ?? 'caller';
+  await t.open('test/caller.html', callerId);
+  const ctx = t.host.contextOf(callerId)!;
+  return {
+    t,
+    ctx,
+    q: createQKUTILS(ctx),
+    launchEvents: () => t.stub('launch').events,
+    opened: () =>
+      t.host
+        .allViews()
+        .map((view) => view.id)
+        .filter((id) => id !== 'launch' && id !== callerId),
+  };
+}

@@ -1,0 +1,38 @@
+// Test support: one screen in a real page host, showing fixed markup, for the helpers that work on a screen.
+import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import type { ViewContext } from '../platform/pagehost/view-context';
+
+export interface Fixture {
+  test: ScreenTest;
+  ctx: ViewContext;
+  $<E extends Element = HTMLElement>(selector: string): E;
+  toasts(): string[];
+}
+
+/** Opens a screen whose root holds the markup (test-owned, never outside data). */
+export async function openFixture(markup: string): Promise<Fixture> {
+  let ctx: ViewContext | undefined;
+  class FixtureScreen {
+    constructor(c: ViewContext) {
+      ctx = c;
+    }
+    init(): void {
+      ctx!.root.innerHTML = markup;
+    }
+  }
+  const test = await createScreenTest({
+    pages: { 'test/fixture.html': async () => ({ default: FixtureScreen }) },
+  });
+  await test.open('test/fixture.html', 'fixture');
+  const opened = ctx!;
+  return {
+    test,
+    ctx: opened,
+    $<E extends Element = HTMLElement>(selector: string): E {
+      const el = opened.root.querySelector<E>(selector);
+      if (!el) throw new Error(`No "${selector}" in the fixture`);
+      return el;
+    },
+    toasts: () => test.toasts(),
+  };
+}

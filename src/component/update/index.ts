@@ -1,0 +1,1 @@
+export { createUPDATA, type UPDATA, type VersionBlock, type LocalVersionRecord } from './updata';

@@ -1,0 +1,64 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { renderOverlay } from './overlay-screen';
+import { pagePath } from '../platform/pagehost/address';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils';
+import { createUPDATA, type UPDATA } from '../component/update';
+import { quitOnDoublePress } from '../component/back-key';
+import picture from '../images/startup/offline.svg';
+import reload from '../images/startup/reload.svg';
+
+const CLOSE_AFTER_MS = 200;
+export const PAGE_404 = 'index/index-404.html';
+export const NO_NETWORK = '当前设备未连接网络，请重试';
+
+/** The no-network screen "index404" (also the page host's page for a page that fails to load). */
+export default class Index404 {
+  private readonly q: QKUTILS;
+  private readonly UPDATA: UPDATA;
+  private reloading = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.UPDATA = createUPDATA(ctx, this.q);
+  }
+
+  init(): void {
+    const { ctx } = this;
+    renderOverlay(
+      ctx,
+      html`<div class="system-page">
+        <img class="system-picture" alt="" src=${picture} />
+        <p class="system-text">网络连接异常，请检查网络</p>
+        <button type="button" class="reload-button" id="reload">
+          <img src=${reload} alt="重新加载" />
+        </button>
+      </div>`,
+    );
+    ctx.listen(ctx.$('#reload')!, 'click', () => this.reload());
+    quitOnDoublePress(ctx);
+  }
+
+  private reload(): void {
+    const { ctx } = this;
+    if (this.reloading) return;
+    if (ctx.device.networkType() === 'none') {
+      this.q.toast(NO_NETWORK);
+      return;
+    }
+    this.reloading = true;
+    ctx.view.setStyle({ css: { transition: `opacity ${CLOSE_AFTER_MS}ms`, opacity: '0' } });
+    void this.UPDATA.upDataInit('404');
+    ctx.setTimeout(() => {
+      // Standing in for a page that failed to load, the screen is that page's view: it loads the page again.
+      if (pagePath(ctx.view.url) !== PAGE_404) {
+        ctx.view.setStyle({ css: { opacity: '1' } });
+        ctx.view.reload();
+        return;
+      }
+      const pageid = ctx.view.extras.pageid;
+      if (typeof pageid === 'string' && pageid) ctx.fire(pageid, 'loadData', {});
+      ctx.view.close('none');
+    }, CLOSE_AFTER_MS);
+  }
+}

@@ -1,0 +1,72 @@
+import { html, nothing } from 'lit-html';
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { renderOverlay } from './overlay-screen';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils';
+import { createSlider } from '../component/slider';
+import { addressUnderHost, openableAddress } from '../component/addresses';
+
+const SLIDE_MS = 5000;
+
+/** One advert of the carousel popup. */
+export interface CarouselAd {
+  title?: unknown;
+  linkUrl?: unknown;
+  imageUrl?: unknown;
+}
+
+/** The address a carousel advert leads to, or null when it leads nowhere the link viewer may go. */
+export function carouselLink(ad: CarouselAd): string | null {
+  return ad.linkUrl === 'null' ? null : openableAddress(ad.linkUrl);
+}
+
+/** The advert carousel popup "index-carousel-mask": a square card of adverts over the app. */
+export default class IndexCarouselMask {
+  private readonly q: QKUTILS;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
+
+  init(): void {
+    const { ctx } = this;
+    const ads = (Array.isArray(ctx.view.extras.ads) ? ctx.view.extras.ads : []) as CarouselAd[];
+    renderOverlay(
+      ctx,
+      html`<div class="popup">
+        <div class="carousel-card">
+          <div class="slider">
+            <div class="slider-track">
+              ${ads.map(
+                (ad, i) =>
+                  html`<div class="slider-item" data-index=${i}>
+                    <img class="slide-picture" alt="" src=${addressUnderHost(ad.imageUrl) ?? nothing} />
+                  </div>`,
+              )}
+            </div>
+            <div class="slider-dots">${ads.map(() => html`<span class="slider-dot"></span>`)}</div>
+          </div>
+          <button type="button" class="close-button" id="carousel_close" aria-label="关闭">×</button>
+        </div>
+      </div>`,
+    );
+    createSlider(ctx, ctx.$('.slider')!, { interval: SLIDE_MS });
+    ctx.$$('.slider-item').forEach((slide, i) => ctx.listen(slide, 'click', () => this.openAd(ads[i])));
+    ctx.listen(ctx.$('#carousel_close')!, 'click', () => ctx.view.close('none'));
+    // The back key only hides the popup; from then on the key belongs to the screens below again.
+    const removeBack = ctx.device.onBackKey(() => {
+      removeBack();
+      ctx.view.hide('fade-out');
+    });
+    ctx.onDispose(removeBack);
+  }
+
+  private openAd(ad: CarouselAd | undefined): void {
+    const links = ad && carouselLink(ad);
+    if (!links) return;
+    this.q.OPENPAGE({
+      url: 'index-linkpage.html',
+      id: this.q.PAGESID.LINKPAGES,
+      extras: { links, title: ad.title == null ? '' : String(ad.title) },
+    });
+  }
+}

@@ -1,0 +1,55 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { renderOverlay } from './overlay-screen';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils';
+
+const CLOSE_AFTER_CLAIM_MS = 500;
+
+/** The registration-bonus popup "expgoldmask": the amount a visitor gets for registering. */
+export default class IndexExpgoldMask {
+  private readonly q: QKUTILS;
+  private leaving = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
+
+  init(): void {
+    const { ctx } = this;
+    const money = ctx.view.extras.money;
+    renderOverlay(
+      ctx,
+      html`<div class="popup">
+        <div class="bonus-card">
+          <button type="button" class="close-button" id="bonus_close" aria-label="关闭">×</button>
+          <p class="bonus-title">恭喜您获得</p>
+          <p class="bonus-subtitle">新用户注册送体验金，收益归您</p>
+          <p class="bonus-money">${money == null ? '' : String(money)}元</p>
+          <p class="bonus-caption">岚舟现金红包</p>
+          <button type="button" class="claim-button" id="bonus_claim">去领取</button>
+        </div>
+      </div>`,
+    );
+    ctx.listen(ctx.$('#bonus_close')!, 'click', () => this.close());
+    ctx.listen(ctx.$('#bonus_claim')!, 'click', () => this.claim());
+  }
+
+  private close(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const launch = this.ctx.host.launchView();
+    if (launch) this.ctx.fire(launch.id, 'indexLoaded', {});
+    this.ctx.view.close();
+  }
+
+  private claim(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.q.OPENPAGE({
+      url: '../usermgmt/usermgmt-reg.html',
+      id: this.q.PAGESID.REG,
+      extras: { goUpdata: true },
+    });
+    this.ctx.setTimeout(() => this.ctx.view.close('none'), CLOSE_AFTER_CLAIM_MS);
+  }
+}

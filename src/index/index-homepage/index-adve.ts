@@ -1,0 +1,30 @@
+import { html, nothing } from 'lit-html';
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { renderOverlay } from '../overlay-screen';
+import { addressUnderHost } from '../../component/addresses';
+import placeholder from '../../images/startup/adve-placeholder.svg';
+
+/** The start-up advert "app_adve": the picture at full width, a placeholder until it has loaded, and "跳过". */
+export default class IndexAdve {
+  constructor(private readonly ctx: ViewContext) {}
+
+  init(): void {
+    const { ctx } = this;
+    const picture = addressUnderHost(ctx.view.extras.adImg);
+    renderOverlay(
+      ctx,
+      html`<div class="advert">
+        <img class="advert-picture" id="advert_placeholder" alt="" src=${placeholder} />
+        <img class="advert-picture" id="advert_picture" alt="" hidden src=${picture ?? nothing} />
+        <button type="button" class="skip-button" id="advert_skip">跳过</button>
+      </div>`,
+    );
+    const real = ctx.$<HTMLImageElement>('#advert_picture')!;
+    ctx.listen(real, 'load', () => {
+      real.hidden = false;
+      ctx.$('#advert_placeholder')!.hidden = true;
+    });
+    // Skipping only closes the advert: the update check still waits for the display time.
+    ctx.listen(ctx.$('#advert_skip')!, 'click', () => ctx.view.close('none'));
+  }
+}

@@ -1,0 +1,97 @@
+import { html, nothing, render } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { settings } from '../settings';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils';
+import { sanitizeMarkup } from '../component/markup';
+import {
+  createUPDATA,
+  platformBlock,
+  type LocalVersionRecord,
+  type UPDATA,
+  type VersionBlock,
+} from '../component/update/updata';
+import { updateCard } from './update-card';
+
+/**
+ * The update prompt "mask": offers a newer native package. "立即更新" opens its download page in the phone's
+ * browser and stays; an optional offer can be put off with "下次再说"; a compulsory one cannot be left.
+ */
+export default class IndexMask {
+  private readonly q: QKUTILS;
+  private readonly updata: UPDATA;
+  private versionNo = '';
+  private desc = '';
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.updata = createUPDATA(ctx, this.q);
+  }
+
+  private get compulsory(): boolean {
+    return this.ctx.view.extras.Compulsory === true;
+  }
+
+  private get local(): LocalVersionRecord {
+    return this.ctx.view.extras.localUpData as LocalVersionRecord;
+  }
+
+  private get block(): VersionBlock {
+    return (this.ctx.view.extras.serverUpDataLocal ?? {}) as VersionBlock;
+  }
+
+  async init(): Promise<void> {
+    const { ctx } = this;
+    const extras = ctx.view.extras;
+    this.versionNo = String(extras.versionNo ?? '');
+    this.desc = String(extras.desc ?? '');
+    // A compulsory offer cannot be left with the back key; an optional one closes unanswered.
+    ctx.onDispose(ctx.device.onBackKey(ctx.guard(() => (this.compulsory ? undefined : ctx.view.close()))));
+    this.render();
+    await this.getData();
+  }
+
+  /** The version and the description shown come from the back end's answer of the moment. */
+  private getData(): Promise<void> {
+    return this.q.LOAD({
+      url: settings.upDataUrl,
+      data: {},
+      callback: (answer) => {
+        const block = platformBlock(answer, this.ctx.device.platform());
+        if (!block) return;
+        this.versionNo = String(block.version ?? '');
+        this.desc = String(block.description ?? '');
+        this.render();
+      },
+    });
+  }
+
+  private updateNow(): void {
+    this.updata.downLoaderNew(this.block);
+    this.updata.setLocalUpData(this.local, this.block);
+  }
+
+  private later(): void {
+    this.updata.setLocalUpData(this.local, this.block);
+    this.ctx.view.close();
+  }
+
+  private render(): void {
+    render(
+      updateCard(
+        '版本更新',
+        html`<p class="update-version">发现新版本：${this.versionNo}</p>
+          <div class="update-desc">${unsafeHTML(sanitizeMarkup(this.ctx, this.desc))}</div>
+          <div class="update-buttons">
+            ${
+              this.compulsory
+                ? nothing
+                : html`<button class="update-later" @click=${() => this.later()}>下次再说</button>`
+            }
+            <button class="update-now" @click=${() => this.updateNow()}>立即更新</button>
+          </div>`,
+      ),
+      this.ctx.root,
+    );
+  }
+}

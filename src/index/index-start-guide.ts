@@ -1,0 +1,37 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { renderOverlay } from './overlay-screen';
+import { createSlider } from '../component/slider';
+import guide1 from '../images/startup/guide-1.svg';
+import guide2 from '../images/startup/guide-2.svg';
+import guide3 from '../images/startup/guide-3.svg';
+
+const PICTURES = [guide1, guide2, guide3];
+
+/** The first-run guide "start-guide": three built-in pictures; "立即体验" on each leaves it. */
+export default class IndexStartGuide {
+  constructor(private readonly ctx: ViewContext) {}
+
+  init(): void {
+    const { ctx } = this;
+    renderOverlay(
+      ctx,
+      html`<div class="slider full-slider">
+        <div class="slider-track">
+          ${PICTURES.map(
+            (picture) =>
+              html`<div class="slider-item">
+                <img class="slide-picture" alt="" src=${picture} />
+                <button type="button" class="guide-button">立即体验</button>
+              </div>`,
+          )}
+        </div>
+        <div class="slider-dots">${PICTURES.map(() => html`<span class="slider-dot"></span>`)}</div>
+      </div>`,
+    );
+    createSlider(ctx, ctx.$('.slider')!);
+    for (const button of ctx.$$('.guide-button')) {
+      ctx.listen(button, 'click', () => ctx.view.close('slide-out-right'));
+    }
+  }
+}

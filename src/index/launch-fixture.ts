@@ -1,0 +1,116 @@
+// Test support: the real launch page started in a page host, with stub screens for the views of later work.
+import { vi } from 'vitest';
+import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { pages } from '../pages';
+import type { DevStartupContent } from '../../dev-backend/fixtures/startup-content';
+import type { PlatformName } from '../settings';
+
+/** Screens the launch page opens that other work builds, or that a test only needs to see opened. */
+export const STUBBED_PAGES = [
+  'index/index-homepage-webview.html',
+  'product-tc/product-tc.html',
+  'product-yc/product-yc.html',
+  'fund/fund.html',
+  'account/account.html',
+  'usermgmt/usermgmt-login.html',
+  'usermgmt/usermgmt-bankcard-add.html',
+  'usermgmt/usermgmt-reg.html',
+  'setting/setting-locker.html',
+  'index/index-linkpage.html',
+  'index/index-mask.html',
+  'index/index-update-mask.html',
+  'test/listener.html',
+];
+
+/** Views that only receive events from the frame; stubs stand in for them so that their events are seen. */
+export const LISTENERS = ['app_product_tc_list', 'app_product_yc_list', 'accountwebview', 'fundlist'];
+
+export const VERSION_QUERY = '/cms/app/getVersionUpdateInfo';
+export const STARTUP_AD = '/cms/boot/ads/startup';
+export const QUALIFY = '/tessel/client/tradeorderNew/qualificationVerify';
+export const LAUNCH = 'launch';
+
+export interface LaunchOptions {
+  /** Logged in as this user (a phone of the fixture users). */
+  phone?: string;
+  /** The device has been started before (the guide is not due). */
+  launched?: boolean;
+  /** Lock settings of the user. */
+  lock?: { spwdcfg?: boolean; touchid?: boolean };
+  platform?: PlatformName;
+  startup?: Partial<DevStartupContent>;
+  /** Whether to start the launch page (false: the test starts it after further set-up). */
+  start?: boolean;
+}
+
+export interface Launch {
+  t: ScreenTest;
+  start(): Promise<void>;
+  visible(id: string): boolean;
+  /** Names of the events a stub screen received. */
+  events(id: string): string[];
+  /** The launch view's element by identifier. */
+  el(id: string): HTMLElement;
+  activeTab(): string;
+  activeZone(): string;
+  /** Requests made to a back-end path. */
+  sent(path: string): number;
+  /** Moves the fake clock on and lets the views work. */
+  advance(ms: number): Promise<void>;
+  /** Sends an event to the launch view and lets it work. */
+  fire(event: string, detail?: Record<string, unknown>): Promise<void>;
+}
+
+export async function openLaunch(options: LaunchOptions = {}): Promise<Launch> {
+  const t = await createScreenTest({ pages, stubs: STUBBED_PAGES });
+  Object.assign(t.backend.state.startup, { startupAd: null }, options.startup);
+  const { store } = t.runtime;
+  if (options.launched ?? true) store.setItem('launchFlag', 'true');
+  if (options.phone) {
+    t.jar.set('SESSION', t.backend.createSession(options.phone));
+    store.setItem('userID', options.phone);
+    const lock = { spwdcfg: false, touchid: false, ...options.lock };
+    const settings = {
+      mobile: options.phone,
+      spwd: '',
+      showstatus: true,
+      ustatus: true,
+      skip: false,
+      ...lock,
+    };
+    store.setItem('userConfigList', JSON.stringify([settings]));
+  }
+  if (options.platform) t.runtime.device.platform = () => options.platform!;
+  await t.settle();
+
+  const root = () => t.host.rootOf(LAUNCH)!;
+  const launch: Launch = {
+    t,
+    async start() {
+      t.runtime.start({ url: 'index/index.html', id: LAUNCH });
+      // After the launch view, which the page host takes to be the first view opened.
+      for (const id of LISTENERS) t.host.create({ url: 'test/listener.html', id });
+      await t.settle();
+    },
+    visible: (id) => t.host.getViewById(id)?.isVisible() ?? false,
+    events: (id) => t.stub(id).events.map((e) => e.name),
+    el(id) {
+      const found = root().getElementById(id);
+      if (!found) throw new Error(`No element "${id}" in the launch view`);
+      return found as HTMLElement;
+    },
+    activeTab: () => root().querySelector('.tab-item.active')?.id ?? '',
+    activeZone: () => root().querySelector('.zone-button.active')?.id ?? '',
+    sent: (path) => t.backend.journal.find(path).length,
+    async advance(ms) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await t.settle();
+    },
+    async fire(event, detail) {
+      t.host.fire(LAUNCH, event, detail);
+      await t.settle();
+    },
+  };
+  if (options.start ?? true) await launch.start();
+  return launch;
+}

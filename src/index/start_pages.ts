@@ -1,0 +1,75 @@
+import { html, nothing } from 'lit-html';
+import type { ViewContext } from '../platform/pagehost/view-context';
+import { renderOverlay } from './overlay-screen';
+import { createSlider } from '../component/slider';
+import { addressUnderHost } from '../component/addresses';
+import arrow from '../images/startup/arrow.svg';
+import enter from '../images/startup/enter.svg';
+
+const CLOSE_AFTER_MS = 200;
+
+/** The rows handed over as JSON text; anything unreadable gives none. */
+export function startPageRows(pages: unknown): { imageUrl?: unknown }[] {
+  if (typeof pages !== 'string') return [];
+  try {
+    const rows: unknown = JSON.parse(pages);
+    return Array.isArray(rows) ? rows.filter((row) => row && typeof row === 'object') : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The server's start pages "start_pages": swiped by hand; the last one leads on to the start-up decision. */
+export default class StartPages {
+  private entered = false;
+
+  constructor(private readonly ctx: ViewContext) {}
+
+  init(): void {
+    const { ctx } = this;
+    const rows = startPageRows(ctx.view.extras.pages);
+    // Without a page there is no enter button: go straight on rather than leave the user stuck.
+    if (rows.length === 0) {
+      this.enter();
+      return;
+    }
+    const last = rows.length - 1;
+    renderOverlay(
+      ctx,
+      html`<div class="slider full-slider">
+        <div class="slider-track">
+          ${rows.map(
+            (row, i) =>
+              html`<div class="slider-item">
+                <img class="slide-picture" alt="" src=${addressUnderHost(row.imageUrl) ?? nothing} />
+                ${
+                  i === last
+                    ? html`<button type="button" class="enter-button" id="start_enter">
+                        <img src=${enter} alt="立即进入" />
+                      </button>`
+                    : nothing
+                }
+              </div>`,
+          )}
+        </div>
+        <div class="slider-dots">
+          <img class="indicator-arrow" src=${arrow} alt="" />
+          ${rows.map(() => html`<span class="slider-dot"></span>`)}
+        </div>
+      </div>`,
+    );
+    createSlider(ctx, ctx.$('.slider')!);
+    const button = ctx.$('#start_enter');
+    if (button) ctx.listen(button, 'click', () => this.enter());
+  }
+
+  private enter(): void {
+    if (this.entered) return;
+    this.entered = true;
+    const { ctx } = this;
+    ctx.view.setStyle({ css: { transition: `opacity ${CLOSE_AFTER_MS}ms`, opacity: '0' } });
+    const launch = ctx.host.launchView();
+    if (launch) ctx.fire(launch.id, 'getUstatus', {});
+    ctx.setTimeout(() => ctx.view.close('none'), CLOSE_AFTER_MS);
+  }
+}

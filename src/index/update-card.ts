@@ -1,0 +1,15 @@
+import { html, type TemplateResult } from 'lit-html';
+import styles from '../styles/update-overlays.css?inline';
+
+/** The card of the update screens, in the middle of their dimmed view. */
+export function updateCard(title: string, body: TemplateResult): TemplateResult {
+  return html`<style>
+      ${styles}
+    </style>
+    <div class="update-backdrop">
+      <div class="update-card">
+        <h1 class="update-title">${title}</h1>
+        ${body}
+      </div>
+    </div>`;
+}
