@@ -20,6 +20,6 @@ export function quitOnDoublePress(ctx: ViewContext): () => void {
     ctx.clearTimeout(clearer);
     clearer = ctx.setTimeout(() => (firstPress = null), QUIT_WINDOW_MS);
   };
-  ctx.onDispose(ctx.device.onBackKey(quitApp));
+  ctx.onBackKey(quitApp);
   return quitApp;
 }

@@ -52,12 +52,8 @@ export default class IndexCarouselMask {
     createSlider(ctx, ctx.$('.slider')!, { interval: SLIDE_MS });
     ctx.$$('.slider-item').forEach((slide, i) => ctx.listen(slide, 'click', () => this.openAd(ads[i])));
     ctx.listen(ctx.$('#carousel_close')!, 'click', () => ctx.view.close('none'));
-    // The back key only hides the popup; from then on the key belongs to the screens below again.
-    const removeBack = ctx.device.onBackKey(() => {
-      removeBack();
-      ctx.view.hide('fade-out');
-    });
-    ctx.onDispose(removeBack);
+    // The back key only hides the popup; once hidden, the key belongs to the screens below again.
+    ctx.onBackKey(() => ctx.view.hide('fade-out'));
   }
 
   private openAd(ad: CarouselAd | undefined): void {

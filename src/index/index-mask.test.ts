@@ -90,7 +90,7 @@ describe('update prompt', () => {
     const extras = { ...t.host.getViewById('mask')!.extras };
     t.host.close('mask', 'none');
     const beneath = vi.fn();
-    t.runtime.device.onBackKey(beneath);
+    t.host.contextOf('launch')!.onBackKey(beneath);
     await t.open('index/index-mask.html', 'mask', extras);
     t.runtime.deviceControls.pressBack();
     await t.settle();

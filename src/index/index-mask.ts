@@ -46,7 +46,7 @@ export default class IndexMask {
     this.versionNo = String(extras.versionNo ?? '');
     this.desc = String(extras.desc ?? '');
     // A compulsory offer cannot be left with the back key; an optional one closes unanswered.
-    ctx.onDispose(ctx.device.onBackKey(ctx.guard(() => (this.compulsory ? undefined : ctx.view.close()))));
+    ctx.onBackKey(() => (this.compulsory ? undefined : ctx.view.close()));
     this.render();
     await this.getData();
   }

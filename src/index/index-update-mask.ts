@@ -20,7 +20,7 @@ export default class IndexUpdateMask {
 
   init(): void {
     const { ctx } = this;
-    ctx.onDispose(ctx.device.onBackKey(() => {}));
+    ctx.onBackKey(() => {});
     this.render();
     this.poller = ctx.setInterval(() => this.poll(), POLL_MS);
   }

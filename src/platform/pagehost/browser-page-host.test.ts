@@ -4,6 +4,8 @@ import type { BrowserViewContext, RuntimeServices } from './browser-view-context
 import type { PageTable, ScreenConstructor } from './page-host';
 import type { ViewContext } from './view-context';
 import { createNativeUI } from '../nativeui/browser-native-ui';
+import { createBrowserDevice } from '../device/browser-device';
+import type { DeviceControls } from '../device/device-services';
 
 /** What the test screens saw, by view identifier. */
 let started: { id: string; ctx: BrowserViewContext }[];
@@ -33,10 +35,17 @@ const Recorder = screen((ctx) => {
 let mount: HTMLElement;
 let splash: HTMLElement;
 let host: BrowserPageHost;
+let device: DeviceControls;
+
+function testServices(): RuntimeServices {
+  const ui = createNativeUI(document.body.appendChild(document.createElement('div')));
+  const made = createBrowserDevice({ openUrl: () => {}, reload: () => {} });
+  device = made.controls;
+  return { ui, device: made.device } as unknown as RuntimeServices;
+}
 
 function makeHost(pages: PageTable = {}): BrowserPageHost {
-  const ui = createNativeUI(document.body.appendChild(document.createElement('div')));
-  const services = { ui } as unknown as RuntimeServices;
+  const services = testServices();
   return createPageHost({
     mount,
     splash,
@@ -184,6 +193,31 @@ describe('views', () => {
     expect(host.allViews()).toEqual([b]);
   });
 
+  test('the back key goes to the view on top, through its parents, and closes a top view without a handler', async () => {
+    const pressed: string[] = [];
+    const Backer = screen((ctx) => void ctx.onBackKey(() => pressed.push(ctx.view.id)));
+    host.dispose();
+    host = makeHost({ 'k/back.html': page(Backer) });
+    const launch = host.open({ url: 'k/back.html', id: 'launch', animation: 'none' });
+    const tab = host.create({ url: 'a/a.html', id: 'tab' });
+    launch.append(tab);
+    tab.show('none');
+    host.open({ url: 'k/back.html', id: 'hidden', animation: 'none' });
+    await host.settle();
+    host.hide('hidden', 'none');
+    host.open({ url: 'b/b.html', id: 'plain', animation: 'none' });
+    await host.settle();
+
+    device.pressBack();
+    expect(host.isOpen('plain')).toBe(false);
+    device.pressBack();
+    // The tab view has no handler: its parent, the launch view, gets the key; a hidden view never does.
+    expect(pressed).toEqual(['launch']);
+    host.close('launch', 'none');
+    device.pressBack();
+    expect(pressed).toEqual(['launch']);
+  });
+
   test('the launch view is the first one created; its load closes the splash', async () => {
     const launch = host.create({ url: 'index/index.html', id: 'launch' });
     host.create({ url: 'a/a.html', id: 'a' });
@@ -212,7 +246,7 @@ describe('views', () => {
     host.dispose();
     host = createPageHost({
       mount,
-      services: {} as RuntimeServices,
+      services: testServices(),
       errorPage: 'index/index-404.html',
       pages: {
         'a/broken.html': () => Promise.reject(new Error('chunk missing')),

@@ -589,6 +589,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     },
 
     dispose() {
+      stopBackKey();
       for (const entry of [...views.values()]) {
         if (!entry.closed && !entry.parent) closeEntry(entry, 'none');
       }
@@ -596,6 +597,19 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
       splash = null;
     },
   };
+
+  // The back key belongs to the view on top: its newest handler, else its parent's; a top view with none closes.
+  function pressBack(): void {
+    const current = host.currentView();
+    let entry = current ? (entries.get(current) ?? null) : null;
+    let top: Entry | null = null;
+    for (; entry; entry = entry.parent) {
+      if (entry.ctx?.handleBack()) return;
+      top = entry;
+    }
+    if (top && top !== launch) closeEntry(top);
+  }
+  const stopBackKey = services.device.onBackKey(pressBack);
 
   return host;
 }

@@ -60,6 +60,7 @@ export class BrowserViewContext implements ViewContext {
   #handlers = new Map<string, EventHandler[]>();
   #anyHandlers: AnyEventHandler[] = [];
   #disposers: (() => void)[] = [];
+  #backHandlers: (() => void)[] = [];
   #busy = 0;
 
   constructor(init: BrowserViewContextInit) {
@@ -163,6 +164,25 @@ export class BrowserViewContext implements ViewContext {
     };
   }
 
+  onBackKey(fn: () => void): () => void {
+    this.#backHandlers.push(fn);
+    return () => {
+      this.#backHandlers = this.#backHandlers.filter((h) => h !== fn);
+    };
+  }
+
+  /** Gives the back key to the newest back handler; false when the screen has none. */
+  handleBack(): boolean {
+    const handler = this.#closed ? undefined : this.#backHandlers.at(-1);
+    if (!handler) return false;
+    try {
+      handler();
+    } catch (error) {
+      console.error('A back-key handler failed', error);
+    }
+    return true;
+  }
+
   onDispose(fn: () => void): void {
     if (this.#closed) fn();
     else this.#disposers.push(fn);
@@ -223,6 +243,7 @@ export class BrowserViewContext implements ViewContext {
     for (const remove of [...this.#removers]) remove();
     this.#handlers.clear();
     this.#anyHandlers = [];
+    this.#backHandlers = [];
     this.#busy = 0;
     this.root.host.removeAttribute('data-busy');
     const disposers = this.#disposers.splice(0);

@@ -37,6 +37,11 @@ export interface ViewContext {
   ): () => void;
   /** Listens for a named screen event sent to this view; returns its remover. */
   onEvent(name: string, handler: EventHandler): () => void;
+  /**
+   * The phone's back key while this view is the one on top (or a child of it without a handler of its own);
+   * the newest handler gets it. A view on top without any is closed, except the launch view. Returns the remover.
+   */
+  onBackKey(fn: () => void): () => void;
   /** Runs at close. */
   onDispose(fn: () => void): void;
   /** Wraps a callback so that it does nothing once the view has closed. */
