@@ -5,7 +5,8 @@ import { figure, within, type Figure } from './figures';
 import { benchPage } from './pages';
 
 const CYCLES = 200;
-const WARMUP = 10;
+// The optimised code the engine compiles for the open/close path is no leak: let it settle in the baseline.
+const WARMUP = 150;
 
 /** Opens a view of the page, waits for its screen to start, and closes it; `count` times. */
 function cycleViews(page: Page, url: string, prefix: string, count: number): Promise<void> {

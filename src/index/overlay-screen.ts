@@ -1,12 +1,13 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
+import base from '../styles/overlay-base.css?inline';
 import styles from '../styles/startup-overlays.css?inline';
 
 /** Draws one of the start-up overlays or system screens in the look they share. */
 export function renderOverlay(ctx: ViewContext, body: TemplateResult): void {
   render(
     html`<style>
-        ${styles}
+        ${base}${styles}
       </style>
       ${body}`,
     ctx.root,

@@ -1,10 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
+import base from '../styles/overlay-base.css?inline';
 import styles from '../styles/update-overlays.css?inline';
 
 /** The card of the update screens, in the middle of their dimmed view. */
 export function updateCard(title: string, body: TemplateResult): TemplateResult {
   return html`<style>
-      ${styles}
+      ${base}${styles}
     </style>
     <div class="update-backdrop">
       <div class="update-card">
