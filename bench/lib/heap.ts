@@ -2,20 +2,20 @@ import type { CDPSession, Page } from 'playwright-core';
 import type { AppWindow } from '../../tests/e2e/app';
 import type { BenchEnv } from './env';
 import { figure, within, type Figure } from './figures';
-import { benchPage } from './pages';
+import { BENCH_SCREEN, type BenchScreen } from './pages';
 
 const CYCLES = 200;
-// The optimised code the engine compiles for the open/close path is no leak: let it settle in the baseline.
-const WARMUP = 150;
+// Modules and caches that the first views fill belong to the baseline.
+const WARMUP = 50;
 
 /** Opens a view of the page, waits for its screen to start, and closes it; `count` times. */
-function cycleViews(page: Page, url: string, prefix: string, count: number): Promise<void> {
+function cycleViews(page: Page, screen: BenchScreen, prefix: string, count: number): Promise<void> {
   return page.evaluate(
-    async ({ url, prefix, count }) => {
+    async ({ url, extras, prefix, count }) => {
       const host = (window as unknown as AppWindow).__app.host;
       for (let i = 0; i < count; i++) {
         const id = `${prefix}-${i}`;
-        host.open({ url, id });
+        host.open({ url, id, extras });
         await host.whenLoaded(id);
         host.close(id, 'none');
         await host.settle();
@@ -23,28 +23,54 @@ function cycleViews(page: Page, url: string, prefix: string, count: number): Pro
       // Let timers that outlive a close (animation back-ups) run out before the heap is weighed.
       await new Promise((resolve) => setTimeout(resolve, 1000));
     },
-    { url, prefix, count },
+    { ...screen, prefix, count },
   );
 }
 
-async function usedHeap(cdp: CDPSession): Promise<number> {
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/**
+ * What the page's objects hold after a full collection, from a heap snapshot: every node but compiled code. The
+ * engine compiles hot paths again as they warm up, at moments of its own; that code is no object a closed view
+ * left behind, and it would swamp the figure.
+ */
+async function heldByObjects(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  let text = '';
+  const take = (event: { chunk: string }) => void (text += event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  const heap = JSON.parse(text) as HeapSnapshot;
+  const fields = heap.snapshot.meta.node_fields;
+  const typeNames = heap.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let i = 0; i < heap.nodes.length; i += fields.length) {
+    if (typeNames[heap.nodes[i + typeAt]] !== 'code') bytes += heap.nodes[i + sizeAt];
+  }
+  return bytes;
 }
 
 export async function heapAfterViews(env: BenchEnv): Promise<Figure[]> {
   const bench = await env.appPage();
   try {
-    const url = benchPage();
-    // Modules and caches that the first views fill belong to the baseline.
-    await cycleViews(bench.page, url, 'bench-warm', WARMUP);
-    const before = await usedHeap(bench.cdp);
-    await cycleViews(bench.page, url, 'bench-heap', CYCLES);
-    const after = await usedHeap(bench.cdp);
+    const screen = BENCH_SCREEN;
+    const url = screen.url;
+    await cycleViews(bench.page, screen, 'bench-warm', WARMUP);
+    const before = await heldByObjects(bench.cdp);
+    await cycleViews(bench.page, screen, 'bench-heap', CYCLES);
+    const after = await heldByObjects(bench.cdp);
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
     return [
       figure(
-        `JS heap after opening and closing ${CYCLES} views (${url}), against before`,
+        `JS heap held by objects after opening and closing ${CYCLES} views (${url}), against before`,
         ((after - before) / before) * 100,
         ' %',
         within(2, ' %'),

@@ -3,7 +3,7 @@ import type { AppWindow } from '../../tests/e2e/app';
 import type { BenchEnv } from './env';
 import { figure, under, type Figure } from './figures';
 import { median, ms } from './stats';
-import { benchPage, EMPTY_PAGE } from './pages';
+import { BENCH_SCREEN, EMPTY_PAGE, type BenchScreen } from './pages';
 
 const RUNS = 50;
 const WARMUP = 3;
@@ -35,9 +35,9 @@ function installAnimationProbe(page: Page): Promise<void> {
 }
 
 /** Opens `runs` new views of a page one after the other, as a tap would, and closes each. */
-function measureOpens(page: Page, url: string, prefix: string, runs: number): Promise<Opens> {
+function measureOpens(page: Page, screen: BenchScreen, prefix: string, runs: number): Promise<Opens> {
   return page.evaluate(
-    async ({ url, prefix, runs, warmup }) => {
+    async ({ url, extras, prefix, runs, warmup }) => {
       const w = window as unknown as ProbeWindow;
       const host = w.__app.host;
       const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
@@ -49,7 +49,7 @@ function measureOpens(page: Page, url: string, prefix: string, runs: number): Pr
         await frame();
         const next = w.__nextAnimation();
         const tap = performance.now();
-        host.open({ url, id });
+        host.open({ url, id, extras });
         const shown = await Promise.race([
           next,
           new Promise<never>((_, reject) =>
@@ -67,7 +67,7 @@ function measureOpens(page: Page, url: string, prefix: string, runs: number): Pr
       }
       return { work, firstFrame };
     },
-    { url, prefix, runs, warmup: WARMUP },
+    { ...screen, prefix, runs, warmup: WARMUP },
   );
 }
 
@@ -75,9 +75,9 @@ export async function tapToFirstFrame(env: BenchEnv): Promise<Figure[]> {
   const bench = await env.appPage();
   try {
     await installAnimationProbe(bench.page);
-    const url = benchPage();
-    const screen = await measureOpens(bench.page, url, 'bench-open', RUNS);
-    const empty = await measureOpens(bench.page, EMPTY_PAGE, 'bench-empty', RUNS);
+    const url = BENCH_SCREEN.url;
+    const screen = await measureOpens(bench.page, BENCH_SCREEN, 'bench-open', RUNS);
+    const empty = await measureOpens(bench.page, { url: EMPTY_PAGE, extras: {} }, 'bench-empty', RUNS);
     return [
       figure(
         `work from tap to the show animation of a new view (${url})`,

@@ -1,19 +1,20 @@
-import { readFileSync } from 'node:fs';
-
-export const LAUNCH_PAGE = 'index/index.html';
 /** An address the page table lacks: the host opens an empty view for it. */
 export const EMPTY_PAGE = 'index/bench-empty.html';
 
-/**
- * The page addresses of the page table, read from its source: importing it would load the screens, which pull in
- * styles and pictures that only the bundler can load.
- */
-export function pageAddresses(): string[] {
-  const source = readFileSync(new URL('../../src/pages.ts', import.meta.url), 'utf8');
-  return [...source.matchAll(/^\s*'([^']+\.html)':/gm)].map((match) => match[1]);
+export interface BenchScreen {
+  url: string;
+  extras: Record<string, unknown>;
 }
 
-/** The screen the view benchmarks open: the first in the page table besides the launch screen, if any. */
-export function benchPage(): string {
-  return pageAddresses().find((address) => address !== LAUNCH_PAGE) ?? LAUNCH_PAGE;
-}
+/**
+ * The screen the view benchmarks open: the content page with a short notice, a screen that renders a header,
+ * sanitised markup and its back handling, and needs no request.
+ */
+export const BENCH_SCREEN: BenchScreen = {
+  url: 'index/content_pages.html',
+  extras: {
+    title: '平台公告',
+    content: encodeURIComponent('<p>平台系统将于今晚 <b>22:00</b> 升级。</p>'),
+    type: 'notice',
+  },
+};
