@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { openCaller, type Caller } from './caller-fixture';
+import { openCaller, type Caller } from '../../tests/harness/caller-fixture';
 
 const CHECK_REALING = '/orvak/client/user/auth/checkRealStatus';
 const MONEY_INFO = '/tessel/client/investor/baseaccount/userinfo';

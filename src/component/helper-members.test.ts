@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { openFixture } from './screen-fixture';
+import { openFixture } from '../../tests/harness/screen-fixture';
 import { createHelperMembers, digitsToBigRMB, idCardValid } from './helper-members';
 
 test('the helper members carry the names screens call them by, bound to the screen', async () => {

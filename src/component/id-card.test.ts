@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { ID_CARD_MESSAGES, idCardProblem, idCardValid } from './id-card';
-import { openFixture } from './screen-fixture';
+import { openFixture } from '../../tests/harness/screen-fixture';
 
 test.each([
   ['11010519491231002X', ''],

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { openFixture, type Fixture } from './screen-fixture';
+import { openFixture, type Fixture } from '../../tests/harness/screen-fixture';
 import { checkInput, validate } from './input-rules';
 
 let f: Fixture;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../settings';
-import { openCaller, type Caller } from './caller-fixture';
+import { openCaller, type Caller } from '../../tests/harness/caller-fixture';
 
 const LAMP = '/tessel/protocal/lampCrate/query';
 const DIAL = '/sorel/client/spin/spinActivity';

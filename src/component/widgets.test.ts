@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openFixture, type Fixture } from './screen-fixture';
+import { openFixture, type Fixture } from '../../tests/harness/screen-fixture';
 import { changeVCode1, createWidgets } from './widgets';
 import { settings } from '../settings';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openLaunch, QUALIFY, type Launch } from './launch-fixture';
+import { openLaunch, QUALIFY, type Launch } from '../../tests/harness/launch-fixture';
 import { NAV_BACKGROUND_QUERY, NAV_ICON_QUERY } from './index';
 import { settings } from '../settings';
 

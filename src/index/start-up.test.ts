@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openLaunch, STARTUP_AD, VERSION_QUERY, type Launch } from './launch-fixture';
+import { openLaunch, STARTUP_AD, VERSION_QUERY, type Launch } from '../../tests/harness/launch-fixture';
 import { advertDisplayMs } from '../component/startup';
 import { settings } from '../settings';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openFixture, type Fixture } from '../screen-fixture';
+import { openFixture, type Fixture } from '../../../tests/harness/screen-fixture';
 import { createCalPane, monthGrid, type CalPaneOptions } from './cal-pane';
 
 describe('the 42-cell month grid', () => {

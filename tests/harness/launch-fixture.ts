@@ -1,9 +1,9 @@
 // Test support: the real launch page started in a page host, with stub screens for the views of later work.
 import { vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
-import { pages } from '../pages';
+import { createScreenTest, type ScreenTest } from './screen-harness';
+import { pages } from '../../src/pages';
 import type { DevStartupContent } from '../../dev-backend/fixtures/startup-content';
-import type { PlatformName } from '../settings';
+import type { PlatformName } from '../../src/settings';
 
 /** Screens the launch page opens that other work builds, or that a test only needs to see opened. */
 export const STUBBED_PAGES = [

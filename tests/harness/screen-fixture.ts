@@ -1,6 +1,6 @@
 // Test support: one screen in a real page host, showing fixed markup, for the helpers that work on a screen.
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import { createScreenTest, type ScreenTest } from './screen-harness';
+import type { ViewContext } from '../../src/platform/pagehost/view-context';
 
 export interface Fixture {
   test: ScreenTest;
