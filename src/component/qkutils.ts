@@ -28,6 +28,9 @@ export function createQKUTILS(ctx: ViewContext) {
   const guards = guardMembers(ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
   const router = linkRouterMembers(ctx, { API, LOAD, ...opening, ...login, ...guards });
   registerAnalytics(ctx);
+  // Internal to the shared modules: screens see only the members they are meant to call.
+  const { bindOnce: _bindOnce, ...openingMembers } = opening;
+  const { endSession: _endSession, ...loginMembers } = login;
   return {
     API,
     PAGESID,
@@ -38,8 +41,8 @@ export function createQKUTILS(ctx: ViewContext) {
     getCookie,
     ...messageMembers(ctx),
     ...createHelperMembers(ctx),
-    ...opening,
-    ...login,
+    ...openingMembers,
+    ...loginMembers,
     ...services,
     ...guards,
     ...router,
