@@ -1,5 +1,5 @@
 // A million Fadd and Fmul of random amounts against the same plain number arithmetic, in the same run.
-import { Fadd, Fmul } from '../src/component/decimal';
+import { Fadd, Fmul } from '../src/component/numbers/decimal';
 
 const COUNT = 1_000_000;
 const ROUNDS = 9;

@@ -1,9 +1,9 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform/pagehost/view-context';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils';
-import { keepLinksInApp, sanitizeMarkup } from '../component/markup';
-import { bindBack } from '../component/back-action';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { keepLinksInApp, sanitizeMarkup } from '../component/markup/markup';
+import { bindBack } from '../component/widgets/back-action';
 import { documentPage } from './document-page';
 
 /** The message-centre tab a notice or a mail returns to. */

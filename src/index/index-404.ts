@@ -2,9 +2,9 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
 import { renderOverlay } from './overlay-screen';
 import { pagePath } from '../platform/pagehost/address';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createUPDATA, type UPDATA } from '../component/update';
-import { quitOnDoublePress } from '../component/back-key';
+import { quitOnDoublePress } from '../component/widgets/back-key';
 import picture from '../images/startup/offline.svg';
 import reload from '../images/startup/reload.svg';
 

@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
 import { renderOverlay } from './overlay-screen';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils';
-import { createSlider } from '../component/slider';
-import { addressUnderHost, openableAddress } from '../component/addresses';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { createSlider } from '../component/widgets/slider';
+import { addressUnderHost, openableAddress } from '../component/markup/addresses';
 
 const SLIDE_MS = 5000;
 

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
 import { renderOverlay } from './overlay-screen';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 
 const CLOSE_AFTER_CLAIM_MS = 500;
 

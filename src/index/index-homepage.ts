@@ -1,5 +1,5 @@
 import type { ViewContext } from '../platform/pagehost/view-context';
-import { PAGESID } from '../component/page-ids';
+import { PAGESID } from '../component/tables/page-ids';
 
 /** Page of the home web view, relative to this container's page. */
 export const HOME_WEBVIEW_PAGE = 'index-homepage-webview.html';

@@ -1,10 +1,10 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform/pagehost/view-context';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils';
-import { keepLinksInApp, openableAddress, sanitizeMarkup } from '../component/markup';
-import { bindBack } from '../component/back-action';
-import { NETWORK_ERROR } from '../component/codes';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { keepLinksInApp, openableAddress, sanitizeMarkup } from '../component/markup/markup';
+import { bindBack } from '../component/widgets/back-action';
+import { NETWORK_ERROR } from '../component/qkutils/codes';
 import {
   documentAddress,
   documentBody,

@@ -2,8 +2,8 @@ import { html, nothing, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform/pagehost/view-context';
 import { settings } from '../settings';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils';
-import { sanitizeMarkup } from '../component/markup';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { sanitizeMarkup } from '../component/markup/markup';
 import {
   createUPDATA,
   platformBlock,

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
 import { renderOverlay } from './overlay-screen';
-import { createSlider } from '../component/slider';
+import { createSlider } from '../component/widgets/slider';
 import guide1 from '../images/startup/guide-1.svg';
 import guide2 from '../images/startup/guide-2.svg';
 import guide3 from '../images/startup/guide-3.svg';

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
 import { renderOverlay } from './overlay-screen';
-import { bindBack } from '../component/back-action';
+import { bindBack } from '../component/widgets/back-action';
 import picture from '../images/startup/maintenance.svg';
 
 /** The maintenance screen "indexsystem": no header, no buttons; the back key closes it. */

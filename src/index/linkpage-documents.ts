@@ -1,5 +1,5 @@
-import { encryMobile } from '../component/format';
-import { addressUnderHost, escapeHtml, openableAddress } from '../component/markup';
+import { encryMobile } from '../component/numbers/format';
+import { addressUnderHost, escapeHtml, openableAddress } from '../component/markup/markup';
 
 /** Document kinds the link viewer fetches, each with the placeholders it writes. */
 export const FETCHED_KINDS = [

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openLaunch, STARTUP_AD, VERSION_QUERY, type Launch } from '../../tests/harness/launch-fixture';
-import { advertDisplayMs } from '../component/startup';
+import { advertDisplayMs } from '../component/qkutils/startup';
 import { settings } from '../settings';
 
 const USER = '13800000001';

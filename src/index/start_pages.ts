@@ -1,8 +1,8 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform/pagehost/view-context';
 import { renderOverlay } from './overlay-screen';
-import { createSlider } from '../component/slider';
-import { addressUnderHost } from '../component/addresses';
+import { createSlider } from '../component/widgets/slider';
+import { addressUnderHost } from '../component/markup/addresses';
 import arrow from '../images/startup/arrow.svg';
 import enter from '../images/startup/enter.svg';
 

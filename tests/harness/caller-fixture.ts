@@ -1,9 +1,9 @@
 // Test support: a screen that calls the shared utility object, among stub screens for everything it may open.
 import { createScreenTest, type ScreenTest } from './screen-harness';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
-import { createQKUTILS, type QKUTILS } from '../../src/component/qkutils';
-import { PAGES } from '../../src/component/guards';
-import { ROUTER_PAGES } from '../../src/component/link-router';
+import { createQKUTILS, type QKUTILS } from '../../src/component/qkutils/qkutils';
+import { PAGES } from '../../src/component/qkutils/guards';
+import { ROUTER_PAGES } from '../../src/component/qkutils/link-router';
 
 export interface Caller {
   t: ScreenTest;

@@ -3,7 +3,7 @@
  */
 import type { PageTable } from '../../src/platform/pagehost/page-host';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
-import { createQKUTILS, type QKUTILS } from '../../src/component/qkutils';
+import { createQKUTILS, type QKUTILS } from '../../src/component/qkutils/qkutils';
 
 export interface Probe {
   ctx: ViewContext;

@@ -1,11 +1,11 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { DownloadedFile } from '../../platform/updater/package-updater';
 import { settings } from '../../settings';
-import { buildApiTable } from '../api-table';
-import { codeIs } from '../codes';
-import { PAGESID } from '../page-ids';
-import { createLoad, type LoadOptions } from '../request';
-import { screenOpeningMembers } from '../screen-opening';
+import { buildApiTable } from '../tables/api-table';
+import { codeIs } from '../qkutils/codes';
+import { PAGESID } from '../tables/page-ids';
+import { createLoad, type LoadOptions } from '../qkutils/request';
+import { screenOpeningMembers } from '../qkutils/screen-opening';
 import {
   answeredVersion,
   isOlder,

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { renderOverlay } from '../overlay-screen';
-import { addressUnderHost } from '../../component/addresses';
+import { addressUnderHost } from '../../component/markup/addresses';
 import placeholder from '../../images/startup/adve-placeholder.svg';
 
 /** The start-up advert "app_adve": the picture at full width, a placeholder until it has loaded, and "跳过". */

@@ -1,0 +1,39 @@
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { codeIs, DATA_UPDATING, trimErrorMessage } from './codes';
+import { resolveElement } from './messages';
+import { PAGESID } from '../tables/page-ids';
+
+interface Deps {
+  endSession(then: () => void): Promise<void>;
+  openLogin(cbobj?: string): void;
+}
+
+/** The one error policy: true on code 0, otherwise handles the code and gives false. */
+export function createCheckErrorCode(ctx: ViewContext, deps: Deps) {
+  return function checkErrorCode(answer: unknown, tips?: Element | string | null): boolean {
+    const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
+    const code = record.errorCode;
+    if (codeIs(code, 0)) return true;
+
+    const message =
+      codeIs(code, 502) || codeIs(code, 404) ? '请求错误,请稍后重试' : trimErrorMessage(record.errorMessage);
+    const sessionEnded = codeIs(code, 10002) || codeIs(code, 20005);
+
+    if (sessionEnded && !ctx.host.isOpen(PAGESID.LOGIN)) {
+      const pageid = ctx.view.id;
+      void deps.endSession(() => deps.openLogin(JSON.stringify({ cb: 'reload', pageid })));
+    } else if (codeIs(code, 40004) && !sessionEnded) {
+      if (!ctx.host.isOpen(PAGESID.INDEXSYSTEM)) {
+        ctx.host.open({ url: '/index/index-system.html', id: PAGESID.INDEXSYSTEM }, ctx.view);
+      }
+    } else {
+      const text = message || DATA_UPDATING;
+      const el = resolveElement(ctx, tips);
+      if (el) el.textContent = text;
+      else ctx.ui.toast(text);
+    }
+    ctx.ui.closeWaiting();
+    ctx.view.endPullToRefresh();
+    return false;
+  };
+}

@@ -1,0 +1,245 @@
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ApiTable } from '../tables/api-table';
+import type { LoadOptions } from './request';
+import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from './codes';
+import { PAGESID } from '../tables/page-ids';
+
+/** The cached profile; {"loginStatus":false} when logged out. */
+export interface UserProfile {
+  loginStatus: boolean;
+  [field: string]: unknown;
+}
+
+/** One per-user entry of the settings list under `userConfigList`. */
+export interface UserLockSettings {
+  mobile: string;
+  spwd: string;
+  showstatus: boolean;
+  spwdcfg: boolean;
+  ustatus: boolean;
+  skip: boolean;
+  touchid: boolean;
+}
+
+/** What `upDataLocalCfig` takes: `cfg` is stored as `spwdcfg`. */
+export interface LocalCfgRecord {
+  ustatus?: boolean | number;
+  spwd?: string;
+  showstatus?: boolean;
+  cfg?: boolean;
+  skip?: boolean;
+  touchid?: boolean;
+}
+
+/** What the login service does after a successful login, carried as JSON text (`cbobj`). */
+export type LoginCallback =
+  | { cb: 'firePage'; id?: string; even: string; extars?: string }
+  | { cb: 'reload'; pageid: string }
+  | { cb: 'showTab'; tabidx: number }
+  | Record<string, never>;
+
+export const USER_INFO = 'userInfo';
+export const USER_ID = 'userID';
+export const USER_CONFIG_LIST = 'userConfigList';
+const LOGGED_OUT: UserProfile = { loginStatus: false };
+
+interface Core {
+  API: ApiTable;
+  LOAD(options: LoadOptions): Promise<void>;
+}
+
+export function loginStateMembers(ctx: ViewContext, core: Core) {
+  const { store } = ctx;
+
+  function readJson<T>(key: string, fallback: T): T {
+    const text = store.getItem(key);
+    if (text == null || text === '') return fallback;
+    try {
+      return JSON.parse(text) as T;
+    } catch {
+      return fallback;
+    }
+  }
+
+  const userId = () => store.getItem(USER_ID) ?? '';
+  const launchId = () => ctx.host.launchView()?.id;
+  const sendToLaunch = (event: string, detail: Record<string, unknown>) => {
+    const id = launchId();
+    if (id) ctx.fire(id, event, detail);
+  };
+
+  function getLocalCfg(field?: keyof UserLockSettings): unknown {
+    const mobile = userId();
+    const list = readJson<UserLockSettings[]>(USER_CONFIG_LIST, []);
+    let entry: UserLockSettings | null = null;
+    for (const item of Array.isArray(list) ? list : []) if (item && item.mobile === mobile) entry = item;
+    if (!entry) return null;
+    if (field === undefined) return entry;
+    return field in entry ? entry[field] : null;
+  }
+
+  function upDataLocalCfig(record: LocalCfgRecord): void {
+    const mobile = userId();
+    const list = readJson<UserLockSettings[]>(USER_CONFIG_LIST, []);
+    const entries = Array.isArray(list) ? list : [];
+    const values = {
+      spwd: record.spwd || '',
+      showstatus: Boolean(record.showstatus),
+      spwdcfg: Boolean(record.cfg),
+      ustatus: !(record.ustatus === false || record.ustatus === 0),
+      skip: Boolean(record.skip),
+      touchid: Boolean(record.touchid),
+    };
+    let matched = false;
+    entries.forEach((entry, i) => {
+      if (entry && (entry.mobile === '' || entry.mobile === mobile)) {
+        entries[i] = { mobile, ...values };
+        matched = true;
+      }
+    });
+    if (!matched) entries.push({ mobile, ...values });
+    store.setItem(USER_CONFIG_LIST, JSON.stringify(entries));
+  }
+
+  /** Rewrites the current entry as logged out, keeping every other setting. */
+  function markLoggedOut(): void {
+    const stored = (getLocalCfg() as UserLockSettings | null) ?? null;
+    upDataLocalCfig({
+      ustatus: false,
+      spwd: stored?.spwd ?? '',
+      showstatus: stored ? stored.showstatus : true,
+      cfg: stored?.spwdcfg ?? false,
+      skip: stored?.skip ?? false,
+      touchid: stored?.touchid ?? false,
+    });
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  function getUserInfo(callback?: (answer: any) => void): Promise<void> {
+    return core.LOAD({
+      url: core.API.CHA.userinfo,
+      callback: (answer) => {
+        let profile: UserProfile;
+        if (answer && codeIs(answer.errorCode, 0) && answer.islogin) {
+          profile = { ...answer, loginStatus: true };
+        } else {
+          profile = LOGGED_OUT;
+          markLoggedOut();
+        }
+        store.setItem(USER_INFO, JSON.stringify(profile));
+        if (callback) callback(answer);
+      },
+      errcallback: () => ctx.ui.toast(NETWORK_ERROR),
+    });
+  }
+
+  function getLocalUserInfo(field?: string): unknown {
+    const profile = readJson<Record<string, unknown> | unknown[]>(USER_INFO, []);
+    if (field === undefined) return profile;
+    const value = (profile as Record<string, unknown>)[field];
+    return value === undefined ? null : value;
+  }
+
+  function getloginStatus(ask?: boolean): boolean {
+    const profile = readJson<UserProfile>(USER_INFO, LOGGED_OUT);
+    const loggedIn = profile?.loginStatus === true;
+    if (ask && !loggedIn) {
+      ctx.ui.toast('请先登录');
+      sendToLaunch('login', {});
+    }
+    return loggedIn;
+  }
+
+  function refreshPages(): void {
+    for (const id of [PAGESID.HOMEPAGEWV, PAGESID.ACCOUNTVW, PAGESID.SETTING, PAGESID.ACCOUNTSAFTY]) {
+      ctx.fire(id, 'loadData', {});
+    }
+    if (ctx.host.isOpen(PAGESID.PROTNORDER)) ctx.fire(PAGESID.PROTNORDER, 'loadData', {});
+    else if (ctx.host.isOpen(PAGESID.PROT0ORDER)) ctx.fire(PAGESID.PROT0ORDER, 'loadData', {});
+  }
+
+  /** The back-end log-out; 'done' once the logged-out profile is stored and the screens are told. */
+  async function logOutOnBackEnd(): Promise<{ outcome: 'done' | 'refused' | 'failed'; message?: string }> {
+    let outcome: 'done' | 'refused' | 'failed' = 'failed';
+    let message = '';
+    await core.LOAD({
+      url: core.API.USER.logout,
+      async: false,
+      callback: async (answer) => {
+        if (answer && codeIs(answer.errorCode, 0)) {
+          outcome = 'done';
+        } else {
+          outcome = 'refused';
+          message = trimErrorMessage(answer?.errorMessage) || DATA_UPDATING;
+        }
+      },
+    });
+    return { outcome, message };
+  }
+
+  function afterLogOut(then: () => void): Promise<void> {
+    return getUserInfo(() => {
+      refreshPages();
+      markLoggedOut();
+      then();
+    });
+  }
+
+  /** Logs out on the back end and locally; the callback (or the toast) follows the profile refresh. */
+  async function loginOut(callback?: () => void): Promise<void> {
+    const { outcome, message } = await logOutOnBackEnd();
+    if (outcome === 'done') {
+      await afterLogOut(() => (callback ? callback() : ctx.ui.toast('已经退出登录')));
+    } else if (outcome === 'refused') {
+      ctx.ui.toast(message ?? DATA_UPDATING);
+    }
+  }
+
+  /**
+   * The back end said the session has ended: log out, and ask for the login whatever the log-out answers, since
+   * a refused log-out must not leave the user stuck in a dead session.
+   */
+  async function endSession(then: () => void): Promise<void> {
+    const { outcome } = await logOutOnBackEnd();
+    if (outcome === 'done') {
+      await afterLogOut(then);
+      return;
+    }
+    store.setItem(USER_INFO, JSON.stringify(LOGGED_OUT));
+    markLoggedOut();
+    refreshPages();
+    then();
+  }
+
+  function makeSpwd(pattern: string): string {
+    return ctx.crypto.sha1Hex(userId() + String(pattern));
+  }
+
+  function openLogin(cbobj?: string): void {
+    sendToLaunch('login', { cbobj: cbobj || '{}' });
+  }
+
+  function linkChackLogin(elementId?: string, screenId?: string): boolean {
+    if (getloginStatus()) return true;
+    const record: Record<string, string> = { cb: 'firePage', even: 'tapLink' };
+    if (screenId) record.id = screenId;
+    record.extars = JSON.stringify({ elm: elementId });
+    sendToLaunch('login', { cbobj: JSON.stringify(record) });
+    ctx.ui.toast('请先登录');
+    return false;
+  }
+
+  return {
+    getUserInfo,
+    getLocalUserInfo,
+    getloginStatus,
+    loginOut,
+    endSession,
+    refreshPages,
+    upDataLocalCfig,
+    getLocalCfg,
+    makeSpwd,
+    linkChackLogin,
+    openLogin,
+  };
+}

@@ -1,0 +1,53 @@
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { buildApiTable } from '../tables/api-table';
+import { PAGESID } from '../tables/page-ids';
+import { createLoad } from './request';
+import { createCheckErrorCode } from './error-policy';
+import { buildQueryUrl, getCookie, parseUrlParam } from './query';
+import { messageMembers } from './messages';
+import { loginStateMembers } from './login-state';
+import { screenOpeningMembers } from './screen-opening';
+import { serviceMembers } from './services';
+import { registerAnalytics } from './analytics';
+import { guardMembers } from './guards';
+import { linkRouterMembers } from './link-router';
+import { startupMembers } from './startup';
+import { createHelperMembers } from './helper-members';
+
+/**
+ * The shared utility object of one screen, built from its view context. Nothing of it is shared in memory
+ * between screens: what crosses screens goes through the store or a screen event.
+ */
+export function createQKUTILS(ctx: ViewContext) {
+  const API = buildApiTable();
+  const opening = screenOpeningMembers(ctx);
+  const LOAD = createLoad(ctx, API, opening.mos);
+  const login = loginStateMembers(ctx, { API, LOAD });
+  const checkErrorCode = createCheckErrorCode(ctx, login);
+  const services = serviceMembers(ctx, { API, LOAD, checkErrorCode, bindOnce: opening.bindOnce });
+  const guards = guardMembers(ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
+  const router = linkRouterMembers(ctx, { API, LOAD, ...opening, ...login, ...guards });
+  registerAnalytics(ctx);
+  // Internal to the shared modules: screens see only the members they are meant to call.
+  const { bindOnce: _bindOnce, ...openingMembers } = opening;
+  const { endSession: _endSession, ...loginMembers } = login;
+  return {
+    API,
+    PAGESID,
+    LOAD,
+    checkErrorCode,
+    buildQueryUrl,
+    parseUrlParam: (address?: string) => parseUrlParam(address ?? ctx.view.url),
+    getCookie,
+    ...messageMembers(ctx),
+    ...createHelperMembers(ctx),
+    ...openingMembers,
+    ...loginMembers,
+    ...services,
+    ...guards,
+    ...router,
+    ...startupMembers(ctx, { API, LOAD, getLocalCfg: login.getLocalCfg }),
+  };
+}
+
+export type QKUTILS = ReturnType<typeof createQKUTILS>;

@@ -1,0 +1,81 @@
+import type { ViewContext } from '../../platform/pagehost/view-context';
+
+export interface SliderOptions {
+  /** Advance by itself every so many milliseconds, wrapping round after the last slide. */
+  interval?: number;
+  onChange?(index: number): void;
+}
+
+export interface Slider {
+  readonly count: number;
+  index(): number;
+  go(index: number): void;
+}
+
+/** Horizontal distance that turns a drag into a swipe. */
+const SWIPE_PX = 40;
+/** A drag longer than this is no tap: the click that ends it is swallowed. */
+const TAP_SLOP_PX = 10;
+
+/**
+ * A swipeable slider over markup the screen draws: `.slider-track` holding one `.slider-item` per slide, and
+ * optionally one `.slider-dot` per slide, which gets the class "active" for the slide shown.
+ */
+export function createSlider(ctx: ViewContext, el: HTMLElement, options: SliderOptions = {}): Slider {
+  const track = el.querySelector<HTMLElement>('.slider-track');
+  const count = el.querySelectorAll('.slider-item').length;
+  let current = 0;
+  let timer: number | undefined;
+
+  function paint(): void {
+    if (track) track.style.transform = `translateX(${-current * 100}%)`;
+    el.querySelectorAll('.slider-dot').forEach((dot, i) => dot.classList.toggle('active', i === current));
+  }
+
+  function restart(): void {
+    if (!options.interval || count < 2) return;
+    ctx.clearInterval(timer);
+    timer = ctx.setInterval(() => go((current + 1) % count), options.interval);
+  }
+
+  function go(index: number): void {
+    const next = Math.max(0, Math.min(count - 1, index));
+    if (next === current) return;
+    current = next;
+    paint();
+    options.onChange?.(current);
+  }
+
+  let startX: number | null = null;
+  let dragged = false;
+  ctx.listen(el, 'pointerdown', (event) => {
+    startX = (event as PointerEvent).clientX;
+    dragged = false;
+  });
+  ctx.listen(el, 'pointerup', (event) => {
+    if (startX === null) return;
+    const dx = (event as PointerEvent).clientX - startX;
+    startX = null;
+    dragged = Math.abs(dx) > TAP_SLOP_PX;
+    if (Math.abs(dx) < SWIPE_PX) return;
+    go(current + (dx < 0 ? 1 : -1));
+    // A swipe by hand starts the automatic round again, so the next slide is not taken away at once.
+    restart();
+  });
+  ctx.listen(el, 'pointercancel', () => (startX = null));
+  ctx.listen(
+    el,
+    'click',
+    (event) => {
+      if (!dragged) return;
+      dragged = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    { capture: true },
+  );
+
+  paint();
+  restart();
+  return { count, index: () => current, go };
+}
