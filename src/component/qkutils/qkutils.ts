@@ -13,6 +13,7 @@ import { guardMembers } from './guards';
 import { linkRouterMembers } from './link-router';
 import { startupMembers } from './startup';
 import { createHelperMembers } from './helper-members';
+import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
 
 /**
  * The shared utility object of one screen, built from its view context. Nothing of it is shared in memory
@@ -41,6 +42,9 @@ export function createQKUTILS(ctx: ViewContext) {
     getCookie,
     ...messageMembers(ctx),
     ...createHelperMembers(ctx),
+    switchShowType,
+    showProductLabels,
+    isLabelProduct,
     ...openingMembers,
     ...loginMembers,
     ...services,
