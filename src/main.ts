@@ -1,6 +1,7 @@
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
 import { pages } from './pages';
+import { settings } from './settings';
 
 const mount = document.getElementById('app');
 if (!mount) throw new Error('index.html has no #app element');
@@ -10,6 +11,7 @@ const runtime = createBrowserRuntime({
   pages,
   splash: document.getElementById('splash'),
   errorPage: 'index/index-404.html',
+  deviceOptions: { platform: settings.platform, pushClientId: settings.pushClientId, appVersion: settings.appVersion },
 });
 
 if (import.meta.env.DEV) {

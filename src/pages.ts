@@ -1,4 +1,4 @@
-import type { PageTable } from './platform/pagehost/page-host';
+import type { PageTable } from './platform';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once.

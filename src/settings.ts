@@ -1,7 +1,10 @@
 /**
  * Deployment settings, read from the build's environment (VITE_*), with defaults that point at the dev back
- * end served on the app's own origin. Every layer may read them; nothing writes them.
+ * end served on the app's own origin. Every layer but the platform's may read them (the app hands the platform what it needs); nothing
+ * writes them.
  */
+import type { PlatformName } from './platform/device/device-services';
+
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
 
 function read(name: string, fallback: string): string {
@@ -19,7 +22,7 @@ function origin(): string {
 const DEV_PACKAGE_PUBLIC_KEY =
   'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE/vS4GNiG0xjciupCEnNv8VWuR+W7evzUCUyQzVk28Vq+doxBFnVjkfGUpl9sKpN8gGQYmFiohTehPdwPPJbJhQ==';
 
-export type PlatformName = 'Android' | 'iOS' | 'elsewhere';
+export type { PlatformName };
 
 function platformName(): PlatformName {
   // In development a query field may override the build's platform, so one build can act as either phone.

@@ -1,6 +1,6 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { keepLinksInApp, sanitizeMarkup } from '../component/markup/markup';
 import { bindBack } from '../component/widgets/back-action';

@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import { renderOverlay } from './overlay-screen';
-import { pagePath } from '../platform/pagehost/address';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createUPDATA, type UPDATA } from '../component/update';
 import { quitOnDoublePress } from '../component/widgets/back-key';
@@ -51,7 +50,7 @@ export default class Index404 {
     void this.UPDATA.upDataInit('404');
     ctx.setTimeout(() => {
       // Standing in for a page that failed to load, the screen is that page's view: it loads the page again.
-      if (pagePath(ctx.view.url) !== PAGE_404) {
+      if (ctx.view.pagePath() !== PAGE_404) {
         ctx.view.setStyle({ css: { opacity: '1' } });
         ctx.view.reload();
         return;

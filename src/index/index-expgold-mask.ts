@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import { renderOverlay } from './overlay-screen';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import { PAGESID } from '../component/tables/page-ids';
 
 /** Page of the home web view, relative to this container's page. */

@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import { settings } from '../settings';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { sanitizeMarkup } from '../component/markup/markup';

@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import { renderOverlay } from './overlay-screen';
 import { createSlider } from '../component/widgets/slider';
 import guide1 from '../images/startup/guide-1.svg';

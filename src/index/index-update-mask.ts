@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import { INSTALL_STATUS, UPDATE_PROGRESS_NUM } from '../component/update/updata';
 import { updateCard } from './update-card';
 

@@ -1,6 +1,5 @@
 import { html, render } from 'lit-html';
-import type { ViewContext } from '../platform/pagehost/view-context';
-import type { ViewStyles } from '../platform/pagehost/page-host';
+import type { ViewContext, ViewStyles } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { getIndexCfgInfo, index_cfg, type TabConfigEntry } from '../component/tables/app-config';
 import { HOME_VIEW } from '../component/qkutils/startup';
@@ -182,8 +181,8 @@ export default class Index {
     // The membership badge has no element on this page; its request is accepted and ignored.
     ctx.onEvent('getVipInfo', () => {});
     ctx.onEvent('indexLoaded', () => {});
-    ctx.onDispose(ctx.device.onPause(() => this.onPause()));
-    ctx.onDispose(ctx.device.onResume(() => this.onResume()));
+    ctx.onPause(() => this.onPause());
+    ctx.onResume(() => this.onResume());
     this.checkNetWork();
     // No scroll indicator and no bounce: the frame never scrolls, its tab views do.
     const page = ctx.root.host as HTMLElement;
@@ -450,17 +449,15 @@ export default class Index {
 
   checkNetWork(): void {
     const { ctx } = this;
-    ctx.onDispose(
-      ctx.device.onNetworkChange((type) => {
-        if (type === 'none' || !this.networkArmed) return;
-        void this.q.getUserInfo();
-        ctx.clearTimeout(this.networkTimer);
-        this.networkTimer = ctx.setTimeout(() => {
-          this.networkArmed = false;
-          this.refreshDate([0, 1, 2, 3]);
-        }, NETWORK_REFRESH_MS);
-      }),
-    );
+    ctx.onNetworkChange((type) => {
+      if (type === 'none' || !this.networkArmed) return;
+      void this.q.getUserInfo();
+      ctx.clearTimeout(this.networkTimer);
+      this.networkTimer = ctx.setTimeout(() => {
+        this.networkArmed = false;
+        this.refreshDate([0, 1, 2, 3]);
+      }, NETWORK_REFRESH_MS);
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../platform/pagehost/view-context';
+import type { ViewContext } from '../platform';
 import base from '../styles/overlay-base.css?inline';
 import styles from '../styles/startup-overlays.css?inline';
 

@@ -1,12 +1,17 @@
-import type { PageTable, ViewRecord } from './pagehost/page-host';
+import type { ViewRecord } from './pagehost/page-host';
+import type { PageTable } from './pagehost/page-table';
 import { createPageHost, type BrowserPageHost } from './pagehost/browser-page-host';
 import { createNativeUI, FONT_STACK, type BrowserNativeUI } from './nativeui/browser-native-ui';
 import type { KeyValueStore } from './store/key-value-store';
 import { createLocalStore } from './store/local-store';
 import type { HttpClient } from './http/http-client';
 import { createFetchHttpClient } from './http/fetch-http-client';
-import type { DeviceControls } from './device/device-services';
-import { createBrowserDevice, type BrowserDevice, type BrowserDeviceOptions } from './device/browser-device';
+import {
+  createBrowserDevice,
+  type BrowserDevice,
+  type BrowserDeviceOptions,
+  type DeviceControls,
+} from './device/browser-device';
 import type { CryptoService } from './crypto/crypto-service';
 import { createCryptoService } from './crypto/browser-crypto';
 import type { PackageUpdater } from './updater/package-updater';

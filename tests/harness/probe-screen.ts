@@ -1,7 +1,7 @@
 /**
  * A screen that only builds its QKUTILS, so tests can call the shared members from inside a real view.
  */
-import type { PageTable } from '../../src/platform/pagehost/page-host';
+import type { PageTable } from '../../src/platform/pagehost/page-table';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
 import { createQKUTILS, type QKUTILS } from '../../src/component/qkutils/qkutils';
 

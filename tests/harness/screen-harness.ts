@@ -2,13 +2,16 @@
  * Screen tests: a real page host in the test document, the dev back end in process, and helpers that read
  * what the user would see. Screens run unchanged; stub screens stand in for pages a test does not load.
  */
+import { vi } from 'vitest';
 import { createBrowserRuntime, type BrowserRuntime } from '../../src/platform/runtime';
 import type { BrowserPageHost } from '../../src/platform/pagehost/browser-page-host';
 import type { BrowserViewContext } from '../../src/platform/pagehost/browser-view-context';
-import type { PageTable, ViewRecord } from '../../src/platform/pagehost/page-host';
+import type { ViewRecord } from '../../src/platform/pagehost/page-host';
+import type { PageTable } from '../../src/platform/pagehost/page-table';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
 import { pagePath, resolvePageAddress } from '../../src/platform/pagehost/address';
 import { taskTurn } from '../../src/platform/pagehost/task';
+import { settings } from '../../src/settings';
 import { createDevBackend } from '../../dev-backend/app';
 import { createInProcessFetch } from '../../dev-backend/in-process';
 
@@ -50,7 +53,20 @@ export interface ScreenTest {
   open(url: string, id?: string, extras?: Record<string, unknown>): Promise<ViewRecord>;
   /** Drains queued events, page loads, requests and microtasks. */
   settle(): Promise<void>;
+  /**
+   * Closes every view and ends the runtime; throws when a closed screen left a device listener or a timer
+   * behind (a fake clock's pending timers count too).
+   */
   dispose(): void;
+}
+
+/** What is left running once every view has closed and the runtime has ended. */
+function leftBehind(runtime: BrowserRuntime): string[] {
+  const found = runtime.host.leftovers.map(({ view, left }) => `view "${view}" left ${left.join(', ')}`);
+  const listeners = runtime.device.listenerCount();
+  if (listeners > 0 && found.length === 0) found.push(`${listeners} device listener(s) are still registered`);
+  if (vi.isFakeTimers() && vi.getTimerCount() > 0) found.push(`${vi.getTimerCount()} timer(s) are still pending`);
+  return found;
 }
 
 /** A screen that renders nothing and records its extras and every event it hears. */
@@ -114,7 +130,13 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
   const Stub = stubScreen(stubRecords);
   for (const address of options.stubs ?? []) pages[pagePath(address)] = async () => ({ default: Stub });
 
-  const runtime = createBrowserRuntime({ mount, pages, fetch, storage: localStorage });
+  const runtime = createBrowserRuntime({
+    mount,
+    pages,
+    fetch,
+    storage: localStorage,
+    deviceOptions: { platform: settings.platform, pushClientId: settings.pushClientId, appVersion: settings.appVersion },
+  });
   const { host, ui } = runtime;
   const shownToasts: string[] = [];
   ui.onShow((shown) => {
@@ -187,6 +209,8 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
       runtime.dispose();
       mount.remove();
       localStorage.clear();
+      const left = leftBehind(runtime);
+      if (left.length) throw new Error(`Closed screens left work behind: ${left.join('; ')}`);
     },
   };
 

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { renderOverlay } from '../overlay-screen';
 import { addressUnderHost } from '../../component/markup/addresses';
 import placeholder from '../../images/startup/adve-placeholder.svg';

@@ -1,6 +1,6 @@
-import { settings, type PlatformName } from '../../settings';
-import type { DeviceControls, DeviceServices, NetworkType } from './device-services';
+import type { DeviceServices, NetworkType, PlatformName } from './device-services';
 
+/** What the phone reports of itself; the app passes its deployment settings. */
 export interface BrowserDeviceOptions {
   platform?: PlatformName;
   pushClientId?: string;
@@ -16,9 +16,21 @@ export interface BrowserDeviceOptions {
   onQuit?: () => void;
 }
 
+/** Handles through which tests and the dev tools drive the device. */
+export interface DeviceControls {
+  pause(): void;
+  resume(): void;
+  setNetwork(type: NetworkType): void;
+  pressBack(): void;
+  /** Calls of dial, openInBrowser, quit and restart, newest last. */
+  readonly calls: { name: string; args: unknown[] }[];
+}
+
 export interface BrowserDevice extends DeviceServices {
   /** The version of an installed resource package, which from then on is the app's version; null removes it. */
   setInstalledVersion(version: string | null): void;
+  /** Listeners registered for pause, resume, network changes and the back key (tests). */
+  listenerCount(): number;
   /** Removes the device's listeners from the window. */
   dispose(): void;
 }
@@ -80,6 +92,9 @@ function copyWithTextarea(win: Window, text: string): void {
 
 class Listeners<A extends unknown[]> {
   private readonly fns: ((...args: A) => void)[] = [];
+  get size(): number {
+    return this.fns.length;
+  }
   add(fn: (...args: A) => void): () => void {
     this.fns.push(fn);
     return () => {
@@ -158,9 +173,9 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
   });
 
   const device: BrowserDevice = {
-    platform: () => options.platform ?? settings.platform,
-    pushClientId: () => options.pushClientId ?? settings.pushClientId,
-    appVersion: () => installedVersion ?? options.appVersion ?? settings.appVersion,
+    platform: () => options.platform ?? 'elsewhere',
+    pushClientId: () => options.pushClientId ?? '',
+    appVersion: () => installedVersion ?? options.appVersion ?? '0.0.0',
     userAgent: () =>
       options.userAgent ? `${win.navigator.userAgent} ${options.userAgent}` : win.navigator.userAgent,
     onPause: (fn) => pauses.add(fn),
@@ -206,6 +221,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
     setInstalledVersion(version) {
       installedVersion = version;
     },
+    listenerCount: () => pauses.size + resumes.size + networkChanges.size + backKeys.size,
     dispose() {
       for (const dispose of disposers.splice(0)) dispose();
     },

@@ -1,4 +1,5 @@
-import type { PlatformName } from '../../settings';
+/** The phone's operating system; anything that is neither is "elsewhere". */
+export type PlatformName = 'Android' | 'iOS' | 'elsewhere';
 
 export type NetworkType = 'none' | 'wifi' | 'cell' | 'ethernet' | 'unknown';
 
@@ -27,14 +28,4 @@ export interface DeviceServices {
   openInBrowser(url: string): void;
   quit(): void;
   restart(): void;
-}
-
-/** Handles through which tests and the dev tools drive the device. */
-export interface DeviceControls {
-  pause(): void;
-  resume(): void;
-  setNetwork(type: NetworkType): void;
-  pressBack(): void;
-  /** Calls of dial, openInBrowser, quit and restart, newest last. */
-  readonly calls: { name: string; args: unknown[] }[];
 }

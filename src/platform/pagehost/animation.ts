@@ -67,3 +67,26 @@ export function play(
     animation.cancel();
   };
 }
+
+/**
+ * Plays keyframes, then removes the element. Its finisher stays in `pending` until then, so a host being
+ * disposed can end the animation at once.
+ */
+export function playOut(
+  el: HTMLElement,
+  frames: Keyframe[] | null,
+  duration: number,
+  pending: Set<() => void>,
+): void {
+  let cancel = () => {};
+  let finished = false;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    pending.delete(finish);
+    cancel();
+    el.remove();
+  };
+  pending.add(finish);
+  cancel = play(el, frames, duration, finish);
+}

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createPageHost, type BrowserPageHost } from './browser-page-host';
 import type { BrowserViewContext, RuntimeServices } from './browser-view-context';
-import type { PageTable, ScreenConstructor } from './page-host';
+import type { PageTable, ScreenConstructor } from './page-table';
 import type { ViewContext } from './view-context';
 import { createNativeUI } from '../nativeui/browser-native-ui';
-import { createBrowserDevice } from '../device/browser-device';
-import type { DeviceControls } from '../device/device-services';
+import { createBrowserDevice, type DeviceControls } from '../device/browser-device';
 
 /** What the test screens saw, by view identifier. */
 let started: { id: string; ctx: BrowserViewContext }[];

@@ -4,6 +4,7 @@ import type { NativeUI } from '../nativeui/native-ui';
 import type { KeyValueStore } from '../store/key-value-store';
 import type { HttpClient } from '../http/http-client';
 import type { DeviceServices } from '../device/device-services';
+import { BrowserLifetime } from './browser-lifetime';
 import type { CryptoService } from '../crypto/crypto-service';
 import type { PackageUpdater } from '../updater/package-updater';
 
@@ -39,8 +40,29 @@ export interface BrowserViewContextInit {
   services: RuntimeServices;
 }
 
+/** The device as one screen sees it: what it registers directly is tracked, so a listener left behind shows. */
+function trackedDevice(device: DeviceServices, live: Map<() => void, string>): DeviceServices {
+  const tracked = Object.create(device) as DeviceServices;
+  const track =
+    <A extends unknown[]>(name: 'onPause' | 'onResume' | 'onNetworkChange' | 'onBackKey') =>
+    (fn: (...args: A) => void) => {
+      const remove = (device[name] as (fn: (...args: A) => void) => () => void)(fn);
+      const untrack = () => {
+        live.delete(untrack);
+        remove();
+      };
+      live.set(untrack, name);
+      return untrack;
+    };
+  tracked.onPause = track('onPause');
+  tracked.onResume = track('onResume');
+  tracked.onNetworkChange = track('onNetworkChange');
+  tracked.onBackKey = track('onBackKey');
+  return tracked;
+}
+
 /** The context of one screen instance: everything it registers ends when the view closes or reloads. */
-export class BrowserViewContext implements ViewContext {
+export class BrowserViewContext extends BrowserLifetime implements ViewContext {
   readonly view: ViewRecord;
   readonly root: ShadowRoot;
   readonly host: PageHost;
@@ -52,25 +74,26 @@ export class BrowserViewContext implements ViewContext {
   readonly updater: PackageUpdater;
   readonly doc: Document;
 
-  #closed = false;
-  #nextHandle = 1;
-  // Own handle -> its canceller, so handles are plain numbers whatever the clock returns.
-  #timers = new Map<number, () => void>();
-  #removers = new Set<() => void>();
   #handlers = new Map<string, EventHandler[]>();
   #anyHandlers: AnyEventHandler[] = [];
-  #disposers: (() => void)[] = [];
   #backHandlers: (() => void)[] = [];
+  #deviceListeners = new Map<() => void, string>();
   #busy = 0;
 
   constructor(init: BrowserViewContextInit) {
+    super(null);
+    this.hooks = {
+      device: init.services.device,
+      addEvent: (name, handler) => this.#addEvent(name, handler),
+      addBackKey: (fn) => this.#addBackKey(fn),
+    };
     this.view = init.view;
     this.root = init.root;
     this.host = init.host;
     this.ui = init.services.ui;
     this.store = init.services.store;
     this.http = init.services.http;
-    this.device = init.services.device;
+    this.device = trackedDevice(init.services.device, this.#deviceListeners);
     this.crypto = init.services.crypto;
     this.updater = init.services.updater;
     this.doc = init.root.ownerDocument;
@@ -82,67 +105,7 @@ export class BrowserViewContext implements ViewContext {
     for (const type of TAP_EVENTS) this.listen(init.root.host, type, swallow, { capture: true });
   }
 
-  get closed(): boolean {
-    return this.#closed;
-  }
-
-  // The globals are looked up at each call, so fake clocks installed after the view opened still control them.
-  setTimeout(fn: () => void, ms = 0): number {
-    return this.#arm(fn, true, (run) => {
-      const native = globalThis.setTimeout(run, ms);
-      return () => globalThis.clearTimeout(native);
-    });
-  }
-
-  clearTimeout(handle: number | undefined): void {
-    this.#disarm(handle);
-  }
-
-  setInterval(fn: () => void, ms: number): number {
-    return this.#arm(fn, false, (run) => {
-      const native = globalThis.setInterval(run, ms);
-      return () => globalThis.clearInterval(native);
-    });
-  }
-
-  clearInterval(handle: number | undefined): void {
-    this.#disarm(handle);
-  }
-
-  #arm(fn: () => void, once: boolean, start: (run: () => void) => () => void): number {
-    if (this.#closed) return 0;
-    const handle = this.#nextHandle++;
-    const cancel = start(() => {
-      if (once) this.#timers.delete(handle);
-      if (!this.#closed) fn();
-    });
-    this.#timers.set(handle, cancel);
-    return handle;
-  }
-
-  #disarm(handle: number | undefined): void {
-    if (handle === undefined) return;
-    this.#timers.get(handle)?.();
-    this.#timers.delete(handle);
-  }
-
-  listen<K extends keyof HTMLElementEventMap>(
-    target: EventTarget,
-    type: K | string,
-    fn: (event: Event) => void,
-    options?: AddEventListenerOptions,
-  ): () => void {
-    if (this.#closed) return () => {};
-    target.addEventListener(type, fn, options);
-    const remove = () => {
-      target.removeEventListener(type, fn, options);
-      this.#removers.delete(remove);
-    };
-    this.#removers.add(remove);
-    return remove;
-  }
-
-  onEvent(name: string, handler: EventHandler): () => void {
+  #addEvent(name: string, handler: EventHandler): () => void {
     const list = this.#handlers.get(name) ?? [];
     list.push(handler);
     this.#handlers.set(name, list);
@@ -156,6 +119,13 @@ export class BrowserViewContext implements ViewContext {
     };
   }
 
+  #addBackKey(fn: () => void): () => void {
+    this.#backHandlers.push(fn);
+    return () => {
+      this.#backHandlers = this.#backHandlers.filter((h) => h !== fn);
+    };
+  }
+
   /** Hears every screen event sent to this view. */
   onAnyEvent(handler: AnyEventHandler): () => void {
     this.#anyHandlers.push(handler);
@@ -164,16 +134,9 @@ export class BrowserViewContext implements ViewContext {
     };
   }
 
-  onBackKey(fn: () => void): () => void {
-    this.#backHandlers.push(fn);
-    return () => {
-      this.#backHandlers = this.#backHandlers.filter((h) => h !== fn);
-    };
-  }
-
   /** Gives the back key to the newest back handler; false when the screen has none. */
   handleBack(): boolean {
-    const handler = this.#closed ? undefined : this.#backHandlers.at(-1);
+    const handler = this.closed ? undefined : this.#backHandlers.at(-1);
     if (!handler) return false;
     try {
       handler();
@@ -183,15 +146,14 @@ export class BrowserViewContext implements ViewContext {
     return true;
   }
 
-  onDispose(fn: () => void): void {
-    if (this.#closed) fn();
-    else this.#disposers.push(fn);
-  }
-
-  guard<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-    return (...args: A) => {
-      if (!this.#closed) fn(...args);
-    };
+  /**
+   * What the screen left running past its end (tests): device listeners it registered on ctx.device itself and
+   * never removed, and timers still armed.
+   */
+  leftovers(): string[] {
+    const left = [...this.#deviceListeners.values()].map((name) => `a device ${name} listener`);
+    if (this.liveTimers > 0) left.push(`${this.liveTimers} timer(s)`);
+    return left;
   }
 
   async blockTaps<T>(work: () => Promise<T>): Promise<T> {
@@ -220,7 +182,7 @@ export class BrowserViewContext implements ViewContext {
 
   /** Runs the handlers of one event; resolves when the last of them has finished. */
   deliver(name: string, detail: Record<string, unknown>): Promise<void> {
-    if (this.#closed) return Promise.resolve();
+    if (this.closed) return Promise.resolve();
     const calls: (void | Promise<void>)[] = [];
     const run = (call: () => void | Promise<void>) => {
       try {
@@ -236,24 +198,15 @@ export class BrowserViewContext implements ViewContext {
 
   /** Ends the screen instance: timers cleared, listeners removed, dispose hooks run. */
   dispose(): void {
-    if (this.#closed) return;
-    this.#closed = true;
-    for (const cancel of this.#timers.values()) cancel();
-    this.#timers.clear();
-    for (const remove of [...this.#removers]) remove();
+    this.end();
+  }
+
+  protected override ending(): void {
     this.#handlers.clear();
     this.#anyHandlers = [];
     this.#backHandlers = [];
     this.#busy = 0;
     this.root.host.removeAttribute('data-busy');
-    const disposers = this.#disposers.splice(0);
-    for (const fn of disposers) {
-      try {
-        fn();
-      } catch (error) {
-        console.error('A dispose hook failed', error);
-      }
-    }
   }
 }
 

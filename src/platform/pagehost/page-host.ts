@@ -1,5 +1,3 @@
-import type { ViewContext } from './view-context';
-
 /** Opening and closing animations the runtime knows. */
 export type ShowAnimation =
   'pop-in' | 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'zoom-fade-out' | 'none';
@@ -47,6 +45,8 @@ export interface ViewRecord {
   readonly id: string;
   /** Resolved page address, relative to the app root (for example "index/index-linkpage.html?x=1"). */
   readonly url: string;
+  /** The page-table key of the address: its path without query or fragment ("index/index-linkpage.html"). */
+  pagePath(): string;
   /** The extras the view was first opened with. */
   readonly extras: Readonly<Record<string, unknown>>;
   /** Extras are also readable as fields of the record. */
@@ -93,17 +93,7 @@ export interface PageHost {
    * a time per view; dropped when no such view is open.
    */
   fire(id: string, event: string, detail?: Record<string, unknown>): void;
-  /**
-   * Resolves once page loads and queued events are done (tests). Work that waits on a clock or outside input is
-   * not waited for past a few idle task turns: move the clock, then settle again.
-   */
-  settle(): Promise<void>;
   closeSplash(): void;
   /** Resolves when the page of the view has loaded and its screen's init has run. */
   whenLoaded(id: string): Promise<void>;
 }
-
-export type ScreenConstructor = new (ctx: ViewContext) => { init(): void | Promise<void> };
-/** A page table entry: loads the module that holds a screen. */
-export type PageLoader = () => Promise<{ default: ScreenConstructor }>;
-export type PageTable = Record<string, PageLoader>;

@@ -1,0 +1,27 @@
+// The platform as screens, shared code and data modules see it: its interfaces, types only. The browser
+// implementations are for the runtime, the harness and tests.
+export type {
+  CreateViewOptions,
+  HideAnimation,
+  PageHost,
+  RemoteSubViewOptions,
+  ShowAnimation,
+  ViewRecord,
+  ViewStyles,
+} from './pagehost/page-host';
+export type { EventHandler, Lifetime, Scope, Slot, ViewContext } from './pagehost/view-context';
+export type { PageLoader, PageTable, ScreenConstructor } from './pagehost/page-table';
+export type { NativeUI } from './nativeui/native-ui';
+export type { KeyValueStore } from './store/key-value-store';
+export type { HttpClient, HttpRequest, HttpResult, TransportFailure } from './http/http-client';
+export type { DeviceServices, NetworkType, PlatformName } from './device/device-services';
+export type { CryptoService } from './crypto/crypto-service';
+export type {
+  DownloadedFile,
+  DownloadOptions,
+  DownloadResult,
+  InstallOptions,
+  InstallResult,
+  PackageUpdater,
+  UpdaterFailure,
+} from './updater/package-updater';

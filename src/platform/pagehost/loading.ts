@@ -1,0 +1,90 @@
+import { BrowserViewContext } from './browser-view-context';
+import { pagePath } from './address';
+import { playOut } from './animation';
+import { schedule } from './event-queue';
+import { showEntry } from './stacking';
+import { endScreen, type Entry, type HostState } from './view-records';
+
+/** Lifts the splash; the launch view's first load does it too. */
+export function closeSplash(state: HostState): void {
+  const el = state.splash;
+  if (!el) return;
+  state.splash = null;
+  el.style.pointerEvents = 'none';
+  playOut(el, [{ opacity: 1 }, { opacity: 0 }], 300, state.closing);
+}
+
+function resetLoad(entry: Entry): void {
+  entry.loaded = false;
+  entry.whenLoaded = new Promise<void>((resolve) => (entry.markLoaded = resolve));
+}
+
+/** The page has loaded: a show asked for meanwhile happens, and queued events start to flow. */
+export function finishLoad(state: HostState, entry: Entry): void {
+  entry.loaded = true;
+  entry.markLoaded();
+  if (entry.closed) return;
+  entry.el.dispatchEvent(new CustomEvent('pageloaded', { detail: { id: entry.id } }));
+  const pending = entry.pendingShow;
+  entry.pendingShow = null;
+  if (pending) showEntry(state, entry, pending.animation, pending.duration);
+  if (entry === state.launch) closeSplash(state);
+  schedule(entry);
+}
+
+/** Loads a page's module and starts its screen; false when the module could not be loaded. */
+async function runScreen(state: HostState, entry: Entry, address: string, generation: number): Promise<boolean> {
+  const loader = state.pages[pagePath(address)];
+  if (!loader) {
+    console.warn(`No page "${address}" in the page table: view "${entry.id}" stays empty`);
+    return true;
+  }
+  let ctx: BrowserViewContext | null = null;
+  try {
+    const importing = loader();
+    entry.importing = importing;
+    const Screen = await importing
+      .finally(() => {
+        if (entry.importing === importing) entry.importing = null;
+      })
+      .then((module) => module.default);
+    if (entry.closed || generation !== entry.generation) return true;
+    ctx = new BrowserViewContext({ view: entry.record, root: entry.root!, host: state.host, services: state.services });
+    entry.ctx = ctx;
+    const screen = new Screen(ctx);
+    try {
+      await screen.init();
+    } catch (error) {
+      console.error(`The screen of "${address}" failed to start`, error);
+    }
+    return true;
+  } catch (error) {
+    console.error(`The page "${address}" failed to load`, error);
+    ctx?.dispose();
+    if (entry.ctx === ctx) entry.ctx = null;
+    return false;
+  }
+}
+
+/** Loads the view's page; one that fails to load is replaced by the error page, which may load it again. */
+export async function loadPage(state: HostState, entry: Entry): Promise<void> {
+  const generation = ++entry.generation;
+  const ok = await runScreen(state, entry, entry.url, generation);
+  const { errorPage } = state;
+  if (!ok && errorPage && generation === entry.generation && !entry.closed) {
+    entry.root!.replaceChildren();
+    await runScreen(state, entry, errorPage, generation);
+  }
+  if (generation === entry.generation) finishLoad(state, entry);
+}
+
+/** Loads the view's page again in place, keeping its identifier and extras. */
+export function reloadEntry(state: HostState, entry: Entry): void {
+  if (entry.closed || entry.remote) return;
+  endScreen(state, entry);
+  entry.running = null;
+  entry.refreshing = false;
+  entry.root!.replaceChildren();
+  resetLoad(entry);
+  void loadPage(state, entry);
+}
