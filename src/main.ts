@@ -11,7 +11,11 @@ const runtime = createBrowserRuntime({
   pages,
   splash: document.getElementById('splash'),
   errorPage: 'index/index-404.html',
-  deviceOptions: { platform: settings.platform, pushClientId: settings.pushClientId, appVersion: settings.appVersion },
+  deviceOptions: {
+    platform: settings.platform,
+    pushClientId: settings.pushClientId,
+    appVersion: settings.appVersion,
+  },
 });
 
 if (import.meta.env.DEV) {

@@ -3,7 +3,7 @@
  * end served on the app's own origin. Every layer but the platform's may read them (the app hands the platform what it needs); nothing
  * writes them.
  */
-import type { PlatformName } from './platform/device/device-services';
+import type { PlatformName } from './platform';
 
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
 

@@ -80,4 +80,32 @@ describe('screen harness', () => {
     await t.open('a/probe.html', 'probe');
     expect(t.text('probe')).toContain('已登录');
   });
+
+  test.each([
+    {
+      left: 'a device listener',
+      start: (ctx: ViewContext) => void ctx.device.onResume(() => {}),
+      error: 'view "leaky" left a device onResume listener',
+    },
+    {
+      left: 'a timer outside its context',
+      start: () => void globalThis.setTimeout(() => {}, 60_000),
+      error: '1 timer(s) are still pending',
+    },
+  ])('fails a test whose closed screen left $left behind', async ({ start, error }) => {
+    vi.useFakeTimers();
+    class Leaky {
+      constructor(private readonly ctx: ViewContext) {}
+      init(): void {
+        // What the view owns ends with it and is no leak.
+        this.ctx.onResume(() => {});
+        this.ctx.setInterval(() => {}, 1000);
+        start(this.ctx);
+      }
+    }
+    t = await createScreenTest({ pages: { 'a/leaky.html': async () => ({ default: Leaky }) } });
+    await t.open('a/leaky.html', 'leaky');
+    t.host.close('leaky', 'none');
+    expect(() => t.dispose()).toThrow(error);
+  });
 });

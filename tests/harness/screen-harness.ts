@@ -65,7 +65,8 @@ function leftBehind(runtime: BrowserRuntime): string[] {
   const found = runtime.host.leftovers.map(({ view, left }) => `view "${view}" left ${left.join(', ')}`);
   const listeners = runtime.device.listenerCount();
   if (listeners > 0 && found.length === 0) found.push(`${listeners} device listener(s) are still registered`);
-  if (vi.isFakeTimers() && vi.getTimerCount() > 0) found.push(`${vi.getTimerCount()} timer(s) are still pending`);
+  if (vi.isFakeTimers() && vi.getTimerCount() > 0)
+    found.push(`${vi.getTimerCount()} timer(s) are still pending`);
   return found;
 }
 
@@ -135,7 +136,11 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
     pages,
     fetch,
     storage: localStorage,
-    deviceOptions: { platform: settings.platform, pushClientId: settings.pushClientId, appVersion: settings.appVersion },
+    deviceOptions: {
+      platform: settings.platform,
+      pushClientId: settings.pushClientId,
+      appVersion: settings.appVersion,
+    },
   });
   const { host, ui } = runtime;
   const shownToasts: string[] = [];
@@ -168,6 +173,7 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
     return r;
   }
 
+  let disposed = false;
   const test: ScreenTest = {
     runtime,
     host,
@@ -206,6 +212,8 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
     },
     settle,
     dispose() {
+      if (disposed) return;
+      disposed = true;
       runtime.dispose();
       mount.remove();
       localStorage.clear();

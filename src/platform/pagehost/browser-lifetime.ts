@@ -1,5 +1,5 @@
 import type { DeviceServices, NetworkType } from '../device/device-services';
-import type { EventHandler, Lifetime, Scope, Slot } from './view-context';
+import type { EventHandler, Scope, Slot } from './view-context';
 
 /** What a lifetime registers with outside itself: the view's event and back-key tables and the device. */
 export interface LifetimeHooks {

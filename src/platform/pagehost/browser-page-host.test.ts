@@ -395,6 +395,101 @@ describe('view context', () => {
     expect(fired).toEqual(['interval', 'listener', 'disposed']);
   });
 
+  test('pause, resume and network listeners of the view end with it; ones left on ctx.device are reported', async () => {
+    host.open({ url: 'a/a.html', id: 'a' });
+    host.open({ url: 'b/b.html', id: 'b' });
+    await host.settle();
+    const heardHere: string[] = [];
+    const a = host.contextOf('a')!;
+    a.onPause(() => heardHere.push('pause'));
+    a.onResume(() => heardHere.push('resume'));
+    a.onNetworkChange((type) => heardHere.push(`net:${type}`));
+    host.contextOf('b')!.device.onPause(() => heardHere.push('forgotten'));
+
+    device.pause();
+    device.resume();
+    device.setNetwork('none');
+    expect(heardHere).toEqual(['pause', 'forgotten', 'resume', 'net:none']);
+
+    host.close('a', 'none');
+    host.close('b', 'none');
+    device.pause();
+    expect(heardHere.slice(4)).toEqual(['forgotten']); // a closed view's own listeners are gone
+    expect(host.leftovers).toEqual([{ view: 'b', left: ['a device onPause listener'] }]);
+  });
+
+  test('a scope ends on its own or with its parent, taking its timers, listeners, events and children', async () => {
+    vi.useFakeTimers();
+    host.open({ url: 'index/index.html', id: 'launch' });
+    host.open({ url: 'a/a.html', id: 'a' });
+    await host.settle();
+    const ctx = host.contextOf('a')!;
+    const log: string[] = [];
+    const popup = ctx.scope();
+    popup.setInterval(() => log.push('tick'), 100);
+    popup.listen(document, 'ping', () => log.push('ping'));
+    popup.onEvent('a', () => void log.push('event'));
+    popup.onBackKey(() => log.push('back'));
+    popup.onPause(() => log.push('pause'));
+    popup.onDispose(() => log.push('popup ended'));
+    const inner = popup.scope();
+    inner.onDispose(() => log.push('inner ended'));
+
+    vi.advanceTimersByTime(100);
+    document.dispatchEvent(new Event('ping'));
+    host.fire('a', 'a');
+    await host.settle();
+    device.pressBack();
+    device.pause();
+    expect(log).toEqual(['tick', 'ping', 'event', 'back', 'pause']);
+
+    popup.end();
+    popup.end();
+    expect(log.slice(5)).toEqual(['inner ended', 'popup ended']);
+    expect(inner.closed).toBe(true);
+    vi.advanceTimersByTime(500);
+    document.dispatchEvent(new Event('ping'));
+    host.fire('a', 'a');
+    await host.settle();
+    device.resume();
+    device.pause();
+    expect(log).toHaveLength(7);
+    expect(host.isOpen('a')).toBe(true);
+    device.pressBack(); // the view's own handling again: it has none, so it closes
+    expect(host.isOpen('a')).toBe(false);
+
+    // An ended lifetime takes nothing new; a scope made from it is ended already.
+    const late = vi.fn();
+    popup.setTimeout(late, 10);
+    popup.scope().onDispose(late);
+    vi.advanceTimersByTime(50);
+    expect(late).toHaveBeenCalledOnce();
+
+    const countdown = ctx.scope(); // the view has closed meanwhile
+    expect(countdown.closed).toBe(true);
+  });
+
+  test('a slot ends what it held when given the next, and with its owner', async () => {
+    host.open({ url: 'a/a.html', id: 'a' });
+    await host.settle();
+    const ctx = host.contextOf('a')!;
+    const ended: string[] = [];
+    const slot = ctx.slot();
+    const first = slot.set(ctx.scope());
+    first.onDispose(() => ended.push('first'));
+    slot.set(() => ended.push('disposer'));
+    expect(first.closed).toBe(true);
+    slot.clear();
+    slot.clear();
+    const last = slot.set(ctx.scope());
+    last.onDispose(() => ended.push('last'));
+    expect(ended).toEqual(['first', 'disposer']);
+    host.close('a', 'none');
+    expect(ended).toEqual(['first', 'disposer', 'last']);
+    slot.set(() => ended.push('after close'));
+    expect(ended.at(-1)).toBe('after close');
+  });
+
   test('clearTimeout and clearInterval take the handles the context gave', async () => {
     vi.useFakeTimers();
     host.open({ url: 'a/a.html', id: 'a' });

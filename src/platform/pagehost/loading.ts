@@ -33,7 +33,12 @@ export function finishLoad(state: HostState, entry: Entry): void {
 }
 
 /** Loads a page's module and starts its screen; false when the module could not be loaded. */
-async function runScreen(state: HostState, entry: Entry, address: string, generation: number): Promise<boolean> {
+async function runScreen(
+  state: HostState,
+  entry: Entry,
+  address: string,
+  generation: number,
+): Promise<boolean> {
   const loader = state.pages[pagePath(address)];
   if (!loader) {
     console.warn(`No page "${address}" in the page table: view "${entry.id}" stays empty`);
@@ -49,7 +54,12 @@ async function runScreen(state: HostState, entry: Entry, address: string, genera
       })
       .then((module) => module.default);
     if (entry.closed || generation !== entry.generation) return true;
-    ctx = new BrowserViewContext({ view: entry.record, root: entry.root!, host: state.host, services: state.services });
+    ctx = new BrowserViewContext({
+      view: entry.record,
+      root: entry.root!,
+      host: state.host,
+      services: state.services,
+    });
     entry.ctx = ctx;
     const screen = new Screen(ctx);
     try {

@@ -28,7 +28,12 @@ export function currentEntry(state: HostState): Entry | null {
   }
 }
 
-export function showEntry(state: HostState, entry: Entry, animation?: ShowAnimation, duration?: number): void {
+export function showEntry(
+  state: HostState,
+  entry: Entry,
+  animation?: ShowAnimation,
+  duration?: number,
+): void {
   if (entry.closed) return;
   if (entry.shown && isTopSibling(state, entry)) return;
   entry.cancelAnimation();

@@ -74,7 +74,11 @@ function watchNavigation(
 }
 
 /** An iframe view of a remote page, shown at once and appended to its parent. */
-export function createRemoteSubView(state: HostState, parent: ViewRecord, opts: RemoteSubViewOptions): ViewRecord {
+export function createRemoteSubView(
+  state: HostState,
+  parent: ViewRecord,
+  opts: RemoteSubViewOptions,
+): ViewRecord {
   const existing = openEntry(state, opts.id);
   if (existing) return existing.record;
   const entry = newEntry(state, opts.id, opts.url, {}, true);

@@ -143,7 +143,9 @@ function makeRecord(entry: Entry, ops: RecordOps): ViewRecord {
     endPullToRefresh: () => {
       if (!entry.refreshing) return;
       record.refreshing = false;
-      (entry.root ?? entry.el).dispatchEvent(new CustomEvent('pulldownend', { bubbles: true, composed: true }));
+      (entry.root ?? entry.el).dispatchEvent(
+        new CustomEvent('pulldownend', { bubbles: true, composed: true }),
+      );
     },
     reload: () => ops.reload(entry),
   };
