@@ -1,3 +1,4 @@
+import type { ElementConfigItem } from '../src/data/content';
 import usersFixture from './fixtures/users.json';
 import elementConfigFixture from './fixtures/element-config.json';
 import { documentsFixture, type DevDocument } from './fixtures/documents';
@@ -35,11 +36,7 @@ export interface DevUser {
   fund: { ylUid: string; customkey: string } | null;
 }
 
-export interface ElementConfigItem {
-  code: string;
-  content: string;
-  isDisplay: string;
-}
+export type { ElementConfigItem };
 
 export interface Session {
   id: string;

@@ -1,25 +1,9 @@
 import type { ArchiveEntry } from '../src/platform/updater/package-archive';
 import { buildResourcePackage } from '../scripts/resource-package';
 import { DEV_PACKAGE_SIGNING_KEY } from './package-signing';
+import { updateEndpoints, type VersionBlock, type VersionUpdateInfo } from '../src/data/update';
 
-/** The native package information for one phone system, as the version query answers it. */
-export interface NativeVersionBlock {
-  version: string;
-  description: string;
-  Compulsory: string | number;
-  checkInterval: number;
-  url: string;
-}
-
-export interface VersionUpdateInfo {
-  errorCode?: number | string;
-  errorMessage?: string;
-  ios?: NativeVersionBlock;
-  Android?: NativeVersionBlock;
-  wgtversionNO: string;
-  wgturl: string;
-  [field: string]: unknown;
-}
+export type { VersionUpdateInfo };
 
 export interface ServedPackage {
   bytes: Uint8Array;
@@ -39,9 +23,9 @@ export interface PublishOptions {
   offer?: boolean;
 }
 
-export const PACKAGES_PATH = '/cms/app/packages/';
+export const PACKAGES_PATH = updateEndpoints.other.packages;
 
-const noNativeUpdate = (): NativeVersionBlock => ({
+const noNativeUpdate = (): VersionBlock => ({
   version: '',
   description: '',
   Compulsory: '0',

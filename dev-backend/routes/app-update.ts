@@ -1,9 +1,10 @@
 import type { DevApp } from '../context';
 import { PACKAGES_PATH, type UpdateDesk } from '../update-desk';
+import { updateEndpoints } from '../../src/data/update';
 
 /** The app update: the version query and the resource packages with their signatures. */
 export function appUpdateRoutes(app: DevApp, desk: UpdateDesk): void {
-  app.post('/cms/app/getVersionUpdateInfo', (c) => c.json(desk.versionInfo));
+  app.post(updateEndpoints.other.versionQuery, (c) => c.json(desk.versionInfo));
 
   app.get(`${PACKAGES_PATH}:file`, (c) => {
     const file = c.req.param('file');

@@ -3,13 +3,15 @@ import type { DevApp, RouteDeps } from '../context';
 import { ok } from '../envelope';
 import { currentUser } from '../session';
 import type { DevUser } from '../state';
+import type { Profile } from '../../src/data/user';
+import { userEndpoints } from '../../src/data/user';
 
 function maskMiddle(text: string): string {
   return text.length <= 8 ? text : `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`;
 }
 
 /** The `userinfo` profile of a user; display fields are masked as the back end shows them. */
-export function profileOf(user: DevUser, now: number): Record<string, unknown> {
+export function profileOf(user: DevUser, now: number): Profile {
   const timeStamp = String(now);
   const ylUid = user.fund?.ylUid ?? '';
   const customkey = user.fund?.customkey ?? '';
@@ -41,7 +43,7 @@ export function profileOf(user: DevUser, now: number): Record<string, unknown> {
 
 /** Group CHA: the account, cards, holdings and income. */
 export function chaRoutes(app: DevApp, { state }: RouteDeps): void {
-  app.post('/orvak/client/investor/baseaccount/accountInfoNew', (c) => {
+  app.post(userEndpoints.api.CHA.userinfo, (c) => {
     const user = currentUser(c, state);
     if (!user) return c.json(ok({ islogin: false }));
     return c.json(ok({ ...profileOf(user, Date.now()), islogin: true }));

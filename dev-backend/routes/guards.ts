@@ -2,6 +2,11 @@ import type { DevApp, DevContext, RouteDeps } from '../context';
 import { fail, ok } from '../envelope';
 import { currentUser } from '../session';
 import type { DevUser } from '../state';
+import { campaignEndpoints } from '../../src/data/campaign';
+import { cardEndpoints } from '../../src/data/card';
+import { orderEndpoints } from '../../src/data/order';
+import { productEndpoints } from '../../src/data/product';
+import { userEndpoints } from '../../src/data/user';
 
 /**
  * What the purchase guards and the link-code router ask before they let a user on. The answers follow the user's
@@ -13,28 +18,28 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
     return c.json(user ? answer(user) : fail(10002, '登录已失效，请重新登录'));
   };
 
-  app.post('/orvak/client/user/auth/checkRealStatus', (c) => withUser(c, () => ok()));
+  app.post(userEndpoints.api.CHA.checkRealing, (c) => withUser(c, () => ok()));
 
-  app.post('/tessel/client/investor/baseaccount/userinfo', (c) =>
+  app.post(userEndpoints.api.CHA.usermoneyinfo, (c) =>
     withUser(c, () => ok({ balance: 0, isFreshman: 'yes' })),
   );
 
-  app.post('/tessel/client/tradeorderNew/qualificationVerify', (c) =>
+  app.post(orderEndpoints.api.TARGET.qualificationVerify, (c) =>
     withUser(c, (user) => (user.evaluation?.status === 3 ? ok() : fail(-1, '暂不满足准入条件'))),
   );
 
-  app.post('/orvak/client/investor/bank/needSign', (c) =>
+  app.post(cardEndpoints.api.CHA.isNeedSign, (c) =>
     withUser(c, (user) => ok({ needSign: 0, channelName: user.card ? '快捷支付' : '' })),
   );
 
-  app.post('/tessel/client/tradeorderNew/needCover', (c) => c.json(ok({ needCover: 0 })));
+  app.post(orderEndpoints.api.TARGET.needCover, (c) => c.json(ok({ needCover: 0 })));
 
-  app.post('/tessel/protocal/lampCrate/query', (c) =>
+  app.post(productEndpoints.api.TARGET.lampCrateQuery, (c) =>
     withUser(c, () => ({ errorCode: 0, errorMessage: '', returnCode: '0001' })),
   );
 
   // Availability of the campaigns: a visitor learns of them, a user may join.
-  app.post('/sorel/client/spin/spinActivity', (c) =>
+  app.post(campaignEndpoints.api.ACTIVITY.dial, (c) =>
     c.json({
       errorCode: 0,
       returnCode: 0,
@@ -44,7 +49,7 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
     }),
   );
 
-  app.post('/sorel/client/rankList', (c) =>
+  app.post(campaignEndpoints.api.ACTIVITY.rankList, (c) =>
     c.json({
       errorCode: 0,
       returnCode: 0,

@@ -1,6 +1,8 @@
 import type { DevApp, RouteDeps } from '../context';
 import { bodyRecord } from '../context';
 import { fail, ok } from '../envelope';
+import { contentEndpoints } from '../../src/data/content';
+import { logsEndpoints } from '../../src/data/logs';
 
 function parseCodes(raw: string | null): string[] | null {
   try {
@@ -13,7 +15,7 @@ function parseCodes(raw: string | null): string[] | null {
 
 /** Group LOGS: the client's error log and the element configuration. */
 export function logsRoutes(app: DevApp, { state }: RouteDeps): void {
-  app.post('/tessel/client/platform/errorlog/slog', (c) => {
+  app.post(logsEndpoints.api.LOGS.slog, (c) => {
     const body = bodyRecord(c);
     state.errorLogs.push({
       reqUri: String(body.reqUri ?? ''),
@@ -23,7 +25,7 @@ export function logsRoutes(app: DevApp, { state }: RouteDeps): void {
     return c.json(ok());
   });
 
-  app.post('/cms/client/element/find', (c) => {
+  app.post(contentEndpoints.api.LOGS.elementConfig, (c) => {
     const codes = parseCodes(new URL(c.req.url).searchParams.get('codes'));
     if (!codes) return c.json(fail(-1, '参数错误'));
     return c.json(ok({ datas: state.elementConfig.filter((item) => codes.includes(item.code)) }));

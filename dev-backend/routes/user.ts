@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { DevApp, RouteDeps } from '../context';
 import { ok } from '../envelope';
 import { endSession, ensureSession } from '../session';
+import { userEndpoints } from '../../src/data/user';
 
 function captchaSvg(digits: string): string {
   const glyphs = [...digits]
@@ -25,12 +26,12 @@ function captchaSvg(digits: string): string {
 
 /** Group USER: login, registration and the session; also the captcha picture, which the logins check. */
 export function userRoutes(app: DevApp, { state }: RouteDeps): void {
-  app.post('/orvak/client/investor/baseaccount/logout', (c) => {
+  app.post(userEndpoints.api.USER.logout, (c) => {
     endSession(c, state);
     return c.json(ok());
   });
 
-  app.get('/tessel/client/captcha/getimgvc', (c) => {
+  app.get(userEndpoints.other.captcha, (c) => {
     const session = ensureSession(c, state);
     session.captcha = Array.from({ length: 4 }, () => randomInt(0, 10)).join('');
     c.header('Cache-Control', 'no-store');

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import type { CarouselAd as Ad } from '../data/startup';
 import type { ViewContext } from '../platform';
 import { renderOverlay } from './overlay-screen';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
@@ -7,12 +8,8 @@ import { addressUnderHost, openableAddress } from '../component/markup/addresses
 
 const SLIDE_MS = 5000;
 
-/** One advert of the carousel popup. */
-export interface CarouselAd {
-  title?: unknown;
-  linkUrl?: unknown;
-  imageUrl?: unknown;
-}
+/** One advert of the carousel popup, as the extras carry it (fields may be missing or of any type). */
+export type CarouselAd = { [Field in keyof Ad]?: unknown };
 
 /** The address a carousel advert leads to, or null when it leads nowhere the link viewer may go. */
 export function carouselLink(ad: CarouselAd): string | null {

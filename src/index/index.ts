@@ -7,7 +7,7 @@ import { quitOnDoublePress } from '../component/widgets/back-key';
 import { addressUnderHost } from '../component/markup/addresses';
 import { codeIs } from '../component/qkutils/codes';
 import { IS_LOAD_PRODUCT } from '../component/qkutils/guards';
-import { settings } from '../settings';
+import { startupEndpoints, startupRequests, type NavIconRow } from '../data/startup';
 import styles from '../styles/launch.css?inline';
 import homeGrey from '../images/nav/home-grey.svg';
 import homeBlue from '../images/nav/home-blue.svg';
@@ -23,8 +23,8 @@ const NAV_ICONS: Record<string, { icon: string; active: string }> = {
   'icon-nav-user': { icon: userGrey, active: userBlue },
 };
 
-export const NAV_ICON_QUERY = '/cms/boot/element/list?type=appNavigation';
-export const NAV_BACKGROUND_QUERY = '/cms/boot/background/query';
+export const NAV_ICON_QUERY = startupEndpoints.other.navIcons;
+export const NAV_BACKGROUND_QUERY = startupEndpoints.other.navBackground;
 const LOGIN_PAGE = '../usermgmt/usermgmt-login.html';
 const BANKCARD_ADD_PAGE = '../usermgmt/usermgmt-bankcard-add.html';
 const ZONE_B = 'app_product_yc';
@@ -35,13 +35,6 @@ const TAB_BAR_HEIGHT = 50;
 const LOCK_AFTER_MS = 30_000;
 const ACTIVE_STAMP_MS = 5000;
 const NETWORK_REFRESH_MS = 2000;
-
-/** One row of the tab icon answer: "nav1" home, "nav2" products, "nav3" my. */
-export interface NavIconRow {
-  code: string;
-  appNavIcon: string;
-  appNavClickIcon: string;
-}
 
 /** A tab view in position order, with the element that holds its refresh stamp. */
 interface FrameView {
@@ -240,18 +233,16 @@ export default class Index {
   async iconBgInit(): Promise<void> {
     const { q } = this;
     let iconsOk = false;
-    await q.LOAD({
-      url: `${settings.HOST}${NAV_ICON_QUERY}`,
+    await startupRequests.navIcons(q, {
       callback: (answer) => {
         if (!answer || (answer.errorCode && !codeIs(answer.errorCode, 0))) return;
         iconsOk = true;
-        this.navRows = Array.isArray(answer.rows) ? (answer.rows as NavIconRow[]) : [];
+        this.navRows = Array.isArray(answer.rows) ? answer.rows : [];
         if (this.navRows.length >= 3) this.paintIcons(this.activeTab());
       },
     });
     if (!iconsOk) return;
-    await q.LOAD({
-      url: `${settings.HOST}${NAV_BACKGROUND_QUERY}`,
+    await startupRequests.navBackground(q, {
       callback: (answer) => {
         if (!answer || (answer.errorCode && !codeIs(answer.errorCode, 0))) return;
         const bar = this.ctx.$('#app_index_bottom_nav')!;

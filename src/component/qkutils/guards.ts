@@ -1,3 +1,4 @@
+import type { Load } from '../../data/request';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
 import type { LoadOptions } from './request';
@@ -28,7 +29,7 @@ export const PAGES = {
 
 interface Core {
   API: ApiTable;
-  LOAD(options: LoadOptions): Promise<void>;
+  LOAD: Load;
   checkErrorCode(answer: unknown, tips?: Element | string | null): boolean;
   OPENPAGE(options: OpenPageOptions): void;
   getLocalUserInfo(field?: string): unknown;

@@ -1,7 +1,7 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { settings } from '../../settings';
 import type { ApiTable } from '../tables/api-table';
-import type { LoadOptions } from './request';
+import type { Load } from '../../data/request';
 import type { OpenPageOptions } from './screen-opening';
 import { codeIs } from './codes';
 import { PAGES } from './guards';
@@ -10,7 +10,7 @@ import { parseUrlParam } from './query';
 
 interface Core {
   API: ApiTable;
-  LOAD(options: LoadOptions): Promise<void>;
+  LOAD: Load;
   OPENPAGE(options: OpenPageOptions): void;
   getloginStatus(ask?: boolean): boolean;
   getLocalUserInfo(field?: string): unknown;

@@ -1,14 +1,11 @@
+import type { UserProfile } from '../../data/user';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
-import type { LoadOptions } from './request';
+import type { Load } from '../../data/request';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from './codes';
 import { PAGESID } from '../tables/page-ids';
 
-/** The cached profile; {"loginStatus":false} when logged out. */
-export interface UserProfile {
-  loginStatus: boolean;
-  [field: string]: unknown;
-}
+export type { UserProfile };
 
 /** One per-user entry of the settings list under `userConfigList`. */
 export interface UserLockSettings {
@@ -45,7 +42,7 @@ const LOGGED_OUT: UserProfile = { loginStatus: false };
 
 interface Core {
   API: ApiTable;
-  LOAD(options: LoadOptions): Promise<void>;
+  LOAD: Load;
 }
 
 export function loginStateMembers(ctx: ViewContext, core: Core) {

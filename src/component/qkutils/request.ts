@@ -1,19 +1,8 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
+import type { AnyAnswer, Load, LoadOptions } from '../../data/request';
 
-export interface LoadOptions {
-  url?: string;
-  params?: Record<string, unknown>;
-  data?: unknown;
-  type?: string;
-  async?: boolean;
-  contentType?: string;
-  timeout?: number;
-  sw?: boolean;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  callback?: (answer: any, status?: string, transport?: unknown) => void | Promise<void>;
-  errcallback?: () => void | Promise<void>;
-}
+export type { LoadOptions };
 
 /** Fields whose values never leave the device in an error report. */
 const SECRET_FIELD = /(pwd|password|passwd)$|^(vericodes?|imgvc|smscode|verifycode|captcha)$/i;
@@ -49,7 +38,8 @@ export function createLoad(ctx: ViewContext, api: ApiTable, clientType: () => st
   };
   const endPullSoon = () => ctx.setTimeout(() => ctx.view.endPullToRefresh(), 200);
 
-  async function run(options: LoadOptions): Promise<void> {
+  // The answer is whatever the back end sent: the caller's type is its promise about it.
+  async function run(options: LoadOptions<AnyAnswer>): Promise<void> {
     const url = options.url as string;
     const method = (options.type || 'POST').toUpperCase();
     const result = await ctx.http.request({
@@ -102,13 +92,13 @@ export function createLoad(ctx: ViewContext, api: ApiTable, clientType: () => st
     }
   }
 
-  function LOAD(options: LoadOptions): Promise<void> {
+  const LOAD: Load = (options) => {
     if (!options || !options.url) return Promise.resolve();
     if (options.params) options.url = appendParams(options.url, options.params);
     if (options.sw) ctx.ui.showWaiting('', { backdrop: 0.2 });
     if (options.async === false) return ctx.blockTaps(() => run(options));
     return run(options);
-  }
+  };
 
   return LOAD;
 }

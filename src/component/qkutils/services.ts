@@ -1,6 +1,7 @@
+import type { ElementConfigItem, ElementConfigAnswer } from '../../data/content';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
-import type { LoadOptions } from './request';
+import type { Load } from '../../data/request';
 import { confirm } from './messages';
 import { elementConfigQuery } from './query';
 
@@ -8,7 +9,7 @@ export const PUBLIC_KEY = 'evld';
 
 interface Core {
   API: ApiTable;
-  LOAD(options: LoadOptions): Promise<void>;
+  LOAD: Load;
   checkErrorCode(answer: unknown, tips?: Element | string | null): boolean;
   bindOnce(el: Element, purpose: string, fn: (event: Event) => void): void;
 }
@@ -40,11 +41,11 @@ export function serviceMembers(ctx: ViewContext, core: Core) {
 
   /** Element configuration for a list of codes; the callback gets the answer's `datas`. */
   function elementConfig(codes: string[], callback: (items: ElementConfigItem[]) => void): Promise<void> {
-    return core.LOAD({
+    return core.LOAD<ElementConfigAnswer>({
       url: `${core.API.LOGS.elementConfig}?${elementConfigQuery(codes)}`,
       callback: (answer) => {
         if (core.checkErrorCode(answer) && Array.isArray(answer.datas) && answer.datas.length) {
-          callback(answer.datas as ElementConfigItem[]);
+          callback(answer.datas);
         }
       },
     });
@@ -68,8 +69,4 @@ export function serviceMembers(ctx: ViewContext, core: Core) {
   return { rsa, phoneCall, getHotline, elementConfig, copyToClip };
 }
 
-export interface ElementConfigItem {
-  code: string;
-  content: string;
-  isDisplay: string;
-}
+export type { ElementConfigItem };

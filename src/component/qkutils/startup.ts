@@ -2,7 +2,9 @@ import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ViewStyles } from '../../platform/pagehost/page-host';
 import { settings } from '../../settings';
 import type { ApiTable } from '../tables/api-table';
-import type { LoadOptions } from './request';
+import { startupRequests } from '../../data/startup';
+import type { Envelope } from '../../data/request';
+import type { Load } from '../../data/request';
 import { codeIs } from './codes';
 import { Fadd, Fmul } from '../numbers/decimal';
 import { PAGESID } from '../tables/page-ids';
@@ -40,14 +42,11 @@ const POPUP: ViewStyles = { top: 0, bottom: 0, fullscreen: true, background: 'tr
 
 interface Core {
   API: ApiTable;
-  LOAD(options: LoadOptions): Promise<void>;
+  LOAD: Load;
   getLocalCfg(field?: 'spwdcfg' | 'touchid' | 'ustatus'): unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Answer = any;
-
-const succeeded = (answer: Answer) => !!answer && codeIs(answer.errorCode, 0);
+const succeeded = (answer: Envelope | null | undefined) => !!answer && codeIs(answer.errorCode, 0);
 
 /** Display time of the start-up advert: exposureTime seconds and two more, exactly. */
 export function advertDisplayMs(exposureTime: unknown): number {
@@ -117,10 +116,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
 
   /** The start-up advert: shown for its display time, then closed and followed by the update check. */
   function getAdve(): void {
-    void core.LOAD({
-      url: core.API.HOME.startupAd,
-      type: 'GET',
-      callback: (answer: Answer) => {
+    void startupRequests.startupAd(core, {
+      callback: (answer) => {
         if (!succeeded(answer) || !answer.imageUrl) return;
         host.open(
           {
@@ -141,10 +138,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
   }
 
   function getIndexCarousel(): Promise<void> {
-    return core.LOAD({
-      url: core.API.HOME.indexAds,
-      type: 'GET',
-      callback: (answer: Answer) => {
+    return startupRequests.indexAds(core, {
+      callback: (answer) => {
         if (!succeeded(answer) || !Array.isArray(answer.adsList) || answer.adsList.length === 0) return;
         host.open(
           {
@@ -186,9 +181,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
   }
 
   function offerRegisterBonus(): void {
-    void core.LOAD({
-      url: core.API.CHA.getRegisterEventInfo,
-      callback: (answer: Answer) => {
+    void startupRequests.registerBonus(core, {
+      callback: (answer) => {
         if (!succeeded(answer) || answer.money == null || answer.money === '') return;
         const money = Number(answer.money);
         if (!Number.isFinite(money) || money === 0) return;
@@ -234,10 +228,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
       store.setItem(START_PAGES, 'readed');
       getUstatus();
     };
-    return core.LOAD({
-      url: core.API.HOME.guide,
-      params: { channelOid: settings.cmsChannelOid },
-      callback: (answer: Answer) => {
+    return startupRequests.guide(core, settings.cmsChannelOid, {
+      callback: (answer) => {
         const rows = succeeded(answer) && Array.isArray(answer.rows) ? answer.rows : [];
         if (rows.length === 0) {
           none();

@@ -4,7 +4,9 @@ import { settings } from '../../settings';
 import { buildApiTable } from '../tables/api-table';
 import { codeIs } from '../qkutils/codes';
 import { PAGESID } from '../tables/page-ids';
-import { createLoad, type LoadOptions } from '../qkutils/request';
+import { createLoad } from '../qkutils/request';
+import type { Load } from '../../data/request';
+import type { VersionBlock, VersionUpdateInfo } from '../../data/update';
 import { screenOpeningMembers } from '../qkutils/screen-opening';
 import {
   answeredVersion,
@@ -14,26 +16,7 @@ import {
   resourceVersionOf,
 } from './versions';
 
-/** The native package information for the phone's system, with the answer's `wgtversionNO` copied in. */
-export interface VersionBlock {
-  version?: string;
-  description?: string;
-  Compulsory?: string | number;
-  checkInterval?: number | string;
-  url?: string;
-  wgtversionNO?: string;
-  [field: string]: unknown;
-}
-
-/** The answer of the version query. */
-export interface VersionUpdateInfo {
-  errorCode?: number | string;
-  ios?: VersionBlock;
-  Android?: VersionBlock;
-  wgtversionNO?: string;
-  wgturl?: string;
-  [field: string]: unknown;
-}
+export type { VersionBlock, VersionUpdateInfo };
 
 /** The running app as the update sees it; only `ignoreversion` and `checkTime` are kept across runs. */
 export interface LocalVersionRecord {
@@ -103,7 +86,7 @@ const isSet = (code: unknown) => code !== undefined && code !== null && code !==
  * The app update of one screen: asks the back end for the newest versions, offers a newer native package in the
  * update prompt, or downloads, verifies and installs a newer resource package under the progress screen.
  */
-export function createUPDATA(ctx: ViewContext, q?: { LOAD(options: LoadOptions): Promise<void> }) {
+export function createUPDATA(ctx: ViewContext, q?: { LOAD: Load }) {
   const LOAD = q?.LOAD ?? createLoad(ctx, buildApiTable(), screenOpeningMembers(ctx).mos);
   const { store } = ctx;
 

@@ -1,5 +1,6 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
-import { settings } from '../../settings';
+import { hostUrl } from '../../data/endpoints';
+import { userEndpoints } from '../../data/user';
 
 const BUSY = 'app_btn_loading';
 const COUNTDOWN_START = 120;
@@ -111,5 +112,5 @@ export function createWidgets(ctx: ViewContext) {
 /** Loads a new captcha picture: the time in the address makes every load a fresh one. */
 export function changeVCode1(img: HTMLImageElement | null | undefined): void {
   if (!img) return;
-  img.src = `${settings.HOST}/tessel/client/captcha/getimgvc?t=${Date.now()}`;
+  img.src = `${hostUrl(userEndpoints.other.captcha)}?t=${Date.now()}`;
 }

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { createDevBackend } from './app';
+import { allHostPaths } from '../src/data/api';
+
+describe('dev back end routes', () => {
+  it('answer only paths of the endpoint table or of the direct endpoints', () => {
+    const known = allHostPaths();
+    const routes = createDevBackend()
+      // Middleware, and the documents under HOST, which answer on any path they hold.
+      .app.routes.filter((route) => route.method !== 'ALL' && route.path !== '*' && route.path !== '/*')
+      .map((route) => route.path);
+    expect(routes.length).toBeGreaterThan(10);
+    // A route with a parameter is served under a known prefix (the resource packages).
+    const unknown = routes.filter((path) =>
+      path.includes(':') ? !known.has(path.slice(0, path.indexOf(':'))) : !known.has(path),
+    );
+    expect(unknown).toEqual([]);
+  });
+});

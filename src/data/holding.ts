@@ -1,0 +1,51 @@
+import { defineEndpoints } from './endpoints';
+
+/** Holdings: what a user holds, its income, the capital and the records. */
+export const holdingEndpoints = defineEndpoints({
+  api: {
+    USER: {
+      dealDate: '/tessel/client/platform/baseaccount/deta',
+    },
+    CHA: {
+      prot0list: '/tessel/client/holdconfirm/t0hold',
+      prot0detail: '/tessel/client/holdconfirm/mycurrdetail',
+      t0holdDetailList: '/tessel/client/holdconfirm/t0holdDetailList',
+      prot0qrydetail: '/tessel/client/tradeorder/mng',
+      prot0qryincome: '/tessel/client/investor/holdincome/qryincome2',
+      rewardinfo: '/tessel/client/investor/holdapartincome/rewardinfo',
+      protnlist: '/tessel/client/holdconfirm/tnhold',
+      protndetail: '/tessel/client/holdconfirm/tningdetail',
+      getinvestdetail: '/tessel/client/holdconfirm/QueryMyCurrProInfo',
+      gettradelist: '/tessel/client/platform/investor/cashflow/query',
+      depwdrawlist: '/tessel/client/investor/bankorder/myquery',
+      monthDaysOfIncome: '/tessel/client/investor/holdincome/mydatedetail',
+      monthPdtIncome: '/tessel/client/investor/holdincome/mydetail',
+      accountIncome: '/tessel/client/investor/holdincome/mydatedetail',
+      useraccount: '/tessel/client/investor/baseaccount/myhome',
+      accountdetail: '/tessel/client/investor/baseaccount/mycaptial',
+      mycaptialNew: '/tessel/client/investor/baseaccount/mycaptialNew',
+      myLuoduAndOtherCapital: '/tessel/client/investor/baseaccount/myLuoduAndOtherCapital',
+      getMyRung: '/tessel/client/holdconfirm/wolhold',
+      getMyRungDetail: '/tessel/client/investor/holdincome/mywoldetail',
+      prot0tradedetail: '/tessel/client/tradeorder/tradeDetail',
+      orderdetail: '/tessel/client/tradeorder/orderDetail',
+      tnHoldList: '/tessel/client/holdconfirm/tnHoldList',
+      scatterHoldList: '/tessel/client/holdconfirm/scatterHoldList',
+      qorHoldList: '/tessel/client/holdconfirm/qorHoldList',
+      qorHoldDetail: '/tessel/client/holdconfirm/qorHoldDetail',
+      qorOrderSetContinue: '/tessel/client/tradeorder/qorOrderSetContinue',
+      expGoldhold: '/tessel/client/holdconfirm/expGoldhold',
+      cgnHoldList: '/tessel/client/holdconfirm/cgsHoldList',
+      luoduHoldList: '/tessel/client/holdconfirm/luoduHoldList',
+      cgsHoldDetail: '/tessel/client/holdconfirm/cgsHoldDetail',
+      myTotalIncomeNew: '/tessel/client/investor/baseaccount/myTotalIncomeNew',
+      qryincome2: '/tessel/client/investor/holdincome/qryincome2',
+    },
+    TARGET: {
+      t0redeemable: '/tessel/client/holdconfirm/t0redeemable',
+      mholdvol: '/tessel/client/holdconfirm/mholdvol?productOid=',
+      tradeordermng: '/tessel/boot/tradeorder/mng',
+      balanceHoldList: '/tessel/client/holdconfirm/balanceHoldList',
+    },
+  },
+});
