@@ -1,6 +1,7 @@
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
 import { pages } from './pages';
+import { PAGES } from './registry/registry';
 import { settings } from './settings';
 
 const mount = document.getElementById('app');
@@ -10,7 +11,7 @@ const runtime = createBrowserRuntime({
   mount,
   pages,
   splash: document.getElementById('splash'),
-  errorPage: 'index/index-404.html',
+  errorPage: PAGES.INDEX404.url.slice(1),
   deviceOptions: {
     platform: settings.platform,
     pushClientId: settings.pushClientId,
@@ -26,7 +27,7 @@ if (import.meta.env.DEV) {
 // An installed resource package serves this start: its version is the app's from the first request on.
 void runtime.updater.runningPackageVersion().then((version) => {
   if (version) runtime.device.setInstalledVersion(version);
-  runtime.start({ url: 'index/index.html', id: 'launch' });
+  runtime.start({ url: PAGES.LAUNCH.url.slice(1), id: PAGES.LAUNCH.id });
   void runtime.host.whenLoaded('launch').then(() => performance.mark('launch-view-ready'));
   // Warm the encryption library once the first screen is up, so the first encrypted request does not wait.
   void runtime.host.whenLoaded('launch').then(() => setTimeout(() => void runtime.crypto.ready(), 1000));

@@ -1,22 +1,25 @@
 import type { PageTable } from './platform';
+import type { PageEntry } from './registry/entry';
+import { PAGES } from './registry/registry';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once.
 import * as homeContainer from './index/index-homepage';
 
-/** Page address -> the module that holds its screen, loaded when a view first opens it. */
-export const pages: PageTable = {
-  'index/index.html': async () => launchScreen,
-  'index/index-linkpage.html': () => import('./index/index-linkpage'),
-  'index/content_pages.html': () => import('./index/content_pages'),
-  'index/index-mask.html': () => import('./index/index-mask'),
-  'index/index-update-mask.html': () => import('./index/index-update-mask'),
-  'index/index-homepage.html': async () => homeContainer,
-  'index/start_pages.html': () => import('./index/start_pages'),
-  'index/index-start-guide.html': () => import('./index/index-start-guide'),
-  'index/index-homepage/index-adve.html': () => import('./index/index-homepage/index-adve'),
-  'index/index-carousel-mask.html': () => import('./index/index-carousel-mask'),
-  'index/index-expgold-mask.html': () => import('./index/index-expgold-mask'),
-  'index/index-404.html': () => import('./index/index-404'),
-  'index/index-system.html': () => import('./index/index-system'),
+/** In the main bundle: these pages load from it instead of a chunk. */
+const EAGER: PageTable = {
+  [PAGES.LAUNCH.url.slice(1)]: async () => launchScreen,
+  [PAGES.HOMEPAGE.url.slice(1)]: async () => homeContainer,
 };
+
+/** Page address (from the app root, without the leading slash) -> the loader of its screen, from the registry. */
+export function pageTable(entries: Record<string, PageEntry<object>>): PageTable {
+  const table: PageTable = {};
+  for (const entry of Object.values(entries)) {
+    if (entry.url && entry.load) table[entry.url.slice(1)] = entry.load;
+  }
+  return table;
+}
+
+/** Page address -> the module that holds its screen, loaded when a view first opens it. */
+export const pages: PageTable = { ...pageTable(PAGES), ...EAGER };

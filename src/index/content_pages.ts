@@ -1,6 +1,7 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform';
+import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { keepLinksInApp, sanitizeMarkup } from '../component/markup/markup';
 import { bindBack } from '../component/widgets/back-action';
@@ -28,7 +29,7 @@ export default class ContentPages {
   }
 
   init(): void {
-    const { title, content } = this.ctx.view.extras;
+    const { title, content } = readExtras(this.ctx, PAGES.CONTENT);
     const heading = typeof title === 'string' ? title : '';
     render(
       documentPage(

@@ -3,6 +3,7 @@ import type { CarouselAd as Ad } from '../data/startup';
 import type { ViewContext } from '../platform';
 import { renderOverlay } from './overlay-screen';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { openPage, PAGES } from '../component/qkutils/page-opening';
 import { createSlider } from '../component/widgets/slider';
 import { addressUnderHost, openableAddress } from '../component/markup/addresses';
 
@@ -56,10 +57,6 @@ export default class IndexCarouselMask {
   private openAd(ad: CarouselAd | undefined): void {
     const links = ad && carouselLink(ad);
     if (!links) return;
-    this.q.OPENPAGE({
-      url: 'index-linkpage.html',
-      id: this.q.PAGESID.LINKPAGES,
-      extras: { links, title: ad.title == null ? '' : String(ad.title) },
-    });
+    openPage(this.q, PAGES.LINKPAGES, { extras: { links, title: ad.title == null ? '' : String(ad.title) } });
   }
 }

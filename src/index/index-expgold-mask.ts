@@ -2,6 +2,7 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { renderOverlay } from './overlay-screen';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES } from '../component/qkutils/page-opening';
 
 const CLOSE_AFTER_CLAIM_MS = 500;
 
@@ -46,7 +47,7 @@ export default class IndexExpgoldMask {
     if (this.leaving) return;
     this.leaving = true;
     this.q.OPENPAGE({
-      url: '../usermgmt/usermgmt-reg.html',
+      url: PAGES.REG.url,
       id: this.q.PAGESID.REG,
       extras: { goUpdata: true },
     });

@@ -1,8 +1,9 @@
 import type { ViewContext } from '../platform';
 import { PAGESID } from '../component/tables/page-ids';
+import { PAGES } from '../component/qkutils/page-opening';
 
 /** Page of the home web view, relative to this container's page. */
-export const HOME_WEBVIEW_PAGE = 'index-homepage-webview.html';
+export const HOME_WEBVIEW_PAGE = PAGES.HOMEPAGEWV.url;
 
 /** The home tab's container "app_homepage": it only hosts the home web view, filling it. */
 export default class IndexHomepage {

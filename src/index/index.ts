@@ -15,6 +15,7 @@ import proGrey from '../images/nav/pro-grey.svg';
 import proBlue from '../images/nav/pro-blue.svg';
 import userGrey from '../images/nav/user-grey.svg';
 import userBlue from '../images/nav/user-blue.svg';
+import { PAGES } from '../component/qkutils/page-opening';
 
 /** Built-in tab icons by icon class: inactive and active pictures. */
 const NAV_ICONS: Record<string, { icon: string; active: string }> = {
@@ -25,8 +26,8 @@ const NAV_ICONS: Record<string, { icon: string; active: string }> = {
 
 export const NAV_ICON_QUERY = startupEndpoints.other.navIcons;
 export const NAV_BACKGROUND_QUERY = startupEndpoints.other.navBackground;
-const LOGIN_PAGE = '../usermgmt/usermgmt-login.html';
-const BANKCARD_ADD_PAGE = '../usermgmt/usermgmt-bankcard-add.html';
+const LOGIN_PAGE = PAGES.LOGIN.url;
+const BANKCARD_ADD_PAGE = PAGES.BANKCARDADD.url;
 const ZONE_B = 'app_product_yc';
 const FUND = 'app_fund';
 const ZONE_A = 'app_product_tc';

@@ -2,6 +2,7 @@ import type { ViewContext } from '../../platform/pagehost/view-context';
 import { codeIs, DATA_UPDATING, trimErrorMessage } from './codes';
 import { resolveElement } from './messages';
 import { PAGESID } from '../tables/page-ids';
+import { PAGES as REGISTRY } from '../../registry/registry';
 
 interface Deps {
   endSession(then: () => void): Promise<void>;
@@ -24,7 +25,7 @@ export function createCheckErrorCode(ctx: ViewContext, deps: Deps) {
       void deps.endSession(() => deps.openLogin(JSON.stringify({ cb: 'reload', pageid })));
     } else if (codeIs(code, 40004) && !sessionEnded) {
       if (!ctx.host.isOpen(PAGESID.INDEXSYSTEM)) {
-        ctx.host.open({ url: '/index/index-system.html', id: PAGESID.INDEXSYSTEM }, ctx.view);
+        ctx.host.open({ url: REGISTRY.INDEXSYSTEM.url, id: PAGESID.INDEXSYSTEM }, ctx.view);
       }
     } else {
       const text = message || DATA_UPDATING;

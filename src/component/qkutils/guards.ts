@@ -6,6 +6,7 @@ import type { OpenPageOptions } from './screen-opening';
 import { codeIs, DATA_UPDATING } from './codes';
 import { confirm } from './messages';
 import { PAGESID } from '../tables/page-ids';
+import { PAGES as REGISTRY } from '../../registry/registry';
 
 /** The order record handed to the payment screens; the guards read and add a few of its fields. */
 export interface TradePayExtras {
@@ -20,11 +21,11 @@ export const SIGN_DATA = 'signData';
 export const IS_LOAD_PRODUCT = 'isLoadProduct';
 
 export const PAGES = {
-  dealpwd: '/usermgmt/usermgmt-dealpwd.html',
-  bankcardadd: '/usermgmt/usermgmt-bankcard-add.html',
-  verifysign: '/usermgmt/usermgmt-signing-verify.html',
-  pwdsheet: '/usermgmt/usermgmt-pwdsheet.html',
-  evaluate: '/evaluate/evaluate.html',
+  dealpwd: REGISTRY.DEALPWD.url,
+  bankcardadd: REGISTRY.BANKCARDADD.url,
+  verifysign: REGISTRY.VERIFYSIGN.url,
+  pwdsheet: REGISTRY.PWDSHEET.url,
+  evaluate: REGISTRY.EVALUATEINDEX.url,
 } as const;
 
 interface Core {

@@ -7,6 +7,7 @@ import { codeIs } from './codes';
 import { PAGES } from './guards';
 import { PAGESID } from '../tables/page-ids';
 import { parseUrlParam } from './query';
+import { PAGES as REGISTRY } from '../../registry/registry';
 
 interface Core {
   API: ApiTable;
@@ -25,29 +26,29 @@ interface Target {
   waiting?: boolean;
 }
 
-const LINKPAGE = '/index/index-linkpage.html';
+const LINKPAGE = REGISTRY.LINKPAGES.url;
 export const ROUTER_PAGES = {
-  toinvite: '/account/account-toinvite.html',
-  lampShadeWhole: '/activity/lampshade-box/lampShadeBox-whole.html',
-  lampShadeHome: '/activity/lampshade-box/lampShadeBox-home.html',
-  noviceTask: '/activity/noviceTask/novice-task.html',
-  activityIndex: '/activity/fm/index.html',
-  dial: '/activity/fm/dial.html',
-  rankList: '/activity/fm/ranklist.html',
-  t0Detail: '/product-t0/product-t0-detail.html',
-  rungDetail: '/product-rung/product-rung-detail.html',
-  tnDetail: '/product-tn/product-tn-detail.html',
-  activityTpl: '/activity/activityTpl/activity-tpl.html',
-  guide: '/index/index-guide.html',
-  news: '/index/index-information.html',
-  dzn: '/activity/daizhan/daizhan.html',
-  live: '/activity/live/live.html',
-  sign: '/activity/signIn/signIn.html',
-  coin: '/coin/coin.html',
-  totalIncome: '/account/account-total-income.html',
-  coupon: '/account/account-coupon.html',
-  memberCenter: '/member/memberCenter.html',
-  luckyDog: '/activity/luckyDog/lucky-dog.html',
+  toinvite: REGISTRY.TOINVITE.url,
+  lampShadeWhole: REGISTRY.LAMPSHADEWHOLE.url,
+  lampShadeHome: REGISTRY.LAMPSHADEHOME.url,
+  noviceTask: REGISTRY.NOVICETASK.url,
+  activityIndex: REGISTRY.DROGUE.url,
+  dial: REGISTRY.DIAL.url,
+  rankList: REGISTRY.RANKLIST.url,
+  t0Detail: REGISTRY.PROT0DETAIL.url,
+  rungDetail: REGISTRY.PRORUNGDETAIL.url,
+  tnDetail: REGISTRY.PROTNDETAIL.url,
+  activityTpl: REGISTRY.ACTIVITYTPL.url,
+  guide: REGISTRY.GUIDE.url,
+  news: REGISTRY.NEWS.url,
+  dzn: REGISTRY.DZN.url,
+  live: REGISTRY.LIVEHTML.url,
+  sign: REGISTRY.SIGNIN.url,
+  coin: REGISTRY.MYCOIN.url,
+  totalIncome: REGISTRY.TOTALINCOME.url,
+  coupon: REGISTRY.COUPON.url,
+  memberCenter: REGISTRY.MEMBERCENTER.url,
+  luckyDog: REGISTRY.LUCKYDOG.url,
 } as const;
 
 const P = ROUTER_PAGES;

@@ -10,6 +10,7 @@ import { Fadd, Fmul } from '../numbers/decimal';
 import { PAGESID } from '../tables/page-ids';
 import { index_cfg } from '../tables/app-config';
 import { createUPDATA, type UPDATA } from '../update';
+import { PAGES as REGISTRY } from '../../registry/registry';
 
 /** Empty while start pages show at this start, "readed" when none do; the home view reads it. */
 export const START_PAGES = 'startPages';
@@ -21,15 +22,15 @@ export const HOME_VIEW = index_cfg[0].navPageId;
 
 /** Pages of the start-up overlays, from the app root. */
 export const STARTUP_PAGES = {
-  startPages: '/index/start_pages.html',
-  guide: '/index/index-start-guide.html',
-  advert: '/index/index-homepage/index-adve.html',
-  carousel: '/index/index-carousel-mask.html',
-  bonus: '/index/index-expgold-mask.html',
-  locker: '/setting/setting-locker.html',
+  startPages: REGISTRY.START_PAGES.url,
+  guide: REGISTRY.STARTGUIDE.url,
+  advert: REGISTRY.ADVE.url,
+  carousel: REGISTRY.INDEXCAROUSELMASK.url,
+  bonus: REGISTRY.EXPGOLDMASK.url,
+  locker: REGISTRY.LOCKER.url,
 } as const;
 
-export const START_PAGES_ID = 'start_pages';
+export const START_PAGES_ID = REGISTRY.START_PAGES.id;
 
 const LOCK_DELAY_MS = 3000;
 /** An advert answer without a usable exposure time stays this long. */

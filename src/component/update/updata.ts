@@ -8,6 +8,7 @@ import { createLoad } from '../qkutils/request';
 import type { Load } from '../../data/request';
 import type { VersionBlock, VersionUpdateInfo } from '../../data/update';
 import { screenOpeningMembers } from '../qkutils/screen-opening';
+import { PAGES as REGISTRY } from '../../registry/registry';
 import {
   answeredVersion,
   isOlder,
@@ -31,8 +32,8 @@ export const LOCAL_UP_DATA = 'localUpData';
 export const UPDATE_PROGRESS_NUM = 'updateProgressNum';
 export const INSTALL_STATUS = 'INSTALLSTATUS';
 export const BROWSER_FAILED = '默认浏览器打开失败,更新不成功';
-export const MASK_PAGE = '/index/index-mask.html';
-export const UPDATE_MASK_PAGE = '/index/index-update-mask.html';
+export const MASK_PAGE = REGISTRY.MASK.url;
+export const UPDATE_MASK_PAGE = REGISTRY.UPDATEMASK.url;
 const DAY_MS = 86_400_000;
 /** A package whose signature is missing or wrong counts as a failed installation with this code. */
 export const SIGNATURE_FAILURE = { code: 20, message: '资源包签名校验失败' };

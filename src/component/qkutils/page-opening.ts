@@ -1,0 +1,38 @@
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ExtrasOf, OpenablePage } from '../../registry/entry';
+import type { OpenPageOptions } from './screen-opening';
+
+export { PAGES } from '../../registry/registry';
+export type { ExtrasOf, OpenablePage, PageEntry } from '../../registry/entry';
+
+/** How a page is opened, less what its entry gives; `extras` is required where the page's extras need fields. */
+export type OpenOptions<Entry> = Omit<OpenPageOptions, 'url' | 'id' | 'extras'> &
+  (object extends ExtrasOf<Entry> ? { extras?: ExtrasOf<Entry> } : { extras: ExtrasOf<Entry> });
+
+type OptionsArg<Entry> =
+  object extends ExtrasOf<Entry> ? [options?: OpenOptions<Entry>] : [options: OpenOptions<Entry>];
+
+/** `OPENPAGE` for a page of the registry: its address and identifier, and extras of its type. */
+export function openPage<Entry extends OpenablePage<object>>(
+  q: { OPENPAGE(options: OpenPageOptions): void },
+  entry: Entry,
+  ...[options]: OptionsArg<Entry>
+): void {
+  q.OPENPAGE({
+    ...options,
+    url: entry.url,
+    id: entry.id,
+    extras: options?.extras as Record<string, unknown>,
+  });
+}
+
+/**
+ * The extras the view was opened with, read as the page's extras type. Fields may be missing: an older caller
+ * or a link may have opened the page with fewer.
+ */
+export function readExtras<Entry extends OpenablePage<object>>(
+  ctx: ViewContext,
+  _entry: Entry,
+): Partial<ExtrasOf<Entry>> {
+  return ctx.view.extras as Partial<ExtrasOf<Entry>>;
+}

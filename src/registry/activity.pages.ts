@@ -1,0 +1,25 @@
+import { page } from './entry';
+
+/** The pages of activity/. */
+export const activityPages = {
+  NOVICETASK: page({ id: 'noviceTask', url: '/activity/noviceTask/novice-task.html', unlisted: true }),
+  LUCKYDOG: page({ id: 'luckydog', url: '/activity/luckyDog/lucky-dog.html', unlisted: true }),
+  ACTIVITYTPL: page({ id: 'activityTpl', url: '/activity/activityTpl/activity-tpl.html', unlisted: true }),
+  DZN: page({ id: '/activity/daizhan/daizhan.html', url: '/activity/daizhan/daizhan.html', unlisted: true }),
+  INSURANCE: page({ id: 'insurance' }),
+  GUESS: page({ id: 'guess' }),
+  GUESS_RULES: page({ id: 'guess_rules' }),
+  GUESS_MINE: page({ id: 'guess_mine' }),
+  GUESS_DETAIL: page({ id: 'guess_detail' }),
+  GUESS_ANSWER_LIST: page({ id: 'guess_answer_list' }),
+  LAMPSHADEHOME: page({ id: 'app_lampshadehome', url: '/activity/lampshade-box/lampShadeBox-home.html' }),
+  LAMPSHADEWHOLE: page({ id: 'app_lampshadewhole', url: '/activity/lampshade-box/lampShadeBox-whole.html' }),
+  DROGUE: page({ id: 'drogue-page', url: '/activity/fm/index.html' }),
+  DIAL: page({ id: 'dial-pahe', url: '/activity/fm/dial.html' }),
+  RANKLIST: page({ id: 'rank-list', url: '/activity/fm/ranklist.html' }),
+  LIVEHTML: page({ id: 'live_html', url: '/activity/live/live.html' }),
+  LIVERANK: page({ id: 'live_rank' }),
+  LIVERULES: page({ id: 'live_rules' }),
+  SIGNIN: page({ id: 'sign_in', url: '/activity/signIn/signIn.html' }),
+  NEWRECHARGE: page({ id: 'new_recharge' }),
+};

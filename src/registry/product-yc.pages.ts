@@ -1,0 +1,9 @@
+import { page } from './entry';
+
+/** The pages of product-yc/. */
+export const productYcPages = {
+  PRODUCTYC: page({ id: 'app_product_yc', url: '/product-yc/product-yc.html', unlisted: true }),
+  ACCOUNTYC: page({ id: 'account_yc' }),
+  ORDERLISTYC: page({ id: 'orderlist_yc' }),
+  PRODUCTYCLIST: page({ id: 'app_product_yc_list' }),
+};
