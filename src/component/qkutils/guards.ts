@@ -7,18 +7,12 @@ import { codeIs, DATA_UPDATING } from './codes';
 import { confirm } from './messages';
 import { PAGESID } from '../tables/page-ids';
 import { PAGES as REGISTRY } from '../../registry/registry';
+import { STORED_KEYS, writeJson, type TradePayExtras } from '../store/stored-keys';
 
-/** The order record handed to the payment screens; the guards read and add a few of its fields. */
-export interface TradePayExtras {
-  redeemProductOid?: string;
-  channelName?: string;
-  sheetType?: string;
-  isBanlance?: boolean;
-  [field: string]: unknown;
-}
+export type { TradePayExtras };
 
-export const SIGN_DATA = 'signData';
-export const IS_LOAD_PRODUCT = 'isLoadProduct';
+export const SIGN_DATA = STORED_KEYS.signData.name;
+export const IS_LOAD_PRODUCT = STORED_KEYS.isLoadProduct.name;
 
 export const PAGES = {
   dealpwd: REGISTRY.DEALPWD.url,
@@ -163,7 +157,7 @@ export function guardMembers(ctx: ViewContext, core: Core) {
         if (!core.checkErrorCode(answer)) return false;
         if (!codeIs(answer.needSign, 1) || record.redeemProductOid) return false;
         record.channelName = answer.channelName as string;
-        ctx.store.setItem(SIGN_DATA, JSON.stringify(record));
+        writeJson(ctx.store, STORED_KEYS.signData, record);
         core.OPENPAGE({ url: PAGES.verifysign, id: PAGESID.VERIFYSIGN, extras: record });
         return true;
       },

@@ -1,4 +1,5 @@
 import type { UserProfile } from '../../data/user';
+import { readJson, STORED_KEYS, writeJson, type UserLockSettings } from '../store/stored-keys';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
 import type { Load } from '../../data/request';
@@ -7,16 +8,7 @@ import { PAGESID } from '../tables/page-ids';
 
 export type { UserProfile };
 
-/** One per-user entry of the settings list under `userConfigList`. */
-export interface UserLockSettings {
-  mobile: string;
-  spwd: string;
-  showstatus: boolean;
-  spwdcfg: boolean;
-  ustatus: boolean;
-  skip: boolean;
-  touchid: boolean;
-}
+export type { UserLockSettings };
 
 /** What `upDataLocalCfig` takes: `cfg` is stored as `spwdcfg`. */
 export interface LocalCfgRecord {
@@ -35,9 +27,9 @@ export type LoginCallback =
   | { cb: 'showTab'; tabidx: number }
   | Record<string, never>;
 
-export const USER_INFO = 'userInfo';
-export const USER_ID = 'userID';
-export const USER_CONFIG_LIST = 'userConfigList';
+export const USER_INFO = STORED_KEYS.userInfo.name;
+export const USER_ID = STORED_KEYS.userID.name;
+export const USER_CONFIG_LIST = STORED_KEYS.userConfigList.name;
 const LOGGED_OUT: UserProfile = { loginStatus: false };
 
 interface Core {
@@ -48,16 +40,6 @@ interface Core {
 export function loginStateMembers(ctx: ViewContext, core: Core) {
   const { store } = ctx;
 
-  function readJson<T>(key: string, fallback: T): T {
-    const text = store.getItem(key);
-    if (text == null || text === '') return fallback;
-    try {
-      return JSON.parse(text) as T;
-    } catch {
-      return fallback;
-    }
-  }
-
   const userId = () => store.getItem(USER_ID) ?? '';
   const launchId = () => ctx.host.launchView()?.id;
   const sendToLaunch = (event: string, detail: Record<string, unknown>) => {
@@ -67,7 +49,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
 
   function getLocalCfg(field?: keyof UserLockSettings): unknown {
     const mobile = userId();
-    const list = readJson<UserLockSettings[]>(USER_CONFIG_LIST, []);
+    const list = readJson(store, STORED_KEYS.userConfigList) ?? [];
     let entry: UserLockSettings | null = null;
     for (const item of Array.isArray(list) ? list : []) if (item && item.mobile === mobile) entry = item;
     if (!entry) return null;
@@ -77,7 +59,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
 
   function upDataLocalCfig(record: LocalCfgRecord): void {
     const mobile = userId();
-    const list = readJson<UserLockSettings[]>(USER_CONFIG_LIST, []);
+    const list = readJson(store, STORED_KEYS.userConfigList) ?? [];
     const entries = Array.isArray(list) ? list : [];
     const values = {
       spwd: record.spwd || '',
@@ -95,7 +77,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
       }
     });
     if (!matched) entries.push({ mobile, ...values });
-    store.setItem(USER_CONFIG_LIST, JSON.stringify(entries));
+    writeJson(store, STORED_KEYS.userConfigList, entries);
   }
 
   /** Rewrites the current entry as logged out, keeping every other setting. */
@@ -123,7 +105,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
           profile = LOGGED_OUT;
           markLoggedOut();
         }
-        store.setItem(USER_INFO, JSON.stringify(profile));
+        writeJson(store, STORED_KEYS.userInfo, profile);
         if (callback) callback(answer);
       },
       errcallback: () => ctx.ui.toast(NETWORK_ERROR),
@@ -131,14 +113,14 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
   }
 
   function getLocalUserInfo(field?: string): unknown {
-    const profile = readJson<Record<string, unknown> | unknown[]>(USER_INFO, []);
+    const profile: Record<string, unknown> | unknown[] = readJson(store, STORED_KEYS.userInfo) ?? [];
     if (field === undefined) return profile;
     const value = (profile as Record<string, unknown>)[field];
     return value === undefined ? null : value;
   }
 
   function getloginStatus(ask?: boolean): boolean {
-    const profile = readJson<UserProfile>(USER_INFO, LOGGED_OUT);
+    const profile = readJson(store, STORED_KEYS.userInfo) ?? LOGGED_OUT;
     const loggedIn = profile?.loginStatus === true;
     if (ask && !loggedIn) {
       ctx.ui.toast('请先登录');
@@ -202,7 +184,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
       await afterLogOut(then);
       return;
     }
-    store.setItem(USER_INFO, JSON.stringify(LOGGED_OUT));
+    writeJson(store, STORED_KEYS.userInfo, LOGGED_OUT);
     markLoggedOut();
     refreshPages();
     then();

@@ -1,3 +1,4 @@
+import { STORED_KEYS } from '../store/stored-keys';
 import type { ElementConfigItem, ElementConfigAnswer } from '../../data/content';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
@@ -5,7 +6,7 @@ import type { Load } from '../../data/request';
 import { confirm } from './messages';
 import { elementConfigQuery } from './query';
 
-export const PUBLIC_KEY = 'evld';
+export const PUBLIC_KEY = STORED_KEYS.evld.name;
 
 interface Core {
   API: ApiTable;

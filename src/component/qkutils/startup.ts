@@ -11,11 +11,12 @@ import { PAGESID } from '../tables/page-ids';
 import { index_cfg } from '../tables/app-config';
 import { createUPDATA, type UPDATA } from '../update';
 import { PAGES as REGISTRY } from '../../registry/registry';
+import { STORED_KEYS } from '../store/stored-keys';
 
 /** Empty while start pages show at this start, "readed" when none do; the home view reads it. */
-export const START_PAGES = 'startPages';
+export const START_PAGES = STORED_KEYS.startPages.name;
 /** Written on the first start-up decision on the device. */
-export const LAUNCH_FLAG = 'launchFlag';
+export const LAUNCH_FLAG = STORED_KEYS.launchFlag.name;
 
 /** The home tab's view: the first entry's. */
 export const HOME_VIEW = index_cfg[0].navPageId;

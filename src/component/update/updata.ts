@@ -9,6 +9,7 @@ import type { Load } from '../../data/request';
 import type { VersionBlock, VersionUpdateInfo } from '../../data/update';
 import { screenOpeningMembers } from '../qkutils/screen-opening';
 import { PAGES as REGISTRY } from '../../registry/registry';
+import { readJson, STORED_KEYS, writeJson, type LocalVersionRecord } from '../store/stored-keys';
 import {
   answeredVersion,
   isOlder,
@@ -19,18 +20,11 @@ import {
 
 export type { VersionBlock, VersionUpdateInfo };
 
-/** The running app as the update sees it; only `ignoreversion` and `checkTime` are kept across runs. */
-export interface LocalVersionRecord {
-  appid: string;
-  version: string;
-  wgtversion: string;
-  ignoreversion?: string;
-  checkTime?: number;
-}
+export type { LocalVersionRecord };
 
-export const LOCAL_UP_DATA = 'localUpData';
-export const UPDATE_PROGRESS_NUM = 'updateProgressNum';
-export const INSTALL_STATUS = 'INSTALLSTATUS';
+export const LOCAL_UP_DATA = STORED_KEYS.localUpData.name;
+export const UPDATE_PROGRESS_NUM = STORED_KEYS.updateProgressNum.name;
+export const INSTALL_STATUS = STORED_KEYS.INSTALLSTATUS.name;
 export const BROWSER_FAILED = '默认浏览器打开失败,更新不成功';
 export const MASK_PAGE = REGISTRY.MASK.url;
 export const UPDATE_MASK_PAGE = REGISTRY.UPDATEMASK.url;
@@ -71,16 +65,6 @@ export function nativeUpdateAddress(url: unknown): string | null {
   }
 }
 
-function readRecord(text: string | null): Partial<LocalVersionRecord> {
-  if (!text) return {};
-  try {
-    const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' ? (record as Partial<LocalVersionRecord>) : {};
-  } catch {
-    return {};
-  }
-}
-
 const isSet = (code: unknown) => code !== undefined && code !== null && code !== '' && !codeIs(code, 0);
 
 /**
@@ -103,7 +87,8 @@ export function createUPDATA(ctx: ViewContext, q?: { LOAD: Load }) {
     /** Starts a check; resolves when it has been decided (and a download it started has ended). */
     upDataInit(arg?: unknown): Promise<void> {
       UPDATA.arg = arg;
-      const stored = readRecord(store.getItem(LOCAL_UP_DATA));
+      const found: unknown = readJson(store, STORED_KEYS.localUpData);
+      const stored: Partial<LocalVersionRecord> = found && typeof found === 'object' ? found : {};
       const version = ctx.device.appVersion();
       UPDATA.localUpData = {
         appid: ctx.updater.appId(),
@@ -201,7 +186,7 @@ export function createUPDATA(ctx: ViewContext, q?: { LOAD: Load }) {
         ignoreversion: answeredVersion(local?.version, block?.version, block?.wgtversionNO),
         checkTime: Date.now(),
       };
-      store.setItem(LOCAL_UP_DATA, JSON.stringify(record));
+      writeJson(store, STORED_KEYS.localUpData, record);
     },
   };
 

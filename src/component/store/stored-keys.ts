@@ -1,0 +1,91 @@
+import type { KeyValueStore } from '../../platform/store/key-value-store';
+import type { UserProfile } from '../../data/user';
+
+/**
+ * Every key the app keeps in the key-value store, with the type of what it holds. Keys are listed in
+ * alphabetical order, so that keys added side by side land on different lines.
+ */
+
+/** One per-user entry of the settings list under `userConfigList`. */
+export interface UserLockSettings {
+  mobile: string;
+  spwd: string;
+  showstatus: boolean;
+  spwdcfg: boolean;
+  ustatus: boolean;
+  skip: boolean;
+  touchid: boolean;
+}
+
+/** The running app as the update sees it; only `ignoreversion` and `checkTime` are kept across runs. */
+export interface LocalVersionRecord {
+  appid: string;
+  version: string;
+  wgtversion: string;
+  ignoreversion?: string;
+  checkTime?: number;
+}
+
+/** The order record handed to the payment screens; the guards read and add a few of its fields. */
+export interface TradePayExtras {
+  redeemProductOid?: string;
+  channelName?: string;
+  sheetType?: string;
+  isBanlance?: boolean;
+  [field: string]: unknown;
+}
+
+/** A key whose value is text as it stands. */
+export interface TextKey {
+  readonly name: string;
+  readonly kind: 'text';
+}
+
+/** A key whose value is a JSON record of type T. */
+export interface JsonKey<T> {
+  readonly name: string;
+  readonly kind: 'json';
+  /** Type only. */
+  readonly record?: T;
+}
+
+const text = (name: string): TextKey => ({ name, kind: 'text' });
+const json = <T>(name: string): JsonKey<T> => ({ name, kind: 'json' });
+
+export const STORED_KEYS = {
+  /** The back end's public key (Base64), fetched once. */
+  evld: text('evld'),
+  /** '', 'start' or 'done': where the installation of a resource package is. */
+  INSTALLSTATUS: text('INSTALLSTATUS'),
+  /** 'true' or 'false': whether investing is offered to this user. */
+  isLoadProduct: text('isLoadProduct'),
+  /** Set on the first start-up decision on the device. */
+  launchFlag: text('launchFlag'),
+  localUpData: json<LocalVersionRecord>('localUpData'),
+  /** The order record left for the card-signing screen. */
+  signData: json<TradePayExtras>('signData'),
+  /** Empty while start pages show at this start, "readed" when none do. */
+  startPages: text('startPages'),
+  /** Download progress of a resource package, '0' to '100'. */
+  updateProgressNum: text('updateProgressNum'),
+  userConfigList: json<UserLockSettings[]>('userConfigList'),
+  /** The logged-in user's phone number. */
+  userID: text('userID'),
+  /** The cached profile. */
+  userInfo: json<UserProfile>('userInfo'),
+} as const;
+
+/** The record under a JSON key; null when there is none or it is not JSON. */
+export function readJson<T>(store: KeyValueStore, key: JsonKey<T>): T | null {
+  const stored = store.getItem(key.name);
+  if (stored == null || stored === '') return null;
+  try {
+    return JSON.parse(stored) as T;
+  } catch {
+    return null;
+  }
+}
+
+export function writeJson<T>(store: KeyValueStore, key: JsonKey<T>, record: T): void {
+  store.setItem(key.name, JSON.stringify(record));
+}
