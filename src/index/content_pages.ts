@@ -1,11 +1,12 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { keepLinksInApp, sanitizeMarkup } from '../component/markup/markup';
 import { bindBack } from '../component/widgets/back-action';
-import { documentPage } from './document-page';
+import { DOCUMENT_STYLES, documentPage } from './document-page';
+import { renderScreen } from '../component/widgets/screen-frame';
 
 /** The message-centre tab a notice or a mail returns to. */
 const MESSAGE_TABS: Record<string, string> = { notice: 'item1mobile', mail: 'item3mobile' };
@@ -31,13 +32,14 @@ export default class ContentPages {
   init(): void {
     const { title, content } = readExtras(this.ctx, PAGES.CONTENT);
     const heading = typeof title === 'string' ? title : '';
-    render(
+    renderScreen(
+      this.ctx,
+      DOCUMENT_STYLES,
       documentPage(
         heading,
         html`<h2 class="content-heading">${heading}</h2>
           <div class="content-body">${unsafeHTML(sanitizeMarkup(this.ctx, decodeContent(content)))}</div>`,
       ),
-      this.ctx.root,
     );
     const carousel = this.q.PAGESID.INDEXCAROUSELMASK;
     if (this.ctx.host.isOpen(carousel)) this.ctx.host.close(carousel, 'none');

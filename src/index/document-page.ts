@@ -1,12 +1,11 @@
 import { html, type TemplateResult } from 'lit-html';
 import styles from '../styles/document-pages.css?inline';
 
-/** The frame of the link viewer and the content page: the header with its back button over the text area. */
+export const DOCUMENT_STYLES = styles;
+
+/** The layout of the link viewer and the content page: the header with its back button over the text area. */
 export function documentPage(title: unknown, body: unknown): TemplateResult {
-  return html`<style>
-      ${styles}
-    </style>
-    <header class="app-header">
+  return html`<header class="app-header">
       <button class="app-action-back" type="button" aria-label="返回"></button>
       <h1 class="app-title">${title}</h1>
     </header>

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { renderOverlay } from './overlay-screen';
+import { OVERLAY_STYLES } from './overlay-screen';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createUPDATA, type UPDATA } from '../component/update';
 import { quitOnDoublePress } from '../component/widgets/back-key';
@@ -26,8 +27,9 @@ export default class Index404 {
 
   init(): void {
     const { ctx } = this;
-    renderOverlay(
+    renderScreen(
       ctx,
+      OVERLAY_STYLES,
       html`<div class="system-page">
         <img class="system-picture" alt="" src=${picture} />
         <p class="system-text">网络连接异常，请检查网络</p>

@@ -1,7 +1,8 @@
 import { html, nothing } from 'lit-html';
 import type { CarouselAd as Ad } from '../data/startup';
 import type { ViewContext } from '../platform';
-import { renderOverlay } from './overlay-screen';
+import { OVERLAY_STYLES } from './overlay-screen';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { openPage, PAGES } from '../component/qkutils/page-opening';
 import { createSlider } from '../component/widgets/slider';
@@ -28,8 +29,9 @@ export default class IndexCarouselMask {
   init(): void {
     const { ctx } = this;
     const ads = (Array.isArray(ctx.view.extras.ads) ? ctx.view.extras.ads : []) as CarouselAd[];
-    renderOverlay(
+    renderScreen(
       ctx,
+      OVERLAY_STYLES,
       html`<div class="popup">
         <div class="carousel-card">
           <div class="slider">

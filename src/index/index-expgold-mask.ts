@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { renderOverlay } from './overlay-screen';
+import { OVERLAY_STYLES } from './overlay-screen';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES } from '../component/qkutils/page-opening';
 
@@ -18,8 +19,9 @@ export default class IndexExpgoldMask {
   init(): void {
     const { ctx } = this;
     const money = ctx.view.extras.money;
-    renderOverlay(
+    renderScreen(
       ctx,
+      OVERLAY_STYLES,
       html`<div class="popup">
         <div class="bonus-card">
           <button type="button" class="close-button" id="bonus_close" aria-label="关闭">×</button>

@@ -1,4 +1,4 @@
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
@@ -14,7 +14,8 @@ import {
   pictureAddresses,
   type FetchedKind,
 } from './linkpage-documents';
-import { documentPage } from './document-page';
+import { DOCUMENT_STYLES, documentPage } from './document-page';
+import { renderScreen } from '../component/widgets/screen-frame';
 
 /** The outside page sits this far below the top of the screen, under the header. */
 const PAGE_TOP = 78;
@@ -57,7 +58,7 @@ export default class IndexLinkpage {
   }
 
   private draw(): void {
-    render(documentPage(unsafeHTML(this.title), this.body()), this.ctx.root);
+    renderScreen(this.ctx, DOCUMENT_STYLES, documentPage(unsafeHTML(this.title), this.body()));
   }
 
   private bindEvent(): void {

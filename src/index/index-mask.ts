@@ -1,4 +1,4 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform';
 import { settings } from '../settings';
@@ -11,7 +11,8 @@ import {
   type UPDATA,
   type VersionBlock,
 } from '../component/update/updata';
-import { updateCard } from './update-card';
+import { UPDATE_STYLES, updateCard } from './update-card';
+import { renderScreen } from '../component/widgets/screen-frame';
 
 /**
  * The update prompt "mask": offers a newer native package. "立即更新" opens its download page in the phone's
@@ -77,7 +78,9 @@ export default class IndexMask {
   }
 
   private render(): void {
-    render(
+    renderScreen(
+      this.ctx,
+      UPDATE_STYLES,
       updateCard(
         '版本更新',
         html`<p class="update-version">发现新版本：${this.versionNo}</p>
@@ -91,7 +94,6 @@ export default class IndexMask {
             <button class="update-now" @click=${() => this.updateNow()}>立即更新</button>
           </div>`,
       ),
-      this.ctx.root,
     );
   }
 }

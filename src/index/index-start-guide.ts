@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { renderOverlay } from './overlay-screen';
+import { OVERLAY_STYLES } from './overlay-screen';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { createSlider } from '../component/widgets/slider';
 import guide1 from '../images/startup/guide-1.svg';
 import guide2 from '../images/startup/guide-2.svg';
@@ -14,8 +15,9 @@ export default class IndexStartGuide {
 
   init(): void {
     const { ctx } = this;
-    renderOverlay(
+    renderScreen(
       ctx,
+      OVERLAY_STYLES,
       html`<div class="slider full-slider">
         <div class="slider-track">
           ${PICTURES.map(

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { renderOverlay } from './overlay-screen';
+import { OVERLAY_STYLES } from './overlay-screen';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import picture from '../images/startup/maintenance.svg';
 
@@ -10,8 +11,9 @@ export default class IndexSystem {
 
   init(): void {
     const { ctx } = this;
-    renderOverlay(
+    renderScreen(
       ctx,
+      OVERLAY_STYLES,
       html`<div class="system-page">
         <img class="system-picture" alt="" src=${picture} />
         <h1 class="system-title">系统升级维护中</h1>

@@ -1,7 +1,8 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { INSTALL_STATUS, UPDATE_PROGRESS_NUM } from '../component/update/updata';
-import { updateCard } from './update-card';
+import { UPDATE_STYLES, updateCard } from './update-card';
+import { renderScreen } from '../component/widgets/screen-frame';
 
 const POLL_MS = 500;
 const DONE_DELAY_MS = 2000;
@@ -44,7 +45,9 @@ export default class IndexUpdateMask {
 
   private render(): void {
     const width = Math.max(0, Math.min(100, Number(this.percent) || 0));
-    render(
+    renderScreen(
+      this.ctx,
+      UPDATE_STYLES,
       updateCard(
         this.title,
         html`<div class="update-progress">
@@ -58,7 +61,6 @@ export default class IndexUpdateMask {
               : html`<p class="update-percent">${this.percent}%</p>`
           }`,
       ),
-      this.ctx.root,
     );
   }
 }

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { renderOverlay } from './overlay-screen';
+import { OVERLAY_STYLES } from './overlay-screen';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { createSlider } from '../component/widgets/slider';
 import { addressUnderHost } from '../component/markup/addresses';
 import arrow from '../images/startup/arrow.svg';
@@ -34,8 +35,9 @@ export default class StartPages {
       return;
     }
     const last = rows.length - 1;
-    renderOverlay(
+    renderScreen(
       ctx,
+      OVERLAY_STYLES,
       html`<div class="slider full-slider">
         <div class="slider-track">
           ${rows.map(

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../../platform';
-import { renderOverlay } from '../overlay-screen';
+import { OVERLAY_STYLES } from '../overlay-screen';
+import { renderScreen } from '../../component/widgets/screen-frame';
 import { addressUnderHost } from '../../component/markup/addresses';
 import placeholder from '../../images/startup/adve-placeholder.svg';
 
@@ -11,8 +12,9 @@ export default class IndexAdve {
   init(): void {
     const { ctx } = this;
     const picture = addressUnderHost(ctx.view.extras.adImg);
-    renderOverlay(
+    renderScreen(
       ctx,
+      OVERLAY_STYLES,
       html`<div class="advert">
         <img class="advert-picture" id="advert_placeholder" alt="" src=${placeholder} />
         <img class="advert-picture" id="advert_picture" alt="" hidden src=${picture ?? nothing} />
