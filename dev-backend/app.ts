@@ -7,15 +7,9 @@ import { Journal } from './journal';
 import { devKeyPair } from './keys';
 import { newSession, sessionOfRequest } from './session';
 import { createState, defaultFixtures, findUser, seedState, type DevFixtures, type DevState } from './state';
-import { accountRoutes } from './routes/account';
-import { chaRoutes } from './routes/cha';
-import { logsRoutes } from './routes/logs';
-import { userRoutes } from './routes/user';
-import { documentRoutes } from './routes/documents';
-import { startupRoutes } from './routes/startup';
-import { guardRoutes } from './routes/guards';
 import { appUpdateRoutes } from './routes/app-update';
 import { UpdateDesk } from './update-desk';
+import { DEV_DOMAINS } from './domains';
 
 /** The back end dropped the connection (an "abort" fault): there is no answer to give. */
 export class ConnectionDropped extends Error {
@@ -139,14 +133,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
     await next();
   });
 
-  chaRoutes(app, deps);
-  userRoutes(app, deps);
-  accountRoutes(app, deps);
-  logsRoutes(app, deps);
-  documentRoutes(app, deps);
-  startupRoutes(app, deps);
-  guardRoutes(app, deps);
   appUpdateRoutes(app, update);
+  for (const domain of DEV_DOMAINS) for (const routes of domain.routes) routes(app, deps);
 
   app.notFound((c) => c.text(`No endpoint ${c.req.method} ${c.req.path}`, 404));
   app.onError((error, c) => {

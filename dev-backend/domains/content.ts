@@ -1,0 +1,54 @@
+import elementConfigFixture from '../fixtures/element-config.json';
+import type { ElementConfigItem } from '../../src/data/content';
+import { documentsFixture, type DevDocument } from '../fixtures/documents';
+import { startupContentFixture, startupPictures, type DevStartupContent } from '../fixtures/startup-content';
+import { defineDomain } from './domain';
+import { documentRoutes } from '../routes/documents';
+import { logsRoutes } from '../routes/logs';
+import { startupRoutes } from '../routes/startup';
+
+export interface ErrorLogReport {
+  reqUri: string;
+  params: string;
+  time: number;
+}
+
+export interface ContentSlice {
+  elementConfig: ElementConfigItem[];
+  errorLogs: ErrorLogReport[];
+  /** Files served under HOST (agreements, pictures), by path. */
+  documents: Map<string, DevDocument>;
+  /** The start-up content: start pages, adverts, registration bonus, tab icons and bar background. */
+  startup: DevStartupContent;
+}
+
+export interface ContentFixtures {
+  elementConfig: ElementConfigItem[];
+  /** Files served under HOST (agreements, pictures), by path. */
+  documents: Record<string, DevDocument>;
+  startup: DevStartupContent;
+}
+
+/** The content service: element configuration, documents and pictures, the start-up content, the error log. */
+export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
+  fixtures: () => ({
+    elementConfig: elementConfigFixture,
+    documents: { ...documentsFixture(), ...startupPictures() },
+    startup: startupContentFixture(),
+  }),
+  create: () => ({
+    elementConfig: [],
+    errorLogs: [],
+    documents: new Map(),
+    startup: startupContentFixture(),
+  }),
+  seed(slice, fixtures) {
+    slice.elementConfig.splice(0, slice.elementConfig.length, ...fixtures.elementConfig);
+    slice.errorLogs.length = 0;
+    slice.documents.clear();
+    for (const [path, document] of Object.entries(fixtures.documents)) slice.documents.set(path, document);
+    Object.assign(slice.startup, fixtures.startup);
+  },
+  // The documents answer any GET they hold a file for, so they go last.
+  routes: [logsRoutes, startupRoutes, documentRoutes],
+});

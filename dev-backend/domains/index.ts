@@ -1,0 +1,5 @@
+import { contentDomain } from './content';
+import { usersDomain } from './users';
+
+/** Every area of the back end, in alphabetical order: a new area adds one import and one line here. */
+export const DEV_DOMAINS = [contentDomain, usersDomain] as const;
