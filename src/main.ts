@@ -1,7 +1,7 @@
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
 import { pages } from './pages';
-import { PAGES } from './registry/registry';
+import { PAGES } from './data/pages/registry';
 import { settings } from './settings';
 
 const mount = document.getElementById('app');

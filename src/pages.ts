@@ -1,25 +1,32 @@
-import type { PageTable } from './platform';
-import type { PageEntry } from './registry/entry';
-import { PAGES } from './registry/registry';
+import type { PageLoader, PageTable } from './platform';
+import { PAGES, type PageName, type ScreenLoaders } from './data/pages/registry';
+import type { PageEntry } from './data/pages/entry';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once.
 import * as homeContainer from './index/index-homepage';
 
+/** Every screen folder's `screens.ts`, found by name: a new folder needs no line here. */
+const folders = import.meta.glob<{ screens: ScreenLoaders }>('./*/screens.ts', { eager: true });
+
 /** In the main bundle: these pages load from it instead of a chunk. */
-const EAGER: PageTable = {
-  [PAGES.LAUNCH.url.slice(1)]: async () => launchScreen,
-  [PAGES.HOMEPAGE.url.slice(1)]: async () => homeContainer,
+const EAGER: ScreenLoaders = {
+  LAUNCH: async () => launchScreen,
+  HOMEPAGE: async () => homeContainer,
 };
 
-/** Page address (from the app root, without the leading slash) -> the loader of its screen, from the registry. */
-export function pageTable(entries: Record<string, PageEntry<object>>): PageTable {
+/** Page address (from the app root, no leading slash) -> the loader of its screen. */
+export function pageTable(loaders: readonly ScreenLoaders[]): PageTable {
   const table: PageTable = {};
-  for (const entry of Object.values(entries)) {
-    if (entry.url && entry.load) table[entry.url.slice(1)] = entry.load;
+  for (const folder of loaders) {
+    for (const [name, load] of Object.entries(folder) as [PageName, PageLoader][]) {
+      const url = (PAGES as Record<string, PageEntry<object> | undefined>)[name]?.url;
+      if (!url) throw new Error(`screen ${name} has no page with an address in the registry`);
+      table[url.slice(1)] = load;
+    }
   }
   return table;
 }
 
 /** Page address -> the module that holds its screen, loaded when a view first opens it. */
-export const pages: PageTable = { ...pageTable(PAGES), ...EAGER };
+export const pages: PageTable = pageTable([...Object.values(folders).map((folder) => folder.screens), EAGER]);

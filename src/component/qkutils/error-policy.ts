@@ -2,7 +2,7 @@ import type { ViewContext } from '../../platform/pagehost/view-context';
 import { codeIs, DATA_UPDATING, trimErrorMessage } from './codes';
 import { resolveElement } from './messages';
 import { PAGESID } from '../tables/page-ids';
-import { PAGES as REGISTRY } from '../../registry/registry';
+import { PAGES as REGISTRY } from '../../data/pages/registry';
 
 interface Deps {
   endSession(then: () => void): Promise<void>;

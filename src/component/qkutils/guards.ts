@@ -6,7 +6,7 @@ import type { OpenPageOptions } from './screen-opening';
 import { codeIs, DATA_UPDATING } from './codes';
 import { confirm } from './messages';
 import { PAGESID } from '../tables/page-ids';
-import { PAGES as REGISTRY } from '../../registry/registry';
+import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS, writeJson, type TradePayExtras } from '../store/stored-keys';
 
 export type { TradePayExtras };

@@ -7,7 +7,7 @@ import { codeIs } from './codes';
 import { PAGES } from './guards';
 import { PAGESID } from '../tables/page-ids';
 import { parseUrlParam } from './query';
-import { PAGES as REGISTRY } from '../../registry/registry';
+import { PAGES as REGISTRY } from '../../data/pages/registry';
 
 interface Core {
   API: ApiTable;

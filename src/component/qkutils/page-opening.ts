@@ -1,9 +1,9 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
-import type { ExtrasOf, OpenablePage } from '../../registry/entry';
+import type { ExtrasOf, OpenablePage } from '../../data/pages/entry';
 import type { OpenPageOptions } from './screen-opening';
 
-export { PAGES } from '../../registry/registry';
-export type { ExtrasOf, OpenablePage, PageEntry } from '../../registry/entry';
+export { PAGES } from '../../data/pages/registry';
+export type { ExtrasOf, OpenablePage, PageEntry } from '../../data/pages/entry';
 
 /** How a page is opened, less what its entry gives; `extras` is required where the page's extras need fields. */
 export type OpenOptions<Entry> = Omit<OpenPageOptions, 'url' | 'id' | 'extras'> &

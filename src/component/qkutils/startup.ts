@@ -10,7 +10,7 @@ import { Fadd, Fmul } from '../numbers/decimal';
 import { PAGESID } from '../tables/page-ids';
 import { index_cfg } from '../tables/app-config';
 import { createUPDATA, type UPDATA } from '../update';
-import { PAGES as REGISTRY } from '../../registry/registry';
+import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS } from '../store/stored-keys';
 
 /** Empty while start pages show at this start, "readed" when none do; the home view reads it. */

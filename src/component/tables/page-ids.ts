@@ -1,4 +1,4 @@
-import { pageIds } from '../../registry/registry';
+import { pageIds } from '../../data/pages/registry';
 
 /** Screen-identifier table: the fixed identifiers under which screens are opened, found and sent events. */
 export const PAGESID = pageIds();

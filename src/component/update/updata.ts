@@ -8,7 +8,7 @@ import { createLoad } from '../qkutils/request';
 import type { Load } from '../../data/request';
 import type { VersionBlock, VersionUpdateInfo } from '../../data/update';
 import { screenOpeningMembers } from '../qkutils/screen-opening';
-import { PAGES as REGISTRY } from '../../registry/registry';
+import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { readJson, STORED_KEYS, writeJson, type LocalVersionRecord } from '../store/stored-keys';
 import {
   answeredVersion,

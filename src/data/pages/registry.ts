@@ -1,3 +1,4 @@
+import type { PageLoader } from '../../platform';
 import type { PageEntry } from './entry';
 import { accountPages } from './account.pages';
 import { activityPages } from './activity.pages';
@@ -56,6 +57,12 @@ function gather(): Registry {
 
 /** Every page of the app by name: `PAGES.LOGIN.id`, `PAGES.LINKPAGES.url`. */
 export const PAGES: Registry = gather();
+
+/** The name of a page in the registry. */
+export type PageName = keyof Registry;
+
+/** What a screen folder's `screens.ts` exports: the loaders of its screens, by their page's name. */
+export type ScreenLoaders = { readonly [Name in PageName]?: PageLoader };
 
 type Listed = {
   [Name in keyof Registry as Registry[Name] extends { unlisted: true } ? never : Name]: Registry[Name];

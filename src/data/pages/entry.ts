@@ -1,14 +1,11 @@
-import type { PageLoader } from '../platform/pagehost/page-host';
-
 /**
- * One page of the app: its window identifier, its address from the app root, the extras it is opened with and
- * the loader of its screen. A page without a loader opens as an empty view; a page without an address cannot
- * be opened yet (its screen has not been written), but its identifier is already known.
+ * One page of the app: its window identifier, its address from the app root and the extras it is opened with.
+ * Its screen's loader is in the screen folder's `screens.ts`; a page without one opens as an empty view. A page
+ * without an address cannot be opened yet (no screen of it has been written), but its identifier is known.
  */
 export interface PageEntry<Extras extends object = Record<string, unknown>> {
   readonly id: string;
   readonly url?: `/${string}.html`;
-  readonly load?: PageLoader;
   /** Not a row of `QKUTILS.PAGESID` (frame views, pages opened under their address). */
   readonly unlisted?: true;
   /** Type only: what the page's screen reads from its extras. */
@@ -30,7 +27,7 @@ export function page<const Entry extends PageEntry<object>>(entry: Entry): Entry
   return entry;
 }
 
-/** Names the extras type of a page: `page({ id, url, extras: extras<MyExtras>(), load })`. */
+/** Names the extras type of a page: `page({ id, url, extras: extras<MyExtras>() })`. */
 export function extras<Extras extends object>(): Extras {
   return undefined as unknown as Extras;
 }

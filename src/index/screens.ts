@@ -1,0 +1,18 @@
+import type { ScreenLoaders } from '../data/pages/registry';
+
+/** The screens of index/, by their page's name in the registry. */
+export const screens: ScreenLoaders = {
+  LAUNCH: () => import('./index'),
+  HOMEPAGE: () => import('./index-homepage'),
+  START_PAGES: () => import('./start_pages'),
+  LINKPAGES: () => import('./index-linkpage'),
+  MASK: () => import('./index-mask'),
+  UPDATEMASK: () => import('./index-update-mask'),
+  EXPGOLDMASK: () => import('./index-expgold-mask'),
+  CONTENT: () => import('./content_pages'),
+  INDEX404: () => import('./index-404'),
+  INDEXSYSTEM: () => import('./index-system'),
+  ADVE: () => import('./index-homepage/index-adve'),
+  STARTGUIDE: () => import('./index-start-guide'),
+  INDEXCAROUSELMASK: () => import('./index-carousel-mask'),
+};

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createScreenTest, type ScreenTest } from '../tests/harness/screen-harness';
+import { probePages, PROBE_PAGE, type Probe } from '../tests/harness/probe-screen';
+import { PAGES, type ScreenLoaders } from './data/pages/registry';
+import type { PageEntry } from './data/pages/entry';
+import { pages, pageTable } from './pages';
+import { openPage, readExtras } from './component/qkutils/page-opening';
+import { screens as indexScreens } from './index/screens';
+
+const entries = Object.values(PAGES as Record<string, PageEntry<object>>);
+
+describe('page registry and page table', () => {
+  it('puts every screen under its page address, the launch screen and home container included', () => {
+    expect(Object.keys(pages).sort()).toEqual(
+      Object.keys(indexScreens)
+        .map((name) => (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1))
+        .sort(),
+    );
+    expect(pages).toHaveProperty(['index/index.html']);
+    expect(pages).toHaveProperty(['index/index-homepage.html']);
+  });
+
+  it('refuses a screen whose page has no address', () => {
+    const loaders: ScreenLoaders = { LOGIN: async () => ({ default: class {} as never }) };
+    expect(() => pageTable([{ WAITING: loaders.LOGIN }])).toThrow(/WAITING/);
+  });
+
+  it('keeps addresses unique and absolute', () => {
+    const urls = entries.flatMap((entry) => (entry.url ? [entry.url] : []));
+    expect(new Set(urls).size).toBe(urls.length);
+    expect(urls.filter((url) => !/^\/[\w-]+(\/[\w.-]+)+\.html$/.test(url))).toEqual([]);
+  });
+});
+
+describe('typed page opening', () => {
+  let t: ScreenTest;
+  afterEach(() => t?.dispose());
+
+  it('opens a page under its identifier and address, and its screen reads the extras back', async () => {
+    const made = probePages();
+    t = await createScreenTest({ pages: made.pages, stubs: ['index/index-linkpage.html'] });
+    await t.open(PROBE_PAGE, 'probe');
+    const probe: Probe = made.probes.get('probe')!;
+    openPage(probe.q, PAGES.LINKPAGES, { extras: { links: 'https://example.com/a', title: 'A' } });
+    await t.settle();
+    expect(t.host.getViewById('linkpages')!.url).toBe('index/index-linkpage.html');
+    expect(readExtras(t.host.contextOf('linkpages')!, PAGES.LINKPAGES)).toEqual({
+      links: 'https://example.com/a',
+      title: 'A',
+    });
+  });
+});
