@@ -1,3 +1,4 @@
+import type { UnionToIntersection } from '../src/data/merge';
 import { DEV_DOMAINS } from './domains';
 import type { DevDomain } from './domains/domain';
 
@@ -7,9 +8,6 @@ export type { ElementConfigItem } from '../src/data/content';
 export { findUser } from './domains/users';
 
 type Domain = (typeof DEV_DOMAINS)[number];
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
-  ? I
-  : never;
 type AnyDomain = DevDomain<object, object>;
 
 /** The back end's state: the slices of all areas, side by side. */

@@ -1,10 +1,8 @@
+import type { UnionToIntersection } from './merge';
 import { DOMAINS } from './domains';
 import type { DomainEndpoints, EndpointGroups } from './endpoints';
 
 type Domain = (typeof DOMAINS)[number];
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
-  ? I
-  : never;
 type Section<D, S extends 'api' | 'sso'> = D extends { readonly [K in S]: infer G } ? G : object;
 type Merged<S extends 'api' | 'sso'> = UnionToIntersection<Section<Domain, S>>;
 type Addresses<G> = { [Group in keyof G]: { [Key in keyof G[Group]]: string } };

@@ -1,3 +1,4 @@
+import type { UnionToIntersection } from '../merge';
 import type { PageLoader } from '../../platform';
 import type { PageEntry } from './entry';
 import { accountPages } from './account.pages';
@@ -35,9 +36,6 @@ const FOLDERS = [
   usermgmtPages,
 ] as const;
 
-type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void
-  ? I
-  : never;
 type Registry = UnionToIntersection<(typeof FOLDERS)[number]>;
 
 function gather(): Registry {
