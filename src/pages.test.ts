@@ -12,7 +12,7 @@ const entries = Object.values(PAGES as Record<string, PageEntry<object>>);
 describe('page registry and page table', () => {
   it('puts every screen under its page address, the launch screen and home container included', () => {
     expect(Object.keys(pages).sort()).toEqual(
-      Object.keys(indexScreens)
+      [...Object.keys(indexScreens), 'LAUNCH', 'HOMEPAGE']
         .map((name) => (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1))
         .sort(),
     );

@@ -1,9 +1,8 @@
 import type { ScreenLoaders } from '../data/pages/registry';
 
-/** The screens of index/, by their page's name in the registry. */
+/** The screens of index/, by their page's name in the registry; the launch screen and home container ship in
+ * the main bundle (src/pages.ts). */
 export const screens: ScreenLoaders = {
-  LAUNCH: () => import('./index'),
-  HOMEPAGE: () => import('./index-homepage'),
   START_PAGES: () => import('./start_pages'),
   LINKPAGES: () => import('./index-linkpage'),
   MASK: () => import('./index-mask'),
