@@ -26,7 +26,8 @@ export default defineConfig({
   webServer: Array.from({ length: E2E_WORKERS }, (_, index) => ({
     command: `node --import tsx scripts/dev-server.ts ${E2E_BASE_PORT + index}`,
     url: e2eServerUrl(index),
-    reuseExistingServer: !process.env.CI,
+    // Never another checkout's server on the same port: its answers would be that checkout's code.
+    reuseExistingServer: false,
     // Vite's notice about a future config loader would be printed once per server.
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     timeout: 60_000,
