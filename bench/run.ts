@@ -9,13 +9,19 @@ import { coldStart } from './lib/cold-start';
 import { tapToFirstFrame } from './lib/open-view';
 import { heapAfterViews } from './lib/heap';
 import { decimalBench } from './lib/decimal';
+import { bundleSizes } from './lib/bundle';
 
 const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] = [
+  { name: 'bundle sizes', run: bundleSizes },
   { name: 'cold start', run: coldStart },
   { name: 'opening a view', run: tapToFirstFrame },
   { name: 'memory after views', run: heapAfterViews },
   { name: 'decimal arithmetic', run: decimalBench },
 ];
+
+// `npm run bench -- cold` runs only the benchmarks whose names hold one of the words given.
+const only = process.argv.slice(2);
+const chosen = benchmarks.filter((b) => only.length === 0 || only.some((word) => b.name.includes(word)));
 
 console.log(
   `Building the app and starting it on the dev back end; Chromium at ${CPU_SLOWDOWN}x CPU slowdown.`,
@@ -26,7 +32,7 @@ const env = benchEnv(browser, server);
 const figures: Figure[] = [];
 let broken = 0;
 try {
-  for (const benchmark of benchmarks) {
+  for (const benchmark of chosen) {
     try {
       const measured = await benchmark.run(env);
       measured.forEach((f) => console.log(formatFigure(f)));

@@ -21,6 +21,9 @@ export const within = (limit: number, unit = ''): Target => ({
   met: (v) => Math.abs(v) <= limit,
 });
 
+/** A figure shown for what it is, with no target to meet. */
+export const reportedOnly: Target = { text: '', met: () => true };
+
 export function figure(name: string, value: number, unit: string, target: Target, detail?: string): Figure {
   return { name, value, unit, target: target.text, met: target.met(value), detail };
 }
@@ -33,5 +36,6 @@ export function isFigure(value: unknown): value is Figure {
 export function formatFigure(f: Figure): string {
   const value = `${Number.isFinite(f.value) ? f.value.toFixed(2) : String(f.value)}${f.unit}`;
   const verdict = f.met ? 'meets target' : 'MISSES target';
-  return `${f.name}: ${value} (target ${f.target}: ${verdict})${f.detail ? `\n    ${f.detail}` : ''}`;
+  const target = f.target ? ` (target ${f.target}: ${verdict})` : ' (no target)';
+  return `${f.name}: ${value}${target}${f.detail ? `\n    ${f.detail}` : ''}`;
 }

@@ -6,6 +6,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { configFile, projectRoot } from '../../scripts/dev-server';
+import { shippedChunks, type ShippedChunk } from './bundle';
 
 export const BLANK_PATH = '/__bench/blank.html';
 const BLANK_HTML =
@@ -14,6 +15,8 @@ const BLANK_HTML =
 export interface BenchServer {
   url: string;
   blankUrl: string;
+  /** The build it serves, chunk by chunk. */
+  chunks: ShippedChunk[];
   close(): Promise<void>;
 }
 
@@ -25,6 +28,19 @@ function blankPage(): Plugin {
     });
   };
   return { name: 'bench-blank-page', configureServer: mount, configurePreviewServer: mount };
+}
+
+/**
+ * BENCH_PORT when set (so engineers sharing a machine each keep to their own ports), else one the system hands out.
+ */
+async function benchPort(): Promise<number> {
+  const configured = process.env.BENCH_PORT;
+  if (!configured) return freePort();
+  const port = Number(configured);
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) {
+    throw new Error(`BENCH_PORT must be a port number, not "${configured}"`);
+  }
+  return port;
 }
 
 function freePort(): Promise<number> {
@@ -41,7 +57,7 @@ function freePort(): Promise<number> {
 export async function startBenchServer(): Promise<BenchServer> {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   const outDir = mkdtempSync(join(tmpdir(), 'lanzhou-bench-'));
-  await build({
+  const built = await build({
     root: projectRoot,
     configFile,
     logLevel: 'warn',
@@ -49,7 +65,9 @@ export async function startBenchServer(): Promise<BenchServer> {
     define: { 'import.meta.env.DEV': 'true' },
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
-  const port = await freePort();
+  const output = Array.isArray(built) ? built[0] : built;
+  if (!('output' in output)) throw new Error('The benchmark build gave no output');
+  const port = await benchPort();
   const server = await preview({
     root: projectRoot,
     configFile,
@@ -62,6 +80,7 @@ export async function startBenchServer(): Promise<BenchServer> {
   return {
     url,
     blankUrl: new URL(BLANK_PATH, url).href,
+    chunks: shippedChunks(output, projectRoot),
     close: async () => {
       await server.close();
       rmSync(outDir, { recursive: true, force: true });

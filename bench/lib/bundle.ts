@@ -1,0 +1,101 @@
+// What the build ships: the script a first start loads before anything runs, and the chunk each screen adds.
+import { gzipSync } from 'node:zlib';
+import { relative } from 'node:path';
+import type { Rolldown } from 'vite';
+import type { BenchEnv } from './env';
+import { figure, reportedOnly, under, type Figure } from './figures';
+
+type OutputChunk = Rolldown.OutputChunk;
+
+export interface ShippedChunk {
+  file: string;
+  bytes: number;
+  gzip: number;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  /** The source module the chunk stands for, relative to the project (null for a chunk of shared code). */
+  source: string | null;
+  /** Chunks it imports statically: they load with it. */
+  imports: string[];
+}
+
+export function shippedChunks(output: { output: (OutputChunk | Rolldown.OutputAsset)[] }, root: string) {
+  return output.output
+    .filter((item): item is OutputChunk => item.type === 'chunk')
+    .map((chunk): ShippedChunk => ({
+      file: chunk.fileName,
+      bytes: Buffer.byteLength(chunk.code),
+      gzip: gzipSync(chunk.code).length,
+      isEntry: chunk.isEntry,
+      isDynamicEntry: chunk.isDynamicEntry,
+      source: chunk.facadeModuleId ? relative(root, chunk.facadeModuleId).split('\\').join('/') : null,
+      imports: chunk.imports,
+    }));
+}
+
+/** The entry chunk and every chunk it imports statically, transitively: all of it loads before the app runs. */
+export function firstLoad(chunks: ShippedChunk[]): ShippedChunk[] {
+  const byFile = new Map(chunks.map((c) => [c.file, c]));
+  const seen = new Set<string>();
+  const walk = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    byFile.get(file)?.imports.forEach(walk);
+  };
+  chunks.filter((c) => c.isEntry).forEach((c) => walk(c.file));
+  return [...seen].map((file) => byFile.get(file)!).filter(Boolean);
+}
+
+/** A screen's own chunk: loaded on demand and standing for a module of a screen folder. */
+export function isScreenChunk(chunk: ShippedChunk): boolean {
+  const source = chunk.source ?? '';
+  return (
+    chunk.isDynamicEntry &&
+    source.startsWith('src/') &&
+    !source.startsWith('src/component/') &&
+    !source.startsWith('src/platform/')
+  );
+}
+
+/** "index/index-linkpage" for src/index/index-linkpage.ts. */
+export function screenName(chunk: ShippedChunk): string {
+  return (chunk.source ?? chunk.file).replace(/^src\//, '').replace(/\.[cm]?[jt]s$/, '');
+}
+
+const FIRST_LOAD_LIMIT_KB = 30;
+const SCREEN_CHUNK_LIMIT_KB = 10;
+const kb = (bytes: number) => bytes / 1024;
+const sizes = (chunks: ShippedChunk[]) =>
+  chunks.map((c) => `${c.file} ${kb(c.gzip).toFixed(1)} KB`).join(', ') || 'none';
+
+/**
+ * The first-load script (gzip) against its budget, each screen's own chunk against its budget, and the shared
+ * chunks that screens load besides.
+ */
+export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
+  const { chunks } = env.server;
+  const first = firstLoad(chunks);
+  const firstSet = new Set(first);
+  const screens = chunks.filter(isScreenChunk).sort((a, b) => screenName(a).localeCompare(screenName(b)));
+  const shared = chunks.filter((c) => !firstSet.has(c) && !isScreenChunk(c));
+  const total = first.reduce((sum, c) => sum + c.gzip, 0);
+  return [
+    figure(
+      'first-load script (gzip)',
+      kb(total),
+      ' KB',
+      under(FIRST_LOAD_LIMIT_KB, ' KB'),
+      `${first.length} files: ${sizes(first)}; ${kb(first.reduce((s, c) => s + c.bytes, 0)).toFixed(1)} KB unpacked`,
+    ),
+    ...screens.map((c) =>
+      figure(`screen chunk ${screenName(c)} (gzip)`, kb(c.gzip), ' KB', under(SCREEN_CHUNK_LIMIT_KB, ' KB')),
+    ),
+    figure(
+      'shared chunks loaded with screens (gzip, largest)',
+      kb(Math.max(0, ...shared.map((c) => c.gzip))),
+      ' KB',
+      reportedOnly,
+      sizes([...shared].sort((a, b) => b.gzip - a.gzip)),
+    ),
+  ];
+}
