@@ -10,10 +10,11 @@ const screens = readdirSync(new URL('./src/', import.meta.url), { withFileTypes:
   .map((entry) => entry.name)
   .sort();
 
-// The platform's interface files; the rest of it (the browser implementations and their parts) is for the
-// runtime, the harness and tests.
+// The platform's interface files, and the lazy loading every layer shares (so that settling sees its loads);
+// the rest of it (the browser implementations and their parts) is for the runtime, the harness and tests.
 const PLATFORM_INTERFACES = [
   'index',
+  'lazy-module',
   'pagehost/page-host',
   'pagehost/view-context',
   'pagehost/page-table',

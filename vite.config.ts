@@ -11,5 +11,6 @@ export default defineConfig({
   plugins: [devBackendPlugin()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true },
+  // The browsers the app runs in preload modules themselves.
+  build: { target: 'es2022', sourcemap: true, modulePreload: { polyfill: false } },
 });

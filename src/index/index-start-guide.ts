@@ -3,9 +3,9 @@ import type { ViewContext } from '../platform';
 import { OVERLAY_STYLES } from './overlay-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { createSlider } from '../component/widgets/slider';
-import guide1 from '../images/startup/guide-1.svg';
-import guide2 from '../images/startup/guide-2.svg';
-import guide3 from '../images/startup/guide-3.svg';
+import guide1 from '../images/startup/guide-1.jpg';
+import guide2 from '../images/startup/guide-2.jpg';
+import guide3 from '../images/startup/guide-3.jpg';
 
 const PICTURES = [guide1, guide2, guide3];
 
@@ -23,7 +23,7 @@ export default class IndexStartGuide {
           ${PICTURES.map(
             (picture) =>
               html`<div class="slider-item">
-                <img class="slide-picture" alt="" src=${picture} />
+                <img class="slide-picture" alt="" decoding="async" src=${picture} />
                 <button type="button" class="guide-button">立即体验</button>
               </div>`,
           )}

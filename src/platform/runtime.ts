@@ -15,7 +15,7 @@ import {
 import type { CryptoService } from './crypto/crypto-service';
 import { createCryptoService } from './crypto/browser-crypto';
 import type { PackageUpdater } from './updater/package-updater';
-import { createBrowserUpdater } from './updater/browser-updater';
+import { createLazyUpdater } from './updater/lazy-updater';
 
 export interface BrowserRuntimeOptions {
   /** The phone: the runtime fills it with its views layer, native UI layer and splash. */
@@ -85,7 +85,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   const http = createFetchHttpClient(options.fetch);
   const { device, controls } = createBrowserDevice(options.deviceOptions);
   const crypto = createCryptoService();
-  const updater = createBrowserUpdater({ fetch: options.fetch });
+  const updater = createLazyUpdater({ fetch: options.fetch });
   const host = createPageHost({
     mount: views,
     pages: options.pages,

@@ -12,7 +12,7 @@ import {
 import { checkInput, validate } from '../input/input-rules';
 import { changeVCode1, createWidgets } from '../widgets/widgets';
 import { bankcode, bankcodetrans } from '../tables/bank-tables';
-import { createCalPane } from '../widgets/calendar/cal-pane';
+import { createLazyCalPane } from '../widgets/calendar/lazy-cal-pane';
 
 export { digitsToBigRMB } from '../numbers/capital-numerals';
 export { idCardValid } from '../input/id-card';
@@ -42,6 +42,6 @@ export function createHelperMembers(ctx: ViewContext) {
     changeVCode1,
     bankcode,
     bankcodetrans,
-    calPane: createCalPane(ctx),
+    calPane: createLazyCalPane(ctx),
   };
 }

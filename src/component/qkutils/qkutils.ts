@@ -10,10 +10,15 @@ import { screenOpeningMembers } from './screen-opening';
 import { serviceMembers } from './services';
 import { registerAnalytics } from './analytics';
 import { guardMembers } from './guards';
-import { linkRouterMembers } from './link-router';
+import { lazyModule } from '../../platform/lazy-module';
+import type { linkRouterMembers } from './link-router';
 import { startupMembers } from './startup';
 import { createHelperMembers } from './helper-members';
 import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
+
+/** The link-code router's table of codes loads with the first link a screen follows. */
+const loadRouter = lazyModule(() => import('./link-router'));
+type RouterMembers = ReturnType<typeof linkRouterMembers>;
 
 /**
  * The shared utility object of one screen, built from its view context. Nothing of it is shared in memory
@@ -27,7 +32,13 @@ export function createQKUTILS(ctx: ViewContext) {
   const checkErrorCode = createCheckErrorCode(ctx, login);
   const services = serviceMembers(ctx, { API, LOAD, checkErrorCode, bindOnce: opening.bindOnce });
   const guards = guardMembers(ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
-  const router = linkRouterMembers(ctx, { API, LOAD, ...opening, ...login, ...guards });
+  let router: RouterMembers | null = null;
+  const openCodePage = async (value: unknown, mode?: unknown, title?: unknown): Promise<void> => {
+    const { linkRouterMembers } = await loadRouter();
+    if (ctx.closed) return;
+    router ??= linkRouterMembers(ctx, { API, LOAD, ...opening, ...login, ...guards });
+    return router.openCodePage(value, mode, title);
+  };
   registerAnalytics(ctx);
   // Internal to the shared modules: screens see only the members they are meant to call.
   const { bindOnce: _bindOnce, ...openingMembers } = opening;
@@ -49,7 +60,7 @@ export function createQKUTILS(ctx: ViewContext) {
     ...loginMembers,
     ...services,
     ...guards,
-    ...router,
+    openCodePage,
     ...startupMembers(ctx, { API, LOAD, getLocalCfg: login.getLocalCfg }),
   };
 }

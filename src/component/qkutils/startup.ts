@@ -9,7 +9,8 @@ import { codeIs } from './codes';
 import { Fadd, Fmul } from '../numbers/decimal';
 import { PAGESID } from '../tables/page-ids';
 import { index_cfg } from '../tables/app-config';
-import { createUPDATA, type UPDATA } from '../update';
+import type { UPDATA } from '../update';
+import { lazyModule } from '../../platform/lazy-module';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS } from '../store/stored-keys';
 
@@ -50,6 +51,9 @@ interface Core {
 
 const succeeded = (answer: Envelope | null | undefined) => !!answer && codeIs(answer.errorCode, 0);
 
+/** The update object's code is loaded for the first check: the first frame does not need it. */
+const loadUpdate = lazyModule(() => import('../update'));
+
 /** Display time of the start-up advert: exposureTime seconds and two more, exactly. */
 export function advertDisplayMs(exposureTime: unknown): number {
   if (exposureTime == null || exposureTime === '' || !Number.isFinite(Number(exposureTime))) {
@@ -70,8 +74,12 @@ export function startupMembers(ctx: ViewContext, core: Core) {
   // The update object is made on the first check: most screens never start one.
   let updata: UPDATA | null = null;
   const upDataInit = () => {
-    updata ??= createUPDATA(ctx, { LOAD: core.LOAD });
-    void updata.upDataInit({});
+    void loadUpdate().then(
+      ctx.guard(({ createUPDATA }) => {
+        updata ??= createUPDATA(ctx, { LOAD: core.LOAD });
+        void updata.upDataInit({});
+      }),
+    );
   };
 
   function showHomeView(): void {

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import forge from 'node-forge';
+import { createHash } from 'node:crypto';
 import { createCryptoService } from './browser-crypto';
 
 const crypto = createCryptoService();
@@ -46,6 +47,14 @@ describe('digests', () => {
   ])('SHA-1 and MD5 of %j', (text, sha1, md5) => {
     expect(crypto.sha1Hex(text)).toBe(sha1);
     expect(crypto.md5Hex(text)).toBe(md5);
+  });
+
+  // 55 bytes leave room for the length in the last block, 56 need one more; long texts take many blocks.
+  it.each([55, 56, 63, 64, 119, 120, 1000])('agree with Node for a text of %i bytes', (length) => {
+    const text = '岚舟'.repeat(length).slice(0, Math.floor(length / 3)) + 'x'.repeat(length % 3);
+    expect(Buffer.byteLength(text)).toBe(length);
+    expect(crypto.sha1Hex(text)).toBe(createHash('sha1').update(text).digest('hex'));
+    expect(crypto.md5Hex(text)).toBe(createHash('md5').update(text).digest('hex'));
   });
 });
 

@@ -1,6 +1,5 @@
 import type Forge from 'node-forge';
-import { md5, sha1 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5Hex, sha1Hex } from './digests';
 import type { CryptoService } from './crypto-service';
 
 type ForgeLib = typeof Forge;
@@ -43,7 +42,7 @@ export function createCryptoService(): CryptoService {
         return null;
       }
     },
-    sha1Hex: (text) => bytesToHex(sha1(utf8ToBytes(text))),
-    md5Hex: (text) => bytesToHex(md5(utf8ToBytes(text))),
+    sha1Hex,
+    md5Hex,
   };
 }

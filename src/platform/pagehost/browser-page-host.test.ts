@@ -258,6 +258,20 @@ describe('views', () => {
     expect(host.getViewById('x')!.url).toBe('a/broken.html');
   });
 
+  test('hidden views start in creation order, after the task that made them; showing one starts it at once', async () => {
+    host.create({ url: 'index/index.html', id: 'launch' }).show('none');
+    await host.settle();
+    for (const id of ['t1', 't2', 't3']) host.create({ url: 'a/a.html', id });
+    host.create({ url: 'a/a.html', id: 'gone' }).close('none');
+    host.fire('t3', 'a', { n: 1 });
+    host.show('t2');
+    await host.whenLoaded('t2');
+    expect(started.map((s) => s.id)).toEqual(['launch', 't2']);
+    await host.settle();
+    expect(started.map((s) => s.id)).toEqual(['launch', 't2', 't1', 't3']);
+    expect(heard).toEqual(['t3:a:1']);
+  });
+
   test('endPullToRefresh clears the flag and tells the view', async () => {
     const view = host.open({ url: 'a/a.html', id: 'a' });
     await host.settle();

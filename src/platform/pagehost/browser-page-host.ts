@@ -4,7 +4,7 @@ import type { BrowserViewContext, RuntimeServices } from './browser-view-context
 import { resolvePageAddress } from './address';
 import { pressBack } from './back-key';
 import { schedule, settle } from './event-queue';
-import { closeSplash, loadPage, reloadEntry } from './loading';
+import { closeSplash, loadInTurn, reloadEntry } from './loading';
 import { closeEntry, currentEntry, hideEntry, showEntry } from './stacking';
 import { appendEntry, createRemoteSubView } from './sub-views';
 import { applyStyles, cloneRecord, newEntry, openEntry, type HostState } from './view-records';
@@ -55,6 +55,8 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     zTop: 0,
     closing: new Set(),
     leftovers: [],
+    backlog: [],
+    backlogScheduled: false,
     host: null as unknown as PageHost,
     ops: {
       show: (entry, animation, duration) => showEntry(state, entry, animation, duration),
@@ -75,13 +77,14 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
       if (existing) return existing.record;
       const entry = newEntry(state, id, url, Object.freeze(cloneRecord(opts.extras)), false);
       if (opts.styles) applyStyles(entry.el, opts.styles);
-      void loadPage(state, entry);
+      loadInTurn(state, entry);
       return entry.record;
     },
 
     open(opts, from) {
       const record = host.create(opts, from);
       const entry = state.entries.get(record)!;
+      entry.startLoad?.();
       if (entry.loaded) showEntry(state, entry, opts.animation, opts.duration);
       else entry.pendingShow = { animation: opts.animation, duration: opts.duration };
       return record;

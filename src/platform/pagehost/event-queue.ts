@@ -1,4 +1,5 @@
 import { nextTask, taskTurn } from './task';
+import { lazyLoadsInFlight } from '../lazy-module';
 import type { Entry, HostState } from './view-records';
 
 /** Queues delivery of the view's next event in a task of its own, unless one is queued or running. */
@@ -27,7 +28,7 @@ function pump(entry: Entry): void {
 }
 
 /**
- * Resolves once page loads and queued events are done (tests). Module fetches always end and are waited for.
+ * Resolves once page loads and queued events are done (tests). Module fetches, the pages' and the lazily loaded members', always end and are waited for.
  * Inits and handlers are waited for while they move; one that stops moving waits on a clock or on outside
  * input, which the test must drive, so a fake clock cannot hang this.
  */
@@ -35,7 +36,7 @@ export async function settle(state: HostState): Promise<void> {
   const { views } = state;
   let idle = 0;
   while (idle < 50) {
-    const imports: Promise<unknown>[] = [];
+    const imports: Promise<unknown>[] = lazyLoadsInFlight();
     const work: Promise<unknown>[] = [];
     for (const entry of views.values()) {
       if (entry.importing) imports.push(entry.importing);

@@ -2,6 +2,7 @@ import { BrowserViewContext } from './browser-view-context';
 import { pagePath } from './address';
 import { playOut } from './animation';
 import { schedule } from './event-queue';
+import { backgroundTask } from './task';
 import { showEntry } from './stacking';
 import { endScreen, type Entry, type HostState } from './view-records';
 
@@ -88,9 +89,44 @@ export async function loadPage(state: HostState, entry: Entry): Promise<void> {
   if (generation === entry.generation) finishLoad(state, entry);
 }
 
+/**
+ * A view created hidden loads its page in a task of its own, in the order of creation and behind the page's
+ * other work, so a frame that creates hidden views paints and hears its answers before their screens start.
+ * Showing the view loads it at once (startLoad); its events wait for the load as they always do.
+ */
+export function loadInTurn(state: HostState, entry: Entry): void {
+  let begin = () => {};
+  // Settle waits for this as for a module fetch: the turn always comes.
+  const turn = new Promise<void>((resolve) => (begin = resolve));
+  entry.importing = turn;
+  entry.startLoad = () => {
+    entry.startLoad = null;
+    if (entry.importing === turn) entry.importing = null;
+    begin();
+    if (!entry.closed) void loadPage(state, entry);
+  };
+  state.backlog.push(entry);
+  scheduleBacklog(state);
+}
+
+function scheduleBacklog(state: HostState): void {
+  if (state.backlogScheduled || state.backlog.length === 0) return;
+  state.backlogScheduled = true;
+  backgroundTask(() => {
+    state.backlogScheduled = false;
+    state.backlog.shift()?.startLoad?.();
+    scheduleBacklog(state);
+  });
+}
+
 /** Loads the view's page again in place, keeping its identifier and extras. */
 export function reloadEntry(state: HostState, entry: Entry): void {
   if (entry.closed || entry.remote) return;
+  if (entry.startLoad) {
+    // Never loaded yet: the reload is its first load.
+    entry.startLoad();
+    return;
+  }
   endScreen(state, entry);
   entry.running = null;
   entry.refreshing = false;

@@ -35,6 +35,7 @@ export function showEntry(
   duration?: number,
 ): void {
   if (entry.closed) return;
+  entry.startLoad?.();
   if (entry.shown && isTopSibling(state, entry)) return;
   entry.cancelAnimation();
   entry.shown = true;

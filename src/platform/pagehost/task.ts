@@ -34,3 +34,20 @@ export function nextTask(fn: Task): void {
 export function taskTurn(): Promise<void> {
   return new Promise((resolve) => nextTask(resolve));
 }
+
+interface TaskScheduler {
+  postTask(fn: Task, options: { priority: 'background' }): Promise<unknown>;
+}
+
+/**
+ * Runs fn in a later task that yields to everything else the page has to do (answers arriving, input, frames),
+ * where the browser can tell priorities apart; elsewhere as nextTask does.
+ */
+export function backgroundTask(fn: Task): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') {
+    void scheduler.postTask(fn, { priority: 'background' });
+    return;
+  }
+  nextTask(fn);
+}

@@ -34,6 +34,8 @@ export interface Entry {
   loaded: boolean;
   /** The page's module while it is being fetched: that always ends, whatever the clock does. */
   importing: Promise<unknown> | null;
+  /** Starts the load of a view created hidden whose turn has not come yet (see loadInTurn). */
+  startLoad: (() => void) | null;
   whenLoaded: Promise<void>;
   markLoaded: () => void;
   queue: QueuedEvent[];
@@ -68,6 +70,9 @@ export interface HostState {
   closing: Set<() => void>;
   /** Screens that left something running past their end (tests read it). */
   leftovers: { view: string; left: string[] }[];
+  /** Views created hidden whose pages wait for their turn to load, oldest first. */
+  backlog: Entry[];
+  backlogScheduled: boolean;
   host: PageHost;
   ops: RecordOps;
 }
@@ -209,6 +214,7 @@ export function newEntry(
     generation: 0,
     loaded: false,
     importing: null,
+    startLoad: null,
     whenLoaded,
     markLoaded,
     queue: [],
@@ -228,6 +234,7 @@ export function newEntry(
 /** Ends a view and its children at once: out of the tables, contexts disposed, queues emptied. */
 export function dropEntry(state: HostState, entry: Entry): void {
   entry.closed = true;
+  entry.startLoad?.();
   entry.shown = false;
   entry.pendingShow = null;
   for (const child of entry.children.splice(0)) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createBrowserUpdater, PACKAGE_CACHE_PREFIX, STATE_CACHE, STATE_KEY } from './browser-updater';
+import { createLazyUpdater } from './lazy-updater';
 import { packPackage } from './package-archive';
 import { publicKeyOf, signPackage } from '../../../scripts/resource-package';
 import { DEV_PACKAGE_SIGNING_KEY } from '../../../dev-backend/package-signing';
@@ -161,12 +162,18 @@ describe('install', () => {
     expect(caches.stores.size).toBe(0);
   });
 
-  test('the running package is the active one, and only on a start the worker served', async () => {
+  /** Caches in which the package of the version was installed and made the active one. */
+  async function cachesWithActive(version: string): Promise<MemoryCaches> {
     const caches = new MemoryCaches();
     await (
       await caches.open(STATE_CACHE)
-    ).put(ROOT + STATE_KEY, new Response(JSON.stringify({ active: '1.0.5', next: null })));
-    await caches.open(`${PACKAGE_CACHE_PREFIX}1.0.5`);
+    ).put(ROOT + STATE_KEY, new Response(JSON.stringify({ active: version, next: null })));
+    await caches.open(`${PACKAGE_CACHE_PREFIX}${version}`);
+    return caches;
+  }
+
+  test('the running package is the active one, and only on a start the worker served', async () => {
+    const caches = await cachesWithActive('1.0.5');
     const running = (controlled: boolean) =>
       createBrowserUpdater({
         base: ROOT,
@@ -178,5 +185,21 @@ describe('install', () => {
     expect(await running(false)).toBeNull();
     await caches.delete(`${PACKAGE_CACHE_PREFIX}1.0.5`);
     expect(await running(true)).toBeNull();
+  });
+
+  test('loaded on first use, it answers as the browser updater does', async () => {
+    const caches = await cachesWithActive('1.0.5');
+    const lazy = (controlled: boolean) =>
+      createLazyUpdater({
+        base: ROOT,
+        caches: caches as unknown as CacheStorage,
+        serviceWorker: workerContainer(controlled).container,
+        fetch: streamFetch([], {}, 404),
+      });
+
+    expect(await lazy(true).runningPackageVersion()).toBe('1.0.5');
+    expect(await lazy(false).runningPackageVersion()).toBeNull();
+    expect(await lazy(false).download(`${ROOT}p.wgt`)).toMatchObject({ ok: false, code: 404 });
+    expect(lazy(false).appId()).toBe('lanzhou-phone-client');
   });
 });

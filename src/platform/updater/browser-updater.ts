@@ -1,12 +1,13 @@
 import { PackageFormatError, unpackPackage } from './package-archive';
-import type {
-  DownloadOptions,
-  DownloadResult,
-  DownloadedFile,
-  InstallOptions,
-  InstallResult,
-  PackageUpdater,
-  UpdaterFailure,
+import {
+  DEFAULT_APP_ID,
+  type DownloadOptions,
+  type DownloadResult,
+  type DownloadedFile,
+  type InstallOptions,
+  type InstallResult,
+  type PackageUpdater,
+  type UpdaterFailure,
 } from './package-updater';
 
 /**
@@ -268,7 +269,7 @@ export function createBrowserUpdater(options: BrowserUpdaterOptions = {}): Packa
   }
 
   return {
-    appId: () => options.appId ?? 'lanzhou-phone-client',
+    appId: () => options.appId ?? DEFAULT_APP_ID,
     download,
     verifySignature,
     install,

@@ -1,3 +1,6 @@
+/** The app's identifier unless the runtime is given another. */
+export const DEFAULT_APP_ID = 'lanzhou-phone-client';
+
 /** A failure as the runtime reports it: a code and a message for the user. */
 export interface UpdaterFailure {
   ok: false;

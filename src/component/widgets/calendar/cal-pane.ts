@@ -1,6 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { ViewContext } from '../../../platform/pagehost/view-context';
 import { two } from '../../numbers/format';
+import { trackUserEvents } from './user-events';
 
 /** Options of the month calendar; each creation overlays them on the defaults. */
 export interface CalPaneOptions {
@@ -51,22 +52,6 @@ const DOTS: readonly (readonly [number, string])[] = [
   [5, 'marks_scat'],
 ];
 const NOW_SLOT = 2;
-
-// Events a user causes; a creation while one of them is being handled draws at once.
-const USER_EVENTS = [
-  'click',
-  'touchstart',
-  'touchmove',
-  'touchend',
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'keydown',
-  'keyup',
-  'input',
-  'change',
-];
 
 const ymdKey = (y: number, m: number, d: number) => `${y}-${two(m)}-${two(d)}`;
 const dayNumber = (y: number, m: number, d: number) => y * 10000 + m * 100 + d;
@@ -230,18 +215,13 @@ interface Drawn {
  * The calendar factory of one screen. The screen gives it an element with id "calendar" for the box and a
  * date cell; each date cell has one tap handler, which draws with the options of the latest creation.
  */
-export function createCalPane(ctx: ViewContext): (options?: CalPaneOptions) => CalPane {
+export function createCalPane(
+  ctx: ViewContext,
+  handledEvent: () => Event | null = trackUserEvents(ctx),
+): (options?: CalPaneOptions) => CalPane {
   let box: HTMLElement | null = null;
   let drawn: Drawn | null = null;
   const latest = new WeakMap<Element, Resolved>();
-
-  let current: Event | null = null;
-  for (const type of USER_EVENTS) {
-    ctx.listen(ctx.root, type, (event) => (current = event), { capture: true });
-  }
-  // An event's phase returns to none once its dispatch has ended.
-  const handledEvent = (): Event | null =>
-    current && current.eventPhase !== 0 && (current.target as Node | null)?.nodeType === 1 ? current : null;
 
   function ensureBox(zIndex: number): HTMLElement | null {
     if (box?.isConnected) return box;
