@@ -3,11 +3,20 @@
  * again at the next use. The loads in flight can be awaited (the page host's settle does), so tests and tools
  * see a lazily loaded member finish as they see a screen's module finish.
  */
-const inFlight = new Set<Promise<unknown>>();
+import { backgroundTask } from './pagehost/task';
 
-export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
+const inFlight = new Set<Promise<unknown>>();
+/** Loaders to run once the app has shown its first screen (see warmLazyModules). */
+const warm: (() => Promise<unknown>)[] = [];
+
+export interface LazyModuleOptions {
+  /** Most runs use it soon after the start: load it in the background once the first screen is up. */
+  warm?: boolean;
+}
+
+export function lazyModule<T>(load: () => Promise<T>, options: LazyModuleOptions = {}): () => Promise<T> {
   let loading: Promise<T> | null = null;
-  return () => {
+  const get = () => {
     if (loading) return loading;
     const started = load();
     loading = started;
@@ -21,6 +30,13 @@ export function lazyModule<T>(load: () => Promise<T>): () => Promise<T> {
     );
     return started;
   };
+  if (options.warm) warm.push(get);
+  return get;
+}
+
+/** Loads the warm modules, one background task each, so the first use finds them ready. Runs once. */
+export function warmLazyModules(): void {
+  for (const get of warm.splice(0)) backgroundTask(() => void get().catch(() => undefined));
 }
 
 /** The lazy loads not yet finished. */

@@ -17,7 +17,7 @@ import { createHelperMembers } from './helper-members';
 import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
 
 /** The link-code router's table of codes loads with the first link a screen follows. */
-const loadRouter = lazyModule(() => import('./link-router'));
+const loadRouter = lazyModule(() => import('./link-router'), { warm: true });
 type RouterMembers = ReturnType<typeof linkRouterMembers>;
 
 /**

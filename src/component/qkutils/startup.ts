@@ -10,7 +10,7 @@ import { Fadd, Fmul } from '../numbers/decimal';
 import { PAGESID } from '../tables/page-ids';
 import { index_cfg } from '../tables/app-config';
 import type { UPDATA } from '../update';
-import { lazyModule } from '../../platform/lazy-module';
+import { lazyModule, warmLazyModules } from '../../platform/lazy-module';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS } from '../store/stored-keys';
 
@@ -52,7 +52,7 @@ interface Core {
 const succeeded = (answer: Envelope | null | undefined) => !!answer && codeIs(answer.errorCode, 0);
 
 /** The update object's code is loaded for the first check: the first frame does not need it. */
-const loadUpdate = lazyModule(() => import('../update'));
+const loadUpdate = lazyModule(() => import('../update'), { warm: true });
 
 /** Display time of the start-up advert: exposureTime seconds and two more, exactly. */
 export function advertDisplayMs(exposureTime: unknown): number {
@@ -85,6 +85,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
   function showHomeView(): void {
     host.closeSplash();
     host.show(HOME_VIEW, 'none');
+    // What the first taps need comes in behind the home view.
+    warmLazyModules();
   }
 
   function whenLoaded(id: string, fn: () => void): void {
