@@ -3,19 +3,16 @@ import { PAGES, type PageName, type ScreenLoaders } from './data/pages/registry'
 import type { PageEntry } from './data/pages/entry';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
-// So is the home tab's container, the frame's first view, which the start-up shows at once,
+// So is the home tab's container, which the start-up shows at once.
 import * as homeContainer from './index/index-homepage';
-// and the guide, the overlay of a first start.
-import * as startGuide from './index/index-start-guide';
 
 /** Every screen folder's `screens.ts`, found by name: a new folder needs no line here. */
 const folders = import.meta.glob<{ screens: ScreenLoaders }>('./*/screens.ts', { eager: true });
 
-/** In the main bundle: these pages load from it instead of a chunk (they stand over their folders' loaders). */
+/** In the main bundle: these pages load from it instead of a chunk. */
 const EAGER: ScreenLoaders = {
   LAUNCH: async () => launchScreen,
   HOMEPAGE: async () => homeContainer,
-  STARTGUIDE: async () => startGuide,
 };
 
 /** Page address (from the app root, no leading slash) -> the loader of its screen. */

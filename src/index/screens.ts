@@ -1,7 +1,9 @@
 import type { ScreenLoaders } from '../data/pages/registry';
+// The overlay of a first start comes with the first frame: it ships in the main bundle.
+import * as startGuide from './index-start-guide';
 
 /** The screens of index/, by their page's name in the registry; the launch screen and home container ship in
- * the main bundle (src/pages.ts). */
+ * the main bundle (src/pages.ts), the guide with this list. */
 export const screens: ScreenLoaders = {
   START_PAGES: () => import('./start_pages'),
   LINKPAGES: () => import('./index-linkpage'),
@@ -12,6 +14,6 @@ export const screens: ScreenLoaders = {
   INDEX404: () => import('./index-404'),
   INDEXSYSTEM: () => import('./index-system'),
   ADVE: () => import('./index-homepage/index-adve'),
-  STARTGUIDE: () => import('./index-start-guide'),
+  STARTGUIDE: async () => startGuide,
   INDEXCAROUSELMASK: () => import('./index-carousel-mask'),
 };

@@ -9,6 +9,12 @@ const inFlight = new Set<Promise<unknown>>();
 /** Loaders to run once the app has shown its first screen (see warmLazyModules). */
 const warm: (() => Promise<unknown>)[] = [];
 
+function track(loading: Promise<unknown>): void {
+  inFlight.add(loading);
+  const done = () => inFlight.delete(loading);
+  loading.then(done, done);
+}
+
 export interface LazyModuleOptions {
   /** Most runs use it soon after the start: load it in the background once the first screen is up. */
   warm?: boolean;
@@ -20,14 +26,10 @@ export function lazyModule<T>(load: () => Promise<T>, options: LazyModuleOptions
     if (loading) return loading;
     const started = load();
     loading = started;
-    inFlight.add(started);
-    started.then(
-      () => inFlight.delete(started),
-      () => {
-        inFlight.delete(started);
-        if (loading === started) loading = null;
-      },
-    );
+    track(started);
+    started.catch(() => {
+      if (loading === started) loading = null;
+    });
     return started;
   };
   if (options.warm) warm.push(get);
@@ -37,6 +39,16 @@ export function lazyModule<T>(load: () => Promise<T>, options: LazyModuleOptions
 /** Loads the warm modules, one background task each, so the first use finds them ready. Runs once. */
 export function warmLazyModules(): void {
   for (const get of warm.splice(0)) backgroundTask(() => void get().catch(() => undefined));
+}
+
+/**
+ * Starts a lazy load in a later background task, for work that may wait: the import's own bookkeeping (the
+ * preload links of its chunks) then stays out of the task that shows the first screen.
+ */
+export function loadSoon<T>(get: () => Promise<T>): Promise<T> {
+  const soon = new Promise<T>((resolve, reject) => backgroundTask(() => get().then(resolve, reject)));
+  track(soon);
+  return soon;
 }
 
 /** The lazy loads not yet finished. */

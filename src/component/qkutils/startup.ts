@@ -10,7 +10,7 @@ import { Fadd, Fmul } from '../numbers/decimal';
 import { PAGESID } from '../tables/page-ids';
 import { index_cfg } from '../tables/app-config';
 import type { UPDATA } from '../update';
-import { lazyModule, warmLazyModules } from '../../platform/lazy-module';
+import { lazyModule, loadSoon, warmLazyModules } from '../../platform/lazy-module';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS } from '../store/stored-keys';
 
@@ -74,7 +74,7 @@ export function startupMembers(ctx: ViewContext, core: Core) {
   // The update object is made on the first check: most screens never start one.
   let updata: UPDATA | null = null;
   const upDataInit = () => {
-    void loadUpdate().then(
+    void loadSoon(loadUpdate).then(
       ctx.guard(({ createUPDATA }) => {
         updata ??= createUPDATA(ctx, { LOAD: core.LOAD });
         void updata.upDataInit({});
