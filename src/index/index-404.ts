@@ -5,6 +5,7 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createUPDATA, type UPDATA } from '../component/update';
 import { quitOnDoublePress } from '../component/widgets/back-key';
+import { NO_NETWORK } from '../component/qkutils/codes';
 import picture from '../images/startup/offline.svg';
 import reload from '../images/startup/reload.svg';
 import { PAGES } from '../component/qkutils/page-opening';
@@ -12,7 +13,6 @@ import { PAGES } from '../component/qkutils/page-opening';
 const CLOSE_AFTER_MS = 200;
 /** The page's address as the page host keeps it (from the app root, no leading slash). */
 export const PAGE_404 = PAGES.INDEX404.url.slice(1);
-export const NO_NETWORK = '当前设备未连接网络，请重试';
 
 /** The no-network screen "index404" (also the page host's page for a page that fails to load). */
 export default class Index404 {

@@ -1,0 +1,108 @@
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { NO_NETWORK } from '../qkutils/codes';
+import { createPullRefresh, type PullRefresh, type PullTexts } from './pull-refresh';
+
+/** A page that arrived: its rows and whether the list ends with it (the screen's own end-of-list policy). */
+export interface ArrivedPage<Row> {
+  rows: Row[];
+  last: boolean;
+}
+
+export interface PagedListOptions<Row> {
+  scroller: HTMLElement;
+  /** Asks for a page (from 1); null when none arrived (a failed request or an error answer). */
+  fetchPage(page: number): Promise<ArrivedPage<Row> | null>;
+  /** Shows an arrived page: page 1 replaces what is shown, later pages append. */
+  showPage(rows: Row[], page: number): void;
+  /** Whether the list refreshes on a pull-down as well as loading more on a pull-up. */
+  pullDown?: boolean;
+  /** Wait after a gesture before asking (lets the pocket's animation play). */
+  delay?: number;
+  texts?: Partial<PullTexts>;
+}
+
+export interface PagedList {
+  /** Loads page 1 again, replacing the rows (on opening, on "loadData"). */
+  reload(): Promise<void>;
+  /** The last page that arrived; 0 before the first. */
+  readonly page: number;
+  readonly pull: PullRefresh;
+}
+
+export const PULL_DELAY = 500;
+
+/**
+ * A paged list on the pull widget. The page number moves on only when a page arrived, so a failed page is
+ * asked for again at the next pull; a pull while a page is on its way sends nothing; without a network it
+ * says so and sends nothing.
+ */
+export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions<Row>): PagedList {
+  const delay = options.delay ?? PULL_DELAY;
+  let page = 0;
+  let inFlight = false;
+
+  const offline = () => ctx.device.networkType() === 'none';
+
+  async function load(wanted: number): Promise<void> {
+    if (inFlight) return;
+    inFlight = true;
+    let arrived: ArrivedPage<Row> | null = null;
+    try {
+      arrived = await options.fetchPage(wanted);
+    } finally {
+      inFlight = false;
+    }
+    if (ctx.closed) return;
+    if (arrived) {
+      page = wanted;
+      options.showPage(arrived.rows, wanted);
+      if (wanted === 1) pull.resetPullUp();
+    }
+    pull.endPullDown();
+    if (pull.pullUpState === 'loading' || arrived?.last) pull.endPullUp(Boolean(arrived?.last));
+  }
+
+  /** A gesture: refused offline, else the page is asked for after the delay. */
+  function gesture(end: () => void, wanted: () => number): void {
+    if (offline()) {
+      ctx.ui.toast(NO_NETWORK);
+      end();
+      return;
+    }
+    ctx.setTimeout(() => {
+      if (inFlight) return;
+      void load(wanted());
+    }, delay);
+  }
+
+  const pull = createPullRefresh(ctx, {
+    scroller: options.scroller,
+    texts: options.texts,
+    onPullDown: options.pullDown
+      ? () =>
+          gesture(
+            () => pull.endPullDown(),
+            () => 1,
+          )
+      : undefined,
+    onPullUp: () =>
+      gesture(
+        () => pull.endPullUp(),
+        () => page + 1,
+      ),
+  });
+
+  return {
+    reload: () => {
+      if (offline()) {
+        ctx.ui.toast(NO_NETWORK);
+        return Promise.resolve();
+      }
+      return load(1);
+    },
+    get page() {
+      return page;
+    },
+    pull,
+  };
+}
