@@ -46,7 +46,7 @@ export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions
   async function load(wanted: number): Promise<void> {
     if (inFlight) return;
     inFlight = true;
-    let arrived: ArrivedPage<Row> | null = null;
+    let arrived: ArrivedPage<Row> | null;
     try {
       arrived = await options.fetchPage(wanted);
     } finally {
