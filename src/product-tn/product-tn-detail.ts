@@ -1,0 +1,292 @@
+import { html, nothing, render } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { bindBack } from '../component/widgets/back-action';
+import { formatCurrency } from '../component/numbers/format';
+import { Fmul } from '../component/numbers/decimal';
+import type { ProductFile } from '../component/products/display-rules';
+import styles from '../styles/product-tn-detail.css?inline';
+import {
+  BUY_LABEL,
+  buyState,
+  documentAddress,
+  documentLabel,
+  expectedIncome,
+  fixedOrderExtras,
+  instructionAddress,
+  isAssetPackage,
+  isExchange,
+  isRenewing,
+  rateNumbers,
+  rateText,
+  remainingAmount,
+  type BuyState,
+  type Calculator,
+  type TermProductDetail,
+} from './term-product';
+import { TN_PAGES } from './pages';
+
+/** The amount field keeps this many characters. */
+const AMOUNT_LENGTH = 8;
+const INVEST_BUTTON = 'app_invest';
+
+/** The fixed-term product detail "protndetail": figures, dates, documents, the calculator and the buy button. */
+export default class ProductTnDetail {
+  private readonly q: QKUTILS;
+  private readonly productOid: string;
+  private readonly itemId: unknown;
+  /** The record of the last successful load; the buy button acts only once there is one. */
+  private product: TermProductDetail | null = null;
+  private calc: Calculator = { rates: [], durationPeriod: 0, incomeCalcBasis: 0 };
+  private income = '0.00';
+  private amount = '';
+  private docked = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    const { productOid, itemId } = ctx.view.extras;
+    this.productOid =
+      typeof productOid === 'string' ? productOid : productOid == null ? '' : String(productOid);
+    this.itemId = itemId;
+  }
+
+  init(): void {
+    this.draw();
+    bindBack(this.ctx, () => this.ctx.view.close());
+    this.ctx.onEvent('refreshTnData', () => this.getData());
+    this.q.headerTrans();
+    this.bindEvent();
+    void this.getData();
+  }
+
+  private bindEvent(): void {
+    const on = (selector: string, fn: () => void) => {
+      for (const el of this.ctx.$$(selector)) this.ctx.listen(el, 'click', fn);
+    };
+    on('.row-prospectus, .renew-tag', () => this.openInstruction(0, '产品说明书'));
+    on('.row-fact-sheet', () => this.openInstruction(1, '产品要素表'));
+    on('.row-intro', () => this.openInstruction(1, '产品介绍'));
+    on('.row-records', () =>
+      this.q.OPENPAGE({ url: TN_PAGES.investRecord, extras: { productOid: this.productOid } }),
+    );
+    on(`#${INVEST_BUTTON}`, () => void this.buy());
+
+    const input = this.amountField();
+    this.ctx.listen(input, 'input', () => this.typed(input));
+    this.ctx.listen(input, 'keyup', (event) => {
+      if ((event as KeyboardEvent).key === 'Enter') input.blur();
+    });
+    this.ctx.listen(input, 'focus', () => this.dock(true));
+    this.ctx.listen(input, 'blur', () => this.dock(false));
+  }
+
+  private amountField(): HTMLInputElement {
+    return this.ctx.$<HTMLInputElement>('#app_amount')!;
+  }
+
+  private async getData(): Promise<void> {
+    await this.q.LOAD({
+      url: this.q.buildQueryUrl(this.q.API.TARGET.getproductdetail, { oid: this.productOid }),
+      sw: true,
+      callback: (answer) => {
+        this.q.nativeUI.closeWaiting();
+        if (!this.q.checkErrorCode(answer)) return;
+        this.loaded(answer as TermProductDetail);
+      },
+    });
+  }
+
+  private loaded(product: TermProductDetail): void {
+    this.product = product;
+    this.calc = {
+      rates: rateNumbers(product.annualInterestSec),
+      durationPeriod: product.durationPeriod ?? 0,
+      incomeCalcBasis: Number(product.incomeCalcBasis),
+    };
+    this.recompute();
+    this.draw();
+  }
+
+  /** Digits and a point only, two decimals at most, eight characters; then the income again. */
+  private typed(input: HTMLInputElement): void {
+    const cleaned = input.value.replace(/[^\d.]/g, '').slice(0, AMOUNT_LENGTH);
+    if (cleaned !== input.value) input.value = cleaned;
+    this.q.checkInput(input, 3);
+    this.amount = input.value;
+    if (!this.calc.rates.length) return;
+    this.recompute();
+    this.draw();
+  }
+
+  private recompute(): void {
+    if (this.calc.rates.length) this.income = expectedIncome(this.amount, this.calc);
+  }
+
+  /** While the amount is typed the buy bar joins the page instead of floating over it. */
+  private dock(docked: boolean): void {
+    this.docked = docked;
+    this.draw();
+  }
+
+  private openInstruction(index: 0 | 1, title: string): void {
+    const links = instructionAddress(this.product?.instruction, index, Date.now());
+    if (!links) return;
+    this.q.OPENPAGE({ url: TN_PAGES.linkpage, id: this.q.PAGESID.LINKPAGES, extras: { title, links } });
+  }
+
+  private openDocument(file: ProductFile): void {
+    const links = documentAddress(file);
+    if (!links) return;
+    this.q.OPENPAGE({
+      url: TN_PAGES.linkpage,
+      id: this.q.PAGESID.LINKPAGES,
+      extras: { contentId: 'app-product', title: documentLabel(file), links },
+    });
+  }
+
+  private async buy(): Promise<void> {
+    if (!this.q.linkChackLogin(INVEST_BUTTON, this.ctx.view.id)) return;
+    const product = this.product;
+    if (!product || !buyState(product).enabled) return;
+    if (!(await this.q.checkAddbankSetdeal())) return;
+    const order = () => this.openOrder(product);
+    if (isExchange(product)) {
+      this.exchangeGate(order);
+      return;
+    }
+    if (this.q.checkEvaluate(order)) order();
+  }
+
+  /** An exchange product asks for the partner's evaluation; only a qualified one (3) goes on. */
+  private exchangeGate(order: () => void): void {
+    const status = Number(this.q.getLocalUserInfo('evaluationStatus'));
+    if (status === 3) {
+      order();
+      return;
+    }
+    const [message, again] =
+      status === 2 ? ['测评等级未达到合格范围', '再次测评'] : ['抢购前需完成风险承受能力测评', '去评测'];
+    void this.q.confirm(message, '提示', ['取消', again], ({ index }) => {
+      if (index === 1) this.q.OPENPAGE({ url: TN_PAGES.enjoy, id: 'enjoy' });
+    });
+  }
+
+  private openOrder(product: TermProductDetail): void {
+    const extras = { ...fixedOrderExtras(product, this.amount, this.itemId) };
+    if (isRenewing(product)) {
+      this.q.OPENPAGE({ url: TN_PAGES.cgsOrder, id: this.q.PAGESID.PROTNCGSORDER, extras });
+    } else {
+      this.q.OPENPAGE({ url: TN_PAGES.order, id: this.q.PAGESID.PROTNORDER, extras });
+    }
+  }
+
+  private draw(): void {
+    const p = this.product;
+    const renewing = p ? isRenewing(p) : false;
+    const pack = p ? isAssetPackage(p) : false;
+    const state: BuyState = p
+      ? buyState(p)
+      : { enabled: false, label: BUY_LABEL, transferDate: '0000-00-00' };
+    const rate = rateText(this.calc.rates);
+    const step = p ? Fmul(p.investAdditional ?? 0, p.netUnitShare ?? 0) : 0;
+    const placeholder = p ? `${formatCurrency(p.investMin ?? 0)}元起投，${formatCurrency(step)}元递增` : '';
+    const files = Array.isArray(p?.files) ? p.files : [];
+    const date = (value: unknown, fallback: string) => (value ? String(value) : fallback);
+
+    render(
+      html`<style>
+          ${styles}
+        </style>
+        <header class="app-header app-full">
+          <button class="app-action-back" type="button" aria-label="返回"></button>
+          <h1 class="app-title">${p?.productName ?? ''}</h1>
+        </header>
+        <div class="app-content ${this.docked ? 'docked' : ''}">
+          <section class="rate-panel rate-plain" ?hidden=${renewing}>
+            <div class="rate">${rate}</div>
+            <div class="rate-caption">预期年化收益率</div>
+          </section>
+          <section class="rate-panel rate-renew" ?hidden=${!renewing}>
+            <div class="rate-caption">预期年化收益率 <span class="renew-tag" role="button">戳戳我</span></div>
+            <div class="rate">${rate}</div>
+            <div class="renew-line">自动续投 随时赎回</div>
+          </section>
+          <div class="figures">
+            <div class="figure figure-remaining" style=${renewing ? 'visibility: hidden' : ''}>
+              <b>${p ? `${formatCurrency(remainingAmount(p))}元` : '--'}</b><span>剩余可购</span>
+            </div>
+            <div class="figure figure-term">
+              <b>${p ? `${p.durationPeriod ?? ''}天` : '--'}</b><span>投资期限</span>
+            </div>
+            <div class="figure figure-min">
+              <b>${p ? `${formatCurrency(p.investMin ?? 0)}元` : '--'}</b><span>起投金额</span>
+            </div>
+          </div>
+          <div class="calculator">
+            <input
+              id="app_amount"
+              type=${this.ctx.device.platform() === 'Android' ? 'tel' : 'text'}
+              inputmode="decimal"
+              autocomplete="off"
+              placeholder=${placeholder}
+            />
+            <div class="income">预计收益(元):<span class="income-value">${this.income}</span></div>
+          </div>
+          ${
+            pack
+              ? html`<ol class="dates dates-three">
+                  <li><span>出借日</span><b>${date(p?.investTimeDesc, '--')}</b></li>
+                  <li><span>起息日</span><b>${date(p?.setupDateDesc, '--')}</b></li>
+                  <li><span>到期日</span><b>${date(p?.durationPeriodEndDateDesc, '--')}</b></li>
+                </ol>`
+              : html`<ol class="dates dates-four">
+                  <li><span>转入</span><b>${p ? state.transferDate || '0000-00-00' : '0000-00-00'}</b></li>
+                  <li><span>预计起息日</span><b>${date(p?.setupDate, '0000-00-00')}</b></li>
+                  <li><span>预计到期日</span><b>${date(p?.interestsEndDate, '0000-00-00')}</b></li>
+                  <li><span>预计到账日</span><b>${date(p?.repayDate, '0000-00-00')}</b></li>
+                </ol>`
+          }
+          <ul class="links">
+            <li class="row row-repay-way">
+              <span>还款方式</span><em>${pack ? (p?.repayWay ?? '') : '到期还本付息'}</em>
+            </li>
+            ${
+              pack
+                ? html`<li class="row row-arrangement">
+                    <span>回款安排</span><em>${p?.endArragementDesc ?? ''}</em>
+                  </li>`
+                : nothing
+            }
+            ${
+              renewing
+                ? html`<li class="row row-renewal">
+                    <span>到期续投</span><em>申购后到期自动续投<br />到期前可随时取消续投</em>
+                  </li>`
+                : nothing
+            }
+            <li class="row row-link row-prospectus" ?hidden=${pack}>产品说明书</li>
+            <li class="row row-link row-fact-sheet" ?hidden=${pack}>产品要素表</li>
+            <li class="row row-link row-intro" ?hidden=${!pack}>产品介绍</li>
+            <li class="row row-link row-records" ?hidden=${renewing}>投资记录</li>
+            ${files.map(
+              (file) =>
+                html`<li class="row row-link row-document" @click=${() => this.openDocument(file)}>
+                  ${documentLabel(file)}
+                </li>`,
+            )}
+          </ul>
+        </div>
+        <footer class="buy-bar ${this.docked ? 'docked' : ''}">
+          <button
+            id=${INVEST_BUTTON}
+            class="buy"
+            type="button"
+            aria-disabled=${state.enabled ? 'false' : 'true'}
+          >
+            ${state.label}
+          </button>
+        </footer>`,
+      this.ctx.root,
+    );
+  }
+}
