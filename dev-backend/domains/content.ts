@@ -2,6 +2,7 @@ import elementConfigFixture from '../fixtures/element-config.json';
 import type { ElementConfigItem } from '../../src/data/content';
 import { documentsFixture, type DevDocument } from '../fixtures/documents';
 import { startupContentFixture, startupPictures, type DevStartupContent } from '../fixtures/startup-content';
+import { productDocumentsFixture } from '../fixtures/products';
 import { defineDomain } from './domain';
 import { documentRoutes } from '../routes/documents';
 import { logsRoutes } from '../routes/logs';
@@ -33,7 +34,7 @@ export interface ContentFixtures {
 export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
   fixtures: () => ({
     elementConfig: elementConfigFixture,
-    documents: { ...documentsFixture(), ...startupPictures() },
+    documents: { ...documentsFixture(), ...startupPictures(), ...productDocumentsFixture },
     startup: startupContentFixture(),
   }),
   create: () => ({

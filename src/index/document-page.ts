@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
+import header from '../styles/app-header.css?inline';
 import styles from '../styles/document-pages.css?inline';
 
-export const DOCUMENT_STYLES = styles;
+export const DOCUMENT_STYLES = [header, styles];
 
 /** The layout of the link viewer and the content page: the header with its back button over the text area. */
 export function documentPage(title: unknown, body: unknown): TemplateResult {

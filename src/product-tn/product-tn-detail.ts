@@ -1,10 +1,12 @@
-import { html, nothing, render } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { formatCurrency } from '../component/numbers/format';
 import { Fmul } from '../component/numbers/decimal';
-import type { ProductFile } from '../component/products/display-rules';
+import { productRequests, type ProductFile, type TermProductDetail } from '../data/product';
 import styles from '../styles/product-tn-detail.css?inline';
 import {
   BUY_LABEL,
@@ -22,9 +24,7 @@ import {
   remainingAmount,
   type BuyState,
   type Calculator,
-  type TermProductDetail,
 } from './term-product';
-import { TN_PAGES } from './pages';
 
 /** The amount field keeps this many characters. */
 const AMOUNT_LENGTH = 8;
@@ -44,54 +44,24 @@ export default class ProductTnDetail {
 
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
-    const { productOid, itemId } = ctx.view.extras;
-    this.productOid =
-      typeof productOid === 'string' ? productOid : productOid == null ? '' : String(productOid);
+    const { productOid, itemId } = readExtras(ctx, PAGES.PROTNDETAIL);
+    this.productOid = productOid == null ? '' : String(productOid);
     this.itemId = itemId;
   }
 
   init(): void {
-    this.draw();
+    this.render();
     bindBack(this.ctx, () => this.ctx.view.close());
     this.ctx.onEvent('refreshTnData', () => this.getData());
     this.q.headerTrans();
-    this.bindEvent();
     void this.getData();
   }
 
-  private bindEvent(): void {
-    const on = (selector: string, fn: () => void) => {
-      for (const el of this.ctx.$$(selector)) this.ctx.listen(el, 'click', fn);
-    };
-    on('.row-prospectus, .renew-tag', () => this.openInstruction(0, '产品说明书'));
-    on('.row-fact-sheet', () => this.openInstruction(1, '产品要素表'));
-    on('.row-intro', () => this.openInstruction(1, '产品介绍'));
-    on('.row-records', () =>
-      this.q.OPENPAGE({ url: TN_PAGES.investRecord, extras: { productOid: this.productOid } }),
-    );
-    on(`#${INVEST_BUTTON}`, () => void this.buy());
-
-    const input = this.amountField();
-    this.ctx.listen(input, 'input', () => this.typed(input));
-    this.ctx.listen(input, 'keyup', (event) => {
-      if ((event as KeyboardEvent).key === 'Enter') input.blur();
-    });
-    this.ctx.listen(input, 'focus', () => this.dock(true));
-    this.ctx.listen(input, 'blur', () => this.dock(false));
-  }
-
-  private amountField(): HTMLInputElement {
-    return this.ctx.$<HTMLInputElement>('#app_amount')!;
-  }
-
   private async getData(): Promise<void> {
-    await this.q.LOAD({
-      url: this.q.buildQueryUrl(this.q.API.TARGET.getproductdetail, { oid: this.productOid }),
-      sw: true,
+    await productRequests.termDetail(this.q, this.productOid, {
       callback: (answer) => {
         this.q.nativeUI.closeWaiting();
-        if (!this.q.checkErrorCode(answer)) return;
-        this.loaded(answer as TermProductDetail);
+        if (this.q.checkErrorCode(answer)) this.loaded(answer);
       },
     });
   }
@@ -104,7 +74,7 @@ export default class ProductTnDetail {
       incomeCalcBasis: Number(product.incomeCalcBasis),
     };
     this.recompute();
-    this.draw();
+    this.render();
   }
 
   /** Digits and a point only, two decimals at most, eight characters; then the income again. */
@@ -115,7 +85,7 @@ export default class ProductTnDetail {
     this.amount = input.value;
     if (!this.calc.rates.length) return;
     this.recompute();
-    this.draw();
+    this.render();
   }
 
   private recompute(): void {
@@ -125,21 +95,23 @@ export default class ProductTnDetail {
   /** While the amount is typed the buy bar joins the page instead of floating over it. */
   private dock(docked: boolean): void {
     this.docked = docked;
-    this.draw();
+    this.render();
+  }
+
+  private openRecords(): void {
+    openPage(this.q, PAGES.PROTNINVESTRECORD, { extras: { productOid: this.productOid } });
   }
 
   private openInstruction(index: 0 | 1, title: string): void {
     const links = instructionAddress(this.product?.instruction, index, Date.now());
     if (!links) return;
-    this.q.OPENPAGE({ url: TN_PAGES.linkpage, id: this.q.PAGESID.LINKPAGES, extras: { title, links } });
+    openPage(this.q, PAGES.LINKPAGES, { extras: { title, links } });
   }
 
   private openDocument(file: ProductFile): void {
     const links = documentAddress(file);
     if (!links) return;
-    this.q.OPENPAGE({
-      url: TN_PAGES.linkpage,
-      id: this.q.PAGESID.LINKPAGES,
+    openPage(this.q, PAGES.LINKPAGES, {
       extras: { contentId: 'app-product', title: documentLabel(file), links },
     });
   }
@@ -167,20 +139,16 @@ export default class ProductTnDetail {
     const [message, again] =
       status === 2 ? ['测评等级未达到合格范围', '再次测评'] : ['抢购前需完成风险承受能力测评', '去评测'];
     void this.q.confirm(message, '提示', ['取消', again], ({ index }) => {
-      if (index === 1) this.q.OPENPAGE({ url: TN_PAGES.enjoy, id: 'enjoy' });
+      if (index === 1) openPage(this.q, PAGES.ENJOY);
     });
   }
 
   private openOrder(product: TermProductDetail): void {
-    const extras = { ...fixedOrderExtras(product, this.amount, this.itemId) };
-    if (isRenewing(product)) {
-      this.q.OPENPAGE({ url: TN_PAGES.cgsOrder, id: this.q.PAGESID.PROTNCGSORDER, extras });
-    } else {
-      this.q.OPENPAGE({ url: TN_PAGES.order, id: this.q.PAGESID.PROTNORDER, extras });
-    }
+    const extras = fixedOrderExtras(product, this.amount, this.itemId);
+    openPage(this.q, isRenewing(product) ? PAGES.PROTNCGSORDER : PAGES.PROTNORDER, { extras });
   }
 
-  private draw(): void {
+  private render(): void {
     const p = this.product;
     const renewing = p ? isRenewing(p) : false;
     const pack = p ? isAssetPackage(p) : false;
@@ -193,11 +161,10 @@ export default class ProductTnDetail {
     const files = Array.isArray(p?.files) ? p.files : [];
     const date = (value: unknown, fallback: string) => (value ? String(value) : fallback);
 
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        <header class="app-header app-full">
+    renderScreen(
+      this.ctx,
+      styles,
+      html`<header class="app-header app-full">
           <button class="app-action-back" type="button" aria-label="返回"></button>
           <h1 class="app-title">${p?.productName ?? ''}</h1>
         </header>
@@ -207,7 +174,12 @@ export default class ProductTnDetail {
             <div class="rate-caption">预期年化收益率</div>
           </section>
           <section class="rate-panel rate-renew" ?hidden=${!renewing}>
-            <div class="rate-caption">预期年化收益率 <span class="renew-tag" role="button">戳戳我</span></div>
+            <div class="rate-caption">
+              预期年化收益率
+              <span class="renew-tag" role="button" @click=${() => this.openInstruction(0, '产品说明书')}
+                >戳戳我</span
+              >
+            </div>
             <div class="rate">${rate}</div>
             <div class="renew-line">自动续投 随时赎回</div>
           </section>
@@ -225,6 +197,12 @@ export default class ProductTnDetail {
           <div class="calculator">
             <input
               id="app_amount"
+              @input=${(event: Event) => this.typed(event.target as HTMLInputElement)}
+              @keyup=${(event: KeyboardEvent) => {
+                if (event.key === 'Enter') (event.target as HTMLInputElement).blur();
+              }}
+              @focus=${() => this.dock(true)}
+              @blur=${() => this.dock(false)}
               type=${this.ctx.device.platform() === 'Android' ? 'tel' : 'text'}
               inputmode="decimal"
               autocomplete="off"
@@ -264,10 +242,30 @@ export default class ProductTnDetail {
                   </li>`
                 : nothing
             }
-            <li class="row row-link row-prospectus" ?hidden=${pack}>产品说明书</li>
-            <li class="row row-link row-fact-sheet" ?hidden=${pack}>产品要素表</li>
-            <li class="row row-link row-intro" ?hidden=${!pack}>产品介绍</li>
-            <li class="row row-link row-records" ?hidden=${renewing}>投资记录</li>
+            <li
+              class="row row-link row-prospectus"
+              ?hidden=${pack}
+              @click=${() => this.openInstruction(0, '产品说明书')}
+            >
+              产品说明书
+            </li>
+            <li
+              class="row row-link row-fact-sheet"
+              ?hidden=${pack}
+              @click=${() => this.openInstruction(1, '产品要素表')}
+            >
+              产品要素表
+            </li>
+            <li
+              class="row row-link row-intro"
+              ?hidden=${!pack}
+              @click=${() => this.openInstruction(1, '产品介绍')}
+            >
+              产品介绍
+            </li>
+            <li class="row row-link row-records" ?hidden=${renewing} @click=${() => this.openRecords()}>
+              投资记录
+            </li>
             ${files.map(
               (file) =>
                 html`<li class="row row-link row-document" @click=${() => this.openDocument(file)}>
@@ -279,6 +277,7 @@ export default class ProductTnDetail {
         <footer class="buy-bar ${this.docked ? 'docked' : ''}">
           <button
             id=${INVEST_BUTTON}
+            @click=${() => void this.buy()}
             class="buy"
             type="button"
             aria-disabled=${state.enabled ? 'false' : 'true'}
@@ -286,7 +285,6 @@ export default class ProductTnDetail {
             ${state.label}
           </button>
         </footer>`,
-      this.ctx.root,
     );
   }
 }

@@ -1,16 +1,13 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { createPagedList, type ArrivedPage, type PagedList } from '../component/widgets/paged-list';
+import { productRequests, type InvestRecord } from '../data/product';
+import header from '../styles/app-header.css?inline';
 import styles from '../styles/product-tn-invest-record.css?inline';
-
-/** One purchase of the product. */
-export interface InvestRecord {
-  orderTime?: string;
-  phoneNum?: string;
-  orderAmount?: string | number;
-}
 
 const ROWS = 10;
 
@@ -32,19 +29,19 @@ export default class ProductTnInvestRecord {
 
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
-    const oid = ctx.view.extras.productOid;
-    this.productOid = oid == null ? '' : String(oid);
+    const { productOid } = readExtras(ctx, PAGES.PROTNINVESTRECORD);
+    this.productOid = productOid == null ? '' : String(productOid);
   }
 
   init(): void {
-    this.draw();
+    this.render();
     bindBack(this.ctx, () => this.ctx.view.close());
     this.list = createPagedList<InvestRecord>(this.ctx, {
       scroller: this.ctx.$('.record-scroll')!,
       fetchPage: (page) => this.fetchPage(page),
       showPage: (rows, page) => {
         this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
-        this.draw();
+        this.render();
       },
     });
     void this.list.reload();
@@ -53,39 +50,40 @@ export default class ProductTnInvestRecord {
   /** A page, read straight from the answer; the list ends once page × rows reaches the total. */
   private async fetchPage(page: number): Promise<ArrivedPage<InvestRecord> | null> {
     let arrived: ArrivedPage<InvestRecord> | null = null;
-    await this.q.LOAD({
-      url: this.q.API.TARGET.gettnInverstRecord,
-      data: { productOid: this.productOid, page, rows: ROWS },
-      callback: (answer) => {
-        const total = Number(answer?.total);
-        const rows = Array.isArray(answer?.rows) ? (answer.rows as InvestRecord[]) : null;
-        if (!rows || !Number.isFinite(total)) {
-          // An error instead of records: the empty line, but never under rows already shown; the next pull
-          // asks for the page again.
-          this.showEmpty(this.rows.length === 0);
-          return;
-        }
-        const none = total <= 0 && this.rows.length === 0;
-        this.showEmpty(none);
-        // A product without records shows its line instead of the end-of-list text.
-        if (none) this.list.pull.setEnabled('up', false);
-        arrived = { rows, last: page * ROWS >= total };
+    await productRequests.investRecords(
+      this.q,
+      { productOid: this.productOid, page, rows: ROWS },
+      {
+        callback: (answer) => {
+          const total = Number(answer?.total);
+          const rows = Array.isArray(answer?.rows) ? answer.rows : null;
+          if (!rows || !Number.isFinite(total)) {
+            // An error instead of records: the empty line, but never under rows already shown; the next pull
+            // asks for the page again.
+            this.showEmpty(this.rows.length === 0);
+            return;
+          }
+          const none = total <= 0 && this.rows.length === 0;
+          this.showEmpty(none);
+          // A product without records shows its line instead of the end-of-list text.
+          if (none) this.list.pull.setEnabled('up', false);
+          arrived = { rows, last: page * ROWS >= total };
+        },
       },
-    });
+    );
     return arrived;
   }
 
   private showEmpty(empty: boolean): void {
     this.empty = empty;
-    this.draw();
+    this.render();
   }
 
-  private draw(): void {
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        <header class="app-header">
+  private render(): void {
+    renderScreen(
+      this.ctx,
+      [header, styles],
+      html`<header class="app-header">
           <button class="app-action-back" type="button" aria-label="返回"></button>
           <h1 class="app-title">投资记录</h1>
         </header>
@@ -112,7 +110,6 @@ export default class ProductTnInvestRecord {
           <p class="records-empty" ?hidden=${!this.empty}>暂无投资记录</p>
           <div class="app-pull-bottom-pocket"></div>
         </div>`,
-      this.ctx.root,
     );
   }
 }

@@ -8,8 +8,8 @@ import {
   instructionAddress,
   rateNumbers,
   remainingAmount,
-  type TermProductDetail,
 } from './term-product';
+import type { TermProductDetail } from '../data/product';
 
 const onSale: TermProductDetail = {
   state: 'RAISING',

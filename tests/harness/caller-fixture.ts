@@ -4,6 +4,7 @@ import type { ViewContext } from '../../src/platform/pagehost/view-context';
 import { createQKUTILS, type QKUTILS } from '../../src/component/qkutils/qkutils';
 import { PAGES } from '../../src/component/qkutils/guards';
 import { ROUTER_PAGES } from '../../src/component/qkutils/link-router';
+import { PAGES as REGISTRY } from '../../src/component/qkutils/page-opening';
 
 export interface Caller {
   t: ScreenTest;
@@ -18,6 +19,7 @@ export interface Caller {
 const STUBS = [
   'index/index.html',
   'index/index-linkpage.html',
+  REGISTRY.PROTNDETAIL.url,
   ...Object.values({ ...PAGES, ...ROUTER_PAGES }),
 ].map((page) => page.replace(/^\//, ''));
 

@@ -1,17 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import { toFixeds } from '../numbers/decimal';
+import type { ProductLabel } from '../../data/product';
 
-/** One label of a product; detail records carry them as `productLabels`, list items as `labelList`. */
-export interface ProductLabel {
-  labelCode: string;
-  labelName: string;
-}
-
-/** One document of a product: its path under `HOST` and its title. */
-export interface ProductFile {
-  furl: string;
-  name: string;
-}
+export type { ProductFile, ProductLabel } from '../../data/product';
 
 /** The rate fields of every product record that has a `showType`. */
 export interface RateFields {

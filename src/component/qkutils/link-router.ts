@@ -7,6 +7,7 @@ import { codeIs } from './codes';
 import { PAGES } from './guards';
 import { PAGESID } from '../tables/page-ids';
 import { parseUrlParam } from './query';
+import { openTermDetail } from '../products/open-term-detail';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 
 interface Core {
@@ -37,7 +38,6 @@ export const ROUTER_PAGES = {
   rankList: REGISTRY.RANKLIST.url,
   t0Detail: REGISTRY.PROT0DETAIL.url,
   rungDetail: REGISTRY.PRORUNGDETAIL.url,
-  tnDetail: REGISTRY.PROTNDETAIL.url,
   activityTpl: REGISTRY.ACTIVITYTPL.url,
   guide: REGISTRY.GUIDE.url,
   news: REGISTRY.NEWS.url,
@@ -142,7 +142,7 @@ export function linkRouterMembers(ctx: ViewContext, core: Core) {
     qorDetail: () => {
       // The 15-day product is a deployment setting; until one is set the code is not offered.
       if (!settings.qorOid) comingSoon();
-      else open({ url: P.tnDetail, id: PAGESID.PROTNDETAIL, extras: { productOid: settings.qorOid } });
+      else openTermDetail(ctx, core, { productOid: settings.qorOid });
     },
     activityA: activityTpl,
     activityB: activityTpl,

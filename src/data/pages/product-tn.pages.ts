@@ -1,17 +1,97 @@
-import { page } from './entry';
+import type { ProductLabel } from '../product';
+import { extras, page } from './entry';
+
+/** What the fixed-term detail reads: the product, and the guessing game's answer when it opens it. */
+export interface TermDetailExtras {
+  productOid: string;
+  itemId?: string;
+}
+
+/** What the investment records read. */
+export interface InvestRecordExtras {
+  productOid: string;
+}
+
+/** The record the fixed-term detail opens the two fixed-term order screens with; amounts in yuan. */
+export interface FixedOrderExtras {
+  /** When present the order screen takes the record as complete and does not load the product. */
+  productName?: string;
+  productOid?: string;
+  productLabels?: ProductLabel[];
+  /** The minimum amount. */
+  purchasingAmount: number | string;
+  /** The step above the minimum. */
+  increaseAmount: number;
+  /** What is left to buy. */
+  maxSaleVolume: number;
+  /** The per-order maximum; 0 for none. */
+  investMax: number;
+  /** One or two rate texts, each with its "%". */
+  annualInterestSec: string[];
+  durationPeriod?: number | string;
+  incomeCalcBasis: number;
+  /** The amount typed on the detail; absent when none was. */
+  investVolume?: number;
+  /** Passed on to the payment screens, so the result flow closes the detail. */
+  proTnDetail: 'PROTNDETAIL';
+  /** Addresses of the first investment agreement, service agreement and document; "" when there is none. */
+  investFiles: string;
+  serviceFiles: string;
+  files: string;
+  productCode?: string;
+  /** The remaining amount with thousands separators. */
+  investAvailable: string;
+  carryDate?: string;
+  valueDate?: string;
+  repayDate?: string;
+  guessItemOid: string;
+  isShowRedPackets?: number | string;
+  isShowRaiseCoupons?: number | string;
+  /** The red packets, then the rate coupons, usable for this product. */
+  availableCouponList: string[];
+  subType?: string;
+  setupDateDesc?: string;
+  durationPeriodEndDateDesc?: string;
+  isP2PAssetPackage?: number | string;
+  ifExchange?: number | string;
+  promiseProtocol?: string;
+}
 
 /** The pages of product-tn/. */
 export const productTnPages = {
   PRTTNLIST: page({ id: 'producttnlist' }),
   PRTSCATLIST: page({ id: 'scatteredlist' }),
   PRTTN: page({ id: 'app_producttn' }),
-  PROTNDETAIL: page({ id: 'protndetail', url: '/product-tn/product-tn-detail.html' }),
+  PROTNDETAIL: page({
+    id: 'protndetail',
+    url: '/product-tn/product-tn-detail.html',
+    extras: extras<TermDetailExtras>(),
+  }),
   PROSCATDETAIL: page({ id: 'proscatdetail' }),
   PROTNPRODETAIL: page({ id: 'producttnprotocol' }),
   PROTNEXPDETAIL: page({ id: 'protnexpdetail' }),
-  PROTNORDER: page({ id: 'protnorder' }),
-  PROTNCGSORDER: page({ id: 'protnCGSorder' }),
+  PROTNORDER: page({
+    id: 'protnorder',
+    url: '/product-tn/product-tn-order.html',
+    extras: extras<FixedOrderExtras>(),
+  }),
+  PROTNCGSORDER: page({
+    id: 'protnCGSorder',
+    url: '/product-tn/product-tn-CGSorder.html',
+    extras: extras<FixedOrderExtras>(),
+  }),
   PROTNCOUPON: page({ id: 'protncoupon' }),
+  PROTNINVESTRECORD: page({
+    id: '/product-tn/product-tn-invest-record.html',
+    url: '/product-tn/product-tn-invest-record.html',
+    unlisted: true,
+    extras: extras<InvestRecordExtras>(),
+  }),
+  PROTNCOUPONPROTOCOL: page({
+    id: '/product-tn/product-tn-coupon-protocol.html',
+    url: '/product-tn/product-tn-coupon-protocol.html',
+    unlisted: true,
+  }),
   PROTNORDERLIST: page({ id: 'protnorderlist' }),
   PCT: page({ id: 'product' }),
   PCTLIST: page({ id: 'productlist' }),

@@ -1,0 +1,8 @@
+import type { ScreenLoaders } from '../data/pages/registry';
+
+/** The screens of product-tn/, by their page's name in the registry. */
+export const screens: ScreenLoaders = {
+  PROTNDETAIL: () => import('./product-tn-detail'),
+  PROTNINVESTRECORD: () => import('./product-tn-invest-record'),
+  PROTNCOUPONPROTOCOL: () => import('./product-tn-coupon-protocol'),
+};
