@@ -5,14 +5,17 @@ import { PAGES, type ScreenLoaders } from './data/pages/registry';
 import type { PageEntry } from './data/pages/entry';
 import { pages, pageTable } from './pages';
 import { openPage, readExtras } from './component/qkutils/page-opening';
-import { screens as indexScreens } from './index/screens';
 
 const entries = Object.values(PAGES as Record<string, PageEntry<object>>);
+/** The screens of every folder, by name. */
+const screenNames = Object.values(
+  import.meta.glob<{ screens: ScreenLoaders }>('./*/screens.ts', { eager: true }),
+).flatMap((folder) => Object.keys(folder.screens));
 
 describe('page registry and page table', () => {
   it('puts every screen under its page address, the launch screen and home container included', () => {
     expect(Object.keys(pages).sort()).toEqual(
-      [...Object.keys(indexScreens), 'LAUNCH', 'HOMEPAGE']
+      [...screenNames, 'LAUNCH', 'HOMEPAGE']
         .map((name) => (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1))
         .sort(),
     );
