@@ -67,8 +67,11 @@ export const settings = {
   cmsChannelOid: read('CMS_CHANNEL_OID', '1a2b3c4d5e6f708192a3b4c5d6e7f809'),
   t0ProductOid: read('T0_PRODUCT_OID', 'c0ffee00c0ffee00c0ffee00c0ffee01'),
   rungProductOid: read('RUNG_PRODUCT_OID', 'c0ffee00c0ffee00c0ffee00c0ffee02'),
-  /** Product of the "qorDetail" link code; empty until the deployment sets one. */
-  qorOid: read('QOR_OID', ''),
+  /**
+   * Product of the "qorDetail" link code (the 15-day product). Development builds default to the dev back end's;
+   * a production build offers the code only once its deployment sets one.
+   */
+  qorOid: read('QOR_OID', env.DEV ? 'c0ffee00c0ffee00c0ffee00c0ffee03' : ''),
   cid: read('CID', 'lanzhouclient'),
   ckey: read('CKEY', 'devclientkeyx'),
   /** Page-analytics account and script; the script loads only when its address and hash are both set. */

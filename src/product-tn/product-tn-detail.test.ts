@@ -4,6 +4,7 @@ import { createQKUTILS } from '../component/qkutils/qkutils';
 import { openTermDetail } from '../component/products/open-term-detail';
 import { productEndpoints } from '../data/product';
 import { settings } from '../settings';
+import { RENEWING_OID } from '../../dev-backend/fixtures/products';
 
 const PAGE = 'product-tn/product-tn-detail.html';
 const ID = 'protndetail';
@@ -129,7 +130,7 @@ describe('what the detail shows', () => {
   });
 
   test('the 15-day product: its own panel, a renewal row, no records, the prospectus from its tag', async () => {
-    await start('tn-renew');
+    await start(RENEWING_OID);
     expect(visible('.rate-renew')).toBe(true);
     expect(visible('.rate-plain')).toBe(false);
     expect($('.rate-renew').textContent).toContain('自动续投 随时赎回');
@@ -261,10 +262,10 @@ describe('the buy button', () => {
   });
 
   test('the 15-day product goes to its own order screen', async () => {
-    await start('tn-renew');
+    await start(RENEWING_OID);
     await t.tap(ID, '#app_invest');
     expect(opened()).toEqual(['protnCGSorder']);
-    expect(t.stub('protnCGSorder').extras).toMatchObject({ productOid: 'tn-renew', subType: '07' });
+    expect(t.stub('protnCGSorder').extras).toMatchObject({ productOid: RENEWING_OID, subType: '07' });
   });
 
   test.each(['tn-open', 'tn-ended'])('a visitor tapping %s is asked to log in', async (oid) => {

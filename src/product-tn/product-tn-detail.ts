@@ -7,6 +7,7 @@ import { bindBack } from '../component/widgets/back-action';
 import { formatCurrency } from '../component/numbers/format';
 import { Fmul } from '../component/numbers/decimal';
 import { productRequests, type ProductFile, type TermProductDetail } from '../data/product';
+import header from '../styles/app-header.css?inline';
 import styles from '../styles/product-tn-detail.css?inline';
 import {
   BUY_LABEL,
@@ -163,7 +164,7 @@ export default class ProductTnDetail {
 
     renderScreen(
       this.ctx,
-      styles,
+      [header, styles],
       html`<header class="app-header app-full">
           <button class="app-action-back" type="button" aria-label="返回"></button>
           <h1 class="app-title">${p?.productName ?? ''}</h1>

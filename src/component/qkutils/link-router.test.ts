@@ -95,6 +95,7 @@ describe('codes that open a screen', () => {
 
   test('qorDetail opens the product of the setting, and is "coming soon" while there is none', async () => {
     c = await openCaller();
+    settings.qorOid = '';
     await route('qorDetail');
     expect(c.t.alertText()).toBe('敬请期待！');
     await c.t.tapDialogButton('好');
