@@ -5,7 +5,6 @@ import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { formatCurrency } from '../component/numbers/format';
-import { Fmul } from '../component/numbers/decimal';
 import { productRequests, type ProductFile, type TermProductDetail } from '../data/product';
 import header from '../styles/app-header.css?inline';
 import styles from '../styles/product-tn-detail.css?inline';
@@ -16,6 +15,7 @@ import {
   documentLabel,
   expectedIncome,
   fixedOrderExtras,
+  increaseAmount,
   instructionAddress,
   isAssetPackage,
   isExchange,
@@ -157,8 +157,9 @@ export default class ProductTnDetail {
       ? buyState(p)
       : { enabled: false, label: BUY_LABEL, transferDate: '0000-00-00' };
     const rate = rateText(this.calc.rates);
-    const step = p ? Fmul(p.investAdditional ?? 0, p.netUnitShare ?? 0) : 0;
-    const placeholder = p ? `${formatCurrency(p.investMin ?? 0)}元起投，${formatCurrency(step)}元递增` : '';
+    const placeholder = p
+      ? `${formatCurrency(p.investMin ?? 0)}元起投，${formatCurrency(increaseAmount(p))}元递增`
+      : '';
     const files = Array.isArray(p?.files) ? p.files : [];
     const date = (value: unknown, fallback: string) => (value ? String(value) : fallback);
 

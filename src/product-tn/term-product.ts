@@ -20,6 +20,11 @@ export function remainingAmount(p: TermProductDetail): number {
   return Fmul(Fsub(amount(p.maxSaleVolume), amount(p.lockCollectedVolume)), amount(p.netUnitShare));
 }
 
+/** The step above the minimum, in yuan. */
+export function increaseAmount(p: TermProductDetail): number {
+  return Fmul(amount(p.investAdditional), amount(p.netUnitShare));
+}
+
 export interface BuyState {
   enabled: boolean;
   label: string;
@@ -120,7 +125,7 @@ export function fixedOrderExtras(
     productOid: p.oid,
     productLabels: p.productLabels,
     purchasingAmount: p.investMin ?? 0,
-    increaseAmount: Fmul(amount(p.investAdditional), amount(p.netUnitShare)),
+    increaseAmount: increaseAmount(p),
     maxSaleVolume: remaining,
     investMax: Fmul(amount(p.investMax), amount(p.netUnitShare)),
     annualInterestSec: typeof p.annualInterestSec === 'string' ? p.annualInterestSec.split('-') : [],
