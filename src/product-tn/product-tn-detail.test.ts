@@ -199,6 +199,22 @@ describe('the calculator', () => {
     expect(income()).toBe('0.00');
   });
 
+  test('while typing the buy bar joins the page, Enter closes the keyboard, and the header fades in on scroll', async () => {
+    await start('tn-open');
+    const input = $<HTMLInputElement>('#app_amount');
+    input.focus();
+    await t.settle();
+    expect($('.buy-bar').classList.contains('docked')).toBe(true);
+    input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+    await t.settle();
+    expect($('.buy-bar').classList.contains('docked')).toBe(false);
+
+    const content = $('.app-content');
+    content.scrollTop = 40;
+    content.dispatchEvent(new Event('scroll'));
+    expect($('.app-header').style.backgroundColor).toMatch(/^rgba\(48, 118, 231, 0\.4[45]/);
+  });
+
   test('a rate range shows both ends', async () => {
     await start('tn-range');
     await type('10000');
