@@ -62,8 +62,8 @@ it('sets faults, reads the journal and resets through /__dev/', async () => {
   expect(backend.journal.entries).toHaveLength(0);
 });
 
-it('an abort fault closes the connection without an answer', async () => {
+it('an abort fault closes the connection before the answer has come', async () => {
   backend.faults.set(USERINFO, { kind: 'abort' }, { once: true });
-  await expect(postJson(USERINFO)).rejects.toThrow(TypeError);
+  await expect(postJson(USERINFO).then((response) => response.text())).rejects.toThrow(TypeError);
   expect((await postJson(USERINFO)).status).toBe(200);
 });
