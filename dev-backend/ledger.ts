@@ -1,0 +1,315 @@
+import { randomBytes } from 'node:crypto';
+
+/** Money is kept in whole cents, so sums are exact. */
+export type Cents = number;
+
+/** An amount in yuan as the client sends it ("100", "100.5", 100.25) in cents; null when it is not one. */
+export function toCents(value: unknown): Cents | null {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const match = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(text);
+  if (!match) return null;
+  return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+}
+
+/** Cents as yuan with two decimals, the way the back end answers amounts. */
+export function yuan(cents: Cents): string {
+  const sign = cents < 0 ? '-' : '';
+  const abs = Math.abs(cents);
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+export interface Holding {
+  productOid: string;
+  productName: string;
+  /** Current-type holdings can pay for purchases and be moved to the balance; fixed-term ones cannot. */
+  current: boolean;
+  amount: Cents;
+}
+
+export type OrderKind =
+  /** Bought with the bank card. */
+  | 'invest'
+  /** Bought from the balance. */
+  | 'balanceInvest'
+  /** Bought, or deposited into the step-up product, from a current holding. */
+  | 'redeemInvest'
+  | 'transferInvest'
+  /** A current holding moved to the balance. */
+  | 'performredeem'
+  /** A withdrawal of the balance to the card. */
+  | 'balanceToBank'
+  /** The balance filled from the card, or from the first current holding. */
+  | 'rechargeBalance'
+  | 'currentToBalance';
+
+export interface LedgerOrder {
+  /** The `tradeOrderOid` or `orderCode` the client polls with. */
+  id: string;
+  userOid: string;
+  kind: OrderKind;
+  /** The product bought or deposited into; the holding moved out for a transfer to the balance. */
+  productOid: string;
+  /** The current holding that pays, when one does. */
+  sourceProductOid: string;
+  amount: Cents;
+  status: 'pending' | 'done' | 'failed';
+  failMessage: string;
+  createdAt: number;
+  completedAt: number | null;
+}
+
+/**
+ * What the completion query answers for an order, step by step: "pending" `times` times, "done" (the money
+ * moves), "failed" with a message (or none), "transport" (the connection drops), "delay" (the next step answers
+ * `ms` late). The last step repeats once the script is used up.
+ */
+export type CompletionStep =
+  | { kind: 'pending'; times?: number }
+  | { kind: 'done' }
+  | { kind: 'failed'; message?: string }
+  | { kind: 'transport' }
+  | { kind: 'delay'; ms: number };
+
+export type CompletionAnswer =
+  | { kind: 'pending' }
+  | { kind: 'done'; order: LedgerOrder }
+  | { kind: 'failed'; message: string }
+  | { kind: 'transport' }
+  | { kind: 'unknown' };
+
+export interface UserLedger {
+  balance: Cents;
+  /** Withdrawals on their way to the card. */
+  withdrawing: Cents;
+  holdings: Holding[];
+  orders: LedgerOrder[];
+}
+
+/** The seeded ledger of a user, amounts in yuan. */
+export interface LedgerFixture {
+  balance: string;
+  holdings: { productOid: string; productName: string; current: boolean; amount: string }[];
+}
+
+export const INSUFFICIENT_BALANCE = '账户余额不足';
+export const INSUFFICIENT_HOLDING = '可用金额不足';
+
+export interface Submission {
+  kind: OrderKind;
+  productOid?: string;
+  sourceProductOid?: string;
+  amount: unknown;
+  productName?: string;
+}
+
+export type BookingResult = { order: LedgerOrder } | { refused: string };
+
+/**
+ * The per-user ledger of the dev back end: the balance, the holdings and the orders. One call books one
+ * submission; money moves when an order is done: at once for transfers to the balance and withdrawals, at the
+ * first "done" answer of its completion script for the orders the client polls.
+ */
+export class Ledger {
+  private readonly users = new Map<string, UserLedger>();
+  private readonly byId = new Map<string, LedgerOrder>();
+  private readonly scripts = new Map<string, CompletionStep[]>();
+  private readonly nextScripts: CompletionStep[][] = [];
+  private readonly productNames = new Map<string, string>();
+
+  constructor(private fixtures: Record<string, LedgerFixture> = {}) {
+    this.reset();
+  }
+
+  reset(fixtures: Record<string, LedgerFixture> = this.fixtures): void {
+    this.fixtures = fixtures;
+    this.users.clear();
+    this.byId.clear();
+    this.scripts.clear();
+    this.nextScripts.length = 0;
+    for (const [userOid, seed] of Object.entries(structuredClone(fixtures))) {
+      this.users.set(userOid, {
+        balance: toCents(seed.balance) ?? 0,
+        withdrawing: 0,
+        holdings: seed.holdings.map((h) => ({ ...h, amount: toCents(h.amount) ?? 0 })),
+        orders: [],
+      });
+    }
+  }
+
+  /** The ledger of a user (an empty one for a user without a seeded ledger). */
+  of(userOid: string): UserLedger {
+    let ledger = this.users.get(userOid);
+    if (!ledger) {
+      ledger = { balance: 0, withdrawing: 0, holdings: [], orders: [] };
+      this.users.set(userOid, ledger);
+    }
+    return ledger;
+  }
+
+  /** Current holdings, in the order they were first bought (the first one pays a recharge from a holding). */
+  currentHoldings(userOid: string): Holding[] {
+    return this.of(userOid).holdings.filter((h) => h.current);
+  }
+
+  order(id: string): LedgerOrder | undefined {
+    return this.byId.get(id);
+  }
+
+  /** The completion script of an order; without an id, of the next order booked (a queue, oldest first). */
+  setScript(steps: CompletionStep[], orderId?: string): void {
+    if (orderId) this.scripts.set(orderId, [...steps]);
+    else this.nextScripts.push([...steps]);
+  }
+
+  /** Books one submission: refused when it cannot be an order at all, else an order (which may fail later). */
+  book(userOid: string, submission: Submission, now = Date.now()): BookingResult {
+    const amount = toCents(submission.amount);
+    if (amount === null || amount <= 0) return { refused: '金额格式错误' };
+    const ledger = this.of(userOid);
+    const productOid = submission.productOid ?? '';
+    const sourceProductOid = submission.sourceProductOid ?? '';
+    if (submission.productName && productOid) this.productNames.set(productOid, submission.productName);
+
+    const order: LedgerOrder = {
+      id: randomBytes(16).toString('hex'),
+      userOid,
+      kind: submission.kind,
+      productOid,
+      sourceProductOid,
+      amount,
+      status: 'pending',
+      failMessage: '',
+      createdAt: now,
+      completedAt: null,
+    };
+    const shortfall = this.shortfall(ledger, order);
+    const settledAtOnce = order.kind === 'performredeem' || order.kind === 'balanceToBank';
+    if (shortfall && (settledAtOnce || order.kind === 'currentToBalance')) return { refused: shortfall };
+
+    ledger.orders.push(order);
+    this.byId.set(order.id, order);
+    const script = this.nextScripts.shift();
+    if (script) this.scripts.set(order.id, script);
+    if (shortfall) this.fail(order, shortfall, now);
+    else if (settledAtOnce) this.complete(order, now);
+    return { order };
+  }
+
+  /** The answer of a completion query: the next step of the order's script (by default done at once). */
+  query(
+    orderId: string,
+    userOid: string,
+    now = Date.now(),
+  ): CompletionAnswer | { kind: 'delay'; ms: number } {
+    const order = this.byId.get(orderId);
+    if (!order || order.userOid !== userOid) return { kind: 'unknown' };
+    const step = this.nextStep(orderId);
+    if (order.status === 'failed') return { kind: 'failed', message: order.failMessage };
+    if (order.status === 'done' && step.kind !== 'transport' && step.kind !== 'delay') {
+      return { kind: 'done', order };
+    }
+    switch (step.kind) {
+      case 'pending':
+      case 'transport':
+      case 'delay':
+        return step.kind === 'delay' ? step : { kind: step.kind };
+      case 'failed':
+        this.fail(order, step.message ?? '', now);
+        return { kind: 'failed', message: order.failMessage };
+      case 'done': {
+        const shortfall = this.shortfall(this.of(userOid), order);
+        if (shortfall) {
+          this.fail(order, shortfall, now);
+          return { kind: 'failed', message: shortfall };
+        }
+        this.complete(order, now);
+        return { kind: 'done', order };
+      }
+    }
+  }
+
+  private nextStep(orderId: string): CompletionStep {
+    const script = this.scripts.get(orderId);
+    if (!script || script.length === 0) return { kind: 'done' };
+    const step = script[0];
+    if (step.kind === 'pending' && (step.times ?? 1) > 1) {
+      script[0] = { kind: 'pending', times: (step.times ?? 1) - 1 };
+      return step;
+    }
+    if (script.length > 1) script.shift();
+    return step;
+  }
+
+  /** What the order's source lacks, as the back end says it; empty when it can pay. */
+  private shortfall(ledger: UserLedger, order: LedgerOrder): string {
+    switch (order.kind) {
+      case 'balanceInvest':
+      case 'balanceToBank':
+        return ledger.balance < order.amount ? INSUFFICIENT_BALANCE : '';
+      case 'redeemInvest':
+      case 'transferInvest':
+      case 'performredeem':
+      case 'currentToBalance': {
+        const source = this.source(ledger, order);
+        return !source || source.amount < order.amount ? INSUFFICIENT_HOLDING : '';
+      }
+      default:
+        return '';
+    }
+  }
+
+  /** The holding an order takes money from. A recharge from a holding takes it from the first one. */
+  private source(ledger: UserLedger, order: LedgerOrder): Holding | undefined {
+    if (order.kind === 'currentToBalance') return ledger.holdings.find((h) => h.current);
+    const oid = order.kind === 'performredeem' ? order.productOid : order.sourceProductOid;
+    return ledger.holdings.find((h) => h.current && h.productOid === oid);
+  }
+
+  private holdingOf(ledger: UserLedger, productOid: string, current: boolean): Holding {
+    let holding = ledger.holdings.find((h) => h.productOid === productOid);
+    if (!holding) {
+      holding = { productOid, productName: this.productNames.get(productOid) ?? '', current, amount: 0 };
+      ledger.holdings.push(holding);
+    }
+    return holding;
+  }
+
+  private complete(order: LedgerOrder, now: number): void {
+    const ledger = this.of(order.userOid);
+    const source = this.source(ledger, order);
+    switch (order.kind) {
+      case 'invest':
+        this.holdingOf(ledger, order.productOid, false).amount += order.amount;
+        break;
+      case 'balanceInvest':
+        ledger.balance -= order.amount;
+        this.holdingOf(ledger, order.productOid, false).amount += order.amount;
+        break;
+      case 'redeemInvest':
+      case 'transferInvest':
+        source!.amount -= order.amount;
+        this.holdingOf(ledger, order.productOid, order.kind === 'transferInvest').amount += order.amount;
+        break;
+      case 'performredeem':
+      case 'currentToBalance':
+        source!.amount -= order.amount;
+        ledger.balance += order.amount;
+        break;
+      case 'balanceToBank':
+        ledger.balance -= order.amount;
+        ledger.withdrawing += order.amount;
+        break;
+      case 'rechargeBalance':
+        ledger.balance += order.amount;
+        break;
+    }
+    order.status = 'done';
+    order.completedAt = now;
+  }
+
+  private fail(order: LedgerOrder, message: string, now: number): void {
+    order.status = 'failed';
+    order.failMessage = message;
+    order.completedAt = now;
+  }
+}
