@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
-import type { DevApp, DevBindings, DevEnv, RouteDeps } from './context';
+import { dropConnection, type DevApp, type DevBindings, type DevEnv, type RouteDeps } from './context';
 import { fail } from './envelope';
-import { DEFAULT_DELAY_MS, Faults } from './faults';
+import { DEFAULT_DELAY_MS, Faults, wait } from './faults';
 import { Journal } from './journal';
 import { devKeyPair } from './keys';
 import { newSession, sessionOfRequest } from './session';
@@ -56,21 +56,6 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** Waits on the global timer of the moment (so fake timers drive it); ends early when the caller gives up. */
-function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = globalThis.setTimeout(resolve, ms);
-    signal?.addEventListener(
-      'abort',
-      () => {
-        globalThis.clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
-  });
-}
-
 export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   const fixtures: DevFixtures = { ...defaultFixtures(), ...options.fixtures };
   const state = createState(fixtures);
@@ -108,14 +93,10 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       case undefined:
         return next();
       case 'abort':
-        c.env.dropped = true;
-        return c.body(null);
+        return dropConnection(c);
       case 'delay':
         await wait(fault.ms ?? DEFAULT_DELAY_MS, c.req.raw.signal);
-        if (c.req.raw.signal?.aborted) {
-          c.env.dropped = true;
-          return c.body(null);
-        }
+        if (c.req.raw.signal?.aborted) return dropConnection(c);
         return next();
       case 'status':
         return c.text(`HTTP ${fault.status}`, fault.status as ContentfulStatusCode);

@@ -36,3 +36,9 @@ export function bodyRecord(c: DevContext): Record<string, unknown> {
   const body = c.get('body');
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
+
+/** The answer is a dropped connection: the caller sees no answer at all. */
+export function dropConnection(c: DevContext): Response {
+  c.env.dropped = true;
+  return c.body(null);
+}

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { DevBackend } from './app';
 import { parseFault } from './faults';
 import { findUser } from './state';
+import { ledgerView, parseCompletionStep, type CompletionStep } from './ledger';
 import { sessionCookie } from './session';
 import { updateControls } from './update-controls';
 
@@ -50,6 +51,26 @@ export function createDevControls(backend: DevBackend): Hono {
     const sessionId = backend.createSession(user.userOid);
     c.header('Set-Cookie', sessionCookie(sessionId));
     return c.json({ ok: true, sessionId });
+  });
+
+  // The ledger of a user, amounts in yuan, and the completion answers of the next order (or of a given one).
+  controls.get('/ledger', (c) => {
+    const user = findUser(backend.state, c.req.query('phone') ?? '');
+    if (!user) return c.json({ ok: false, error: 'expected ?phone=' }, 404);
+    return c.json(ledgerView(backend.state.ledger.of(user.userOid)));
+  });
+
+  controls.post('/ledger/script', async (c) => {
+    const { steps, orderId } = await jsonBody(c.req.raw);
+    const parsed = Array.isArray(steps) ? steps.map(parseCompletionStep) : [];
+    if (!parsed.length || parsed.includes(null)) {
+      return c.json({ ok: false, error: 'expected {steps: [{kind, ...}], orderId?}' }, 400);
+    }
+    backend.state.ledger.setScript(
+      parsed as CompletionStep[],
+      typeof orderId === 'string' ? orderId : undefined,
+    );
+    return c.json({ ok: true });
   });
 
   updateControls(controls, backend);

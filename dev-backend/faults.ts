@@ -65,3 +65,18 @@ export class Faults {
     this.byPath.clear();
   }
 }
+
+/** Waits on the global timer of the moment (so fake timers drive it); ends early when the caller gives up. */
+export function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = globalThis.setTimeout(resolve, ms);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        globalThis.clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}

@@ -93,6 +93,7 @@ export interface LedgerFixture {
 
 export const INSUFFICIENT_BALANCE = '账户余额不足';
 export const INSUFFICIENT_HOLDING = '可用金额不足';
+export const BAD_AMOUNT = '金额格式错误';
 
 export interface Submission {
   kind: OrderKind;
@@ -161,10 +162,22 @@ export class Ledger {
     else this.nextScripts.push([...steps]);
   }
 
+  /** Why a submission could not be paid now (its amount, or what its source lacks); empty when it could. */
+  check(userOid: string, submission: Submission): string {
+    const amount = toCents(submission.amount);
+    if (amount === null || amount <= 0) return BAD_AMOUNT;
+    return this.shortfall(this.of(userOid), {
+      kind: submission.kind,
+      productOid: submission.productOid ?? '',
+      sourceProductOid: submission.sourceProductOid ?? '',
+      amount,
+    });
+  }
+
   /** Books one submission: refused when it cannot be an order at all, else an order (which may fail later). */
   book(userOid: string, submission: Submission, now = Date.now()): BookingResult {
     const amount = toCents(submission.amount);
-    if (amount === null || amount <= 0) return { refused: '金额格式错误' };
+    if (amount === null || amount <= 0) return { refused: BAD_AMOUNT };
     const ledger = this.of(userOid);
     const productOid = submission.productOid ?? '';
     const sourceProductOid = submission.sourceProductOid ?? '';
@@ -241,7 +254,10 @@ export class Ledger {
   }
 
   /** What the order's source lacks, as the back end says it; empty when it can pay. */
-  private shortfall(ledger: UserLedger, order: LedgerOrder): string {
+  private shortfall(
+    ledger: UserLedger,
+    order: Pick<LedgerOrder, 'kind' | 'productOid' | 'sourceProductOid' | 'amount'>,
+  ): string {
     switch (order.kind) {
       case 'balanceInvest':
       case 'balanceToBank':
@@ -259,7 +275,10 @@ export class Ledger {
   }
 
   /** The holding an order takes money from. A recharge from a holding takes it from the first one. */
-  private source(ledger: UserLedger, order: LedgerOrder): Holding | undefined {
+  private source(
+    ledger: UserLedger,
+    order: Pick<LedgerOrder, 'kind' | 'productOid' | 'sourceProductOid'>,
+  ): Holding | undefined {
     if (order.kind === 'currentToBalance') return ledger.holdings.find((h) => h.current);
     const oid = order.kind === 'performredeem' ? order.productOid : order.sourceProductOid;
     return ledger.holdings.find((h) => h.current && h.productOid === oid);
@@ -312,4 +331,37 @@ export class Ledger {
     order.failMessage = message;
     order.completedAt = now;
   }
+}
+
+/** A completion step as it arrives from outside (the dev controls), checked; null when it is not one. */
+export function parseCompletionStep(value: unknown): CompletionStep | null {
+  if (!value || typeof value !== 'object') return null;
+  const step = value as Record<string, unknown>;
+  switch (step.kind) {
+    case 'done':
+    case 'transport':
+      return { kind: step.kind };
+    case 'pending':
+      if (step.times === undefined) return { kind: 'pending' };
+      return Number.isInteger(step.times) && (step.times as number) > 0
+        ? { kind: 'pending', times: step.times as number }
+        : null;
+    case 'failed':
+      if (step.message !== undefined && typeof step.message !== 'string') return null;
+      return { kind: 'failed', message: step.message };
+    case 'delay':
+      return typeof step.ms === 'number' && step.ms >= 0 ? { kind: 'delay', ms: step.ms } : null;
+    default:
+      return null;
+  }
+}
+
+/** A user's ledger with amounts in yuan, as the dev controls show it. */
+export function ledgerView(ledger: UserLedger) {
+  return {
+    balance: yuan(ledger.balance),
+    withdrawing: yuan(ledger.withdrawing),
+    holdings: ledger.holdings.map((h) => ({ ...h, amount: yuan(h.amount) })),
+    orders: ledger.orders.map((o) => ({ ...o, amount: yuan(o.amount) })),
+  };
 }

@@ -1,6 +1,7 @@
 import { contentDomain } from './content';
 import { productsDomain } from './products';
+import { tradingDomain } from './trading';
 import { usersDomain } from './users';
 
 /** Every area of the back end, in alphabetical order: a new area adds one import and one line here. */
-export const DEV_DOMAINS = [contentDomain, productsDomain, usersDomain] as const;
+export const DEV_DOMAINS = [contentDomain, productsDomain, tradingDomain, usersDomain] as const;

@@ -1,0 +1,222 @@
+import { bodyRecord, dropConnection, type DevApp, type DevContext, type RouteDeps } from '../context';
+import { fail, ok, type Envelope } from '../envelope';
+import { wait } from '../faults';
+import { yuan, type CompletionAnswer, type LedgerOrder, type OrderKind } from '../ledger';
+import { currentUser } from '../session';
+import type { DevUser } from '../state';
+
+export const TRADE_PATHS = {
+  checkpaypwd: '/orvak/client/investor/baseaccount/verifyCheckpaypwd',
+  invest: '/tessel/client/tradeorder/invest',
+  balanceInvest: '/tessel/client/tradeorderNew/balanceInvest',
+  redeemInvest: '/tessel/client/tradeorder/redeemInvest',
+  transferInvest: '/tessel/client/tradeorder/transferInvest',
+  investValidate: '/tessel/client/tradeorderNew/investValidate',
+  performredeem: '/tessel/client/tradeorderNew/transferToBalance',
+  balanceToBank: '/tessel/client/tradeorderNew/balanceToBank',
+  rechargeBalance: '/tessel/client/tradeorder/rechargeBalance',
+  currentToBalance: '/tessel/client/tradeorderNew/currentToBalance',
+  investisdone: '/tessel/client/tradeorder/isdone',
+  balanceIsDone: '/tessel/client/tradeorderNew/isDone',
+  balanceHoldList: '/tessel/client/holdconfirm/balanceHoldList',
+  t0redeemable: '/tessel/client/holdconfirm/t0redeemable',
+  bankCardFind: '/cms/client/bankCard/find',
+} as const;
+
+const SESSION_ENDED = fail(10002, '登录已失效，请重新登录');
+const PENDING = fail(-1, '订单处理中');
+
+/** "YYYY-MM-DD hh:mm:ss" of a time, as the back end writes completion times. */
+function dateTime(time: number): string {
+  const d = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+const amountOf = (cents: number) => Number(yuan(cents));
+
+/**
+ * Trading on the user's ledger: the payment password, the submissions, the completion queries, the balance, the
+ * current holdings and the card limits. A submission is booked once per request.
+ */
+export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
+  const { ledger } = state;
+
+  const withUser = async (
+    c: DevContext,
+    answer: (
+      user: DevUser,
+      body: Record<string, unknown>,
+    ) => Envelope | Promise<Envelope | Response> | Response,
+  ) => {
+    const user = currentUser(c, state);
+    if (!user) return c.json(SESSION_ENDED);
+    const result = await answer(user, bodyRecord(c));
+    return result instanceof Response ? result : c.json(result);
+  };
+
+  app.post(TRADE_PATHS.checkpaypwd, (c) =>
+    withUser(c, (user, { payPwd }) => {
+      if (user.payPwd === null) return fail(-1, '请先设置交易密码');
+      const typed = typeof payPwd === 'string' ? keys.decrypt(payPwd) : null;
+      return typed !== null && typed === user.payPwd ? ok() : fail(-1, '交易密码错误，请重新输入');
+    }),
+  );
+
+  /** Books one submission and answers with the id the client polls with, under the answer's field name. */
+  const submit = (
+    path: string,
+    kind: OrderKind,
+    fields: (body: Record<string, unknown>) => {
+      productOid?: unknown;
+      sourceProductOid?: unknown;
+      amount: unknown;
+    },
+    idField?: 'tradeOrderOid' | 'orderCode',
+    needsCard = false,
+  ) =>
+    app.post(path, (c) =>
+      withUser(c, (user, body) => {
+        if (needsCard && !user.card) return fail(-1, '请先绑定银行卡');
+        const { productOid, sourceProductOid, amount } = fields(body);
+        const booked = ledger.book(user.userOid, {
+          kind,
+          productOid: typeof productOid === 'string' ? productOid : '',
+          sourceProductOid: typeof sourceProductOid === 'string' ? sourceProductOid : '',
+          amount,
+        });
+        if ('refused' in booked) return fail(-1, booked.refused);
+        return ok(idField ? { [idField]: booked.order.id } : {});
+      }),
+    );
+
+  const bought = (body: Record<string, unknown>) => ({
+    productOid: body.productOid,
+    amount: body.moneyVolume,
+  });
+  const fromHolding = (body: Record<string, unknown>) => ({
+    productOid: body.investProductOid,
+    sourceProductOid: body.redeemProductOid,
+    amount: body.orderAmount,
+  });
+  submit(TRADE_PATHS.invest, 'invest', bought, 'tradeOrderOid', true);
+  submit(TRADE_PATHS.balanceInvest, 'balanceInvest', bought, 'orderCode');
+  submit(TRADE_PATHS.redeemInvest, 'redeemInvest', fromHolding, 'tradeOrderOid');
+  submit(TRADE_PATHS.transferInvest, 'transferInvest', fromHolding, 'tradeOrderOid');
+  submit(TRADE_PATHS.performredeem, 'performredeem', (body) => ({
+    productOid: body.productOid,
+    amount: body.orderAmount,
+  }));
+  submit(
+    TRADE_PATHS.balanceToBank,
+    'balanceToBank',
+    (body) => ({ amount: body.orderAmount }),
+    undefined,
+    true,
+  );
+  submit(
+    TRADE_PATHS.rechargeBalance,
+    'rechargeBalance',
+    (body) => ({ amount: body.orderAmount }),
+    'orderCode',
+    true,
+  );
+  submit(
+    TRADE_PATHS.currentToBalance,
+    'currentToBalance',
+    (body) => ({ amount: body.orderAmount }),
+    'orderCode',
+  );
+
+  // The pre-check of a balance purchase books nothing.
+  app.post(TRADE_PATHS.investValidate, (c) =>
+    withUser(c, (user, body) => {
+      const refusal = ledger.check(user.userOid, { kind: 'balanceInvest', amount: body.moneyVolume });
+      return refusal ? fail(-1, refusal) : ok();
+    }),
+  );
+
+  /** A completion query: the next step of the order's script, delays waited out, a dropped connection as one. */
+  const completion = (
+    path: string,
+    idField: 'tradeOrderOid' | 'orderCode',
+    done: (order: LedgerOrder) => Envelope,
+  ) =>
+    app.post(path, (c) =>
+      withUser(c, async (user, body) => {
+        const id = typeof body[idField] === 'string' ? body[idField] : '';
+        let answer: CompletionAnswer | { kind: 'delay'; ms: number } = ledger.query(id, user.userOid);
+        while (answer.kind === 'delay') {
+          await wait(answer.ms, c.req.raw.signal);
+          if (c.req.raw.signal?.aborted) return dropConnection(c);
+          answer = ledger.query(id, user.userOid);
+        }
+        switch (answer.kind) {
+          case 'transport':
+            return dropConnection(c);
+          case 'pending':
+            return PENDING;
+          case 'failed':
+            return fail(-2, answer.message);
+          case 'unknown':
+            return fail(-3, '订单不存在');
+          case 'done':
+            return done(answer.order);
+        }
+      }),
+    );
+
+  completion(TRADE_PATHS.investisdone, 'tradeOrderOid', (order) =>
+    ok({
+      completeTime: dateTime(order.completedAt ?? Date.now()),
+      beginInterestDate: dateTime(order.completedAt ?? Date.now()).slice(0, 10),
+      interestArrivedDate: '',
+    }),
+  );
+  completion(TRADE_PATHS.balanceIsDone, 'orderCode', (order) => {
+    const answer: Record<string, unknown> = { endDate: dateTime(order.completedAt ?? Date.now()) };
+    if (order.kind === 'currentToBalance') {
+      answer.xytCapitalAmount = amountOf(ledger.currentHoldings(order.userOid)[0]?.amount ?? 0);
+    }
+    return ok(answer);
+  });
+
+  app.post(TRADE_PATHS.balanceHoldList, (c) =>
+    withUser(c, (user) => {
+      const { balance, withdrawing } = ledger.of(user.userOid);
+      return ok({
+        amount: amountOf(balance + withdrawing),
+        withdrawAmount: amountOf(withdrawing),
+        availableAmount: amountOf(balance),
+        redeemableAmount: amountOf(balance),
+      });
+    }),
+  );
+
+  app.post(TRADE_PATHS.t0redeemable, (c) =>
+    withUser(c, (user) =>
+      ok({
+        rows: ledger.currentHoldings(user.userOid).map((holding) => ({
+          productOid: holding.productOid,
+          productName: holding.productName,
+          redeemableHoldVolume: amountOf(holding.amount),
+        })),
+      }),
+    ),
+  );
+
+  // The limits of the banks named by short code in the query field `codes` (a JSON list).
+  app.post(TRADE_PATHS.bankCardFind, (c) => {
+    let codes: unknown;
+    try {
+      codes = JSON.parse(c.req.query('codes') ?? '[]');
+    } catch {
+      codes = [];
+    }
+    const list = Array.isArray(codes) ? codes : [];
+    return c.json(ok({ datas: list.flatMap((code) => state.bankLimits.get(String(code)) ?? []) }));
+  });
+}
