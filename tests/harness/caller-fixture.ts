@@ -28,10 +28,16 @@ const STUBS = [
  * says otherwise), `session` the phone of a user whose back-end session the requests carry.
  */
 export async function openCaller(
-  options: { callerId?: string; profile?: Record<string, unknown> | null; session?: string } = {},
+  options: {
+    callerId?: string;
+    profile?: Record<string, unknown> | null;
+    session?: string;
+    /** Further pages to stand in for. */
+    stubs?: string[];
+  } = {},
 ): Promise<Caller> {
   const t = await createScreenTest({
-    stubs: [...STUBS, 'test/caller.html'],
+    stubs: [...STUBS, ...(options.stubs ?? []), 'test/caller.html'],
     launch: { url: 'index/index.html', id: 'launch' },
   });
   if (options.profile !== null) {

@@ -1,4 +1,4 @@
-import type { Lifetime, NativeUI } from '../../platform/index';
+import type { Lifetime, NativeUI, ViewContext } from '../../platform/index';
 import type { LoadOptions } from '../qkutils/request';
 import type { ApiTable } from '../tables/api-table';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
@@ -14,6 +14,9 @@ export const PAYMENT_PAGES = {
   balanceResult: '/balance/balanceRes.html',
   indexSystem: '/index/index-system.html',
 } as const;
+
+/** The balance result has no fixed identifier: it opens under its address. */
+export const BALANCE_RESULT_ID = 'balance/balanceRes.html';
 
 /** What the payment step shows on its screen. */
 export interface PaymentView {
@@ -32,6 +35,21 @@ export interface PaymentHost {
   open(options: { url: string; id: string; extras: Record<string, unknown> }): void;
   close(id: string): void;
   fire(id: string, event: string, detail?: Record<string, unknown>): void;
+}
+
+/** The page host of a screen as the payment step uses it; results open as the shared opener opens screens. */
+export function paymentHostOf(
+  ctx: ViewContext,
+  q: { OPENPAGE(options: { url: string; id: string; extras: Record<string, unknown> }): void },
+): PaymentHost {
+  return {
+    isOpen: (id) => ctx.host.isOpen(id),
+    open: (options) => q.OPENPAGE(options),
+    close: (id) => {
+      if (ctx.host.isOpen(id)) ctx.host.close(id);
+    },
+    fire: (id, event, detail) => ctx.fire(id, event, detail),
+  };
 }
 
 /** The members of the shared utility object the payment step calls. */
@@ -94,6 +112,10 @@ export const PAYMENT_TEXTS = {
 } as const;
 
 const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** Answers the shared error policy handles itself (session ended, maintenance): no result screen follows. */
+const handledByPolicy = (answer: Record<string, unknown> | undefined) =>
+  [10002, 20005, 40004].some((code) => codeIs(answer?.errorCode, code));
 
 /**
  * The payment step shared by the trade-password screen and the pay-password sheet: the password check, one
@@ -378,6 +400,11 @@ export function createPaymentStep(deps: PaymentDeps) {
           return;
         }
         state.countDownStatus = false;
+        if (handledByPolicy(answer)) {
+          q.checkErrorCode(answer);
+          view.hideOverlay();
+          return;
+        }
         let message = text(answer?.errorMessage);
         if (message.includes('(CODE')) {
           message = message.includes('30021') ? PAYMENT_TEXTS.suspended : trimErrorMessage(message);
@@ -422,8 +449,10 @@ export function createPaymentStep(deps: PaymentDeps) {
         view.clearCells();
         if (state.finished) return;
         if (!q.checkErrorCode(answer)) {
+          state.countDownStatus = false;
+          view.hideOverlay();
           // Refused: nothing is on its way, so the result is a failure, not "processing".
-          linkRes(outcome(-2, trimErrorMessage(answer?.errorMessage)));
+          if (!handledByPolicy(answer)) linkRes(outcome(-2, trimErrorMessage(answer?.errorMessage)));
           return;
         }
         const orderCode = text(answer.orderCode);
@@ -477,7 +506,7 @@ export function createPaymentStep(deps: PaymentDeps) {
   function linkRes(extras: BalanceResultExtras): void {
     state.finished = true;
     view.hideOverlay();
-    host.open({ url: PAYMENT_PAGES.balanceResult, id: PAYMENT_PAGES.balanceResult, extras: { ...extras } });
+    host.open({ url: PAYMENT_PAGES.balanceResult, id: BALANCE_RESULT_ID, extras: { ...extras } });
   }
 
   // 9. The hand-over to the trade result screen.
