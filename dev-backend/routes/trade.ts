@@ -4,23 +4,30 @@ import { wait } from '../faults';
 import { yuan, type CompletionAnswer, type LedgerOrder, type OrderKind } from '../ledger';
 import { currentUser } from '../session';
 import type { DevUser } from '../state';
+import { orderEndpoints, type OrderDoneStatus, type SubmissionAnswer } from '../../src/data/order';
+import { holdingEndpoints, type BalanceSummary, type RedeemableAnswer } from '../../src/data/holding';
+import { cardEndpoints, type BankLimitsAnswer } from '../../src/data/card';
+import { userEndpoints } from '../../src/data/user';
+
+const { TARGET, CHA, ORDER } = orderEndpoints.api;
+const HOLDINGS = holdingEndpoints.api.TARGET;
 
 export const TRADE_PATHS = {
-  checkpaypwd: '/orvak/client/investor/baseaccount/verifyCheckpaypwd',
-  invest: '/tessel/client/tradeorder/invest',
-  balanceInvest: '/tessel/client/tradeorderNew/balanceInvest',
-  redeemInvest: '/tessel/client/tradeorder/redeemInvest',
-  transferInvest: '/tessel/client/tradeorder/transferInvest',
-  investValidate: '/tessel/client/tradeorderNew/investValidate',
-  performredeem: '/tessel/client/tradeorderNew/transferToBalance',
-  balanceToBank: '/tessel/client/tradeorderNew/balanceToBank',
-  rechargeBalance: '/tessel/client/tradeorder/rechargeBalance',
-  currentToBalance: '/tessel/client/tradeorderNew/currentToBalance',
-  investisdone: '/tessel/client/tradeorder/isdone',
-  balanceIsDone: '/tessel/client/tradeorderNew/isDone',
-  balanceHoldList: '/tessel/client/holdconfirm/balanceHoldList',
-  t0redeemable: '/tessel/client/holdconfirm/t0redeemable',
-  bankCardFind: '/cms/client/bankCard/find',
+  checkpaypwd: userEndpoints.api.USER.checkpaypwd,
+  invest: TARGET.invest,
+  balanceInvest: TARGET.balanceInvest,
+  redeemInvest: TARGET.redeemInvest,
+  transferInvest: TARGET.transferInvest,
+  investValidate: TARGET.investValidate,
+  performredeem: CHA.performredeem,
+  balanceToBank: TARGET.balanceToBank,
+  rechargeBalance: TARGET.rechargeBalance,
+  currentToBalance: TARGET.currentToBalance,
+  investisdone: ORDER.investisdone,
+  balanceIsDone: TARGET.balanceIsDone,
+  balanceHoldList: HOLDINGS.balanceHoldList,
+  t0redeemable: HOLDINGS.t0redeemable,
+  bankCardFind: cardEndpoints.api.CHA.bankCardFind,
 } as const;
 
 const SESSION_ENDED = fail(10002, '登录已失效，请重新登录');
@@ -89,7 +96,8 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
           amount,
         });
         if ('refused' in booked) return fail(-1, booked.refused);
-        return ok(idField ? { [idField]: booked.order.id } : {});
+        const answer: SubmissionAnswer = idField ? { [idField]: booked.order.id } : {};
+        return ok({ ...answer });
       }),
     );
 
@@ -174,14 +182,14 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
       completeTime: dateTime(order.completedAt ?? Date.now()),
       beginInterestDate: dateTime(order.completedAt ?? Date.now()).slice(0, 10),
       interestArrivedDate: '',
-    }),
+    } satisfies OrderDoneStatus),
   );
   completion(TRADE_PATHS.balanceIsDone, 'orderCode', (order) => {
-    const answer: Record<string, unknown> = { endDate: dateTime(order.completedAt ?? Date.now()) };
+    const answer: OrderDoneStatus = { endDate: dateTime(order.completedAt ?? Date.now()) };
     if (order.kind === 'currentToBalance') {
       answer.xytCapitalAmount = amountOf(ledger.currentHoldings(order.userOid)[0]?.amount ?? 0);
     }
-    return ok(answer);
+    return ok({ ...answer });
   });
 
   app.post(TRADE_PATHS.balanceHoldList, (c) =>
@@ -192,7 +200,7 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
         withdrawAmount: amountOf(withdrawing),
         availableAmount: amountOf(balance),
         redeemableAmount: amountOf(balance),
-      });
+      } satisfies BalanceSummary);
     }),
   );
 
@@ -204,7 +212,7 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
           productName: holding.productName,
           redeemableHoldVolume: amountOf(holding.amount),
         })),
-      }),
+      } satisfies RedeemableAnswer),
     ),
   );
 
@@ -217,6 +225,7 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
       codes = [];
     }
     const list = Array.isArray(codes) ? codes : [];
-    return c.json(ok({ datas: list.flatMap((code) => state.bankLimits.get(String(code)) ?? []) }));
+    const datas: BankLimitsAnswer['datas'] = list.flatMap((code) => state.bankLimits.get(String(code)) ?? []);
+    return c.json(ok({ datas }));
   });
 }

@@ -1,4 +1,6 @@
 import { defineEndpoints } from './endpoints';
+import type { ApiTable } from './api';
+import type { Envelope, On, Requester } from './request';
 
 /** Bank cards: the bank tables, binding, signing and the quick-pay codes. */
 export const cardEndpoints = defineEndpoints({
@@ -30,3 +32,30 @@ export const cardEndpoints = defineEndpoints({
     },
   },
 });
+
+/** A bank's payment limits (`bankCardFind`, `bankCardFindall`), in yuan; 0 means no limit. */
+export interface BankLimit {
+  bankName?: string;
+  /** A path under HOST. */
+  bankLogo?: string;
+  /** The card tile's background, a style value. */
+  bgColor?: string;
+  payOneLimit?: number | string | null;
+  payDayLimit?: number | string | null;
+  payMoonLimit?: number | string | null;
+}
+
+export interface BankLimitsAnswer extends Envelope {
+  datas?: BankLimit[];
+}
+
+export const cardRequests = {
+  /** The limits of one bank by its short code ("CMB"), with the waiting indicator. */
+  limits: (q: Requester<ApiTable>, shortCode: string, on: On<BankLimitsAnswer>) =>
+    q.LOAD<BankLimitsAnswer>({
+      url: q.API.CHA.bankCardFind,
+      params: { codes: JSON.stringify([shortCode]) },
+      sw: true,
+      ...on,
+    }),
+};

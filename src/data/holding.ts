@@ -1,4 +1,6 @@
 import { defineEndpoints } from './endpoints';
+import type { ApiTable } from './api';
+import type { Envelope, On, Requester } from './request';
 
 /** Holdings: what a user holds, its income, the capital and the records. */
 export const holdingEndpoints = defineEndpoints({
@@ -49,3 +51,50 @@ export const holdingEndpoints = defineEndpoints({
     },
   },
 });
+
+/** The account balance (`balanceHoldList`); amounts in yuan. */
+export interface BalanceSummary extends Envelope {
+  amount?: number | string;
+  /** Withdrawals on their way to the card. */
+  withdrawAmount?: number | string;
+  availableAmount?: number | string;
+  /** What can be withdrawn now. */
+  redeemableAmount?: number | string;
+  /** A recommended fixed-term product, when there is one. */
+  recommandProduct?: RecommendedProduct | null;
+}
+
+/** The product card the balance screen recommends. */
+export interface RecommendedProduct {
+  productOid: string;
+  name: string;
+  /** "07" automatic renewal, "08" company loan, "05" converted yearly rate, other: fixed term. */
+  subType: string;
+  expArrorDisp?: string;
+  expectedArrorDisp?: string;
+  labelList?: { labelName: string }[];
+  durationPeriodDays?: number | string;
+  investMin?: number | string;
+}
+
+/** A current-product holding that can pay or be moved now (`t0redeemable`). */
+export interface RedeemableHolding {
+  productOid: string;
+  productName: string;
+  redeemableHoldVolume: number | string;
+}
+
+export interface RedeemableAnswer extends Envelope {
+  rows?: RedeemableHolding[];
+}
+
+type Q = Requester<ApiTable>;
+
+export const holdingRequests = {
+  /** The balance; the query names the app's channel. */
+  balance: (q: Q, channelOid: string, on: On<BalanceSummary>) =>
+    q.LOAD<BalanceSummary>({ url: q.API.TARGET.balanceHoldList, params: { channelOid }, data: {}, ...on }),
+  /** The current holdings, first the one a recharge from a holding takes money from. */
+  redeemable: (q: Q, on: On<RedeemableAnswer>) =>
+    q.LOAD<RedeemableAnswer>({ url: q.API.TARGET.t0redeemable, ...on }),
+};

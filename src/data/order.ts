@@ -1,4 +1,5 @@
 import { defineEndpoints } from './endpoints';
+import type { Envelope } from './request';
 
 /** Orders: purchases, redemptions, deposits and withdrawals, the balance and the order checks. */
 export const orderEndpoints = defineEndpoints({
@@ -37,3 +38,26 @@ export const orderEndpoints = defineEndpoints({
     },
   },
 });
+
+/** The answer of a purchase or recharge submission: the id its completion query takes. */
+export interface SubmissionAnswer extends Envelope {
+  /** `invest`, `redeemInvest`, `transferInvest`. */
+  tradeOrderOid?: string;
+  /** `balanceInvest`, `rechargeBalance`, `currentToBalance`. */
+  orderCode?: string;
+}
+
+/**
+ * The answer of the completion queries `investisdone` {tradeOrderOid} and `balanceIsDone` {orderCode}:
+ * errorCode 0 done, -1 still pending, anything else failed (`errorMessage`, possibly followed by "(CODE…").
+ */
+export interface OrderDoneStatus extends Envelope {
+  /** Completion time of a purchase (`investisdone`). */
+  completeTime?: string;
+  /** Completion time of a balance purchase (`balanceIsDone`). */
+  endDate?: string;
+  beginInterestDate?: string;
+  interestArrivedDate?: string;
+  /** For a recharge from the current holding: what is left available of it. */
+  xytCapitalAmount?: number | string;
+}

@@ -11,7 +11,8 @@ import {
   type PaymentStep,
   type RechargeSource,
 } from './payment-step';
-import type { TradePayExtras } from './records';
+import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
+import { PAGES } from '../../data/pages/registry';
 
 const RESULT = 'account/account-zxym-jg.html';
 const BALANCE_RESULT = 'balance/balanceRes.html';
@@ -64,7 +65,8 @@ async function openStep(
 }
 
 const tradeResult = () => (c.t.host.isOpen('jiaoyijieguo') ? c.t.stub('jiaoyijieguo').extras : null);
-const balanceResult = () => (c.t.host.isOpen(BALANCE_RESULT) ? c.t.stub(BALANCE_RESULT).extras : null);
+const balanceResult = () =>
+  c.t.host.isOpen(PAGES.BALANCERES.id) ? c.t.stub(PAGES.BALANCERES.id).extras : null;
 const orderEvents = () => c.t.stub('prot0order').events.map((e) => e.name);
 /** Moves the fake clock, then lets requests and page loads finish. */
 async function advance(ms: number) {

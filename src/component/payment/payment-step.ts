@@ -1,22 +1,16 @@
 import type { Lifetime, NativeUI, ViewContext } from '../../platform/index';
-import type { LoadOptions } from '../qkutils/request';
-import type { ApiTable } from '../tables/api-table';
+import type { Envelope, Load } from '../../data/request';
+import type { ApiTable } from '../../data/api';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
-import { PAGESID } from '../tables/page-ids';
 import { currentDate, formatCurrency, formatTimestamp } from '../numbers/format';
-import type { BalanceResultExtras, TradePayExtras, TradeResultExtras } from './records';
+import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
+import type { TradeResultExtras } from '../../data/pages/account.pages';
+import type { BalanceResultExtras } from '../../data/pages/balance.pages';
+import type { OrderDoneStatus, SubmissionAnswer } from '../../data/order';
+import { PAGES } from '../../data/pages/registry';
 
 /** The two screens that run the payment step. */
 export type PaymentScreen = 'dealpwd' | 'pwd-sheet';
-
-export const PAYMENT_PAGES = {
-  tradeResult: '/account/account-zxym-jg.html',
-  balanceResult: '/balance/balanceRes.html',
-  indexSystem: '/index/index-system.html',
-} as const;
-
-/** The balance result has no fixed identifier: it opens under its address. */
-export const BALANCE_RESULT_ID = 'balance/balanceRes.html';
 
 /** What the payment step shows on its screen. */
 export interface PaymentView {
@@ -55,7 +49,7 @@ export function paymentHostOf(
 /** The members of the shared utility object the payment step calls. */
 export interface PaymentRequests {
   API: ApiTable;
-  LOAD(options: LoadOptions): Promise<void>;
+  LOAD: Load;
   checkErrorCode(answer: unknown, tips?: Element | string | null): boolean;
   rsa(text: unknown): Promise<string | false>;
   loginOut(callback?: () => void): Promise<void>;
@@ -114,7 +108,7 @@ export const PAYMENT_TEXTS = {
 const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** Answers the shared error policy handles itself (session ended, maintenance): no result screen follows. */
-const handledByPolicy = (answer: Record<string, unknown> | undefined) =>
+const handledByPolicy = (answer: Envelope | undefined) =>
   [10002, 20005, 40004].some((code) => codeIs(answer?.errorCode, code));
 
 /**
@@ -167,7 +161,7 @@ export function createPaymentStep(deps: PaymentDeps) {
       view.tips(PAYMENT_TEXTS.pwdFailed);
       return;
     }
-    await q.LOAD({
+    await q.LOAD<Envelope>({
       url: q.API.USER.checkpaypwd,
       data: { payPwd },
       callback: (answer) => {
@@ -181,8 +175,8 @@ export function createPaymentStep(deps: PaymentDeps) {
           void q.loginOut(() => q.openLogin(JSON.stringify({ cb: 'reload', pageid: deps.selfId })));
         } else if (codeIs(code, 40004)) {
           onFailure();
-          if (!host.isOpen(PAGESID.INDEXSYSTEM)) {
-            host.open({ url: PAYMENT_PAGES.indexSystem, id: PAGESID.INDEXSYSTEM, extras: {} });
+          if (!host.isOpen(PAGES.INDEXSYSTEM.id)) {
+            host.open({ url: PAGES.INDEXSYSTEM.url, id: PAGES.INDEXSYSTEM.id, extras: {} });
           }
         } else {
           view.tips(trimErrorMessage(answer?.errorMessage) || DATA_UPDATING);
@@ -233,7 +227,7 @@ export function createPaymentStep(deps: PaymentDeps) {
   };
 
   // 4. Purchases.
-  function submitPurchase(kind: PurchaseKind, onAccepted: (answer: Record<string, unknown>) => void): void {
+  function submitPurchase(kind: PurchaseKind, onAccepted: (answer: SubmissionAnswer) => void): void {
     const pendingTitle =
       kind === 'invest'
         ? `${state.investTxt}待确认`
@@ -241,7 +235,7 @@ export function createPaymentStep(deps: PaymentDeps) {
           ? '存入待确认'
           : '购买待确认';
     countDown(PENDING_START, pendingResult(pendingTitle));
-    void q.LOAD({
+    void q.LOAD<SubmissionAnswer>({
       url: q.API.TARGET[kind],
       data: tradeBody(kind),
       callback: (answer) => {
@@ -328,7 +322,7 @@ export function createPaymentStep(deps: PaymentDeps) {
     };
     const ask = () => {
       if (state.finished) return;
-      void q.LOAD({
+      void q.LOAD<OrderDoneStatus>({
         url,
         data: body,
         callback: (answer) => {
@@ -376,7 +370,7 @@ export function createPaymentStep(deps: PaymentDeps) {
             pendingResult('转出待确认')();
           },
     );
-    void q.LOAD({
+    void q.LOAD<Envelope>({
       url: withdrawal ? q.API.TARGET.balanceToBank : q.API.CHA.performredeem,
       data: redeemRequest(record, deps.client),
       sw: true,
@@ -440,7 +434,7 @@ export function createPaymentStep(deps: PaymentDeps) {
       isBank,
       redeemableHoldVolume: text(holding ?? rechargeSource.redeemableHoldVolume),
     });
-    void q.LOAD({
+    void q.LOAD<SubmissionAnswer>({
       url: isBank ? q.API.TARGET.rechargeBalance : q.API.TARGET.currentToBalance,
       data: isBank
         ? { orderAmount: Number(amount) }
@@ -479,10 +473,10 @@ export function createPaymentStep(deps: PaymentDeps) {
    * One query a second, without waiting for the previous answer, up to the budget. The first final answer (or
    * the budget running out, with no answer) decides, for good.
    */
-  function dealRes(orderCode: string, decide: (answer: Record<string, unknown> | null) => void): void {
+  function dealRes(orderCode: string, decide: (answer: OrderDoneStatus | null) => void): void {
     let budget = RECHARGE_BUDGET;
     const polling = clock.scope();
-    const end = (answer: Record<string, unknown> | null) => {
+    const end = (answer: OrderDoneStatus | null) => {
       if (polling.closed) return;
       polling.end();
       decide(answer);
@@ -493,7 +487,7 @@ export function createPaymentStep(deps: PaymentDeps) {
         return;
       }
       budget -= 1;
-      void q.LOAD({
+      void q.LOAD<OrderDoneStatus>({
         url: q.API.TARGET.balanceIsDone,
         data: { orderCode },
         callback: (answer) => {
@@ -506,7 +500,7 @@ export function createPaymentStep(deps: PaymentDeps) {
   function linkRes(extras: BalanceResultExtras): void {
     state.finished = true;
     view.hideOverlay();
-    host.open({ url: PAYMENT_PAGES.balanceResult, id: BALANCE_RESULT_ID, extras: { ...extras } });
+    host.open({ url: PAGES.BALANCERES.url, id: PAGES.BALANCERES.id, extras: { ...extras } });
   }
 
   // 9. The hand-over to the trade result screen.
@@ -515,11 +509,11 @@ export function createPaymentStep(deps: PaymentDeps) {
     state.finished = true;
     ui.closeWaiting();
     host.open({
-      url: PAYMENT_PAGES.tradeResult,
-      id: PAGESID.JYJG,
+      url: PAGES.JYJG.url,
+      id: PAGES.JYJG.id,
       extras: { ...tradeResultExtras(record, state, deal, done, isSheet) },
     });
-    if (host.isOpen(PAGESID.BANKMESSAGE)) host.close(PAGESID.BANKMESSAGE);
+    host.close(PAGES.BANKMESSAGE.id);
     clock.setTimeout(() => host.close(deps.selfId), CLOSE_DELAY_MS);
   }
 

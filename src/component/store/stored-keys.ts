@@ -1,5 +1,8 @@
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import type { UserProfile } from '../../data/user';
+import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
+
+export type { TradePayExtras };
 
 /**
  * Every key the app keeps in the key-value store, with the type of what it holds. Keys are listed in
@@ -24,15 +27,6 @@ export interface LocalVersionRecord {
   wgtversion: string;
   ignoreversion?: string;
   checkTime?: number;
-}
-
-/** The order record handed to the payment screens; the guards read and add a few of its fields. */
-export interface TradePayExtras {
-  redeemProductOid?: string;
-  channelName?: string;
-  sheetType?: string;
-  isBanlance?: boolean;
-  [field: string]: unknown;
 }
 
 /** A key whose value is text as it stands. */

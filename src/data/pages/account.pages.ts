@@ -1,4 +1,34 @@
-import { page } from './entry';
+import { extras, page } from './entry';
+
+/** What the trade result screen reads. */
+export interface TradeResultExtras {
+  titletxt?: string;
+  investTxt?: string;
+  pageindex?: string | number;
+  productName?: string;
+  moneynum?: string | number;
+  interestsFirst?: string;
+  interestsEnd?: string;
+  repayDate?: string;
+  pagesid?: string;
+  deal?: string;
+  proTnDetail?: string;
+  proT0Detail?: string;
+  state?: boolean;
+  failMsg?: string;
+  scat?: string;
+  subType?: string;
+  setupDateDesc?: string;
+  durationPeriodEndDateDesc?: string;
+  loanamount?: string;
+  isP2PAssetPackage?: number | string;
+  /** "rollout" from the 15-day roll-out screen. */
+  tag?: string;
+  /** A window to close on leaving, from the hosted payment pages, and the coupon kind. */
+  coupon?: string;
+  couponType?: string;
+  [field: string]: unknown;
+}
 
 /** The pages of account/. */
 export const accountPages = {
@@ -10,6 +40,11 @@ export const accountPages = {
     unlisted: true,
   }),
   ACCOUNTVW: page({ id: 'accountwebview' }),
+  JYJG: page({
+    id: 'jiaoyijieguo',
+    url: '/account/account-zxym-jg.html',
+    extras: extras<TradeResultExtras>(),
+  }),
   MESSAGE: page({ id: 'message', url: '/account/account-message.html' }),
   DEPOSIT: page({ id: 'deposit' }),
   WITHDRAW: page({ id: 'withdraw' }),

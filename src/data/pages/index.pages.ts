@@ -60,7 +60,6 @@ export const indexPages = {
   }),
   WEBPAGES: page({ id: 'webpages' }),
   WEBPAGESNY: page({ id: 'webpagesneiye' }),
-  JYJG: page({ id: 'jiaoyijieguo' }),
   CALLBACKPAGE: page({ id: 'callbackpage' }),
   INDEX404: page({ id: 'index404', url: '/index/index-404.html' }),
   INDEXSYSTEM: page({

@@ -1,4 +1,58 @@
-import { page } from './entry';
+import { extras, page } from './entry';
+
+/**
+ * The order record an order screen hands to the payment screen. Every field is optional; a missing text
+ * counts as empty. Openers may add fields of their own, which the payment step ignores.
+ */
+export interface TradePayExtras {
+  /** "deal" purchase, "trans" step-up deposit, "redeem" transfer out, "balance" recharge; none: withdrawal. */
+  type?: string;
+  /** "deal" (password) or "recharge" (amount first). */
+  sheetType?: string;
+  productOid?: string;
+  /** The current holding that pays; empty: the bank card pays. */
+  redeemProductOid?: string;
+  /** Digits with optional decimals, no thousands separators. */
+  moneyVolume?: string | number;
+  /** Layout of the trade result; the step overwrites it with "redeemTbc", "redeemFail" or "fail". */
+  pageindex?: string | number;
+  title?: string;
+  investTxt?: string;
+  productName?: string;
+  /** The order screen's window: target of the refresh events, closed by the result screen. */
+  pagesid?: string;
+  proTnDetail?: string;
+  proT0Detail?: string;
+  couponId?: string;
+  couponType?: string;
+  couponDeductibleAmount?: string | number;
+  couponAmount?: string | number;
+  couponRatio?: string | number;
+  couponRaiseDays?: string | number;
+  couponCardId?: string;
+  payAmouont?: string | number;
+  time_start?: string;
+  time_end?: string;
+  time_repay?: string;
+  guessItemOid?: string;
+  /** "succes", "confirm" or "fail", written by the polls. */
+  scat?: string;
+  subType?: string;
+  setupDateDesc?: string;
+  durationPeriodEndDateDesc?: string;
+  loanamount?: string;
+  isP2PAssetPackage?: number | string;
+  /** "balance": a withdrawal from the account balance; "03": the step-up product. */
+  redeemType?: string;
+  repayDate?: string;
+  province?: string;
+  city?: string;
+  failMsg?: string;
+  /** Added by the card-signing check. */
+  channelName?: string;
+  isBanlance?: boolean;
+  [field: string]: unknown;
+}
 
 /** The pages of usermgmt/. */
 export const usermgmtPages = {
@@ -21,5 +75,9 @@ export const usermgmtPages = {
   SECVERIFY: page({ id: 'usermgmt-security-verify' }),
   LOGINBYPWD: page({ id: 'usermgmt-login-by-pwd' }),
   LOGINBYVC: page({ id: 'usermgmt-login-by-vc' }),
-  PWDSHEET: page({ id: 'pwd-sheet', url: '/usermgmt/usermgmt-pwdsheet.html' }),
+  PWDSHEET: page({
+    id: 'pwd-sheet',
+    url: '/usermgmt/usermgmt-pwdsheet.html',
+    extras: extras<TradePayExtras>(),
+  }),
 };
