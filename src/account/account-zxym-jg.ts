@@ -1,0 +1,393 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import type { TradeResultExtras } from '../data/pages/account.pages';
+import styles from '../styles/payment-screens.css?inline';
+
+/** What a button does before the screen closes. */
+type ButtonKind =
+  /** Leave, then the products tab. */
+  | 'products'
+  /** Leave, then the scattered-loan list of the products tab. */
+  | 'loan'
+  /** Leave, then the zone-B product list. */
+  | 'continue'
+  /** Leave, then the my tab. */
+  | 'account'
+  /** Only closes. */
+  | 'close';
+
+export interface ResultLayout {
+  /** Replaces the header title, when set. */
+  title?: string;
+  mark: 'done' | 'wait' | 'fail';
+  headline: string;
+  lines: string[];
+  button?: { label: string; kind: ButtonKind };
+  /** Sent when the screen opens. */
+  onOpen?: 'fixed-term tab' | 'current tab' | 'transfer-out views' | 'withdrawal';
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+const TAB_TERM = { tabindex: 1, elm: 'app_producttn' };
+const TAB_CURRENT = { tabindex: 1, elm: 'app_productt0' };
+
+/** The windows a roll-out result closes: the 15-day holding detail and the roll-out screen. */
+const ROLLOUT_WINDOWS = ['account-product-qor-detail.html', 'account-fifteendays-rollout.html'];
+const ROLLOUT_LIST = 'qor';
+
+/** Each line of dates or amounts is left out when its value is empty. */
+const when = (value: string, line: string) => (value ? [line] : []);
+
+/** The first layout whose rule matches the extras; null shows only the title. */
+export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => string): ResultLayout | null {
+  const index = text(x.pageindex);
+  const done = x.state === true;
+  const verb = text(x.investTxt);
+  const name = text(x.productName);
+  const amount = text(x.moneynum);
+  const start = text(x.interestsFirst);
+  const end = text(x.interestsEnd);
+  const repay = text(x.repayDate);
+  const lent = text(x.loanamount);
+  const setup = text(x.setupDateDesc);
+  const until = text(x.durationPeriodEndDateDesc);
+  const startAndEnd = [...when(setup, `起息日：${setup}`), ...when(until, `到期日：${until}`)];
+
+  if (text(x.isP2PAssetPackage) === '1') {
+    if (index === 'fail' && !done) {
+      return {
+        mark: 'fail',
+        headline: '好尴尬呀，您本次购买居然失败了，别灰心，问您打call',
+        lines: [],
+        button: { label: '再试一次', kind: 'products' },
+      };
+    }
+    return {
+      mark: 'done',
+      headline: `成功购买${name}${lent || amount}元`,
+      lines: startAndEnd,
+      button: { label: '继续购买', kind: 'products' },
+    };
+  }
+  if (text(x.subType) === '08') {
+    const scat = text(x.scat);
+    if (scat === 'confirm') {
+      return {
+        title: '购买待确认',
+        mark: 'wait',
+        headline: `${verb}出借金额待确认`,
+        lines: [`成功出借${lent}元`, ...startAndEnd],
+        button: { label: '关 闭', kind: 'loan' },
+      };
+    }
+    if (scat === 'succes') {
+      return {
+        title: '购买成功',
+        mark: 'done',
+        headline: `成功出借${lent}元`,
+        lines: startAndEnd,
+        button: { label: '完成', kind: 'loan' },
+      };
+    }
+    if (scat === 'fail') {
+      return {
+        title: '购买失败',
+        mark: 'fail',
+        headline: '出借失败',
+        lines: ['请您稍候再次尝试'],
+        button: { label: '再试一次', kind: 'close' },
+      };
+    }
+  }
+  const numeric = typeof x.pageindex === 'number' || /^[0-3]$/.test(index) ? index : '';
+  if ((numeric === '0' || numeric === '1') && !done && text(x.subType) !== '08') {
+    const bought = `成功${verb}${name}产品${amount}元`;
+    if (repay) {
+      return {
+        mark: 'wait',
+        headline: `${verb}金额待确认`,
+        lines: [
+          bought,
+          ...when(start, `${start}日开始计算收益`),
+          ...when(end, `${end}日到期`),
+          `${repay}日本金和收益到账`,
+        ],
+        button: { label: '关 闭', kind: 'close' },
+        onOpen: 'fixed-term tab',
+      };
+    }
+    return {
+      mark: 'wait',
+      headline: `${verb}金额待确认`,
+      lines: [bought, ...when(start, `${start}日开始计算收益`), ...when(end, `${end}日可查看收益`)],
+      button: { label: '关 闭', kind: 'account' },
+      onOpen: 'current tab',
+    };
+  }
+  if (!done && index === 'fail') {
+    return {
+      mark: 'fail',
+      headline: '好尴尬呀',
+      lines: ['你本次存入居然失败了', `原因:${text(x.failMsg)}`],
+      button: { label: '再试一次', kind: 'close' },
+      onOpen: repay ? 'fixed-term tab' : 'current tab',
+    };
+  }
+  if (!done && index === 'redeemTbc') {
+    return {
+      mark: 'wait',
+      headline: '银行反馈超时，请随时关注账户变化',
+      lines: [],
+      button: { label: '完成', kind: 'account' },
+    };
+  }
+  if (!done && index === 'redeemFail') {
+    return {
+      mark: 'fail',
+      headline: '好尴尬呀',
+      lines: ['居然转出失败了', `原因:${text(x.failMsg)}`],
+      button: { label: '完成', kind: 'account' },
+    };
+  }
+  const formatted = amount ? money(amount) : '';
+  switch (numeric) {
+    case '0':
+      return {
+        mark: 'done',
+        headline: `成功购买${name}${formatted}元`,
+        lines: [
+          ...when(start, `${start}日开始计算收益`),
+          ...when(end, `${end}日到期`),
+          ...when(repay, `${repay}日本金和收益到账`),
+        ],
+        button: { label: '继续购买', kind: 'continue' },
+      };
+    case '1':
+      return {
+        mark: 'done',
+        headline: `成功存入${name}产品${formatted}元`,
+        lines: [...when(start, `${start}日开始计算收益`), ...when(end, `${end}日可查看收益`)],
+        button: { label: '继续存入', kind: 'close' },
+      };
+    case '2':
+      return {
+        mark: 'done',
+        headline: `转出操作成功，${formatted}元`,
+        lines: when(text(x.deal), `预计${text(x.deal)}到账`),
+        button: { label: '完成', kind: 'account' },
+        onOpen: 'transfer-out views',
+      };
+    case '3': {
+      const day = text(x.deal).split(' ')[0];
+      return {
+        mark: 'done',
+        headline: `成功申请提现${formatted}元`,
+        lines: when(day, `预计${day}到账`),
+        button: { label: '完成', kind: 'account' },
+        onOpen: 'withdrawal',
+      };
+    }
+    default:
+      return null;
+  }
+}
+
+/** The layout of a 15-day roll-out, which sends its order status as the index. */
+function rolloutLayout(x: TradeResultExtras, money: (amount: unknown) => string): ResultLayout {
+  if (text(x.pageindex) === 'confirmed') {
+    return {
+      title: '转出成功',
+      mark: 'done',
+      headline: `转出操作成功,实际转出金额${money(x.moneynum)}元`,
+      lines: when(text(x.interestsFirst), `预计${text(x.interestsFirst)}到我的溪悦通`),
+      button: { label: '完成', kind: 'close' },
+    };
+  }
+  return {
+    title: '转出失败',
+    mark: 'fail',
+    headline: '转出失败',
+    lines: ['请稍候再次尝试'],
+    button: { label: '完成', kind: 'close' },
+  };
+}
+
+/** The trade result "jiaoyijieguo": the outcome of a purchase, deposit or transfer out. */
+export default class AccountZxymJg {
+  private readonly q: QKUTILS;
+  private extras: TradeResultExtras = {};
+  private layout: ResultLayout | null = null;
+  private title = '';
+  /** Emptied by "beforeback" as the screen is left. */
+  private cleared = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
+
+  private get rollout(): boolean {
+    return this.extras.tag === 'rollout';
+  }
+
+  private get android(): boolean {
+    return this.q.checkOS() === 0;
+  }
+
+  init(): void {
+    this.extras = { ...readExtras(this.ctx, PAGES.JYJG) };
+    const money = (amount: unknown) => this.q.formatCurrency(amount);
+    this.layout = this.rollout ? rolloutLayout(this.extras, money) : resultLayout(this.extras, money);
+    this.title = this.layout?.title ?? text(this.extras.titletxt);
+    this.ctx.onEvent('beforeback', () => {
+      this.cleared = true;
+      this.render();
+    });
+    this.render();
+    // The header's back icon leaves; the system back key only closes.
+    this.ctx.onBackKey(() => this.ctx.view.close());
+    this.closeIfOpen(PAGES.VERIFYSIGN.id);
+    this.onOpen();
+  }
+
+  private onOpen(): void {
+    if (this.rollout) {
+      if (this.android) ROLLOUT_WINDOWS.forEach((id) => this.closeIfOpen(id));
+      return;
+    }
+    switch (this.layout?.onOpen) {
+      case 'fixed-term tab':
+        this.showTab(TAB_TERM);
+        break;
+      case 'current tab':
+        this.showTab(TAB_CURRENT);
+        break;
+      case 'transfer-out views':
+        this.ctx.fire(PAGES.T0REDEEM.id, 'refreshCanRedeemMoney', {});
+        this.ctx.fire(PAGES.ACCT0HOLDDET.id, 'loadData', {});
+        this.ctx.fire(PAGES.PROT0ORDERLIST.id, 'loadData', {});
+        break;
+      case 'withdrawal':
+        this.leaveActions();
+        this.showTab({ tabindex: 2 });
+        break;
+    }
+  }
+
+  private showTab(detail: Record<string, unknown>): void {
+    const launch = this.ctx.host.launchView();
+    if (launch) this.ctx.fire(launch.id, 'showtab', detail);
+  }
+
+  private closeIfOpen(id: string): void {
+    if (id && this.ctx.host.isOpen(id)) this.ctx.host.close(id);
+  }
+
+  /** What leaving does, in this order; windows already closed are skipped. */
+  private leaveActions(): void {
+    const x = this.extras;
+    const fireIfOpen = (id: string, event: string) => {
+      if (this.ctx.host.isOpen(id)) this.ctx.fire(id, event, {});
+    };
+    this.ctx.fire(PAGES.PRODUCTYCLIST.id, 'loadData', {});
+    this.closeIfOpen(PAGES.BALANCEREDEEM.id);
+    fireIfOpen(PAGES.ACCOUNTVW.id, 'balanceReload');
+    fireIfOpen(PAGES.MYBALANCE.id, 'balanceReload');
+    this.closeIfOpen(text(x.pagesid));
+    if (text(x.proTnDetail)) this.closeIfOpen(PAGES.PROTNDETAIL.id);
+    // Both current-product details mark the record, so either may lie under the payment.
+    if (text(x.proT0Detail)) {
+      this.closeIfOpen(PAGES.PROT0DETAIL.id);
+      this.closeIfOpen(PAGES.PRORUNGDETAIL.id);
+    }
+    [PAGES.ACCT0HOLDDET, PAGES.T0REDEEM, PAGES.PROT0ORDERLIST, PAGES.CALLBACKPAGE].forEach((entry) =>
+      this.closeIfOpen(entry.id),
+    );
+    this.closeIfOpen(text(x.coupon));
+    if (x.couponType === 'tasteCoupon') this.ctx.fire(PAGES.PRTTNLIST.id, 'loadData', {});
+    this.closeIfOpen(PAGES.PRORUNGORDERLIST.id);
+    this.closeIfOpen(PAGES.VERIFYSIGN.id);
+    this.ctx.fire(PAGES.WEBPAGES.id, 'pagesClose', {});
+    this.ctx.fire(PAGES.ACCOUNTVW.id, 'loadData', {});
+    fireIfOpen(PAGES.MEMBERCENTER.id, 'updateData');
+  }
+
+  /** The back action: the screen empties itself and closes. */
+  private back(): void {
+    this.ctx.fire(this.ctx.view.id, 'beforeback', {});
+    this.ctx.view.close();
+  }
+
+  private rolloutDone(): void {
+    if (this.android) {
+      this.ctx.setTimeout(() => {
+        this.ctx.host.getViewById(ROLLOUT_LIST)?.reload();
+        this.ctx.view.close();
+      }, 500);
+      return;
+    }
+    ROLLOUT_WINDOWS.forEach((id) => this.closeIfOpen(id));
+    this.ctx.host.getViewById(ROLLOUT_LIST)?.reload();
+    this.ctx.view.close();
+  }
+
+  private headerBack(): void {
+    if (this.rollout) return this.rolloutDone();
+    this.leaveActions();
+    this.showTab({ tabindex: 1 });
+    this.back();
+  }
+
+  private tapButton(kind: ButtonKind): void {
+    if (this.rollout) return this.rolloutDone();
+    const tabs: Record<Exclude<ButtonKind, 'close'>, Record<string, unknown>> = {
+      products: { tabindex: 1 },
+      loan: { tabindex: 1, elm: 'app_scattered' },
+      continue: { tabindex: 1, showyclist: true },
+      account: { tabindex: 2 },
+    };
+    if (kind !== 'close') {
+      this.leaveActions();
+      this.showTab(tabs[kind]);
+    }
+    this.back();
+  }
+
+  private render(): void {
+    const layout = this.cleared ? null : this.layout;
+    const body: TemplateResult | typeof nothing = layout
+      ? html`<section class="result">
+            <span class="mark ${layout.mark}"></span>
+            <p class="headline">${layout.headline}</p>
+            ${layout.lines.map((line) => html`<p class="line">${line}</p>`)}
+          </section>
+          ${
+            layout.button
+              ? html`<button
+                  class="primary"
+                  type="button"
+                  @click=${() => this.tapButton(layout.button!.kind)}
+                >
+                  ${layout.button.label}
+                </button>`
+              : nothing
+          }`
+      : nothing;
+    renderScreen(
+      this.ctx,
+      styles,
+      html`<header class="app-header">
+          <button
+            class="app-action-back"
+            type="button"
+            aria-label="返回"
+            @click=${() => this.headerBack()}
+          ></button>
+          <h1 class="app-title">${this.cleared ? '' : this.title}</h1>
+        </header>
+        <div class="app-content">${body}</div>`,
+    );
+  }
+}
