@@ -22,8 +22,8 @@ const USER1 = 'u0000000000000000000000000000001';
 
 let c: Caller;
 afterEach(() => {
-  vi.useRealTimers();
   c?.t.dispose();
+  vi.useRealTimers();
 });
 
 interface Screen {
@@ -322,6 +322,8 @@ describe('the payment step, by kind and outcome', () => {
       expect(c.t.host.isOpen(kind.screen)).toBe(true);
       await advance(1);
       expect(c.t.host.isOpen(kind.screen)).toBe(false);
+      // A submission still on its way times out.
+      await advance(40_000);
     } else {
       expect(balanceResult()).toMatchObject(expected.balance);
       expect(tradeResult()).toBeNull();

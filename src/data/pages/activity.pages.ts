@@ -21,5 +21,4 @@ export const activityPages = {
   LIVERANK: page({ id: 'live_rank' }),
   LIVERULES: page({ id: 'live_rules' }),
   SIGNIN: page({ id: 'sign_in', url: '/activity/signIn/signIn.html' }),
-  NEWRECHARGE: page({ id: 'new_recharge' }),
 };

@@ -54,6 +54,14 @@ export interface TradePayExtras {
   [field: string]: unknown;
 }
 
+/** What the large bank-transfer recharge is opened with; it reads only `amount`. */
+export interface LargeRechargeExtras {
+  /** The balance as the sheet shows it. */
+  amount?: string;
+  payOneLimit?: number;
+  payDayLimit?: number;
+}
+
 /** The pages of usermgmt/. */
 export const usermgmtPages = {
   REALNAME: page({ id: 'realname' }),
@@ -75,6 +83,11 @@ export const usermgmtPages = {
   SECVERIFY: page({ id: 'usermgmt-security-verify' }),
   LOGINBYPWD: page({ id: 'usermgmt-login-by-pwd' }),
   LOGINBYVC: page({ id: 'usermgmt-login-by-vc' }),
+  NEWRECHARGE: page({
+    id: 'new_recharge',
+    url: '/usermgmt/usermgmt-recharge.html',
+    extras: extras<LargeRechargeExtras>(),
+  }),
   PWDSHEET: page({
     id: 'pwd-sheet',
     url: '/usermgmt/usermgmt-pwdsheet.html',
