@@ -357,11 +357,18 @@ export function parseCompletionStep(value: unknown): CompletionStep | null {
 }
 
 /** A user's ledger with amounts in yuan, as the dev controls show it. */
-export function ledgerView(ledger: UserLedger) {
+export function ledgerView(ledger: UserLedger): LedgerView {
   return {
     balance: yuan(ledger.balance),
     withdrawing: yuan(ledger.withdrawing),
     holdings: ledger.holdings.map((h) => ({ ...h, amount: yuan(h.amount) })),
     orders: ledger.orders.map((o) => ({ ...o, amount: yuan(o.amount) })),
   };
+}
+
+export interface LedgerView {
+  balance: string;
+  withdrawing: string;
+  holdings: (Omit<Holding, 'amount'> & { amount: string })[];
+  orders: (Omit<LedgerOrder, 'amount'> & { amount: string })[];
 }

@@ -4,11 +4,12 @@ import { e2eServerUrl } from './servers';
 import { waitForApp } from './app';
 import type { Fault } from '../../dev-backend/faults';
 import type { JournalEntry } from '../../dev-backend/journal';
+import type { CompletionStep, LedgerView } from '../../dev-backend/ledger';
 
 export { expect };
 export type { AppWindow } from './app';
 
-export type { Fault, JournalEntry };
+export type { CompletionStep, Fault, JournalEntry, LedgerView };
 
 /** The dev back end's controls. It shares the browser context's cookies, so `login` logs the page in. */
 export class DevBackend {
@@ -39,6 +40,16 @@ export class DevBackend {
 
   async clearFaults(): Promise<void> {
     await this.send('DELETE', '/__dev/faults');
+  }
+
+  /** The ledger of the user with this phone number: balance, holdings and orders, amounts in yuan. */
+  async ledger(phone: string): Promise<LedgerView> {
+    return (await this.send('GET', `/__dev/ledger?${new URLSearchParams({ phone })}`)) as LedgerView;
+  }
+
+  /** What the completion query answers for the next order booked (or for the order given). */
+  async setCompletionScript(steps: CompletionStep[], orderId?: string): Promise<void> {
+    await this.send('POST', '/__dev/ledger/script', { steps, orderId });
   }
 
   /** Starts a session for the user with this phone number and puts its cookie in the browser context. */

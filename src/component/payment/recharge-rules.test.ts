@@ -17,7 +17,8 @@ describe('the recharge keypad', () => {
     ['<', ''],
   ])('typing %s gives %s', (keys, amount) => expect(type(keys)).toBe(amount));
 
-  it('deletes the last character of an amount filled in whole', () => expect(type('<', '3000.5')).toBe('3000.'));
+  it('deletes the last character of an amount filled in whole', () =>
+    expect(type('<', '3000.5')).toBe('3000.'));
 });
 
 describe('"确定" checks, in order', () => {
