@@ -4,6 +4,7 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import type { TradeResultExtras } from '../data/pages/account.pages';
+import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
 
 /** What a button does before the screen closes. */
@@ -377,7 +378,7 @@ export default class AccountZxymJg {
       : nothing;
     renderScreen(
       this.ctx,
-      styles,
+      [headerStyles, styles],
       html`<header class="app-header">
           <button
             class="app-action-back"

@@ -5,6 +5,7 @@ import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { BalanceResultExtras } from '../data/pages/balance.pages';
+import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
@@ -146,7 +147,7 @@ export default class BalanceRes {
     const layout = this.layout;
     renderScreen(
       this.ctx,
-      styles,
+      [headerStyles, styles],
       html`<header class="app-header">
           <button class="app-action-back" type="button" aria-label="返回"></button>
           <h1 class="app-title">${layout.title}</h1>

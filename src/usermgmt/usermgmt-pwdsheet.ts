@@ -10,6 +10,7 @@ import { cardRequests } from '../data/card';
 import { holdingRequests } from '../data/holding';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
+import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
 import sheetStyles from '../styles/usermgmt-pwdsheet.css?inline';
 
@@ -291,7 +292,7 @@ export default class UsermgmtPwdsheet {
     const recharge = this.sheetType === 'recharge';
     renderScreen(
       this.ctx,
-      [styles, sheetStyles],
+      [headerStyles, styles, sheetStyles],
       html`<div class="sheet">
         <header class="app-header">
           <button class="app-action-back" type="button" aria-label="返回"></button>
