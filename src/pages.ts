@@ -1,6 +1,7 @@
 import type { PageLoader, PageTable } from './platform';
 import { PAGES, type PageName, type ScreenLoaders } from './data/pages/registry';
 import type { PageEntry } from './data/pages/entry';
+import { endpointsReady } from './component/tables/staged-api-table';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once.
@@ -28,5 +29,18 @@ export function pageTable(loaders: readonly ScreenLoaders[]): PageTable {
   return table;
 }
 
+/** A screen's loader that also waits for every domain's endpoints, which its QKUTILS may call from the start. */
+function withEndpoints(loaders: ScreenLoaders): ScreenLoaders {
+  return Object.fromEntries(
+    Object.entries(loaders).map(([name, load]) => [
+      name,
+      () => Promise.all([load(), endpointsReady()]).then(([module]) => module),
+    ]),
+  ) as ScreenLoaders;
+}
+
 /** Page address -> the module that holds its screen, loaded when a view first opens it. */
-export const pages: PageTable = pageTable([...Object.values(folders).map((folder) => folder.screens), EAGER]);
+export const pages: PageTable = pageTable([
+  ...Object.values(folders).map((folder) => withEndpoints(folder.screens)),
+  EAGER,
+]);

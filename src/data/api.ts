@@ -1,6 +1,7 @@
 import type { UnionToIntersection } from './merge';
 import { DOMAINS } from './domains';
-import type { DomainEndpoints, EndpointGroups } from './endpoints';
+import { tableOf } from './endpoint-table';
+import type { DomainEndpoints } from './endpoints';
 
 type Domain = (typeof DOMAINS)[number];
 type Section<D, S extends 'api' | 'sso'> = D extends { readonly [K in S]: infer G } ? G : object;
@@ -25,30 +26,9 @@ export interface ApiBases {
   LIVEHOSTWS: string;
 }
 
-function addOn(
-  table: Record<string, Record<string, string>>,
-  base: string,
-  groups: EndpointGroups | undefined,
-) {
-  for (const [group, keys] of Object.entries(groups ?? {})) {
-    const into = (table[group] ??= {});
-    for (const [key, path] of Object.entries(keys)) into[key] = base + path;
-  }
-}
-
 /** Builds the endpoint table from every domain's paths on the given bases. */
 export function buildApiTable(bases: ApiBases): ApiTable {
-  const table: Record<string, Record<string, string>> = {
-    VELMORA: { vllogin: bases.VLDEVLOGIN },
-    MSG: {},
-    HOME: { pichosturl: bases.HOST },
-    ACTIVITY: { liveWS: bases.LIVEHOSTWS },
-  };
-  for (const domain of DOMAINS as readonly DomainEndpoints[]) {
-    addOn(table, bases.HOST, domain.api);
-    addOn(table, bases.VLHOST, domain.sso);
-  }
-  return table as unknown as ApiTable;
+  return tableOf(bases, DOMAINS as readonly DomainEndpoints[]);
 }
 
 /** Every path the client calls under HOST: the endpoint table's and the direct ones (dev back end checks). */

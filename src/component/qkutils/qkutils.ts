@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
-import { buildApiTable } from '../tables/api-table';
+import { stagedApiTable } from '../tables/staged-api-table';
 import { PAGESID } from '../tables/page-ids';
 import { createLoad } from './request';
 import { createCheckErrorCode } from './error-policy';
@@ -25,7 +25,7 @@ type RouterMembers = ReturnType<typeof linkRouterMembers>;
  * between screens: what crosses screens goes through the store or a screen event.
  */
 export function createQKUTILS(ctx: ViewContext) {
-  const API = buildApiTable();
+  const API = stagedApiTable();
   const opening = screenOpeningMembers(ctx);
   const LOAD = createLoad(ctx, API, opening.mos);
   const login = loginStateMembers(ctx, { API, LOAD });
