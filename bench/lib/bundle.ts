@@ -64,9 +64,10 @@ export function screenName(chunk: ShippedChunk): string {
 
 const FIRST_LOAD_LIMIT_KB = 30;
 const SCREEN_CHUNK_LIMIT_KB = 10;
-const kb = (bytes: number) => bytes / 1024;
+// kB of 1000 bytes, as the build prints them.
+const kb = (bytes: number) => bytes / 1000;
 const sizes = (chunks: ShippedChunk[]) =>
-  chunks.map((c) => `${c.file} ${kb(c.gzip).toFixed(1)} KB`).join(', ') || 'none';
+  chunks.map((c) => `${c.file} ${kb(c.gzip).toFixed(1)} kB`).join(', ') || 'none';
 
 /**
  * The first-load script (gzip) against its budget, each screen's own chunk against its budget, and the shared
@@ -83,17 +84,17 @@ export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
     figure(
       'first-load script (gzip)',
       kb(total),
-      ' KB',
-      under(FIRST_LOAD_LIMIT_KB, ' KB'),
-      `${first.length} files: ${sizes(first)}; ${kb(first.reduce((s, c) => s + c.bytes, 0)).toFixed(1)} KB unpacked`,
+      ' kB',
+      under(FIRST_LOAD_LIMIT_KB, ' kB'),
+      `${first.length} files: ${sizes(first)}; ${kb(first.reduce((s, c) => s + c.bytes, 0)).toFixed(1)} kB unpacked`,
     ),
     ...screens.map((c) =>
-      figure(`screen chunk ${screenName(c)} (gzip)`, kb(c.gzip), ' KB', under(SCREEN_CHUNK_LIMIT_KB, ' KB')),
+      figure(`screen chunk ${screenName(c)} (gzip)`, kb(c.gzip), ' kB', under(SCREEN_CHUNK_LIMIT_KB, ' kB')),
     ),
     figure(
       'shared chunks loaded with screens (gzip, largest)',
       kb(Math.max(0, ...shared.map((c) => c.gzip))),
-      ' KB',
+      ' kB',
       reportedOnly,
       sizes([...shared].sort((a, b) => b.gzip - a.gzip)),
     ),
