@@ -4,16 +4,19 @@ import type { PageEntry } from './data/pages/entry';
 import { endpointsReady } from './component/tables/staged-api-table';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
-// So is the home tab's container, which the start-up shows at once.
+// So is the home tab's container, which the start-up shows at once,
 import * as homeContainer from './index/index-homepage';
+// and the guide, the overlay of a first start.
+import * as startGuide from './index/index-start-guide';
 
 /** Every screen folder's `screens.ts`, found by name: a new folder needs no line here. */
 const folders = import.meta.glob<{ screens: ScreenLoaders }>('./*/screens.ts', { eager: true });
 
-/** In the main bundle: these pages load from it instead of a chunk. */
+/** In the main bundle: these pages load from it instead of a chunk, and need no more than the first frame. */
 const EAGER: ScreenLoaders = {
   LAUNCH: async () => launchScreen,
   HOMEPAGE: async () => homeContainer,
+  STARTGUIDE: async () => startGuide,
 };
 
 /** Page address (from the app root, no leading slash) -> the loader of its screen. */

@@ -1,9 +1,9 @@
 import type { ScreenLoaders } from '../data/pages/registry';
-// The overlay of a first start comes with the first frame: it ships in the main bundle.
+// The overlay of a first start comes with the first frame: it ships in the main bundle (src/pages.ts).
 import * as startGuide from './index-start-guide';
 
-/** The screens of index/, by their page's name in the registry; the launch screen and home container ship in
- * the main bundle (src/pages.ts), the guide with this list. */
+/** The screens of index/, by their page's name in the registry; the launch screen, the home container and the
+ * guide ship in the main bundle (src/pages.ts). */
 export const screens: ScreenLoaders = {
   START_PAGES: () => import('./start_pages'),
   LINKPAGES: () => import('./index-linkpage'),
