@@ -12,6 +12,7 @@ import type { ViewContext } from '../../src/platform/pagehost/view-context';
 import { pagePath, resolvePageAddress } from '../../src/platform/pagehost/address';
 import { taskTurn } from '../../src/platform/pagehost/task';
 import { settings } from '../../src/settings';
+import { endpointsReady } from '../../src/component/tables/staged-api-table';
 import { createDevBackend } from '../../dev-backend/app';
 import { createInProcessFetch } from '../../dev-backend/in-process';
 
@@ -113,6 +114,9 @@ function visibleText(node: Node): string {
 }
 
 export async function createScreenTest(options: ScreenTestOptions = {}): Promise<ScreenTest> {
+  // The app's page table makes every screen but the first frame's wait for the whole endpoint table; tests load
+  // screens through tables of their own, so they wait for it here.
+  await endpointsReady();
   localStorage.clear();
   const mount = document.createElement('div');
   mount.setAttribute('data-testid', 'phone');
