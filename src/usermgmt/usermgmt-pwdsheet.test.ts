@@ -135,6 +135,14 @@ describe('recharge mode', () => {
     ],
     ['no card', PROFILES.noCard, 0, '单笔限额 单日限额', ['用户未绑卡']],
     ['limits of 0 are no limits', PROFILES.icbc, 1, '单笔限额 无限制 单日限额 无限制', []],
+    // The back end knows no limits of this bank: they stay at their start values.
+    [
+      'an empty limit list',
+      { bankName: '中国银行', bankCardNum: '6013****0001' },
+      1,
+      '单笔限额 单日限额',
+      [],
+    ],
   ])('%s', async (_name, profile, queries, limits, toasts) => {
     await openSheet({ sheetType: 'recharge' }, { profile });
     expect(sent(TRADE_PATHS.bankCardFind)).toHaveLength(queries);
@@ -154,6 +162,20 @@ describe('recharge mode', () => {
     expect(amount()).toBe('300');
     await t.tap(ID, '.source.card');
     expect([amount(), t.text(ID).includes('全部转入')]).toEqual(['', false]);
+  });
+
+  it('offers only the first holding, the one a recharge from a holding takes money from', async () => {
+    await openSheet({ sheetType: 'recharge' });
+    t.host.close(ID);
+    t.backend.state.ledger.of(USER1).holdings.push({
+      productOid: settings.rungProductOid,
+      productName: '阶梯宝',
+      current: true,
+      amount: 90000,
+    });
+    await t.open(SHEET, ID, { sheetType: 'recharge' });
+    expect(t.host.rootOf(ID)!.querySelectorAll('.source.holding')).toHaveLength(1);
+    expect(t.text(ID)).not.toContain('阶梯宝');
   });
 
   it('refuses an amount with the first failing check', async () => {

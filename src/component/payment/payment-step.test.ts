@@ -7,6 +7,7 @@ import { settings } from '../../settings';
 import {
   createPaymentStep,
   paymentHostOf,
+  type PaymentDeps,
   type PaymentScreen,
   type PaymentStep,
   type RechargeSource,
@@ -29,6 +30,7 @@ afterEach(() => {
 interface Screen {
   view: { cleared: number; tips: string; overlay: boolean; count: number };
   step: PaymentStep;
+  deps: PaymentDeps;
 }
 
 async function openStep(
@@ -43,7 +45,7 @@ async function openStep(
   });
   await c.t.open(ORDER, 'prot0order');
   const view = { cleared: 0, tips: '', overlay: false, count: 0 };
-  const step = createPaymentStep({
+  const deps: PaymentDeps = {
     screen,
     record: { pagesid: 'prot0order', ...record },
     selfId: screen,
@@ -60,8 +62,8 @@ async function openStep(
     },
     client: { cid: 'cid', ckey: 'ckey' },
     recharge: () => recharge ?? { isBank: true, amount: '200', redeemableHoldVolume: '3000' },
-  });
-  return { view, step };
+  };
+  return { view, step: createPaymentStep(deps), deps };
 }
 
 const tradeResult = () => (c.t.host.isOpen('jiaoyijieguo') ? c.t.stub('jiaoyijieguo').extras : null);
@@ -390,6 +392,49 @@ describe('the completion poll', () => {
     // The screen has closed; its poll ended with it.
     expect(sent(TRADE_PATHS.investisdone)).toHaveLength(5);
     expect(tradeResult()).toMatchObject({ state: false });
+  });
+});
+
+describe('outcomes that must not wait or change', () => {
+  it('a transfer out opens its result even when the profile refresh fails', async () => {
+    const { step } = await openStep('pwd-sheet', { ...KINDS.performredeem.record });
+    c.t.backend.faults.set('/orvak/client/investor/baseaccount/accountInfoNew', { kind: 'abort' });
+    await step.checkpaypwd('123456');
+    await c.t.settle();
+    expect(tradeResult()).toMatchObject({ titletxt: '转出成功', state: true });
+  });
+
+  it('the first final answer of a recharge decides; a late one changes nothing and no query follows', async () => {
+    const { deps } = await openStep('pwd-sheet', { type: 'balance' });
+    // The first query answers late with a failure, the second at once with success.
+    let queries = 0;
+    const load = c.q.LOAD;
+    const q = {
+      ...c.q,
+      LOAD: ((options) => {
+        if (options.url !== c.q.API.TARGET.balanceIsDone) return load(options);
+        queries += 1;
+        const answer = queries === 1 ? { errorCode: -2, errorMessage: '扣款失败' } : { errorCode: 0 };
+        const answered = () => void options.callback?.(answer as never);
+        if (queries > 1) return Promise.resolve(answered());
+        return new Promise<void>((resolve) => c.ctx.setTimeout(() => resolve(answered()), 3000));
+      }) as typeof load,
+    };
+    const opened: string[] = [];
+    const host = {
+      ...deps.host,
+      open: (o: Parameters<typeof deps.host.open>[0]) => (opened.push(o.id), deps.host.open(o)),
+    };
+    const late = createPaymentStep({ ...deps, q, host });
+    vi.useFakeTimers();
+    await late.checkpaypwd('123456');
+    await c.t.settle();
+    await advance(2000);
+    expect(balanceResult()).toMatchObject({ code: 0 });
+    await advance(10_000);
+    expect(balanceResult()).toMatchObject({ code: 0 });
+    expect(opened).toEqual([PAGES.BALANCERES.id]);
+    expect(queries).toBe(2);
   });
 });
 
