@@ -3,6 +3,7 @@ import type { ElementConfigItem } from '../../src/data/content';
 import { documentsFixture, type DevDocument } from '../fixtures/documents';
 import { startupContentFixture, startupPictures, type DevStartupContent } from '../fixtures/startup-content';
 import { productDocumentsFixture } from '../fixtures/products';
+import { currentProductPages } from '../fixtures/current-products';
 import { defineDomain } from './domain';
 import { documentRoutes } from '../routes/documents';
 import { logsRoutes } from '../routes/logs';
@@ -34,7 +35,7 @@ export interface ContentFixtures {
 export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
   fixtures: () => ({
     elementConfig: elementConfigFixture,
-    documents: { ...documentsFixture(), ...startupPictures(), ...productDocumentsFixture },
+    documents: { ...documentsFixture(), ...startupPictures(), ...productDocumentsFixture, ...currentProductPages() },
     startup: startupContentFixture(),
   }),
   create: () => ({

@@ -36,6 +36,11 @@ export const productEndpoints = defineEndpoints({
   other: {
     /** The rules of red packets and rate coupons, a page the coupon rules screen shows. */
     couponRules: '/vlh5/html/product-tn/product-tn-coupon-protocol-content.html',
+    /** The back end's introduction of the current product. */
+    t0Introduction: '/vlh5/html/product-t0/product-t0-protocol.html',
+    /** The step-up product's prospectus and its table of terms. */
+    rungProspectus: '/vlh5/html/elementConfig/rung-pro-inroduction.html',
+    rungTerms: '/vlh5/html/elementConfig/rung-pro-element.html',
   },
 });
 
@@ -123,6 +128,71 @@ export interface InvestRecordAnswer extends Envelope {
   rows?: InvestRecord[];
 }
 
+/** One day of a chart series: the date (YYYY-MM-DD) and the value in percent or in yuan. */
+export interface DailyPoint {
+  standard: string;
+  profit: number;
+}
+
+/** The reward rate in percent that applies from holding day `startDate` on. */
+export interface RewardStep {
+  startDate: number;
+  profit: number;
+}
+
+/** A current or step-up product, the answer of `gett0detail`. Numbers may arrive as numeric texts. */
+export interface CurrentProductDetail {
+  oid?: string;
+  productName?: string;
+  productCode?: string;
+  /** "RAISEEND" once raising has ended. */
+  state?: string;
+  /** "NO" while deposits are closed. */
+  isOpenPurchase?: string;
+  /** "NO" while redemptions are closed. */
+  isOpenRemeed?: string;
+  /** Yuan. */
+  investMin?: number | string;
+  /** Shares. */
+  investMax?: number | string;
+  /** Shares. */
+  investAdditional?: number | string;
+  /** Yuan per share. */
+  netUnitShare?: number | string;
+  /** Shares. */
+  maxSaleVolume?: number | string;
+  /** Shares. */
+  lockCollectedVolume?: number | string;
+  maxHold?: number | string;
+  /** YYYY-MM-DD. */
+  interestsFirstDate?: string;
+  interestsFirstDays?: number | string;
+  lockPeriodDays?: number | string;
+  riskLevel?: string;
+  /** Days of the interest year. */
+  incomeCalcBasis?: number | string;
+  productLabels?: ProductLabel[];
+  files?: ProductFile[];
+  investFiles?: ProductFile[];
+  serviceFiles?: ProductFile[];
+  companyName?: string;
+  singleDailyMaxRedeem?: number | string;
+  singleDayRedeemCount?: number | string;
+  isShowRedPacketsNew?: number | string;
+  isShowRaiseCoupons?: number | string;
+  annualYields?: DailyPoint[];
+  perMillionIncomes?: DailyPoint[];
+  rewardYields?: RewardStep[];
+  /** The rate fields: "1" rate range, "2" single rate, "4" range plus a reward, "5" single rate plus a reward. */
+  showType?: string;
+  annualInterestSec?: string;
+  tenThsPerDayProfit?: string;
+  rewardYieldRange?: string;
+  rewardTenThsProfit?: string;
+}
+
+export type CurrentProductAnswer = Envelope & CurrentProductDetail;
+
 type Q = Requester<ApiTable>;
 
 export const productRequests = {
@@ -140,4 +210,16 @@ export const productRequests = {
   /** One page of a product's purchases; the answer is read directly, not judged by the error policy. */
   investRecords: (q: Q, query: InvestRecordQuery, on: On<InvestRecordAnswer>) =>
     q.LOAD<InvestRecordAnswer>({ url: q.API.TARGET.gettnInverstRecord, data: query, ...on }),
+  /** A current or step-up product by its identifier, with the waiting indicator. */
+  currentDetail: (
+    q: Q & { buildQueryUrl(address: string, fields: Record<string, unknown>): string },
+    oid: string,
+    on: On<CurrentProductAnswer>,
+  ) =>
+    q.LOAD<CurrentProductAnswer>({
+      url: q.buildQueryUrl(q.API.TARGET.gett0detail, { oid }),
+      data: {},
+      sw: true,
+      ...on,
+    }),
 };

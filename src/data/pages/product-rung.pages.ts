@@ -1,9 +1,22 @@
-import { page } from './entry';
+import { extras, page } from './entry';
+import type { CurrentDetailExtras, CurrentIntroExtras, CurrentOrderExtras } from './product-t0.pages';
 
 /** The pages of product-rung/. */
 export const productRungPages = {
-  PRORUNGDETAIL: page({ id: 'prorungdetail', url: '/product-rung/product-rung-detail.html' }),
-  PRORUNGPRODETAIL: page({ id: 'productrungprotocol' }),
-  PRORUNGORDER: page({ id: 'prorungorder' }),
+  PRORUNGDETAIL: page({
+    id: 'prorungdetail',
+    url: '/product-rung/product-rung-detail.html',
+    extras: extras<CurrentDetailExtras>(),
+  }),
+  PRORUNGPRODETAIL: page({
+    id: 'productrungprotocol',
+    url: '/product-rung/product-rung-protocol.html',
+    extras: extras<CurrentIntroExtras>(),
+  }),
+  PRORUNGORDER: page({
+    id: 'prorungorder',
+    url: '/product-rung/product-rung-order.html',
+    extras: extras<CurrentOrderExtras>(),
+  }),
   PRORUNGORDERLIST: page({ id: 'prorungorderlist' }),
 };

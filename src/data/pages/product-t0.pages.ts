@@ -1,12 +1,82 @@
-import { page } from './entry';
+import { extras, page } from './entry';
+
+/** What a current or step-up product detail is opened with. */
+export interface CurrentDetailExtras {
+  productOid: string;
+}
+
+/** What the current and step-up details hand to their deposit screens. */
+export interface CurrentOrderExtras {
+  productName: string;
+  productOid: string;
+  /** The detail's rate parts, lower first; each begins with a rate in percent. */
+  annualInterestSec: string[];
+  incomeCalcBasis: number;
+  /** Yuan. */
+  purchasingAmount: number;
+  /** Deposit step in yuan. */
+  increaseAmount: number;
+  /** What is left on sale, in yuan. */
+  maxSaleVolume: number;
+  /** Largest deposit in yuan. */
+  investMax: number;
+  /** The calculator's amount; empty when nothing was typed. */
+  investVolume: number | '';
+  /** "PROT0DETAIL": the result screen closes the current-product detail after the purchase. */
+  proT0Detail: string;
+  /** Addresses of the agreements; empty when the product has none. */
+  investFiles: string;
+  serviceFiles: string;
+  /** The step-up detail only: the address of the product's first document. */
+  files?: string;
+  productCode: string;
+  interestsFirstDays: number | string;
+  /** Year, month and day of the first income. */
+  interestsFirstDate: string[];
+  interestsFirst: string;
+  maxHold: number | string;
+  companyName: string;
+  singleDailyMaxRedeem: number | string;
+  singleDayRedeemCount: number | string;
+  isShowRedPackets: number | string;
+  isShowRaiseCoupons: number | string;
+}
+
+/** What the current and step-up details hand to their introduction screens. */
+export interface CurrentIntroExtras {
+  /** 1 when opened from a detail. */
+  tabindex: number;
+  productOid: string;
+  productName: string;
+  riskLevel: string;
+  /** The product's documents as JSON text. */
+  files: string;
+  /** Income of one day on 10,000 yuan, followed by "元". */
+  profit: string;
+  lockPeriodDays: number | string;
+  purchasingAmount: number;
+  increaseAmount: number;
+}
 
 /** The pages of product-t0/. */
 export const productT0Pages = {
   PRTT0LIST: page({ id: 'productt0list' }),
   PRTZEROLIST: page({ id: 'productzerolist' }),
-  PROT0DETAIL: page({ id: 'prot0detail', url: '/product-t0/product-t0-detail.html' }),
-  PROT0PRODETAIL: page({ id: 'productt0protocol' }),
-  PROT0ORDER: page({ id: 'prot0order' }),
+  PROT0DETAIL: page({
+    id: 'prot0detail',
+    url: '/product-t0/product-t0-detail.html',
+    extras: extras<CurrentDetailExtras>(),
+  }),
+  PROT0PRODETAIL: page({
+    id: 'productt0protocol',
+    url: '/product-t0/product-t0-protocol.html',
+    extras: extras<CurrentIntroExtras>(),
+  }),
+  PROT0ORDER: page({
+    id: 'prot0order',
+    url: '/product-t0/product-t0-order.html',
+    extras: extras<CurrentOrderExtras>(),
+  }),
   PROT0ORDERLIST: page({ id: 'prot0orderlist' }),
   T0REWARD: page({ id: 't0reward' }),
   ACCT0HOLDDET: page({ id: 'acct0holddet' }),

@@ -1,0 +1,133 @@
+import { describe, expect, test } from 'vitest';
+import type { CurrentProductDetail } from '../../data/product';
+import { chartOptions } from '../widgets/chart/chart-options';
+import { currentCharts, yBounds } from './current-charts';
+
+const TODAY = '01-01';
+type Options = {
+  xAxis: { data: string[]; boundaryGap?: boolean; axisLabel: { interval?: number; rotate?: number } };
+  yAxis: { min?: number; max?: number; axisLabel: { formatter(v: number): string } };
+  series: {
+    type: string;
+    data: number[];
+    barMaxWidth?: number;
+    areaStyle?: object;
+    showSymbol?: boolean;
+    label?: { show: boolean };
+    markPoint?: { symbol: string; symbolSize: number[]; data: { coord: [number, number]; value: string }[] };
+  }[];
+  animation: boolean;
+  legend?: unknown;
+};
+
+/** The charting library's options of both tabs; null for a tab without a chart. */
+function tabs(p: CurrentProductDetail, stepUp = false): (Options | null)[] {
+  return currentCharts(p, stepUp, TODAY).map((spec) => (spec ? (chartOptions(spec) as Options) : null));
+}
+
+const series = (values: number[]) => values.map((profit, i) => ({ standard: `2026-12-2${i}`, profit }));
+
+describe('current product', () => {
+  test('a series is a filled line over month-days, 0.3 of room each way, marked at its last point', () => {
+    const [yields, incomes] = tabs({
+      showType: '1',
+      annualYields: series([3.62, 3.8, 3.71]),
+      perMillionIncomes: series([0.99186, 1.04113]),
+    });
+    expect(yields).toMatchObject({
+      animation: false,
+      xAxis: { data: ['12-20', '12-21', '12-22'], boundaryGap: false },
+    });
+    expect(yields?.legend).toBeUndefined();
+    expect(yields?.yAxis).toMatchObject({ min: 3.3, max: 4.1 });
+    expect(yields?.yAxis.axisLabel.formatter(3.456)).toBe('3.45');
+    const [line] = yields!.series;
+    expect(line).toMatchObject({ type: 'line', data: [3.62, 3.8, 3.71], showSymbol: false });
+    expect(line.areaStyle).toBeDefined();
+    expect(line.markPoint).toMatchObject({
+      symbolSize: [20, 10],
+      data: [{ coord: [2, 3.77], value: '3.71' }],
+    });
+    expect(line.markPoint?.symbol).toMatch(/^image:\/\//);
+    // The income chart labels four places.
+    expect(incomes?.series[0].markPoint?.data).toEqual([{ coord: [1, 1.1], value: '1.0411' }]);
+  });
+
+  test('absent series draw one point for today at the product’s own figure', () => {
+    const [yields, incomes] = tabs({
+      showType: '2',
+      annualInterestSec: '3.50%',
+      tenThsPerDayProfit: '1.0000',
+    });
+    expect(yields).toMatchObject({ xAxis: { data: [TODAY] }, yAxis: { min: 2.5, max: 4.5 } });
+    expect(yields?.series[0]).toMatchObject({
+      data: [3.5],
+      markPoint: { data: [{ coord: [0, 3.56], value: '3.50' }] },
+    });
+    // A lower bound of 0 is a bound: it stays.
+    expect(incomes).toMatchObject({ yAxis: { min: 0, max: 2 } });
+    expect(incomes?.series[0].markPoint?.data[0].value).toBe('1.0000');
+  });
+
+  test('a range without series is charted at the middle of its bounds', () => {
+    const [yields, incomes] = tabs({
+      showType: '1',
+      annualInterestSec: '3.50%-4.20%',
+      tenThsPerDayProfit: '0.9589-1.1507',
+    });
+    expect(yields?.series[0].data).toEqual([3.85]);
+    expect(incomes?.series[0].data).toEqual([1.0548]);
+  });
+
+  test('an empty series draws nothing, and the reward kinds no chart at all', () => {
+    expect(
+      tabs({ showType: '2', annualInterestSec: '3.8%', annualYields: [], perMillionIncomes: [] }),
+    ).toEqual([null, null]);
+    expect(tabs({ showType: '4', annualInterestSec: '3.5%-4.2%', annualYields: series([3.6]) })).toEqual([
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('step-up product', () => {
+  test('reward steps are labelled bars by holding day, at most 20 wide, labels turned', () => {
+    const [bars, yields] = tabs(
+      {
+        showType: '4',
+        annualInterestSec: '3.5%-4.2%',
+        rewardYields: [
+          { startDate: 1, profit: 0.5 },
+          { startDate: 30, profit: 1.2 },
+        ],
+      },
+      true,
+    );
+    expect(bars).toMatchObject({
+      animation: false,
+      xAxis: { data: ['1天', '30天'], axisLabel: { interval: 0, rotate: -30 } },
+      series: [{ type: 'bar', data: [0.5, 1.2], barMaxWidth: 20, label: { show: true } }],
+    });
+    expect(bars?.yAxis).not.toHaveProperty('min');
+    expect(yields?.series[0].data).toEqual([3.85]);
+  });
+
+  test('absent steps draw nothing, an empty list an empty chart; the plain kinds no chart', () => {
+    expect(tabs({ showType: '5', annualInterestSec: '3.8%' }, true)[0]).toBeNull();
+    expect(tabs({ showType: '5', annualInterestSec: '3.8%', rewardYields: [] }, true)[0]).toMatchObject({
+      xAxis: { data: [] },
+      series: [{ data: [] }],
+    });
+    expect(tabs({ showType: '2', annualInterestSec: '3.8%' }, true)).toEqual([null, null]);
+  });
+});
+
+test.each([
+  [undefined, undefined, [3, 5.5]],
+  [NaN, 2, [2, 2]],
+  [0, 2, [0, 2]],
+  [4, undefined, [4, 5.5]],
+  [null, 6, [3, 6]],
+])('y bounds %s and %s give %j', (min, max, bounds) => {
+  expect(yBounds(min, max)).toEqual(bounds);
+});

@@ -1,0 +1,33 @@
+import type { Lifetime } from '../../../platform/pagehost/view-context';
+import { chartOptions, type ChartSpec } from './chart-options';
+
+export type { BarChartSpec, ChartSpec, LineChartSpec } from './chart-options';
+
+/** One chart area of a screen. */
+export interface ChartArea {
+  /** Draws the spec over what the area showed; null clears it. */
+  draw(spec: ChartSpec | null): Promise<void>;
+}
+
+/**
+ * A chart area on an element. The charting library loads on the first draw, in a chunk of its own, so only
+ * screens that draw charts pay for it; the chart ends with the lifetime.
+ */
+export function chartArea(owner: Lifetime, el: HTMLElement): ChartArea {
+  let chart: { setOption(options: object, notMerge?: boolean): void; clear(): void; dispose(): void } | null =
+    null;
+  owner.onDispose(() => {
+    chart?.dispose();
+    chart = null;
+  });
+  return {
+    async draw(spec) {
+      if (!spec && !chart) return;
+      const { echarts } = await import('./echarts-setup');
+      if (owner.closed) return;
+      chart ??= echarts.init(el);
+      if (spec) chart.setOption(chartOptions(spec), true);
+      else chart.clear();
+    },
+  };
+}

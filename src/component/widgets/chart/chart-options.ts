@@ -1,0 +1,86 @@
+import { toFixeds } from '../../numbers/decimal';
+import bubble from '../../../images/chart/bubble.svg';
+
+/** A line over categories with the area under it filled, a picture mark over its last point, given y-bounds. */
+export interface LineChartSpec {
+  kind: 'line';
+  categories: string[];
+  values: number[];
+  yMin: number;
+  yMax: number;
+  /** The mark's height on the value axis and its label. */
+  mark?: { at: number; label: string };
+}
+
+/** Bars with their values above them and every category label shown, turned. */
+export interface BarChartSpec {
+  kind: 'bar';
+  categories: string[];
+  values: number[];
+}
+
+export type ChartSpec = LineChartSpec | BarChartSpec;
+
+const BLUE = '#3d8bf2';
+const GRID = { left: 44, right: 20, top: 28, bottom: 36 };
+const yLabels = { formatter: (value: number) => toFixeds(value, 2), color: '#999', fontSize: 10 };
+const axisLine = { lineStyle: { color: '#ddd' } };
+
+/** The charting library's options for a spec: no animation, no legend. */
+export function chartOptions(spec: ChartSpec): Record<string, unknown> {
+  if (spec.kind === 'bar') {
+    return {
+      animation: false,
+      grid: { ...GRID, bottom: 48 },
+      xAxis: {
+        type: 'category',
+        data: spec.categories,
+        axisLine,
+        axisTick: { show: false },
+        axisLabel: { interval: 0, rotate: -30, color: '#999', fontSize: 10 },
+      },
+      yAxis: { type: 'value', axisLabel: yLabels, splitLine: axisLine },
+      series: [
+        {
+          type: 'bar',
+          data: spec.values,
+          barMaxWidth: 20,
+          itemStyle: { color: BLUE },
+          label: { show: true, position: 'top', fontSize: 10, color: '#666' },
+        },
+      ],
+    };
+  }
+  const last = spec.categories.length - 1;
+  return {
+    animation: false,
+    grid: GRID,
+    xAxis: {
+      type: 'category',
+      data: spec.categories,
+      boundaryGap: false,
+      axisLine,
+      axisTick: { show: false },
+      axisLabel: { color: '#999', fontSize: 10 },
+    },
+    yAxis: { type: 'value', min: spec.yMin, max: spec.yMax, axisLabel: yLabels, splitLine: axisLine },
+    series: [
+      {
+        type: 'line',
+        data: spec.values,
+        showSymbol: false,
+        lineStyle: { color: BLUE, width: 1.5 },
+        itemStyle: { color: BLUE },
+        areaStyle: { color: 'rgba(61, 139, 242, 0.15)' },
+        markPoint: spec.mark
+          ? {
+              symbol: `image://${bubble}`,
+              symbolSize: [20, 10],
+              label: { show: true, position: 'top', color: BLUE, fontSize: 11 },
+              data: [{ coord: [last, spec.mark.at], value: spec.mark.label }],
+            }
+          : undefined,
+      },
+    ],
+  };
+}
