@@ -46,7 +46,7 @@ export interface CurrentDetailKind {
 const MAX_AMOUNT_LENGTH = 8;
 const DEPOSIT_BUTTON_ID = 'app_deposit';
 /** The smaller percent sign after a lower bound. */
-const SMALL_PERCENT = html`<small class="unit">%</small>`;
+const SMALL_PERCENT = html`<span class="unit">%</span>`;
 
 /**
  * The detail of a current product: rate, minimum, income dates, an expected-income calculator, two chart tabs

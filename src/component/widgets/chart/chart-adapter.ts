@@ -9,6 +9,8 @@ export interface ChartArea {
   draw(spec: ChartSpec | null): Promise<void>;
 }
 
+let library: Promise<typeof import('./echarts-setup')> | null = null;
+
 /**
  * A chart area on an element. The charting library loads on the first draw, in a chunk of its own, so only
  * screens that draw charts pay for it; the chart ends with the lifetime.
@@ -23,7 +25,16 @@ export function chartArea(owner: Lifetime, el: HTMLElement): ChartArea {
   return {
     async draw(spec) {
       if (!spec && !chart) return;
-      const { echarts } = await import('./echarts-setup');
+      let loaded: Awaited<typeof library>;
+      try {
+        loaded = await (library ??= import('./echarts-setup'));
+      } catch (error) {
+        // A chunk that failed to load is tried again on the next draw; the screen goes on without the chart.
+        library = null;
+        console.warn('The chart library did not load:', error);
+        return;
+      }
+      const { echarts } = loaded!;
       if (owner.closed) return;
       chart ??= echarts.init(el);
       if (spec) chart.setOption(chartOptions(spec), true);

@@ -1,0 +1,42 @@
+import { afterEach, expect, test } from 'vitest';
+import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { settings } from '../settings';
+
+const PAGE = 'product-t0/product-t0-protocol.html';
+let t: ScreenTest;
+
+async function start(): Promise<void> {
+  t = await createScreenTest({
+    pages: { [PAGE]: () => import('./product-t0-protocol') },
+    stubs: ['index/index.html', 'product-t0/product-t0-detail.html', 'product-rung/product-rung-detail.html'],
+    launch: { url: 'index/index.html', id: 'launch' },
+  });
+  await t.open('product-t0/product-t0-detail.html', 'prot0detail');
+  await t.open('product-rung/product-rung-detail.html', 'prorungdetail');
+}
+
+afterEach(() => t.dispose());
+
+test('opened from the detail: reloads the current-product detail only, and shows the page under the name', async () => {
+  await start();
+  t.runtime.ui.showWaiting();
+  await t.open(PAGE, 'productt0protocol', { tabindex: 1, productName: '橘岸汇' });
+  expect(t.stub('prot0detail').events).toEqual([{ name: 'refreshT0Data', detail: {} }]);
+  expect(t.stub('prorungdetail').events).toEqual([]);
+  expect(t.isWaiting()).toBe(false);
+  expect(t.text('productt0protocol')).toBe('橘岸汇');
+  const page = t.host.getViewById('xiyuetong')!;
+  expect(page.parent()?.id).toBe('productt0protocol');
+  expect(t.host.element('xiyuetong')!.style.top).toBe('78px');
+  expect(t.host.element('xiyuetong')!.querySelector('iframe')!.getAttribute('src')).toBe(
+    `${settings.HOST}/vlh5/html/product-t0/product-t0-protocol.html`,
+  );
+  await t.tap('productt0protocol', '.app-action-back');
+  expect(t.host.isOpen('xiyuetong')).toBe(false);
+});
+
+test('opened otherwise it asks for no reload', async () => {
+  await start();
+  await t.open(PAGE, 'productt0protocol', { productName: '橘岸汇' });
+  expect(t.stub('prot0detail').events).toEqual([]);
+});
