@@ -17,7 +17,11 @@ export interface ShippedChunk {
   source: string | null;
   /** Chunks it imports statically: they load with it. */
   imports: string[];
+  /** Holds modules of the charting library. */
+  chartLibrary: boolean;
 }
+
+const CHART_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
 
 export function shippedChunks(output: { output: (OutputChunk | Rolldown.OutputAsset)[] }, root: string) {
   return output.output
@@ -30,11 +34,12 @@ export function shippedChunks(output: { output: (OutputChunk | Rolldown.OutputAs
       isDynamicEntry: chunk.isDynamicEntry,
       source: chunk.facadeModuleId ? relative(root, chunk.facadeModuleId).split('\\').join('/') : null,
       imports: chunk.imports,
+      chartLibrary: chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)),
     }));
 }
 
-/** The entry chunk and every chunk it imports statically, transitively: all of it loads before the app runs. */
-export function firstLoad(chunks: ShippedChunk[]): ShippedChunk[] {
+/** The chunks given and every chunk they import statically, transitively: all of it loads with them. */
+function withImports(chunks: ShippedChunk[], from: ShippedChunk[]): ShippedChunk[] {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
   const seen = new Set<string>();
   const walk = (file: string) => {
@@ -42,8 +47,44 @@ export function firstLoad(chunks: ShippedChunk[]): ShippedChunk[] {
     seen.add(file);
     byFile.get(file)?.imports.forEach(walk);
   };
-  chunks.filter((c) => c.isEntry).forEach((c) => walk(c.file));
+  from.forEach((c) => walk(c.file));
   return [...seen].map((file) => byFile.get(file)!).filter(Boolean);
+}
+
+/** The entry chunk and every chunk it imports statically, transitively: all of it loads before the app runs. */
+export function firstLoad(chunks: ShippedChunk[]): ShippedChunk[] {
+  return withImports(
+    chunks,
+    chunks.filter((c) => c.isEntry),
+  );
+}
+
+/**
+ * What the charts cost: the charting library's share of the first load (none is the target), what opening the
+ * current-product detail adds besides the library, and the library's own chunk.
+ */
+function chartFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
+  const firstSet = new Set(first);
+  const detail = chunks.filter((c) => c.source === 'src/product-t0/product-t0-detail.ts');
+  const opened = withImports(chunks, detail).filter((c) => !firstSet.has(c) && !c.chartLibrary);
+  const library = chunks.filter((c) => c.chartLibrary);
+  const gzip = (list: ShippedChunk[]) => kb(list.reduce((sum, c) => sum + c.gzip, 0));
+  return [
+    figure(
+      'chart library in the first-load script (gzip)',
+      gzip(first.filter((c) => c.chartLibrary)),
+      ' kB',
+      under(1, ' kB'),
+    ),
+    figure(
+      'current-product detail with the chunks it adds (gzip)',
+      gzip(opened),
+      ' kB',
+      under(SCREEN_CHUNK_LIMIT_KB, ' kB'),
+      sizes(opened),
+    ),
+    figure('chart library chunk (gzip)', gzip(library), ' kB', reportedOnly, sizes(library)),
+  ];
 }
 
 /** A screen's own chunk: loaded on demand and standing for a module of a screen folder. */
@@ -98,5 +139,6 @@ export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
       reportedOnly,
       sizes([...shared].sort((a, b) => b.gzip - a.gzip)),
     ),
+    ...chartFigures(chunks, first),
   ];
 }

@@ -41,10 +41,9 @@ describe('loading', () => {
     await vi.advanceTimersByTimeAsync(200);
     // The chart library loads on the first draw.
     await vi.waitFor(() => expect(drawn).toHaveLength(2));
-    expect(drawn.map((chart) => (chart.options[0] as { series: { type: string }[] }).series[0].type)).toEqual([
-      'line',
-      'line',
-    ]);
+    expect(drawn.map((chart) => (chart.options[0] as { series: { type: string }[] }).series[0].type)).toEqual(
+      ['line', 'line'],
+    );
   });
 
   test('the reward kind shows its rate but no chart', async () => {
@@ -201,7 +200,9 @@ describe('deposit', () => {
     ['继续购买', true],
     ['去评测', false],
   ])('an unevaluated user who chooses %s reaches the deposit screen: %s', async (choice, reaches) => {
-    await open(T0_OID, { profile: { ...{ loginStatus: true, bankCardNum: '6225', paypwd: true }, riskEvaluation: false } });
+    await open(T0_OID, {
+      profile: { ...{ loginStatus: true, bankCardNum: '6225', paypwd: true }, riskEvaluation: false },
+    });
     await d.tapDeposit();
     expect(d.t.alertText()).toBe('购买产品前，请先进行风险评测');
     await d.t.tapDialogButton(choice);

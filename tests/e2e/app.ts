@@ -15,3 +15,13 @@ export async function waitForApp(page: Page): Promise<string> {
     return id;
   });
 }
+
+/** Opens a page in a view as a screen would (address from the app root), without waiting for it. */
+export function openView(
+  page: Page,
+  options: { url: string; id: string; extras?: Record<string, unknown> },
+): Promise<void> {
+  return page.evaluate((open) => {
+    (window as unknown as AppWindow).__app.host.open(open);
+  }, options);
+}

@@ -44,8 +44,13 @@ export async function openDetail(
 ): Promise<DetailTest> {
   drawn.length = 0;
   const stubs = STUBS.filter((stub) => !(stub in screen));
-  const t = await createScreenTest({ pages: screen, stubs, launch: { url: 'index/index.html', id: 'launch' } });
-  if (options.profile !== null) localStorage.setItem('userInfo', JSON.stringify(options.profile ?? READY_PROFILE));
+  const t = await createScreenTest({
+    pages: screen,
+    stubs,
+    launch: { url: 'index/index.html', id: 'launch' },
+  });
+  if (options.profile !== null)
+    localStorage.setItem('userInfo', JSON.stringify(options.profile ?? READY_PROFILE));
   t.jar.set('SESSION', t.backend.createSession(options.session ?? '13800000001'));
   await t.open(url, id, { productOid });
   const root = () => t.host.rootOf(id)!;
