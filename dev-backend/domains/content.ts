@@ -35,7 +35,12 @@ export interface ContentFixtures {
 export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
   fixtures: () => ({
     elementConfig: elementConfigFixture,
-    documents: { ...documentsFixture(), ...startupPictures(), ...productDocumentsFixture, ...currentProductPages() },
+    documents: {
+      ...documentsFixture(),
+      ...startupPictures(),
+      ...productDocumentsFixture,
+      ...currentProductPages(),
+    },
     startup: startupContentFixture(),
   }),
   create: () => ({
