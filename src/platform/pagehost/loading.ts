@@ -2,7 +2,7 @@ import { BrowserViewContext } from './browser-view-context';
 import { pagePath } from './address';
 import { playOut } from './animation';
 import { schedule } from './event-queue';
-import { backgroundTask } from './task';
+import { nextTask } from './task';
 import { showEntry } from './stacking';
 import { endScreen, type Entry, type HostState } from './view-records';
 
@@ -90,9 +90,10 @@ export async function loadPage(state: HostState, entry: Entry): Promise<void> {
 }
 
 /**
- * A view created hidden loads its page in a task of its own, in the order of creation and behind the page's
- * other work, so a frame that creates hidden views paints and hears its answers before their screens start.
- * Showing the view loads it at once (startLoad); its events wait for the load as they always do.
+ * A view created hidden loads its page in a task of its own, in the order of creation, each queued behind what
+ * has arrived meanwhile: a frame that creates hidden views paints and hears its answers between their screens'
+ * starts instead of after all of them. Showing the view loads it at once (startLoad); its events wait for the load
+ * as they always do.
  */
 export function loadInTurn(state: HostState, entry: Entry): void {
   let begin = () => {};
@@ -112,7 +113,7 @@ export function loadInTurn(state: HostState, entry: Entry): void {
 function scheduleBacklog(state: HostState): void {
   if (state.backlogScheduled || state.backlog.length === 0) return;
   state.backlogScheduled = true;
-  backgroundTask(() => {
+  nextTask(() => {
     state.backlogScheduled = false;
     state.backlog.shift()?.startLoad?.();
     scheduleBacklog(state);
