@@ -9,15 +9,15 @@ import { codeIs } from '../component/qkutils/codes';
 import { IS_LOAD_PRODUCT } from '../component/qkutils/guards';
 import { startupEndpoints, startupRequests, type NavIconRow } from '../data/startup';
 import styles from '../styles/launch.css?inline';
-import homeGrey from '../images/nav/home-grey.svg';
-import homeBlue from '../images/nav/home-blue.svg';
-import proGrey from '../images/nav/pro-grey.svg';
-import proBlue from '../images/nav/pro-blue.svg';
-import userGrey from '../images/nav/user-grey.svg';
-import userBlue from '../images/nav/user-blue.svg';
+import homeGrey from '../images/nav/home-grey.png?no-inline';
+import homeBlue from '../images/nav/home-blue.png?no-inline';
+import proGrey from '../images/nav/pro-grey.png?no-inline';
+import proBlue from '../images/nav/pro-blue.png?no-inline';
+import userGrey from '../images/nav/user-grey.png?no-inline';
+import userBlue from '../images/nav/user-blue.png?no-inline';
 import { PAGES } from '../component/qkutils/page-opening';
 
-/** Built-in tab icons by icon class: inactive and active pictures. */
+/** Built-in tab icons by icon class: inactive and active pictures, files of their own (not in the script). */
 const NAV_ICONS: Record<string, { icon: string; active: string }> = {
   'icon-nav-home': { icon: homeGrey, active: homeBlue },
   'icon-nav-pro': { icon: proGrey, active: proBlue },
