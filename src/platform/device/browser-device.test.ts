@@ -195,3 +195,26 @@ describe('identity', () => {
     expect(device.appVersion()).toBe('2.3.1');
   });
 });
+
+describe('fingerprint', () => {
+  it('is unavailable until scripted: a prompt then answers -6 at once', async () => {
+    const { device } = make();
+    expect(await device.fingerprint.availability()).toBe(0);
+    expect(await device.fingerprint.authenticate()).toBe(-6);
+  });
+
+  it('once available, a prompt waits for its answer or takes the one queued before it', async () => {
+    const { device, controls } = make();
+    controls.fingerprint.setAvailability(1);
+    controls.fingerprint.answer(-3);
+    expect(await device.fingerprint.authenticate()).toBe(-3);
+
+    const first = device.fingerprint.authenticate();
+    expect(controls.fingerprint.prompting).toBe(true);
+    const second = device.fingerprint.authenticate();
+    expect(await first).toBe(-4); // replaced by the second prompt
+    controls.fingerprint.answer(1);
+    expect(await second).toBe(1);
+    expect([controls.fingerprint.prompting, controls.fingerprint.prompts]).toEqual([false, 3]);
+  });
+});

@@ -1,4 +1,7 @@
-import type { DeviceServices, NetworkType, PlatformName } from './device-services';
+import type { DeviceServices, FingerprintService, NetworkType, PlatformName } from './device-services';
+
+const FINGERPRINT_NOT_AVAILABLE = -6;
+const FINGERPRINT_SYSTEM_CANCEL = -4;
 
 /** What the phone reports of itself; the app passes its deployment settings. */
 export interface BrowserDeviceOptions {
@@ -24,6 +27,59 @@ export interface DeviceControls {
   pressBack(): void;
   /** Calls of dial, openInBrowser, quit and restart, newest last. */
   readonly calls: { name: string; args: unknown[] }[];
+  fingerprint: FingerprintControls;
+}
+
+/**
+ * The fingerprint reader as tests script it. A browser has none: it reports itself unavailable (0) and a
+ * prompt answers -6 at once, until a test makes it available; then a prompt waits for `answer`, or takes the
+ * next of the answers queued before it.
+ */
+export interface FingerprintControls {
+  setAvailability(code: number): void;
+  /** Ends the open prompt with this code, or queues it for the next prompt. */
+  answer(code: number): void;
+  /** Whether a prompt is waiting for an answer. */
+  readonly prompting: boolean;
+  /** Prompts started so far. */
+  readonly prompts: number;
+}
+
+function browserFingerprint(): { service: FingerprintService; controls: FingerprintControls } {
+  let availability = 0;
+  let prompts = 0;
+  const queued: number[] = [];
+  let pending: ((code: number) => void) | null = null;
+  const service: FingerprintService = {
+    availability: async () => availability,
+    authenticate() {
+      prompts++;
+      if (availability !== 1) return Promise.resolve(FINGERPRINT_NOT_AVAILABLE);
+      if (queued.length) return Promise.resolve(queued.shift()!);
+      // A second prompt replaces the first, which the phone reports as cancelled by the system.
+      pending?.(FINGERPRINT_SYSTEM_CANCEL);
+      return new Promise((resolve) => (pending = resolve));
+    },
+  };
+  const controls: FingerprintControls = {
+    setAvailability: (code) => (availability = code),
+    answer(code) {
+      if (!pending) {
+        queued.push(code);
+        return;
+      }
+      const resolve = pending;
+      pending = null;
+      resolve(code);
+    },
+    get prompting() {
+      return pending !== null;
+    },
+    get prompts() {
+      return prompts;
+    },
+  };
+  return { service, controls };
 }
 
 export interface BrowserDevice extends DeviceServices {
@@ -124,6 +180,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
   const resumes = new Listeners<[]>();
   const networkChanges = new Listeners<[NetworkType]>();
   const backKeys = new Listeners<[]>();
+  const fingerprint = browserFingerprint();
   let paused = win.document.visibilityState === 'hidden';
   let network = browserNetworkType(win);
   let installedVersion: string | null = null;
@@ -218,6 +275,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
       if (options.reload) options.reload();
       else win.location.reload();
     },
+    fingerprint: fingerprint.service,
     setInstalledVersion(version) {
       installedVersion = version;
     },
@@ -227,5 +285,8 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
     },
   };
 
-  return { device, controls: { pause, resume, setNetwork, pressBack, calls } };
+  return {
+    device,
+    controls: { pause, resume, setNetwork, pressBack, calls, fingerprint: fingerprint.controls },
+  };
 }

@@ -3,6 +3,18 @@ export type PlatformName = 'Android' | 'iOS' | 'elsewhere';
 
 export type NetworkType = 'none' | 'wifi' | 'cell' | 'ethernet' | 'unknown';
 
+/** The phone's fingerprint reader. */
+export interface FingerprintService {
+  /** 1 when a reader with an enrolled finger can be used, another number when not. */
+  availability(): Promise<number>;
+  /**
+   * Shows the phone's fingerprint prompt and answers once it ends, with the phone's local-authentication code:
+   * 1 recognised, -1 not recognised, -2 cancelled by the user, -3 the user chose the fallback button, -4
+   * cancelled by the system, -6 no usable reader, -8 locked after too many failures.
+   */
+  authenticate(reason?: string): Promise<number>;
+}
+
 /** The phone's services, on their browser equivalents. */
 export interface DeviceServices {
   platform(): PlatformName;
@@ -28,4 +40,5 @@ export interface DeviceServices {
   openInBrowser(url: string): void;
   quit(): void;
   restart(): void;
+  fingerprint: FingerprintService;
 }

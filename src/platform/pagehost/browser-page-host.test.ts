@@ -136,6 +136,15 @@ describe('views', () => {
     expect(started_('links')).toHaveLength(1);
   });
 
+  test('a view knows which view opened it while that one is open; one the runtime opened has none', async () => {
+    const a = host.create({ url: 'a/a.html', id: 'a' });
+    const b = host.open({ url: 'b/b.html', id: 'b' }, a);
+    const c = host.open({ url: 'b/b.html', id: 'c' }, b);
+    expect([a.opener(), b.opener()?.id, c.opener()?.id]).toEqual([null, 'a', 'b']);
+    host.close('b', 'none');
+    expect(c.opener()).toBeNull();
+  });
+
   test('without an identifier the resolved address is the identifier', async () => {
     const view = host.create({ url: './a.html?x=1' }, host.create({ url: 'a/a.html', id: 'a' }));
     expect(view.id).toBe('a/a.html?x=1');

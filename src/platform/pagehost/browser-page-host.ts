@@ -75,7 +75,8 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
       const id = opts.id || url;
       const existing = open(id);
       if (existing) return existing.record;
-      const entry = newEntry(state, id, url, Object.freeze(cloneRecord(opts.extras)), false);
+      const opener = from ? (state.entries.get(from) ?? null) : null;
+      const entry = newEntry(state, id, url, Object.freeze(cloneRecord(opts.extras)), false, opener);
       if (opts.styles) applyStyles(entry.el, opts.styles);
       loadInTurn(state, entry);
       return entry.record;

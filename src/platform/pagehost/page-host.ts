@@ -59,6 +59,8 @@ export interface ViewRecord {
   append(child: ViewRecord): void;
   parent(): ViewRecord | null;
   children(): ViewRecord[];
+  /** The view that opened this one (the `from` of create or open) while it is open; null otherwise. */
+  opener(): ViewRecord | null;
   setStyle(styles: ViewStyles): void;
   /** Pull-to-refresh in progress; the screen framework sets it when the user pulls down. */
   refreshing: boolean;

@@ -22,6 +22,8 @@ export interface Entry {
   childLayer: HTMLElement;
   parent: Entry | null;
   children: Entry[];
+  /** The view whose screen opened this one. */
+  opener: Entry | null;
   shown: boolean;
   closed: boolean;
   shownWith: ShowAnimation;
@@ -144,6 +146,7 @@ function makeRecord(entry: Entry, ops: RecordOps): ViewRecord {
     append: (child: ViewRecord) => ops.append(entry, child),
     parent: () => entry.parent?.record ?? null,
     children: () => entry.children.map((c) => c.record),
+    opener: () => (entry.opener && !entry.opener.closed ? entry.opener.record : null),
     setStyle: (styles: ViewStyles) => applyStyles(entry.el, styles),
     endPullToRefresh: () => {
       if (!entry.refreshing) return;
@@ -170,6 +173,7 @@ export function newEntry(
   url: string,
   extras: Record<string, unknown>,
   remote: boolean,
+  opener: Entry | null = null,
 ): Entry {
   const { doc } = state;
   const el = doc.createElement('div');
@@ -205,6 +209,7 @@ export function newEntry(
     childLayer,
     parent: null,
     children: [],
+    opener,
     shown: false,
     closed: false,
     shownWith: 'pop-in',
