@@ -56,6 +56,10 @@ export const STORED_KEYS = {
   /** Set on the first start-up decision on the device. */
   launchFlag: text('launchFlag'),
   localUpData: json<LocalVersionRecord>('localUpData'),
+  /** The type of a push that arrived while the lock screen was up; '' once it has been acted on. */
+  pushdata: text('pushdata'),
+  /** The message id of that push. */
+  pushoid: text('pushoid'),
   /** The order record left for the card-signing screen. */
   signData: json<TradePayExtras>('signData'),
   /** Empty while start pages show at this start, "readed" when none do. */

@@ -43,7 +43,6 @@ export const indexPages = {
     url: '/index/index-linkpage.html',
     extras: extras<LinkPageExtras>(),
   }),
-  HANDLOCK: page({ id: 'handlock' }),
   MASK: page({ id: 'mask', url: '/index/index-mask.html' }),
   UPDATEMASK: page({
     id: 'updateMask',

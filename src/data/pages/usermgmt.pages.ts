@@ -65,7 +65,7 @@ export interface LargeRechargeExtras {
 /** The pages of usermgmt/. */
 export const usermgmtPages = {
   REALNAME: page({ id: 'realname' }),
-  PWD: page({ id: 'pwd' }),
+  PWD: page({ id: 'pwd', url: '/usermgmt/usermgmt-pwd.html' }),
   PAYPSWD: page({ id: 'paypswd' }),
   DEALPWD: page({ id: 'dealpwd', url: '/usermgmt/usermgmt-dealpwd.html' }),
   RISK: page({ id: 'risk' }),
@@ -81,7 +81,7 @@ export const usermgmtPages = {
   BANKMESSAGE: page({ id: 'bankmessage' }),
   GROUPLOGIN: page({ id: 'usermgmt-login-vl' }),
   SECVERIFY: page({ id: 'usermgmt-security-verify' }),
-  LOGINBYPWD: page({ id: 'usermgmt-login-by-pwd' }),
+  LOGINBYPWD: page({ id: 'usermgmt-login-by-pwd', url: '/usermgmt/usermgmt-login-by-pwd.html' }),
   LOGINBYVC: page({ id: 'usermgmt-login-by-vc' }),
   NEWRECHARGE: page({
     id: 'new_recharge',
