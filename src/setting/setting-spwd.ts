@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
+import type { Slot, ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -44,18 +44,36 @@ export default class SettingSpwd {
   private tips = tips(DRAW_NEW);
   private showSkip = false;
   private showForget = false;
+  /** The current run of the screen: its pad timer ends when it starts over. */
+  private readonly run: Slot;
 
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
+    this.run = ctx.slot();
   }
 
   init(): void {
+    const { ctx } = this;
+    // Opened by the login service: the login screen that finished the login goes.
+    if (readExtras(ctx, PAGES.HANDLOCK).logreg) ctx.view.opener()?.close('none');
+    // After a login from this screen's forget flow: start over, for the user now logged in.
+    ctx.onEvent('loadData', () => this.start());
+    this.start();
+    bindBack(ctx, () => this.back());
+  }
+
+  /** Everything from the record as it now is, with the extras the screen was opened with. */
+  private start(): void {
     const { ctx, q } = this;
+    const run = this.run.set(ctx.scope());
     q.nativeUI.closeWaiting();
     const extras = readExtras(ctx, PAGES.HANDLOCK);
     this.spwd = String(q.getLocalCfg('spwd') ?? '');
-    // Opened by the login service: the login screen that finished the login goes.
-    if (extras.logreg) ctx.view.opener()?.close('none');
+    this.first = '';
+    this.tries = TRIES;
+    this.showForget = false;
+    this.setStyle = 'set';
+    this.tips = tips(DRAW_NEW);
     if (extras.setStyle === 'close') {
       this.setStyle = 'close';
       this.tips = tips(DRAW_OLD);
@@ -66,11 +84,9 @@ export default class SettingSpwd {
     }
     this.pagesTitle = TITLE_WORD[this.setStyle];
     this.showSkip = !q.getLocalCfg('skip');
-    // After a login from this screen's forget flow: start over, for the user now logged in.
-    ctx.onEvent('loadData', () => ctx.view.reload());
+    ctx.$('.gesture-pad')?.replaceChildren();
     this.render();
-    bindBack(ctx, () => this.back());
-    ctx.setTimeout(() => this.createPad(), PAD_DELAY_MS);
+    run.setTimeout(() => this.createPad(), PAD_DELAY_MS);
   }
 
   private createPad(): void {
