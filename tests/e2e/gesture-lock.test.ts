@@ -1,0 +1,168 @@
+import { createHash } from 'node:crypto';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type AppWindow } from './fixtures';
+
+const PHONE = '13800000001';
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+/** Draws on a pad with the mouse: down on the first point, straight to each further one, up at the last. */
+async function draw(page: Page, canvas: Locator, path: (number | [number, number])[]): Promise<void> {
+  const box = (await canvas.boundingBox())!;
+  const r = box.width / 14;
+  const centre = [2.5 * r, 7 * r, 11.5 * r];
+  // A digit is the centre of that point; a pair is a spot in the pad's layout pixels.
+  const at = (spot: number | [number, number]) =>
+    typeof spot === 'number'
+      ? { x: box.x + centre[(spot - 1) % 3], y: box.y + centre[Math.floor((spot - 1) / 3)] }
+      : { x: box.x + spot[0] * r, y: box.y + spot[1] * r };
+  const start = at(path[0]);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (const spot of path.slice(1)) {
+    const next = at(spot);
+    await page.mouse.move(next.x, next.y, { steps: 12 });
+  }
+  await page.mouse.up();
+}
+
+/** The colour of the pad's surface at a spot given in device pixels, as #rrggbb. */
+function pixel(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>('#pad-under-test canvas')!;
+      const [red, green, blue] = canvas.getContext('2d')!.getImageData(px, py, 1, 1).data;
+      return `#${[red, green, blue].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+    },
+    [x, y],
+  );
+}
+
+test.describe('the gesture pad under a real pointer', () => {
+  test.beforeEach(async ({ page, openApp }) => {
+    await page.clock.install();
+    await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+    await openApp();
+    // Time stands still but for runFor, so the resets of the pad happen exactly when the test says.
+    await page.clock.pauseAt(Date.now() + 10_000);
+    // A pad of its own above the app, with the launch view's lifetime; it notes each stroke's pattern.
+    await page.evaluate(async () => {
+      const { TracePad } = await import('/src/component/widgets/trace-pads.ts' as string);
+      const app = (window as unknown as AppWindow).__app;
+      const ctx = app.host.contextOf(app.host.launchView()!.id)!;
+      const elm = document.createElement('div');
+      elm.id = 'pad-under-test';
+      elm.style.cssText = 'position:fixed;left:20px;top:100px;z-index:100000;background:#fff;';
+      document.body.append(elm);
+      const w = window as unknown as { patterns: string[]; verdict: boolean };
+      w.patterns = [];
+      w.verdict = true;
+      new TracePad(ctx, { elm, callBack: (p: string) => (w.patterns.push(p), w.verdict) }).init();
+    });
+  });
+
+  const patterns = (page: Page) =>
+    page.evaluate(() => (window as unknown as { patterns: string[] }).patterns);
+  const pad = (page: Page) => page.locator('#pad-under-test canvas');
+
+  // Rows and columns of the points in units of r: 2.5, 7 and 11.5; 4.75 lies between two of them.
+  const strokes: [string, (number | [number, number])[], string[]][] = [
+    ['straight across the top row', [1, 3], ['123']],
+    ['bending around point 2', [1, [2.5, 4.75], [11.5, 4.75], 3], ['13']],
+    ['back over points already chosen', [1, 3, 1], ['123']],
+    ['through all nine', [1, 3, 6, 4, 7, 9], ['123654789']],
+    ['starting outside every square', [[7, 4.75], 1, 9, 3], []],
+    ['a tap on a point', [5], ['5']],
+  ];
+  for (const [name, path, expected] of strokes) {
+    test(name, async ({ page }) => {
+      await draw(page, pad(page), path);
+      expect(await patterns(page)).toEqual(expected);
+    });
+  }
+
+  test('an accepted stroke stays blue for 100 ms; a rejected one turns red and clears after 800 ms', async ({
+    page,
+  }) => {
+    const r = 960 / 14;
+    // Below the centre of point 1 (inside its disc, off the line) and on its halo ring.
+    const disc = () => pixel(page, 2.5 * r, 2.5 * r + 25);
+    const halo = () => pixel(page, 2.5 * r, 2.5 * r + 45);
+    expect(await disc()).toBe('#d5dbe8');
+
+    await draw(page, pad(page), [1, 3]);
+    expect([await disc(), await halo()]).toEqual(['#0d84f2', '#f1f5fd']);
+    await page.clock.runFor(100);
+    expect(await disc()).toBe('#d5dbe8');
+
+    await page.evaluate(() => ((window as unknown as { verdict: boolean }).verdict = false));
+    await draw(page, pad(page), [1, 3]);
+    expect([await disc(), await halo()]).toEqual(['#ff3535', '#fdf1f2']);
+    await page.clock.runFor(799);
+    expect(await disc()).toBe('#ff3535');
+    await page.clock.runFor(1);
+    expect(await disc()).toBe('#d5dbe8');
+  });
+});
+
+test('a locked app asks for the pattern after more than 30 s away: wrong, then right', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  const spwd = createHash('sha1').update(`${PHONE}1235`).digest('hex');
+  await backend.login(PHONE);
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await page.clock.install();
+  await page.addInitScript(
+    ([phone, digest]) => {
+      localStorage.setItem('launchFlag', 'true');
+      localStorage.setItem('userID', phone);
+      localStorage.setItem(
+        'userConfigList',
+        JSON.stringify([
+          {
+            mobile: phone,
+            spwd: digest,
+            showstatus: true,
+            spwdcfg: true,
+            ustatus: true,
+            skip: true,
+            touchid: false,
+          },
+        ]),
+      );
+    },
+    [PHONE, spwd],
+  );
+  await openApp();
+  await page.clock.pauseAt(Date.now() + 1000);
+  const locker = view(page, 'app_locker');
+  const canvas = locker.locator('#TracePadcanvas');
+  const tips = locker.locator('.gesture-tips');
+  const lockerShown = () =>
+    page.evaluate(() => (window as unknown as AppWindow).__app.host.getViewById('app_locker')?.isVisible());
+
+  // The start-up shows the lock 3 s in; the pad follows half a second later on Android.
+  await page.clock.runFor(3000);
+  await expect(locker).toBeVisible();
+  await draw(page, canvas, [1, 2, 3, 5]);
+  await expect(tips).toHaveText('手势解锁成功');
+  await page.clock.runFor(200);
+  expect(await lockerShown()).toBe(false);
+
+  await page.evaluate(() => (window as unknown as AppWindow).__app.deviceControls.pause());
+  await page.clock.fastForward(31_000);
+  await page.evaluate(() => (window as unknown as AppWindow).__app.deviceControls.resume());
+  expect(await lockerShown()).toBe(true);
+  await page.clock.runFor(500);
+  await expect(locker.locator('.gesture-screen')).not.toHaveClass(/is-transparent/);
+
+  await draw(page, canvas, [7, 8, 9, 6]);
+  await expect(tips).toHaveText('密码错误,还可以再输入4次');
+  await page.clock.runFor(800);
+  await draw(page, canvas, [1, 2, 3, 5]);
+  await expect(tips).toHaveText('手势解锁成功');
+  await page.clock.runFor(200);
+  expect(await lockerShown()).toBe(false);
+  await expect(view(page, 'app_homepage')).toBeVisible();
+});
