@@ -1,19 +1,20 @@
 import { html } from 'lit-html';
 import type { QKUTILS } from '../component/qkutils/qkutils';
 import type { UserLockSettings } from '../component/store/stored-keys';
-import type { TracePadOptions } from '../component/widgets/trace-pads';
+import type { ViewContext } from '../platform';
+import { TracePad, type TracePadOptions } from '../component/widgets/trace-pads';
 
 /** What the lock screen and the gesture set-up share: the pad's look, the rules of a drawing, the record. */
 
-export const PAD_LOOK: Omit<TracePadOptions, 'elm'> = {
+const PAD_LOOK: Omit<TracePadOptions, 'elm'> = {
   lineColor: '#D5DBE8',
   pointColor: '#0082FF',
   errColor: '#FB5665',
 };
 
 export const TRIES = 5;
-export const MIN_POINTS = 4;
-export const SHORT_PATTERN = '密码轨迹点不少于4位';
+const MIN_POINTS = 4;
+const SHORT_PATTERN = '密码轨迹点不少于4位';
 export const wrongPattern = (left: number) => `密码错误,还可以再输入${left}次`;
 
 /** The tips line: one message at a time, normal or in the error style. */
@@ -42,4 +43,24 @@ export function writeLock(q: QKUTILS, changes: Partial<LockFields>): void {
     skip: next.skip ?? false,
     touchid: next.touchid ?? false,
   });
+}
+
+/**
+ * The pad of a gesture screen, in the screen's `.gesture-pad`: a pattern of fewer than four points is refused
+ * with its message in the tips line and never reaches `check`, so it never counts as a try.
+ */
+export function gesturePad(
+  ctx: ViewContext,
+  showTips: (tips: Tips) => void,
+  check: (pattern: string) => boolean,
+): TracePad {
+  return new TracePad(ctx, {
+    elm: ctx.$('.gesture-pad'),
+    ...PAD_LOOK,
+    callBack: (pattern) => {
+      if (pattern.length >= MIN_POINTS) return check(pattern);
+      showTips(tips(SHORT_PATTERN, true));
+      return false;
+    },
+  }).init();
 }

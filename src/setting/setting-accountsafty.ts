@@ -5,7 +5,7 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
-import headerStyles from '../styles/setting-header.css?inline';
+import headerStyles from '../styles/app-header.css?inline';
 import screenStyles from '../styles/setting-accountsafty.css?inline';
 
 /** The account-security screen "accountsafty": the login-password row and the gesture lock switch. */

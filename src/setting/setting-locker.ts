@@ -5,18 +5,8 @@ import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { quitOnDoublePress } from '../component/widgets/back-key';
-import { TracePad } from '../component/widgets/trace-pads';
-import {
-  MIN_POINTS,
-  PAD_LOOK,
-  SHORT_PATTERN,
-  TRIES,
-  tips,
-  tipsLine,
-  wrongPattern,
-  writeLock,
-} from './gesture-lock';
-import headerStyles from '../styles/setting-header.css?inline';
+import { gesturePad, TRIES, tips, tipsLine, wrongPattern, writeLock } from './gesture-lock';
+import headerStyles from '../styles/app-header.css?inline';
 import screenStyles from '../styles/gesture-lock.css?inline';
 
 const DRAW_TO_UNLOCK = '请绘制手势密码进行解锁';
@@ -87,11 +77,11 @@ export default class SettingLocker {
 
   private createPad(): void {
     const make = () =>
-      new TracePad(this.ctx, {
-        elm: this.ctx.$('.gesture-pad'),
-        ...PAD_LOOK,
-        callBack: (pattern) => this.check(pattern),
-      }).init();
+      gesturePad(
+        this.ctx,
+        (shown) => this.setTips(shown.text, shown.error),
+        (pattern) => this.check(pattern),
+      );
     if (this.ctx.device.platform() !== 'Android') {
       this.padSlot.clear();
       make();
@@ -112,10 +102,6 @@ export default class SettingLocker {
   }
 
   private check(pattern: string): boolean {
-    if (pattern.length < MIN_POINTS) {
-      this.setTips(SHORT_PATTERN, true);
-      return false;
-    }
     if (this.q.makeSpwd(pattern) === this.q.getLocalCfg('spwd')) {
       this.unlocked();
       return true;

@@ -4,18 +4,8 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
-import { TracePad } from '../component/widgets/trace-pads';
-import {
-  MIN_POINTS,
-  PAD_LOOK,
-  SHORT_PATTERN,
-  TRIES,
-  tips,
-  tipsLine,
-  wrongPattern,
-  writeLock,
-} from './gesture-lock';
-import headerStyles from '../styles/setting-header.css?inline';
+import { gesturePad, TRIES, tips, tipsLine, wrongPattern, writeLock } from './gesture-lock';
+import headerStyles from '../styles/app-header.css?inline';
 import screenStyles from '../styles/gesture-lock.css?inline';
 
 type SetStyle = 'set' | 'reset' | 'close';
@@ -90,17 +80,11 @@ export default class SettingSpwd {
   }
 
   private createPad(): void {
-    new TracePad(this.ctx, {
-      elm: this.ctx.$('.gesture-pad'),
-      ...PAD_LOOK,
-      callBack: (pattern) => {
-        if (pattern.length < MIN_POINTS) {
-          this.setTips(SHORT_PATTERN, true);
-          return false;
-        }
-        return this.setStyle === 'set' ? this.setStep(pattern) : this.checkStep(pattern);
-      },
-    }).init();
+    gesturePad(
+      this.ctx,
+      (shown) => this.setTips(shown.text, shown.error),
+      (pattern) => (this.setStyle === 'set' ? this.setStep(pattern) : this.checkStep(pattern)),
+    );
   }
 
   private setStep(pattern: string): boolean {
