@@ -93,7 +93,8 @@ export default class SettingLocker {
   /** The login screens were left with back: redraw the pad, or let a logged-out user go. */
   private refresh(): void {
     if (this.q.getloginStatus()) {
-      this.createPad();
+      // A pad without a pattern lock could never unlock: it would only count the user out.
+      if (this.q.getLocalCfg('spwdcfg')) this.createPad();
       return;
     }
     // Nobody is logged in: there is nothing left to unlock, and a set-up left open would write a stale record.
