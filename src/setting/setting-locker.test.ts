@@ -236,6 +236,15 @@ describe('fingerprint', () => {
     ]);
   });
 
+  test('with the finger only, coming back from the login screens brings no pad that could never unlock', async () => {
+    g = await gestureTest({ lock: fingerOnly });
+    await g.t.open(LOCKER, 'app_locker', fingerOnly);
+    await g.advance(180);
+    g.t.host.fire('app_locker', 'refresh');
+    await g.t.settle();
+    expect([shown(), g.t.host.rootOf('app_locker')!.querySelector('canvas')]).toEqual([true, null]);
+  });
+
   test.each([
     [-3, 'the fallback button'],
     [-8, 'a locked sensor'],
