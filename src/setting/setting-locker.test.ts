@@ -262,6 +262,20 @@ describe('fingerprint', () => {
     expect(g.record()).toMatchObject({ touchid: true, spwdcfg: false, ustatus: false });
   });
 
+  test('a prompt replaced by a newer showing ends without logging out; the newer one counts', async () => {
+    g = await gestureTest({ lock: fingerOnly });
+    const reader = g.t.runtime.deviceControls.fingerprint;
+    reader.setAvailability(1);
+    await g.t.open(LOCKER, 'app_locker', fingerOnly);
+    await g.advance(180);
+    await showAgain(fingerOnly);
+    await g.advance(180); // the first prompt is cancelled by the system as the second starts
+    expect([logouts(), shown()]).toEqual([0, true]);
+    reader.answer(1);
+    await g.t.settle();
+    expect(shown()).toBe(false);
+  });
+
   test('both flags on: the pad shows, and an unrecognised finger does nothing more', async () => {
     await prompt(-1, { spwdcfg: true, touchid: true }, RIGHT);
     expect([shown(), transparent(), logouts()]).toEqual([true, false, 0]);

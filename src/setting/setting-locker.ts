@@ -33,6 +33,8 @@ export default class SettingLocker {
   private goUpdata = false;
   private tips = tips(DRAW_TO_UNLOCK);
   private transparent = false;
+  /** Fingerprint prompts started. */
+  private prompts = 0;
   /** The pending pad creation. */
   private readonly padSlot: Slot;
 
@@ -165,9 +167,11 @@ export default class SettingLocker {
 
   private async authenticate(): Promise<void> {
     const { fingerprint } = this.ctx.device;
+    // A newer prompt replaces this one: its end (cancelled by the system) is no answer of the user's.
+    const prompt = ++this.prompts;
     const code = await fingerprint.authenticate('验证指纹解锁');
     const available = await fingerprint.availability();
-    if (this.ctx.closed) return;
+    if (this.ctx.closed || prompt !== this.prompts) return;
     if (available === 1 && code === FINGER.recognised) {
       this.ctx.view.hide('none');
       this.releasePush();

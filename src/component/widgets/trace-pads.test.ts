@@ -115,6 +115,15 @@ describe('strokes', () => {
     );
     expect(patterns).toEqual(['19', '1']);
   });
+
+  test('a secondary mouse button starts no stroke', async () => {
+    const { patterns, canvas } = await pad();
+    const [clientX, clientY] = at(5);
+    const press = { clientX, clientY, pointerId: 1, pointerType: 'mouse', button: 2 };
+    canvas().dispatchEvent(new PointerEvent('pointerdown', press));
+    canvas().dispatchEvent(new PointerEvent('pointerup', press));
+    expect(patterns).toEqual([]);
+  });
 });
 
 describe('verdicts', () => {

@@ -167,7 +167,7 @@ export class TracePad {
 
   private down(e: PointerEvent): void {
     e.preventDefault();
-    if (this.drawing) return;
+    if (this.drawing || (e.pointerType === 'mouse' && e.button !== 0)) return;
     // A stroke begun while the last one is still on show starts from a clean pad.
     if (this.state !== 'idle') this.reset();
     const { x, y } = this.position(e);
