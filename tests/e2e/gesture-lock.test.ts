@@ -80,6 +80,22 @@ test.describe('the gesture pad under a real pointer', () => {
     });
   }
 
+  test('a finger draws as the mouse does', async ({ page }) => {
+    const box = (await pad(page).boundingBox())!;
+    const r = box.width / 14;
+    const point = (col: number, row: number) => ({
+      x: box.x + (2.5 + 4.5 * col) * r,
+      y: box.y + (2.5 + 4.5 * row) * r,
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, spot?: { x: number; y: number }) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: spot ? [spot] : [] });
+    await touch('touchStart', point(0, 0));
+    for (let i = 1; i <= 20; i++) await touch('touchMove', point(0, (2 * i) / 20));
+    await touch('touchEnd');
+    expect(await patterns(page)).toEqual(['147']);
+  });
+
   test('an accepted stroke stays blue for 100 ms; a rejected one turns red and clears after 800 ms', async ({
     page,
   }) => {
