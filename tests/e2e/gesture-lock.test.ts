@@ -88,7 +88,7 @@ test.describe('the gesture pad under a real pointer', () => {
       y: box.y + (2.5 + 4.5 * row) * r,
     });
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, spot?: { x: number; y: number }) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spot?: { x: number; y: number }) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: spot ? [spot] : [] });
     await touch('touchStart', point(0, 0));
     for (let i = 1; i <= 20; i++) await touch('touchMove', point(0, (2 * i) / 20));
