@@ -44,6 +44,12 @@ export function createDevControls(backend: DevBackend): Hono {
     return c.json(path ? backend.journal.find(path) : backend.journal.entries);
   });
 
+  // The text messages sent so far (to one phone when asked), oldest first: their codes, for tests.
+  controls.get('/sms', (c) => {
+    const phone = c.req.query('phone');
+    return c.json(backend.state.smsOutbox.filter((sms) => !phone || sms.phone === phone));
+  });
+
   controls.post('/session', async (c) => {
     const { phone } = await jsonBody(c.req.raw);
     const user = typeof phone === 'string' ? findUser(backend.state, phone) : undefined;

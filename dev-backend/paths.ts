@@ -10,6 +10,8 @@ export const BACKEND_PREFIXES = [
   '/appback',
   '/vl',
   '/api',
+  '/vlh5',
+  '/partner-risk',
 ] as const;
 
 export const DEV_CONTROLS_PREFIX = '/__dev/';

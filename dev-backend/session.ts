@@ -57,3 +57,13 @@ export function currentUser(c: DevContext, state: DevState): DevUser | undefined
   const userOid = c.get('session')?.userOid;
   return userOid ? state.users.get(userOid) : undefined;
 }
+
+/** Answers for the session's user, or that the login has ended. */
+export function withUser(
+  c: DevContext,
+  state: DevState,
+  answer: (user: DevUser) => Record<string, unknown>,
+): Response {
+  const user = currentUser(c, state);
+  return c.json(user ? answer(user) : { errorCode: 10002, errorMessage: '登录已失效，请重新登录' });
+}

@@ -2,7 +2,8 @@ import type { UnionToIntersection } from '../src/data/merge';
 import { DEV_DOMAINS } from './domains';
 import type { DevDomain } from './domains/domain';
 
-export type { DevCard, DevEvaluation, DevUser, Session } from './domains/users';
+export type { DevEvaluation, DevUser, Session } from './domains/users';
+export type { DevCard } from './domains/cards';
 export type { ErrorLogReport } from './domains/content';
 export type { ElementConfigItem } from '../src/data/content';
 export { findUser } from './domains/users';

@@ -32,7 +32,7 @@ it('serves the back end paths over HTTP and hands others on', async () => {
   expect(await (await postJson(USERINFO)).json()).toMatchObject({ errorCode: 0, islogin: false });
   expect((await postJson('/tessel/not/built')).status).toBe(404);
   expect(await (await fetch(`${origin}/src/index.html`)).text()).toBe('app page');
-  expect(await (await fetch(`${origin}/vlh5/page.html`)).text()).toBe('app page');
+  expect(await (await fetch(`${origin}/vlx/page.html`)).text()).toBe('app page');
 });
 
 it('logs a browser in through /__dev/session', async () => {

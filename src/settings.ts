@@ -49,6 +49,13 @@ export const settings = {
   get YCHOST(): string {
     return read('YCHOST', `${origin()}/partner-a`);
   },
+  /**
+   * The partner's risk-evaluation site: its pages may move freely inside it (an origin, with an optional path
+   * prefix). The app can follow the pages only when the site is on the app's own origin.
+   */
+  get RISKPARTNER(): string {
+    return read('RISKPARTNER', `${origin()}/partner-risk/`);
+  },
   /** Partner fund site; ends in "#/". */
   get velmorafund(): string {
     return read('VELMORAFUND', `${origin()}/fund/#/`);

@@ -8,6 +8,10 @@ import { defineDomain } from './domain';
 import { documentRoutes } from '../routes/documents';
 import { logsRoutes } from '../routes/logs';
 import { startupRoutes } from '../routes/startup';
+import { protocolRoutes } from '../routes/protocols';
+import { protocolsFixture } from '../fixtures/protocols';
+import { evaluationPages } from '../fixtures/evaluation-pages';
+import { bankLogos } from '../fixtures/banks';
 
 export interface ErrorLogReport {
   reqUri: string;
@@ -22,6 +26,8 @@ export interface ContentSlice {
   documents: Map<string, DevDocument>;
   /** The start-up content: start pages, adverts, registration bonus, tab icons and bar background. */
   startup: DevStartupContent;
+  /** Agreement markup of `getProtocolInfo`, by type id. */
+  protocols: Map<string, string>;
 }
 
 export interface ContentFixtures {
@@ -29,6 +35,7 @@ export interface ContentFixtures {
   /** Files served under HOST (agreements, pictures), by path. */
   documents: Record<string, DevDocument>;
   startup: DevStartupContent;
+  protocols: Record<string, string>;
 }
 
 /** The content service: element configuration, documents and pictures, the start-up content, the error log. */
@@ -40,14 +47,18 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
       ...startupPictures(),
       ...productDocumentsFixture,
       ...currentProductPages(),
+      ...evaluationPages(),
+      ...bankLogos(),
     },
     startup: startupContentFixture(),
+    protocols: protocolsFixture(),
   }),
   create: () => ({
     elementConfig: [],
     errorLogs: [],
     documents: new Map(),
     startup: startupContentFixture(),
+    protocols: new Map(),
   }),
   seed(slice, fixtures) {
     slice.elementConfig.splice(0, slice.elementConfig.length, ...fixtures.elementConfig);
@@ -55,7 +66,9 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
     slice.documents.clear();
     for (const [path, document] of Object.entries(fixtures.documents)) slice.documents.set(path, document);
     Object.assign(slice.startup, fixtures.startup);
+    slice.protocols.clear();
+    for (const [typeId, markup] of Object.entries(fixtures.protocols)) slice.protocols.set(typeId, markup);
   },
   // The documents answer any GET they hold a file for, so they go last.
-  routes: [logsRoutes, startupRoutes, documentRoutes],
+  routes: [logsRoutes, startupRoutes, protocolRoutes, documentRoutes],
 });

@@ -1,7 +1,18 @@
+import { assetsDomain } from './assets';
+import { cardsDomain } from './cards';
 import { contentDomain } from './content';
+import { evaluationDomain } from './evaluation';
 import { productsDomain } from './products';
 import { tradingDomain } from './trading';
 import { usersDomain } from './users';
 
 /** Every area of the back end, in alphabetical order: a new area adds one import and one line here. */
-export const DEV_DOMAINS = [contentDomain, productsDomain, tradingDomain, usersDomain] as const;
+export const DEV_DOMAINS = [
+  assetsDomain,
+  cardsDomain,
+  contentDomain,
+  evaluationDomain,
+  productsDomain,
+  tradingDomain,
+  usersDomain,
+] as const;

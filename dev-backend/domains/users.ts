@@ -5,12 +5,6 @@ import { chaRoutes } from '../routes/cha';
 import { guardRoutes } from '../routes/guards';
 import { userRoutes } from '../routes/user';
 
-export interface DevCard {
-  bankName: string;
-  cardNumber: string;
-  bankPhone: string;
-}
-
 export interface DevEvaluation {
   /** 1 not evaluated, 2 below the fixed-term level, 3 qualified. */
   status: number;
@@ -29,7 +23,6 @@ export interface DevUser {
   /** Null until the real-name check has been passed. */
   fullName: string | null;
   idNumber: string | null;
-  card: DevCard | null;
   sceneid: string;
   ifAuth: boolean;
   evaluation: DevEvaluation | null;

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { DevApp, RouteDeps } from '../context';
 import { ok } from '../envelope';
 import { currentUser } from '../session';
-import type { DevUser } from '../state';
+import type { DevState, DevUser } from '../state';
 import type { Profile } from '../../src/data/user';
 import { userEndpoints } from '../../src/data/user';
 
@@ -11,8 +11,9 @@ function maskMiddle(text: string): string {
 }
 
 /** The `userinfo` profile of a user; display fields are masked as the back end shows them. */
-export function profileOf(user: DevUser, now: number): Profile {
+export function profileOf(user: DevUser, state: DevState, now: number): Profile {
   const timeStamp = String(now);
+  const card = state.cards.get(user.userOid);
   const ylUid = user.fund?.ylUid ?? '';
   const customkey = user.fund?.customkey ?? '';
   return {
@@ -24,12 +25,12 @@ export function profileOf(user: DevUser, now: number): Profile {
     fullName: user.fullName ?? '',
     idNumb: user.idNumber ? maskMiddle(user.idNumber) : '',
     fullIdNumb: user.idNumber ?? '',
-    bankName: user.card?.bankName ?? '',
-    bankCardNum: user.card ? maskMiddle(user.card.cardNumber) : '',
-    bankPhone: user.card?.bankPhone ?? '',
+    bankName: card?.bankName ?? '',
+    bankCardNum: card ? maskMiddle(card.cardNumber) : '',
+    bankPhone: card?.bankPhone ?? '',
     sceneid: user.sceneid,
     ifAuth: user.ifAuth,
-    riskEvaluation: user.evaluation !== null,
+    riskEvaluation: state.riskScores.has(user.userOid),
     evaluationStatus: user.evaluation?.status ?? 1,
     evaluationScore: user.evaluation?.score ?? '',
     riskAbility: user.evaluation?.riskAbility ?? '',
@@ -46,6 +47,6 @@ export function chaRoutes(app: DevApp, { state }: RouteDeps): void {
   app.post(userEndpoints.api.CHA.userinfo, (c) => {
     const user = currentUser(c, state);
     if (!user) return c.json(ok({ islogin: false }));
-    return c.json(ok({ ...profileOf(user, Date.now()), islogin: true }));
+    return c.json(ok({ ...profileOf(user, state, Date.now()), islogin: true }));
   });
 }

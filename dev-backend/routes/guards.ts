@@ -1,9 +1,8 @@
 import type { DevApp, DevContext, RouteDeps } from '../context';
 import { fail, ok } from '../envelope';
-import { currentUser } from '../session';
+import { currentUser, withUser as answerForUser } from '../session';
 import type { DevUser } from '../state';
 import { campaignEndpoints } from '../../src/data/campaign';
-import { cardEndpoints } from '../../src/data/card';
 import { orderEndpoints } from '../../src/data/order';
 import { productEndpoints } from '../../src/data/product';
 import { userEndpoints } from '../../src/data/user';
@@ -13,10 +12,8 @@ import { userEndpoints } from '../../src/data/user';
  * state; a test that needs another answer sets it with a fault of kind "answer".
  */
 export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
-  const withUser = (c: DevContext, answer: (user: DevUser) => Record<string, unknown>) => {
-    const user = currentUser(c, state);
-    return c.json(user ? answer(user) : fail(10002, '登录已失效，请重新登录'));
-  };
+  const withUser = (c: DevContext, answer: (user: DevUser) => Record<string, unknown>) =>
+    answerForUser(c, state, answer);
 
   app.post(userEndpoints.api.CHA.checkRealing, (c) => withUser(c, () => ok()));
 
@@ -26,10 +23,6 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
 
   app.post(orderEndpoints.api.TARGET.qualificationVerify, (c) =>
     withUser(c, (user) => (user.evaluation?.status === 3 ? ok() : fail(-1, '暂不满足准入条件'))),
-  );
-
-  app.post(cardEndpoints.api.CHA.isNeedSign, (c) =>
-    withUser(c, (user) => ok({ needSign: 0, channelName: user.card ? '快捷支付' : '' })),
   );
 
   app.post(orderEndpoints.api.TARGET.needCover, (c) => c.json(ok({ needCover: 0 })));

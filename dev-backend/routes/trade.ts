@@ -6,7 +6,7 @@ import { currentUser } from '../session';
 import type { DevUser } from '../state';
 import { orderEndpoints, type OrderDoneStatus, type SubmissionAnswer } from '../../src/data/order';
 import { holdingEndpoints, type BalanceSummary, type RedeemableAnswer } from '../../src/data/holding';
-import { cardEndpoints, type BankLimitsAnswer } from '../../src/data/card';
+import { cardEndpoints } from '../../src/data/card';
 import { userEndpoints } from '../../src/data/user';
 
 const { TARGET, CHA, ORDER } = orderEndpoints.api;
@@ -87,7 +87,7 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
   ) =>
     app.post(path, (c) =>
       withUser(c, (user, body) => {
-        if (needsCard && !user.card) return fail(-1, '请先绑定银行卡');
+        if (needsCard && !state.cards.has(user.userOid)) return fail(-1, '请先绑定银行卡');
         const { productOid, sourceProductOid, amount } = fields(body);
         const booked = ledger.book(user.userOid, {
           kind,
@@ -215,17 +215,4 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
       } satisfies RedeemableAnswer),
     ),
   );
-
-  // The limits of the banks named by short code in the query field `codes` (a JSON list).
-  app.post(TRADE_PATHS.bankCardFind, (c) => {
-    let codes: unknown;
-    try {
-      codes = JSON.parse(c.req.query('codes') ?? '[]');
-    } catch {
-      codes = [];
-    }
-    const list = Array.isArray(codes) ? codes : [];
-    const datas: BankLimitsAnswer['datas'] = list.flatMap((code) => state.bankLimits.get(String(code)) ?? []);
-    return c.json(ok({ datas }));
-  });
 }

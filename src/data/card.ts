@@ -33,6 +33,12 @@ export const cardEndpoints = defineEndpoints({
   },
 });
 
+/** A bank of the bank picker. */
+export interface BankListItem {
+  bankName: string;
+  bankCode: string;
+}
+
 /** A bank's payment limits (`bankCardFind`, `bankCardFindall`), in yuan; 0 means no limit. */
 export interface BankLimit {
   bankName?: string;
@@ -45,17 +51,59 @@ export interface BankLimit {
   payMoonLimit?: number | string | null;
 }
 
+export interface BankListAnswer extends Envelope {
+  bankList?: BankListItem[];
+}
+export interface BankOfCardAnswer extends Envelope {
+  bankInfo?: { bankCode?: string | number; bankName?: string } | null;
+}
 export interface BankLimitsAnswer extends Envelope {
   datas?: BankLimit[];
 }
+export interface ChannelNameAnswer extends Envelope {
+  channelName?: string;
+}
+
+/** What binding a new card sends: the holder's and the card's fields encrypted, the bank's name plain. */
+export interface NewCardFields {
+  name: string;
+  phone: string;
+  idCardNo: string;
+  cardNo: string;
+  bankName: string;
+}
+
+type Q = Requester<ApiTable>;
 
 export const cardRequests = {
+  banks: (q: Q, on: On<BankListAnswer>) =>
+    q.LOAD<BankListAnswer>({ url: q.API.CHA.findAllBank, data: {}, ...on }),
+  /** The bank that issued a card; `bankCard` encrypted. */
+  bankOfCard: (q: Q, bankCard: string, on: On<BankOfCardAnswer>) =>
+    q.LOAD<BankOfCardAnswer>({ url: q.API.CHA.findBankByCard, data: { bankCard }, ...on }),
+  /** The quick-payment channel for a card; `cardNo` encrypted. */
+  channelName: (q: Q, cardNo: string, on: On<ChannelNameAnswer>) =>
+    q.LOAD<ChannelNameAnswer>({ url: q.API.CHA.getSignChannelName, data: { cardNo }, ...on }),
+  signCode: (q: Q, card: NewCardFields, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.CHA.signCaptcha, data: card, sw: true, ...on }),
+  bind: (q: Q, card: NewCardFields & { vericode: string }, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.CHA.signBind, data: card, ...on }),
+  /** The SMS code that re-signs the bound card. */
+  resignCode: (q: Q, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.CHA.fastPayCaptcha, data: {}, sw: true, ...on }),
+  resign: (q: Q, vericode: string, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.CHA.fastPayConfirm, data: { vericode }, ...on }),
   /** The limits of one bank by its short code ("CMB"), with the waiting indicator. */
-  limits: (q: Requester<ApiTable>, shortCode: string, on: On<BankLimitsAnswer>) =>
+  limits: (q: Q, shortCode: string, on: On<BankLimitsAnswer>) =>
     q.LOAD<BankLimitsAnswer>({
       url: q.API.CHA.bankCardFind,
       params: { codes: JSON.stringify([shortCode]) },
       sw: true,
       ...on,
     }),
+  allLimits: (q: Q, on: On<BankLimitsAnswer>) =>
+    q.LOAD<BankLimitsAnswer>({ url: q.API.CHA.bankCardFindall, ...on }),
+  /** Unbinds the session user's card; `investorOid` is the encrypted user id, percent-encoded in the query. */
+  unbind: (q: Q, investorOid: string, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.CHA.removebank, params: { investorOid }, sw: true, ...on }),
 };

@@ -1,5 +1,6 @@
 import { defineEndpoints } from './endpoints';
-import type { Envelope } from './request';
+import type { ApiTable } from './api';
+import type { Envelope, On, Requester } from './request';
 
 /** Content: messages and mail, agreements and rules, the home content, notices and the element configuration. */
 export const contentEndpoints = defineEndpoints({
@@ -44,3 +45,24 @@ export interface ElementConfigItem {
 export interface ElementConfigAnswer extends Envelope {
   datas?: ElementConfigItem[];
 }
+
+export interface ProtocolAnswer extends Envelope {
+  /** The agreement as markup. */
+  content?: string;
+}
+
+type Q = Requester<ApiTable>;
+
+export const contentRequests = {
+  /** An agreement by its type id ("BANK"), with the waiting indicator. */
+  protocol: (q: Q, typeId: string, on: On<ProtocolAnswer>) =>
+    q.LOAD<ProtocolAnswer>({ url: q.API.CHA.getProtocolInfo, params: { typeId }, sw: true, ...on }),
+  /** The element configuration of some codes, with the waiting indicator. */
+  elementConfig: (q: Q, codes: string[], on: On<ElementConfigAnswer>) =>
+    q.LOAD<ElementConfigAnswer>({
+      url: q.API.LOGS.elementConfig,
+      params: { codes: JSON.stringify(codes) },
+      sw: true,
+      ...on,
+    }),
+};

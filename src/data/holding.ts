@@ -88,6 +88,34 @@ export interface RedeemableAnswer extends Envelope {
   rows?: RedeemableHolding[];
 }
 
+/** The account overview (`useraccount`); amounts are decimal numbers in yuan. */
+export interface AccountSummary {
+  /** Total assets. */
+  capitalAmount: number | string;
+  /** Fund orders awaiting confirmation. */
+  fundCapitalAmountAll: number | string;
+  hepanCapitalAmount: number | string;
+  luoduAndOtherCapitalAmount: number | string;
+  fundCapitalAmount: number | string;
+  expGoldCapitalAmount: number | string;
+  vlCoinAmount: number | string;
+  avaliableCouponCount: number | string;
+  /** Present and non-zero while money is on its way to the account. */
+  toAcceptedAmount: number | string;
+  t0CapitalAmount: number | string;
+  tnCapitalAmount: number | string;
+  wolCapitalAmount: number | string;
+  qorCapitalAmount: number | string;
+  scatterCapitalAmount: number | string;
+  t0YesterdayIncome: number | string;
+  totalIncomeAmount: number | string;
+  uid: string;
+  specifiedAmount: number | string;
+  mySpecifiedAmount: number | string;
+}
+
+export type AccountSummaryAnswer = Envelope & Partial<AccountSummary>;
+
 type Q = Requester<ApiTable>;
 
 export const holdingRequests = {
@@ -97,4 +125,7 @@ export const holdingRequests = {
   /** The current holdings, first the one a recharge from a holding takes money from. */
   redeemable: (q: Q, on: On<RedeemableAnswer>) =>
     q.LOAD<RedeemableAnswer>({ url: q.API.TARGET.t0redeemable, ...on }),
+
+  summary: (q: Q, on: On<AccountSummaryAnswer>, options: { sw?: boolean } = {}) =>
+    q.LOAD<AccountSummaryAnswer>({ url: q.API.CHA.useraccount, ...options, ...on }),
 };

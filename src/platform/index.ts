@@ -5,6 +5,7 @@ export type {
   HideAnimation,
   PageHost,
   RemoteSubViewOptions,
+  SubViewWatch,
   ShowAnimation,
   ViewRecord,
   ViewStyles,

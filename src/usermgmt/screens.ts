@@ -3,4 +3,9 @@ import type { ScreenLoaders } from '../data/pages/registry';
 /** The screens of usermgmt/, by their page's name in the registry. */
 export const screens: ScreenLoaders = {
   PWDSHEET: () => import('./usermgmt-pwdsheet'),
+  BANKCARDADD: () => import('./usermgmt-bankcard-add'),
+  VERIFYSIGN: () => import('./usermgmt-signing-verify'),
+  BANKCARDLIST: () => import('./usermgmt-bankcard-list'),
+  BANKCARDEDIT: () => import('./usermgmt-bankcard-edit'),
+  SUPPORTED: () => import('./usermgmt-supported-bankcard'),
 };

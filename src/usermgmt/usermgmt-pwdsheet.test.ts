@@ -138,7 +138,7 @@ describe('recharge mode', () => {
     // The back end knows no limits of this bank: they stay at their start values.
     [
       'an empty limit list',
-      { bankName: '中国银行', bankCardNum: '6013****0001' },
+      { bankName: '中国光大银行', bankCardNum: '6226****0001' },
       1,
       '单笔限额 单日限额',
       [],

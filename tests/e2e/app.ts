@@ -16,6 +16,17 @@ export async function waitForApp(page: Page): Promise<string> {
   });
 }
 
+/** Caches the logged-in user's profile, as the login screen does after a login. */
+export async function cacheProfile(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const app = (window as unknown as AppWindow).__app;
+    const answer = await (
+      await fetch('/orvak/client/investor/baseaccount/accountInfoNew', { method: 'POST' })
+    ).json();
+    app.store.setItem('userInfo', JSON.stringify({ ...answer, loginStatus: true }));
+  });
+}
+
 /** Opens a page in a view as a screen would (address from the app root), without waiting for it. */
 export function openView(
   page: Page,

@@ -52,6 +52,15 @@ export class DevBackend {
     await this.send('POST', '/__dev/ledger/script', { steps, orderId });
   }
 
+  /** The code of the last text message the back end sent to a phone. */
+  async lastSmsCode(phone: string): Promise<string> {
+    const sent = (await this.send('GET', `/__dev/sms?${new URLSearchParams({ phone })}`)) as {
+      code: string;
+    }[];
+    if (!sent.length) throw new Error(`no text message to ${phone}`);
+    return sent[sent.length - 1].code;
+  }
+
   /** Starts a session for the user with this phone number and puts its cookie in the browser context. */
   async login(phone: string): Promise<void> {
     await this.send('POST', '/__dev/session', { phone });

@@ -1,4 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
+import { cacheProfile } from './app';
 
 // A banner's link code opens the 15-day product; a visitor works out an income, logs in and reaches the order.
 
@@ -32,12 +33,9 @@ test('from a link code to the order screen of a fixed-term product', async ({ pa
 
   // What the login screen does once the user has logged in.
   await backend.login('13800000001');
-  await page.evaluate(async () => {
+  await cacheProfile(page);
+  await page.evaluate(() => {
     const app = (window as unknown as AppWindow).__app;
-    const answer = await (
-      await fetch('/orvak/client/investor/baseaccount/accountInfoNew', { method: 'POST' })
-    ).json();
-    app.store.setItem('userInfo', JSON.stringify({ ...answer, loginStatus: true }));
     app.ui.closeWaiting();
     app.host.close('login', 'none');
   });

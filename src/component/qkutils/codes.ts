@@ -15,3 +15,4 @@ export function trimErrorMessage(message: unknown): string {
 export const DATA_UPDATING = '数据更新中，请耐心等待';
 export const NETWORK_ERROR = '网络错误，请稍后再试';
 export const NO_NETWORK = '当前设备未连接网络，请重试';
+export const REQUEST_ERROR = '请求错误,请稍后重试';

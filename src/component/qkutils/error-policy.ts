@@ -1,5 +1,5 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
-import { codeIs, DATA_UPDATING, trimErrorMessage } from './codes';
+import { codeIs, DATA_UPDATING, REQUEST_ERROR, trimErrorMessage } from './codes';
 import { resolveElement } from './messages';
 import { PAGESID } from '../tables/page-ids';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
@@ -17,7 +17,7 @@ export function createCheckErrorCode(ctx: ViewContext, deps: Deps) {
     if (codeIs(code, 0)) return true;
 
     const message =
-      codeIs(code, 502) || codeIs(code, 404) ? '请求错误,请稍后重试' : trimErrorMessage(record.errorMessage);
+      codeIs(code, 502) || codeIs(code, 404) ? REQUEST_ERROR : trimErrorMessage(record.errorMessage);
     const sessionEnded = codeIs(code, 10002) || codeIs(code, 20005);
 
     if (sessionEnded && !ctx.host.isOpen(PAGESID.LOGIN)) {

@@ -7,10 +7,13 @@ export type { ExtrasOf, OpenablePage, PageEntry } from '../../data/pages/entry';
 
 /** How a page is opened, less what its entry gives; `extras` is required where the page's extras need fields. */
 export type OpenOptions<Entry> = Omit<OpenPageOptions, 'url' | 'id' | 'extras'> &
-  (object extends ExtrasOf<Entry> ? { extras?: ExtrasOf<Entry> } : { extras: ExtrasOf<Entry> });
+  (NoFields extends ExtrasOf<Entry> ? { extras?: ExtrasOf<Entry> } : { extras: ExtrasOf<Entry> });
+
+/** Extras without fields: a page whose extras type requires none may be opened without any. */
+type NoFields = Record<never, never>;
 
 type OptionsArg<Entry> =
-  object extends ExtrasOf<Entry> ? [options?: OpenOptions<Entry>] : [options: OpenOptions<Entry>];
+  NoFields extends ExtrasOf<Entry> ? [options?: OpenOptions<Entry>] : [options: OpenOptions<Entry>];
 
 /** `OPENPAGE` for a page of the registry: its address and identifier, and extras of its type. */
 export function openPage<Entry extends OpenablePage<object>>(

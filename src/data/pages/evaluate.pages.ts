@@ -8,7 +8,7 @@ export interface EnjoyExtras {
 /** The pages of evaluate/. */
 export const evaluatePages = {
   EVALUATEINDEX: page({ id: 'evaluate-index', url: '/evaluate/evaluate.html' }),
-  EVALUATEQUESTIONS: page({ id: 'evaluate-questions' }),
+  EVALUATEQUESTIONS: page({ id: 'evaluate-questions', url: '/evaluate/questions.html' }),
   EVALUATEPRERESULT: page({ id: 'evaluate-result' }),
   /** The partner's risk evaluation, a remote questionnaire. */
   ENJOY: page({ id: 'enjoy', url: '/evaluate/enjoy.html', unlisted: true, extras: extras<EnjoyExtras>() }),

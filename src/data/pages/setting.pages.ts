@@ -13,11 +13,24 @@ export interface GestureSetupExtras {
   logreg?: boolean;
 }
 
+/** The help detail: the section to show; from the card details also the card-change question opened. */
+export interface ProblemsDetailsExtras {
+  showId?: string;
+  title?: string;
+  editBankcard?: boolean;
+}
+
 /** The pages of setting/. */
 export const settingPages = {
   USERCNETER: page({ id: 'usercneter' }),
   NIKCNAME: page({ id: 'nickname' }),
   SETTING: page({ id: 'setting' }),
+  PROBLEMSDETAILS: page({
+    id: '/setting/setting-problems-details.html',
+    url: '/setting/setting-problems-details.html',
+    unlisted: true,
+    extras: extras<ProblemsDetailsExtras>(),
+  }),
   ACCOUNTSAFTY: page({ id: 'accountsafty', url: '/setting/setting-accountsafty.html' }),
   HANDLOCK: page({ id: 'handlock', url: '/setting/setting-spwd.html', extras: extras<GestureSetupExtras>() }),
   FEEDBACK: page({ id: 'feedback' }),

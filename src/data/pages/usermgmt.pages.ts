@@ -54,6 +54,22 @@ export interface TradePayExtras {
   [field: string]: unknown;
 }
 
+/**
+ * The signing screen's extras: a new card's fields as typed (`userType` "new"), or, for a re-signing, the
+ * order waiting for payment with `channelName` (for a balance recharge only `isBanlance` and `channelName`).
+ */
+export interface SigningExtras {
+  userType?: 'new';
+  name?: string;
+  idCardNo?: string;
+  bankName?: string;
+  cardNo?: string;
+  phone?: string;
+  channelName?: string;
+  isBanlance?: boolean;
+  [field: string]: unknown;
+}
+
 /** What the large bank-transfer recharge is opened with; it reads only `amount`. */
 export interface LargeRechargeExtras {
   /** The balance as the sheet shows it. */
@@ -62,18 +78,30 @@ export interface LargeRechargeExtras {
   payDayLimit?: number;
 }
 
+/** The trade-password screen: set a payment password (after a bind: `bankadd`), or pay an order. */
+export interface DealPwdExtras {
+  type?: string;
+  bankadd?: boolean;
+  [field: string]: unknown;
+}
+
 /** The pages of usermgmt/. */
 export const usermgmtPages = {
   REALNAME: page({ id: 'realname' }),
   PWD: page({ id: 'pwd', url: '/usermgmt/usermgmt-pwd.html' }),
   PAYPSWD: page({ id: 'paypswd' }),
-  DEALPWD: page({ id: 'dealpwd', url: '/usermgmt/usermgmt-dealpwd.html' }),
+  DEALPWD: page({ id: 'dealpwd', url: '/usermgmt/usermgmt-dealpwd.html', extras: extras<DealPwdExtras>() }),
   RISK: page({ id: 'risk' }),
   BANKCARD: page({ id: 'bankcard' }),
-  BANKCARDLIST: page({ id: 'bankcardlist' }),
+  BANKCARDLIST: page({ id: 'bankcardlist', url: '/usermgmt/usermgmt-bankcard-list.html' }),
   BANKCARDADD: page({ id: 'bankcardadd', url: '/usermgmt/usermgmt-bankcard-add.html' }),
-  BANKCARDEDIT: page({ id: 'bankcardedit' }),
-  VERIFYSIGN: page({ id: 'verifysign', url: '/usermgmt/usermgmt-signing-verify.html' }),
+  BANKCARDEDIT: page({ id: 'bankcardedit', url: '/usermgmt/usermgmt-bankcard-edit.html' }),
+  SUPPORTED: page({ id: 'supported', url: '/usermgmt/usermgmt-supported-bankcard.html', unlisted: true }),
+  VERIFYSIGN: page({
+    id: 'verifysign',
+    url: '/usermgmt/usermgmt-signing-verify.html',
+    extras: extras<SigningExtras>(),
+  }),
   FORGETPWD: page({ id: 'forgetpwd' }),
   FORGETPAYPSWD: page({ id: 'forgetpaypswd' }),
   REG: page({ id: 'reg', url: '/usermgmt/usermgmt-reg.html' }),

@@ -562,3 +562,41 @@ describe('view context', () => {
     expect(tapped).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('remote sub views', () => {
+  test('a watched view tells of an address outside its sites and stays; every ending is told once', async () => {
+    const parent = host.open({ url: 'a/a.html', id: 'a', animation: 'none' });
+    await host.whenLoaded('a');
+    const left: string[] = [];
+    const closed = vi.fn();
+    host.createRemoteSubView(parent, {
+      url: 'about:blank',
+      id: 'remote',
+      watch: { allowed: ['https://p.test/eval/', '/own/'], onLeave: (url) => left.push(url) },
+      onClose: closed,
+    });
+    host.navigateSubView('remote', 'https://p.test/evaluation');
+    host.navigateSubView('remote', 'https://evil.test/?to=https://p.test/eval/');
+    expect(left).toEqual(['https://p.test/evaluation', 'https://evil.test/?to=https://p.test/eval/']);
+    expect(host.isOpen('remote')).toBe(true);
+    expect(closed).not.toHaveBeenCalled();
+
+    host.close('a', 'none');
+    expect(host.isOpen('remote')).toBe(false);
+    expect(closed).toHaveBeenCalledOnce();
+    host.navigateSubView('remote', 'https://evil.test/');
+    expect(left).toHaveLength(2);
+  });
+
+  test('closing the sub view itself is told', () => {
+    const closed = vi.fn();
+    host.createRemoteSubView(host.open({ url: 'a/a.html', id: 'a' }), {
+      url: 'about:blank',
+      id: 'r',
+      onClose: closed,
+    });
+    host.close('r', 'none');
+    host.close('r', 'none');
+    expect(closed).toHaveBeenCalledOnce();
+  });
+});

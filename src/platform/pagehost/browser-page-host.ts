@@ -28,6 +28,11 @@ export interface BrowserPageHost extends PageHost {
   rootOf(id: string): ShadowRoot | null;
   /** The context of the screen running in a view, or null. */
   contextOf(id: string): BrowserViewContext | null;
+  /**
+   * Moves the page of a remote sub view as a tap on a link in it would (tests): a watched view that may not go
+   * there stays and gives its leave notice.
+   */
+  navigateSubView(id: string, url: string): void;
   readonly splashOpen: boolean;
   /**
    * Resolves once page loads and queued events are done (tests). Work that waits on a clock or outside input is
@@ -131,6 +136,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     element: (id) => open(id)?.el ?? null,
     rootOf: (id) => open(id)?.root ?? null,
     contextOf: (id) => open(id)?.ctx ?? null,
+    navigateSubView: (id, url) => open(id)?.navigate?.(url),
     get splashOpen() {
       return state.splash !== null;
     },

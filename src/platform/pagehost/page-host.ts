@@ -33,11 +33,24 @@ export interface RemoteSubViewOptions {
   url: string;
   id: string;
   styles?: ViewStyles;
+  /** Navigation watch: the page may move among the allowed addresses; anything else is stopped and told. */
+  watch?: SubViewWatch;
+  /** The sub view has closed: by its page, by the host, or with its parent. */
+  onClose?: () => void;
+}
+
+/**
+ * What a watched sub view may show. Only pages on the app's own origin can be watched: the browser hides where
+ * a page of another origin goes, so such a page moves freely and its view ends only by being closed.
+ */
+export interface SubViewWatch {
   /**
-   * Navigation watch (same-origin pages only): addresses that match load; any other navigation is stopped
-   * and handed to the callback.
+   * Each an exact origin (scheme, host and port) with an optional path prefix, matched on whole path segments:
+   * "https://p.example/eval/" admits "https://p.example/eval/q1" but not "https://p.example/evaluation".
    */
-  watch?: { pattern: RegExp; onBlocked: (url: string) => void };
+  allowed: readonly string[];
+  /** A navigation to another address was stopped; the address it was going to. */
+  onLeave: (url: string) => void;
 }
 
 /** The record of one view, as screens see it: its identifier, address, extras as fields, and operations. */

@@ -1,4 +1,5 @@
-import type { RemoteSubViewOptions, ViewRecord } from './page-host';
+import type { RemoteSubViewOptions, SubViewWatch, ViewRecord } from './page-host';
+import { allowedSite, isAllowedAddress, type AllowedSite } from './allowed-addresses';
 import { finishLoad } from './loading';
 import { raise } from './stacking';
 import { applyStyles, newEntry, openEntry, type Entry, type HostState } from './view-records';
@@ -24,52 +25,71 @@ function sameOriginHref(win: Window | null): string | null {
   }
 }
 
+/**
+ * Keeps a same-origin page among its allowed addresses: link taps, form posts and window.open calls that
+ * would leave are stopped before they go; a navigation that gets through anyway (a script, a redirect) is
+ * caught when it loads and the frame goes back to the last allowed page. Each stopped one is told.
+ */
 function watchNavigation(
+  state: HostState,
   entry: Entry,
   frame: HTMLIFrameElement,
-  watch: NonNullable<RemoteSubViewOptions['watch']>,
+  watch: SubViewWatch,
 ): void {
-  let allowed: string | null = null;
-  const blocked = (url: string) => {
-    if (!entry.closed) watch.onBlocked(url);
+  const sites = watch.allowed
+    .map((address) => allowedSite(address, state.doc.baseURI))
+    .filter((site): site is AllowedSite => site !== null);
+  const allowed = (url: string) => isAllowedAddress(url, sites);
+  let lastAllowed: string | null = null;
+  const leave = (url: string) => {
+    if (!entry.closed) watch.onLeave(url);
   };
-  const matches = (url: string) => {
-    watch.pattern.lastIndex = 0;
-    return watch.pattern.test(url);
+  const go = (url: string) => {
+    const target = new URL(url, sameOriginHref(frame.contentWindow) ?? state.doc.baseURI).href;
+    if (allowed(target)) frame.src = target;
+    else leave(target);
   };
+  entry.navigate = go;
   frame.addEventListener('load', () => {
     const win = frame.contentWindow;
     const href = sameOriginHref(win);
     if (!win || !href || href === 'about:blank') return;
-    if (matches(href)) {
-      allowed = href;
-      // Stop link and form navigations before they leave; scripted ones are caught on the next load.
-      win.document.addEventListener(
-        'click',
-        (event) => {
-          const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (link && !matches(link.href)) {
-            event.preventDefault();
-            blocked(link.href);
-          }
-        },
-        true,
-      );
-      win.document.addEventListener(
-        'submit',
-        (event) => {
-          const form = event.target as HTMLFormElement;
-          if (!matches(form.action)) {
-            event.preventDefault();
-            blocked(form.action);
-          }
-        },
-        true,
-      );
+    if (!allowed(href)) {
+      leave(href);
+      win.location.replace(lastAllowed ?? 'about:blank');
       return;
     }
-    blocked(href);
-    win.location.replace(allowed ?? 'about:blank');
+    lastAllowed = href;
+    const stop = (event: Event, url: string) => {
+      if (allowed(url)) return;
+      event.preventDefault();
+      leave(url);
+    };
+    win.document.addEventListener(
+      'click',
+      (event) => {
+        const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+        if (link) stop(event, link.href);
+      },
+      true,
+    );
+    win.document.addEventListener(
+      'submit',
+      (event) => stop(event, (event.target as HTMLFormElement).action),
+      true,
+    );
+    win.open = (url?: string | URL) => {
+      if (url !== undefined && url !== '') go(String(url));
+      return null;
+    };
+  });
+}
+
+/** A same-origin page that closes its window closes its view. */
+function closeFromPage(state: HostState, entry: Entry, frame: HTMLIFrameElement): void {
+  frame.addEventListener('load', () => {
+    const win = frame.contentWindow;
+    if (win && sameOriginHref(win)) win.close = () => state.ops.close(entry);
   });
 }
 
@@ -84,7 +104,10 @@ export function createRemoteSubView(
   const entry = newEntry(state, opts.id, opts.url, {}, true);
   const frame = entry.page as HTMLIFrameElement;
   if (opts.styles) applyStyles(entry.el, opts.styles);
-  if (opts.watch) watchNavigation(entry, frame, opts.watch);
+  if (opts.watch) watchNavigation(state, entry, frame, opts.watch);
+  else entry.navigate = (url) => (frame.src = new URL(url, state.doc.baseURI).href);
+  closeFromPage(state, entry, frame);
+  entry.onClose = opts.onClose ?? null;
   frame.addEventListener('load', () => finishLoad(state, entry), { once: true });
   entry.shown = true;
   entry.el.style.display = 'block';

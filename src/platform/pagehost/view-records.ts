@@ -44,6 +44,10 @@ export interface Entry {
   scheduled: boolean;
   running: Promise<void> | null;
   refreshing: boolean;
+  /** Remote views: told once when the view ends. */
+  onClose: (() => void) | null;
+  /** Remote views: moves the page as a link in it would, through the navigation watch (tests). */
+  navigate: ((url: string) => void) | null;
 }
 
 /** What a view record does, carried out by the host's parts. */
@@ -226,6 +230,8 @@ export function newEntry(
     scheduled: false,
     running: null,
     refreshing: false,
+    onClose: null,
+    navigate: null,
   };
   entry.record = makeRecord(entry, state.ops);
   state.entries.set(entry.record, entry);
@@ -252,6 +258,14 @@ export function dropEntry(state: HostState, entry: Entry): void {
   entry.running = null;
   endScreen(state, entry);
   entry.markLoaded();
+  const onClose = entry.onClose;
+  entry.onClose = null;
+  entry.navigate = null;
+  try {
+    onClose?.();
+  } catch (error) {
+    console.error(`The close notice of view "${entry.id}" failed`, error);
+  }
 }
 
 /** Ends the screen running in a view, noting what it left behind. */

@@ -1,0 +1,117 @@
+import { html, nothing } from 'lit-html';
+import { styleMap } from 'lit-html/directives/style-map.js';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { addressUnderHost } from '../component/markup/addresses';
+import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { appHeader } from '../component/widgets/app-header';
+import { bindBack } from '../component/widgets/back-action';
+import { cardRequests } from '../data/card';
+import type { BankLimit } from '../data/card';
+import { limitLine, shortBankCode } from './bank-cards';
+import headerStyles from '../styles/app-header.css?inline';
+import formStyles from '../styles/form-screens.css?inline';
+import styles from '../styles/bank-cards.css?inline';
+
+const NO_DATA = '数据更新中，请稍后...';
+
+/** The card list "bankcardlist": the bound card as a tile with its limit, or the tile that adds one. */
+export default class UsermgmtBankcardList {
+  private readonly q: QKUTILS;
+  /** Null until the profile says whether a card is bound. */
+  private tiles: BankLimit[] | 'add' | null = null;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
+
+  async init(): Promise<void> {
+    this.ctx.ui.closeWaiting();
+    this.render();
+    bindBack(this.ctx, () => this.ctx.view.close());
+    // A bind or an unbinding elsewhere: the profile is read again, so a refresh that failed there does not stick.
+    this.ctx.onEvent('loadData', () => this.reload());
+    await this.reload();
+  }
+
+  private async reload(): Promise<void> {
+    await this.q.getUserInfo();
+    await this.loadData();
+  }
+
+  private render(): void {
+    renderScreen(
+      this.ctx,
+      [headerStyles, formStyles, styles],
+      html`${appHeader('我的银行卡', { text: '支持的银行卡', onTap: () => this.openSupported() })}
+        <div class="app-content card-list">
+          ${
+            this.tiles === 'add'
+              ? html`<button type="button" class="add-tile" @click=${() => this.addCard()}>
+                  <span class="add-mark" aria-hidden="true">+</span>添加银行卡
+                </button>`
+              : (this.tiles ?? []).map((tile) => this.tile(tile))
+          }
+        </div>`,
+    );
+  }
+
+  private tile(bank: BankLimit) {
+    const logo = addressUnderHost(bank.bankLogo);
+    return html`<button
+      type="button"
+      class="card-tile"
+      style=${styleMap({ background: typeof bank.bgColor === 'string' ? bank.bgColor : '' })}
+      @click=${() => this.openDetails()}
+    >
+      ${logo ? html`<img class="bank-logo" alt="" src=${logo} />` : nothing}
+      <span class="bank-name">${bank.bankName}</span>
+      <span class="limit">${limitLine(bank.payOneLimit)}</span>
+      <span class="card-number">${String(this.q.getLocalUserInfo('bankCardNum') ?? '')}</span>
+    </button>`;
+  }
+
+  private async loadData(): Promise<void> {
+    const bankName = this.q.getLocalUserInfo('bankName');
+    if (!bankName) {
+      this.tiles = 'add';
+      this.render();
+      return;
+    }
+    if (this.tiles === 'add') {
+      this.tiles = null;
+      this.render();
+    }
+    await cardRequests.limits(this.q, shortBankCode(bankName), {
+      callback: (answer) => {
+        if (!this.q.checkErrorCode(answer)) return;
+        const entries = Array.isArray(answer.datas) ? answer.datas : [];
+        const named = entries.filter((entry) => entry && entry.bankName);
+        if (!entries.length || named.length < entries.length) this.q.toast(NO_DATA);
+        if (!entries.length) return;
+        this.tiles = named;
+        this.render();
+      },
+    });
+  }
+
+  private addCard(): void {
+    if (this.q.getLocalUserInfo('paypwd')) {
+      openPage(this.q, PAGES.BANKCARDADD);
+    } else {
+      this.q.toast('请先设置支付密码');
+      openPage(this.q, PAGES.DEALPWD, { extras: { type: 'set', bankadd: true } });
+    }
+    this.ctx.ui.showWaiting();
+  }
+
+  private openDetails(): void {
+    openPage(this.q, PAGES.BANKCARDEDIT);
+    this.ctx.ui.showWaiting();
+  }
+
+  private openSupported(): void {
+    openPage(this.q, PAGES.SUPPORTED);
+  }
+}

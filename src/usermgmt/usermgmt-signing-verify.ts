@@ -1,0 +1,264 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { NETWORK_ERROR } from '../component/qkutils/codes';
+import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { appHeader } from '../component/widgets/app-header';
+import { bindBack } from '../component/widgets/back-action';
+import { cardRequests, type NewCardFields } from '../data/card';
+import type { SigningExtras } from '../data/pages/usermgmt.pages';
+import headerStyles from '../styles/app-header.css?inline';
+import formStyles from '../styles/form-screens.css?inline';
+import styles from '../styles/bank-cards.css?inline';
+
+/** The shared countdown keeps this mark on the link while it counts. */
+const BUSY = 'app_btn_loading';
+
+/**
+ * The signing screen "verifysign": an SMS code confirms the quick-payment agreement of a new card (the bind)
+ * or of the bound card before a payment (the re-signing).
+ */
+export default class UsermgmtSigningVerify {
+  private readonly q: QKUTILS;
+  private readonly extras: Partial<SigningExtras>;
+  private readonly isNew: boolean;
+  private channelName = '';
+  private confirming = false;
+  /** The back end has bound the card: its code is spent, and the form never sends it again. */
+  private bound = false;
+  private leaving = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.extras = readExtras(ctx, PAGES.VERIFYSIGN);
+    this.isNew = this.extras.userType === 'new';
+  }
+
+  init(): void {
+    this.ctx.ui.closeWaiting();
+    this.pageInit();
+    this.bindEvent();
+    this.switchUser();
+  }
+
+  private get tips(): HTMLElement {
+    return this.ctx.$('.tips')!;
+  }
+
+  private get codeLink(): HTMLElement {
+    return this.ctx.$('.get-code')!;
+  }
+
+  private get confirmButton(): HTMLElement {
+    return this.ctx.$('.confirm')!;
+  }
+
+  private pageInit(): void {
+    this.render();
+  }
+
+  private render(): void {
+    const phone = this.isNew ? this.extras.phone : this.q.getLocalUserInfo('bankPhone');
+    renderScreen(
+      this.ctx,
+      [headerStyles, formStyles, styles],
+      html`${appHeader('短信校验')}
+        <div class="app-content signing">
+          ${
+            this.bound
+              ? html`<div class="bound-panel">
+                  <div class="bound-icon" aria-hidden="true"></div>
+                  <p class="bound-text">银行卡添加成功！</p>
+                  <button type="button" class="primary-button done" @click=${() => void this.done()}>
+                    确定
+                  </button>
+                </div>`
+              : html`<div class="form">
+                    <label class="form-row">
+                      <span class="form-label">手机号</span>
+                      <input id="phone" type="tel" readonly .value=${String(phone ?? '')} />
+                    </label>
+                    <label class="form-row">
+                      <span class="form-label">验证码</span>
+                      <input
+                        id="vericode"
+                        type="tel"
+                        placeholder="请输入验证码"
+                        maxlength="6"
+                        @input=${(event: Event) => this.q.checkInput(event.target as HTMLInputElement, 5)}
+                      />
+                      <button type="button" class="get-code" @click=${() => void this.getCaptcha()}>
+                        获取验证码
+                      </button>
+                    </label>
+                  </div>
+                  <p class="tips" role="alert"></p>
+                  <p class="channel">
+                    该验证服务由<span class="channel-name">${this.channelName}</span>为您提供
+                  </p>
+                  <button
+                    type="button"
+                    class="primary-button confirm"
+                    @click=${() => void (this.isNew ? this.clientValid4ele() : this.finishOrder())}
+                  >
+                    ${this.isNew ? '完成' : '下一步'}
+                  </button>`
+          }
+        </div>`,
+    );
+  }
+
+  private bindEvent(): void {
+    bindBack(this.ctx, () => this.ctx.view.close());
+  }
+
+  /** The shape decides the phone, the channel and the confirm button. */
+  private switchUser(): void {
+    if (this.isNew) {
+      void this.getChannelName();
+      return;
+    }
+    this.channelName = String(this.extras.channelName ?? '');
+    this.render();
+  }
+
+  private async encrypted(): Promise<NewCardFields | null> {
+    const { name, phone, idCardNo, cardNo } = this.extras;
+    const values = await Promise.all([name, phone, idCardNo, cardNo].map((value) => this.q.rsa(value ?? '')));
+    if (values.some((value) => value === false)) return null;
+    const [n, p, i, c] = values as string[];
+    return { name: n, phone: p, idCardNo: i, cardNo: c, bankName: String(this.extras.bankName ?? '') };
+  }
+
+  private async getChannelName(): Promise<void> {
+    const cardNo = await this.q.rsa(this.extras.cardNo ?? '');
+    if (cardNo === false) return;
+    await cardRequests.channelName(this.q, cardNo, {
+      callback: (answer) => {
+        if (!this.q.checkErrorCode(answer, this.tips)) return;
+        this.channelName = String(answer.channelName ?? '');
+        this.render();
+      },
+    });
+  }
+
+  private async getCaptcha(): Promise<void> {
+    const link = this.codeLink;
+    if (link.classList.contains(BUSY)) return;
+    link.classList.add(BUSY);
+    const on = {
+      callback: (answer: unknown) => {
+        if (this.q.checkErrorCode(answer, this.tips)) {
+          this.q.btnTime(link);
+          this.q.toast('验证码已发送，请注意查收');
+        } else {
+          link.classList.remove(BUSY);
+        }
+      },
+      errcallback: () => link.classList.remove(BUSY),
+    };
+    if (!this.isNew) {
+      await cardRequests.resignCode(this.q, on);
+      return;
+    }
+    const fields = await this.encrypted();
+    if (!fields) {
+      link.classList.remove(BUSY);
+      this.q.toast(NETWORK_ERROR);
+      return;
+    }
+    await cardRequests.signCode(this.q, fields, on);
+  }
+
+  private get vericode(): string {
+    return (this.ctx.root.getElementById('vericode') as HTMLInputElement).value;
+  }
+
+  private setConfirming(busy: boolean): void {
+    this.confirming = busy;
+    this.confirmButton?.classList.toggle('busy', busy);
+  }
+
+  /** Binds the new card. Once the back end has accepted, the card counts as bound whatever the profile refresh says. */
+  private async clientValid4ele(): Promise<void> {
+    if (this.confirming || this.bound) return;
+    const fields = await this.encrypted();
+    if (!fields) {
+      this.q.toast(NETWORK_ERROR);
+      return;
+    }
+    this.setConfirming(true);
+    let accepted = false;
+    await cardRequests.bind(
+      this.q,
+      { ...fields, vericode: this.vericode },
+      {
+        callback: (answer) => {
+          accepted = this.q.checkErrorCode(answer, this.tips);
+        },
+      },
+    );
+    if (!accepted) {
+      this.setConfirming(false);
+      return;
+    }
+    this.bound = true;
+    const add = PAGES.BANKCARDADD.id;
+    if (this.ctx.host.isOpen(add)) this.ctx.setTimeout(() => this.ctx.host.close(add, 'none'), 500);
+    await this.q.getUserInfo();
+    this.render();
+    for (const id of [PAGES.BANKCARDLIST.id, PAGES.SETTING.id]) this.ctx.fire(id, 'loadData', {});
+    const balance = PAGES.MYBALANCE.id;
+    if (this.ctx.host.isOpen(balance)) this.ctx.fire(balance, 'balanceReload', {});
+  }
+
+  /** Confirms the re-signing; the payment goes on with the order that was waiting for it. */
+  private async finishOrder(): Promise<void> {
+    if (this.confirming) return;
+    this.setConfirming(true);
+    const stored = this.storedOrder();
+    let accepted = false;
+    await cardRequests.resign(this.q, this.vericode, {
+      callback: (answer) => {
+        accepted = this.q.checkErrorCode(answer, this.tips);
+      },
+    });
+    if (!accepted) {
+      this.setConfirming(false);
+      return;
+    }
+    if (this.extras.isBanlance) {
+      this.ctx.view.close();
+      return;
+    }
+    openPage(this.q, PAGES.DEALPWD, { extras: stored });
+  }
+
+  /** The order `isNeedSign` left, or the extras it was opened with when the record is gone. */
+  private storedOrder(): Record<string, unknown> {
+    try {
+      const stored: unknown = JSON.parse(this.ctx.store.getItem('signData') ?? '');
+      if (stored && typeof stored === 'object' && !Array.isArray(stored))
+        return stored as Record<string, unknown>;
+    } catch {
+      // fall through
+    }
+    return { ...this.extras };
+  }
+
+  /** "确定" on the success panel: the profile once more, then on to payment or back. */
+  private async done(): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    await this.q.getUserInfo();
+    this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
+    if (this.q.getLocalUserInfo('paypwd')) {
+      this.ctx.view.close();
+      return;
+    }
+    this.q.toast('请先设置支付密码');
+    openPage(this.q, PAGES.DEALPWD, { extras: { type: 'set', bankadd: true } });
+    this.ctx.ui.showWaiting();
+  }
+}

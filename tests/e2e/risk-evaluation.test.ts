@@ -1,0 +1,68 @@
+import { expect, test } from './fixtures';
+import { cacheProfile, openView } from './app';
+import type { Page } from '@playwright/test';
+
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+/** The app started for a logged-in user, with the profile cached as after a login. */
+async function start(page: Page, openApp: () => Promise<string>): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await openApp();
+  await cacheProfile(page);
+}
+
+test('the questionnaire gives the risk level', async ({ page, backend, openApp }) => {
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.login('13800000002');
+  await start(page, openApp);
+
+  await openView(page, { url: 'evaluate/evaluate.html', id: 'evaluate-index' });
+  const intro = view(page, 'evaluate-index');
+  await expect(view(page, 'evaluationpage').locator('iframe')).toBeVisible();
+  // The page decodes its query once more: the name arrives whole.
+  await expect(page.frameLocator('[data-view-id="evaluationpage"] iframe').locator('#name')).toHaveText(
+    '李晓',
+  );
+  await intro.getByRole('button', { name: '开始评测' }).click();
+
+  const questions = view(page, 'evaluate-questions');
+  const blocks = questions.locator('.question');
+  await expect(blocks).toHaveCount(10);
+  for (let i = 0; i < 10; i++) await blocks.nth(i).locator('.option').nth(3).click();
+  await questions.getByRole('button', { name: '提交评测' }).click();
+  await expect(questions.locator('.result-text')).toHaveText(
+    '您的评测结果为积极型，可投资“低风险、中低风险、中等风险、中高风险、高风险”产品',
+  );
+  await questions.getByRole('button', { name: '完成' }).click();
+  await expect(questions).toHaveCount(0);
+  await expect(intro).toHaveCount(0);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).riskEvaluation)).toBe(true);
+});
+
+test('the partner evaluation moves on the partner site and ends when it leaves it', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.login('13800000004');
+  await start(page, openApp);
+
+  await openView(page, { url: 'evaluate/enjoy.html', id: 'enjoy', extras: { entrance: 'account-yc' } });
+  const partner = page.frameLocator('[data-view-id="risklevel"] iframe');
+  await expect(partner.locator('#status')).toHaveText('2');
+  await partner.getByText('了解评级规则').click();
+  await expect(partner.getByText('总分40分及以上')).toBeVisible();
+  await partner.getByText('返回问卷').click();
+  for (const name of ['q1', 'q2', 'q3']) await partner.locator(`input[name="${name}"][value="2"]`).check();
+  await partner.getByRole('button', { name: '提交问卷' }).click();
+  await expect(partner.locator('.result')).toContainText('积极型');
+  expect(await page.locator('[data-view-id="enjoy"]').count()).toBe(1);
+
+  // "完成" leads off the partner's site: the evaluation ends and the profile holds the new grade.
+  await partner.getByText('完成').click();
+  await expect(view(page, 'enjoy')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).evaluationStatus))
+    .toBe(3);
+});
