@@ -48,8 +48,15 @@ describe('checkInput masks', () => {
       ['0', '0.5', '0.5.', '05'],
       ['0', '0.5', '0.5', '0.5'],
     ],
-    // The value remembered is the one without the separator.
-    ['an amount ignores its first thousands separator', 3, ['1,000', '1,000,0'], ['1,000', '1000']],
+    // Separators are ignored; the value remembered is the one without them.
+    [
+      'an amount takes one thousands separator',
+      3,
+      ['1,000', '1,000.5', '1,000.555'],
+      ['1,000', '1,000.5', '1000.5'],
+    ],
+    ['an amount takes two separators', 3, ['1,234,567', '1,234,567.0'], ['1,234,567', '1,234,567.0']],
+    ['a monthly amount takes separators too', 6, ['1,000,000', '1,000,000,000'], ['1,000,000', '1000000']],
     [
       'an identity number refuses a lower-case x',
       4,
@@ -66,6 +73,19 @@ describe('checkInput masks', () => {
     ['deleting everything is always accepted', 3, ['5', ''], ['5', '']],
   ])('%s', (_name, kind, typed, shown) => {
     expect(typeInto(kind, ...typed)).toEqual(shown);
+  });
+
+  test.each([
+    ['1,000.00', ['1,000.0', '1,000.', '1,0000.', '1,0000.005'], ['1,000.0', '1,000.', '1,0000.', '10000.']],
+    [
+      '1,234,567.00',
+      ['1,234,567.0', '1,234,5678.0', '1,234,5678.0.'],
+      ['1,234,567.0', '1,234,5678.0', '12345678.0'],
+    ],
+  ])('an amount the screen wrote as %o stays editable', (written, typed, shown) => {
+    // The screen corrects the amount without an input event; the user then edits it.
+    f.$<HTMLInputElement>('#field').value = written;
+    expect(typeInto(3, ...typed)).toEqual(shown);
   });
 
   test('the last accepted value is kept in app_backvalue', () => {

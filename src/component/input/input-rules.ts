@@ -28,7 +28,8 @@ export function checkInput(input: ValueElement | null | undefined, kind: number 
   if (!input) return;
   const k = Number(kind);
   let value = input.value;
-  if (k === 3 || k === 6) value = value.replace(',', '');
+  // Amounts the app writes carry thousands separators; every one of them is ignored, so they stay editable.
+  if (k === 3 || k === 6) value = value.replace(/,/g, '');
   const mask = MASKS[k];
   if (value !== '' && mask && !mask.test(value)) {
     input.value = input.getAttribute(LAST_ACCEPTED) ?? '';

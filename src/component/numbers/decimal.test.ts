@@ -29,6 +29,9 @@ describe('exact arithmetic', () => {
     ['Fadd', Fadd, '9007199254740993', '0.5', 9007199254740994],
     ['Fadd', Fadd, 1e21, 0.5, 1e21],
     ['Fsub', Fsub, '1e21', '1e21', 0],
+    // Small operands whose decimals add up past 10^22, the last exact power of ten.
+    ['Fmul', Fmul, 1e-12, 1e-12, 1e-24],
+    ['Fmul', Fmul, 0.00000000000125, 0.0000000002, 2.5e-22],
   ])('%s(%s, %s) is %s', (_name, fn, a, b, expected) => {
     expect(fn(a, b)).toBe(expected);
   });
@@ -74,7 +77,8 @@ function text(units: bigint, places: number): string {
   const digits = (units < 0n ? -units : units).toString().padStart(places + 1, '0');
   return `${units < 0n ? '-' : ''}${digits.slice(0, -places)}.${digits.slice(-places)}`;
 }
-const refNumber = (units: bigint, places: number) => Number(`${units}e-${places}`);
+// A zero product is 0, never -0 (the exponent text of -0 would give -0).
+const refNumber = (units: bigint, places: number) => Number(`${units}e-${places}`) || 0;
 
 describe('agreement with exact decimal arithmetic', () => {
   test('Fadd and Fsub of two-decimal amounts', () => {
@@ -102,6 +106,19 @@ describe('agreement with exact decimal arithmetic', () => {
         expect(Fadd(Number(x), Number(y))).toBe(sum);
         expect(Fadd(x, y)).toBe(sum);
         expect(Fsub(Number(x), Number(y))).toBe(difference);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('Fmul of small operands with up to fourteen decimals each', () => {
+    const scaled = fc.tuple(
+      fc.bigInt({ min: -(10n ** 6n), max: 10n ** 6n }),
+      fc.integer({ min: 0, max: 14 }),
+    );
+    fc.assert(
+      fc.property(scaled, scaled, ([a, da], [b, db]) => {
+        expect(Fmul(refNumber(a, da), refNumber(b, db))).toBe(refNumber(a * b, da + db));
       }),
       { numRuns: 2000 },
     );
@@ -135,7 +152,51 @@ describe('toFixeds and toDecimal', () => {
     [toFixeds, 1e-7, 8, undefined, '0.00000010'],
     [toFixeds, 1e21, 2, undefined, '1000000000000000000000.00'],
     [toFixeds, 'abc', 2, undefined, 'NaN'],
+    // Past 2^53 cents the digits of the decimal text stay; scaling the number would round them.
+    [toFixeds, 123456789012345.67, 2, undefined, '123456789012345.67'],
+    [toFixeds, '98765432109876543.219', 2, undefined, '98765432109876543.21'],
+    [toDecimal, '98765432109876543.215', 2, undefined, '98765432109876543.22'],
+    [toDecimal, '-98765432109876543.215', 2, undefined, '-98765432109876543.21'],
+    [toDecimal, -2.51, 0, undefined, '-3'],
   ])('%o(%o, %o, %o) gives %o', (fn, value, places, suffix, expected) => {
     expect(fn(value, places, suffix)).toBe(expected);
+  });
+});
+
+/** Reference: cut a plain decimal text (no exponent) to `places` decimals by its digits alone. */
+function cutText(t: string, places: number): string {
+  const negative = t.startsWith('-');
+  const [whole, fraction = ''] = t.replace(/^[+-]/, '').split('.');
+  const digits = (BigInt(whole + fraction.padEnd(places, '0').slice(0, places)) || 0n).toString();
+  const padded = digits.padStart(places + 1, '0');
+  const body = places === 0 ? padded : `${padded.slice(0, -places)}.${padded.slice(-places)}`;
+  return (negative && /[1-9]/.test(digits) ? '-' : '') + body;
+}
+
+describe('toFixeds keeps the digits of the decimal text', () => {
+  const places = fc.integer({ min: 0, max: 6 });
+
+  test('of texts with any number of digits', () => {
+    const decimalText = fc
+      .tuple(fc.bigInt({ min: -(10n ** 24n), max: 10n ** 24n }), fc.integer({ min: 0, max: 12 }))
+      .map(([units, scale]) => (scale === 0 ? String(units) : text(units, scale)));
+    fc.assert(
+      fc.property(decimalText, places, (t, p) => {
+        expect(toFixeds(t, p)).toBe(cutText(t, p));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  test('of numbers, as their shortest decimal text reads', () => {
+    const plain = fc
+      .double({ min: -1e20, max: 1e20, noNaN: true })
+      .filter((x) => x === 0 || Math.abs(x) >= 1e-6);
+    fc.assert(
+      fc.property(plain, places, (x, p) => {
+        expect(toFixeds(x, p)).toBe(cutText(String(x), p));
+      }),
+      { numRuns: 2000 },
+    );
   });
 });

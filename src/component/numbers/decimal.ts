@@ -164,7 +164,10 @@ export function Fmul(a: unknown, b: unknown): number {
       const x = a * POW10[sa] + ROUNDER - ROUNDER;
       const y = b * POW10[sb] + ROUNDER - ROUNDER;
       const r = x * y;
-      if (inRange(x) && inRange(y) && r < SAFE && r > -SAFE) return r === 0 ? 0 : r / POW10[sa + sb];
+      // 10^22 is the largest power of ten a number holds exactly; finer products take the exact path.
+      if (inRange(x) && inRange(y) && r < SAFE && r > -SAFE && sa + sb <= 22) {
+        return r === 0 ? 0 : r / POW10[sa + sb];
+      }
     }
   }
   return exactProduct(a, b);
@@ -183,18 +186,32 @@ export function Fdiv(a: unknown, b: unknown): number {
   return toNumber(s >= 0 ? { m: q.m, s } : { m: q.m * 10n ** BigInt(-s), s: 0 });
 }
 
-/**
- * A whole number r written as r × 10^−places with exactly that many decimals, from the digits of its decimal
- * text (never in exponent form).
- */
-export function scaledText(r: number, places: number): string {
-  const e = exact(r);
-  if (!e) return String(r);
-  const digits = abs(e.m)
+/** A scaled whole number m × 10^−places written with exactly that many decimals (never in exponent form). */
+export function scaledText(m: bigint, places: number): string {
+  const digits = abs(m)
     .toString()
     .padStart(places + 1, '0');
-  const sign = r < 0 ? '-' : '';
+  const sign = m < 0n ? '-' : '';
   return places === 0 ? sign + digits : `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;
+}
+
+/**
+ * The value's exact decimal at `places` decimals as a scaled whole number: cut toward zero, or rounded with
+ * halves toward plus infinity. Null when the value is no finite number. Working on the decimal text keeps
+ * every digit of amounts past 2^53 units, which a scaled number would round.
+ */
+export function scaledDecimal(value: unknown, places: number, round: boolean): bigint | null {
+  const e = exact(value);
+  if (!e) return null;
+  if (e.s <= places) return e.m * 10n ** BigInt(places - e.s);
+  const unit = 10n ** BigInt(e.s - places);
+  let q = e.m / unit;
+  if (round) {
+    const r = e.m - q * unit;
+    if (2n * r >= unit) q += 1n;
+    else if (-2n * r > unit) q -= 1n;
+  }
+  return q;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -206,19 +223,21 @@ function places(n: unknown): number {
   return p > 0 ? Math.min(p, 20) : 0;
 }
 
-function cutTo(value: unknown, n: unknown, suffix: unknown, cut: (v: number) => number): string {
+function cutTo(value: unknown, n: unknown, suffix: unknown, round: boolean): string {
   if (isEmpty(value)) return '--';
+  const tail = suffix == null ? '' : String(suffix);
   const p = places(n);
-  const r = cut(Fmul(Number(value), POW10[p]));
-  return scaledText(r === 0 ? 0 : r, p) + (suffix == null ? '' : String(suffix));
+  const m = scaledDecimal(value, p, round);
+  // No finite number: NaN or an infinity, written as such.
+  return (m === null ? String(Number(value)) : scaledText(m, p)) + tail;
 }
 
 /** Cut toward zero to the places; "--" for an empty value. */
 export function toFixeds(value: unknown, n?: unknown, suffix?: unknown): string {
-  return cutTo(value, n, suffix, Math.trunc);
+  return cutTo(value, n, suffix, false);
 }
 
 /** Rounded to the places, halves toward plus infinity; "--" for an empty value. */
 export function toDecimal(value: unknown, n?: unknown, suffix?: unknown): string {
-  return cutTo(value, n, suffix, Math.round);
+  return cutTo(value, n, suffix, true);
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi, afterEach } from 'vitest';
+import fc from 'fast-check';
 import {
   addDateDays,
   currentDate,
@@ -30,6 +31,10 @@ describe('amounts', () => {
     [1.005, '1.00'],
     [12986.75650528284, '12,986.75'],
     [123456789012.34, '123,456,789,012.34'],
+    // Past 2^53 cents: the digits of the decimal text, not the scaled number rounded.
+    [123456789012345.67, '123,456,789,012,345.67'],
+    ['1,234,567,890,123,456,789.019', '1,234,567,890,123,456,789.01'],
+    [-0.001, '-0.00'],
   ])('formatCurrency(%o) is %o', (amount, expected) => {
     expect(formatCurrency(amount)).toBe(expected);
   });
@@ -43,9 +48,30 @@ describe('amounts', () => {
     [undefined, '0'],
     ['x', '0'],
     [-1234.5, '-1,234'],
+    ['12345678901234567890.9', '12,345,678,901,234,567,890'],
   ])('formatIntCurrency(%o) is %o', (amount, expected) => {
     expect(formatIntCurrency(amount)).toBe(expected);
   });
+});
+
+test('formatCurrency agrees with the digits of any amount text', () => {
+  const amountText = fc
+    .tuple(fc.bigInt({ min: 0n, max: 10n ** 22n }), fc.integer({ min: 0, max: 5 }), fc.boolean())
+    .map(([units, scale, negative]) => {
+      const digits = units.toString().padStart(scale + 1, '0');
+      const t = scale === 0 ? digits : `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+      return negative ? `-${t}` : t;
+    });
+  fc.assert(
+    fc.property(amountText, (t) => {
+      const [whole, fraction = ''] = t.replace('-', '').split('.');
+      const grouped = BigInt(whole).toLocaleString('en-US');
+      const expected = `${/^-.*[1-9]/.test(t) ? '-' : ''}${grouped}.${fraction.padEnd(2, '0').slice(0, 2)}`;
+      expect(formatCurrency(t)).toBe(expected);
+      expect(formatCurrency(grouped + (fraction ? `.${fraction}` : ''))).toBe(expected.replace(/^-/, ''));
+    }),
+    { numRuns: 2000 },
+  );
 });
 
 describe('dates', () => {

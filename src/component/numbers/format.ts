@@ -1,32 +1,28 @@
-import { Fmul, scaledText } from './decimal';
+import { scaledDecimal, scaledText } from './decimal';
 
 /** Digits with a "," between every three from the right. */
 function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+$)/g, ',');
 }
 
-/** The amount as a number after removing "$" and ","; NaN when it is no number. */
-function amountNumber(amount: unknown): number {
-  if (amount === null || amount === undefined) return NaN;
-  return Number(String(amount).replace(/[$,]/g, ''));
+/** The amount's text without "$" and ","; absent stays absent. */
+function amountText(amount: unknown): unknown {
+  return amount === null || amount === undefined ? amount : String(amount).replace(/[$,]/g, '');
 }
 
-/** Truncated to cents, thousands separated: 1234567.899 gives 1,234,567.89. */
+/** Truncated to cents, thousands separated: 1234567.899 gives 1,234,567.89. No number counts as 0. */
 export function formatCurrency(amount: unknown): string {
-  let value = amountNumber(amount);
-  if (!Number.isFinite(value)) value = 0;
-  const negative = value < 0;
-  const cents = Math.trunc(Fmul(Math.abs(value), 100));
-  const text = scaledText(cents, 2);
+  const cents = scaledDecimal(amountText(amount), 2, false) ?? 0n;
+  const negative = cents < 0n || (cents === 0n && Number(amountText(amount)) < 0);
+  const text = scaledText(cents < 0n ? -cents : cents, 2);
   const point = text.length - 3;
   return (negative ? '-' : '') + groupThousands(text.slice(0, point)) + text.slice(point);
 }
 
 /** The whole-number part, cut toward zero, thousands separated; "0" when it is no number. */
 export function formatIntCurrency(amount: unknown): string {
-  const value = Math.trunc(amountNumber(amount));
-  if (!Number.isFinite(value) || value === 0) return '0';
-  return (value < 0 ? '-' : '') + groupThousands(scaledText(Math.abs(value), 0));
+  const whole = scaledDecimal(amountText(amount), 0, false) ?? 0n;
+  return (whole < 0n ? '-' : '') + groupThousands(scaledText(whole < 0n ? -whole : whole, 0));
 }
 
 const LOCAL_DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
