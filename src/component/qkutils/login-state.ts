@@ -32,6 +32,18 @@ export const USER_ID = STORED_KEYS.userID.name;
 export const USER_CONFIG_LIST = STORED_KEYS.userConfigList.name;
 const LOGGED_OUT: UserProfile = { loginStatus: false };
 
+/**
+ * The partner fund site's signed sign-on fields: only the fund screens use them, from a fetch of their own,
+ * so they are not kept on the device.
+ */
+const PARTNER_SIGN_ON = ['customkey', 'sign', 'timeStamp'];
+
+function withoutPartnerSignOn(answer: Record<string, unknown>): Record<string, unknown> {
+  const profile = { ...answer };
+  for (const field of PARTNER_SIGN_ON) delete profile[field];
+  return profile;
+}
+
 interface Core {
   API: ApiTable;
   LOAD: Load;
@@ -93,14 +105,15 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     });
   }
 
+  /** Refreshes the stored profile; `failed` runs instead of `callback` when the fetch fails in transport. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function getUserInfo(callback?: (answer: any) => void): Promise<void> {
+  function fetchProfile(callback?: (answer: any) => void, failed?: () => void): Promise<void> {
     return core.LOAD({
       url: core.API.CHA.userinfo,
       callback: (answer) => {
         let profile: UserProfile;
         if (answer && codeIs(answer.errorCode, 0) && answer.islogin) {
-          profile = { ...answer, loginStatus: true };
+          profile = { ...withoutPartnerSignOn(answer), loginStatus: true };
         } else {
           profile = LOGGED_OUT;
           markLoggedOut();
@@ -108,8 +121,16 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
         writeJson(store, STORED_KEYS.userInfo, profile);
         if (callback) callback(answer);
       },
-      errcallback: () => ctx.ui.toast(NETWORK_ERROR),
+      errcallback: () => {
+        ctx.ui.toast(NETWORK_ERROR);
+        failed?.();
+      },
     });
+  }
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  function getUserInfo(callback?: (answer: any) => void): Promise<void> {
+    return fetchProfile(callback);
   }
 
   function getLocalUserInfo(field?: string): unknown {
@@ -156,12 +177,12 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     return { outcome, message };
   }
 
-  function afterLogOut(then: () => void): Promise<void> {
-    return getUserInfo(() => {
+  function afterLogOut(then: () => void, failed?: () => void): Promise<void> {
+    return fetchProfile(() => {
       refreshPages();
       markLoggedOut();
       then();
-    });
+    }, failed);
   }
 
   /** Logs out on the back end and locally; the callback (or the toast) follows the profile refresh. */
@@ -179,15 +200,19 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
    * a refused log-out must not leave the user stuck in a dead session.
    */
   async function endSession(then: () => void): Promise<void> {
+    const forget = () => {
+      writeJson(store, STORED_KEYS.userInfo, LOGGED_OUT);
+      markLoggedOut();
+      refreshPages();
+      then();
+    };
     const { outcome } = await logOutOnBackEnd();
-    if (outcome === 'done') {
-      await afterLogOut(then);
+    if (outcome !== 'done') {
+      forget();
       return;
     }
-    writeJson(store, STORED_KEYS.userInfo, LOGGED_OUT);
-    markLoggedOut();
-    refreshPages();
-    then();
+    // The session is gone either way: a profile fetch that fails must not keep the stale login.
+    await afterLogOut(then, forget);
   }
 
   function makeSpwd(pattern: string): string {

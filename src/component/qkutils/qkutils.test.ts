@@ -97,15 +97,24 @@ describe('checkErrorCode', () => {
       expect(t.toasts()).toEqual([]);
     });
 
-    it('still clears the login and asks for it when the back end refuses the log-out', async () => {
+    it.each([
+      ['the back end refuses the log-out', LOGOUT, { kind: 'error' as const, errorCode: 9999 }, []],
+      [
+        'the profile fetch after the log-out fails',
+        USERINFO,
+        { kind: 'abort' as const },
+        ['网络错误，请稍后再试'],
+      ],
+    ])('still clears the login and asks for it when %s', async (_name, path, fault, toasts) => {
       const p = await setup();
       await logIn(p);
-      t.backend.faults.set(LOGOUT, { kind: 'error', errorCode: 9999, errorMessage: '退出失败' });
+      t.backend.faults.set(path, fault);
       p.q.checkErrorCode({ errorCode: 20005 });
       await t.settle();
       expect(p.q.getloginStatus()).toBe(false);
+      expect(p.q.getLocalCfg('ustatus')).toBe(false);
       expect(launchEvents('login')).toHaveLength(1);
-      expect(t.toasts()).toEqual([]);
+      expect(t.toasts()).toEqual(toasts);
     });
 
     it('ends the session in two views at once, each asking to come back to itself', async () => {
@@ -183,8 +192,8 @@ describe('LOAD', () => {
     const errcallback = vi.fn();
     await p.q.LOAD({
       url: p.q.API.CHA.userinfo,
-      params: { q: 1 },
-      data: { userAcc: PHONE, userPwd: 'secret' },
+      params: { q: 1, idCardNo: '110105194912310021' },
+      data: { userAcc: PHONE, userPwd: 'secret', bankCard: '6222020000000000' },
       sw: true,
       callback,
       errcallback,
@@ -194,7 +203,10 @@ describe('LOAD', () => {
     expect(callback).not.toHaveBeenCalled();
     expect(errcallback).toHaveBeenCalledTimes(1);
     expect(t.backend.journal.find(SLOG).map((e) => e.body)).toEqual([
-      { reqUri: `${p.q.API.CHA.userinfo}?q=1`, params: JSON.stringify({ userAcc: PHONE, userPwd: '***' }) },
+      {
+        reqUri: `${p.q.API.CHA.userinfo}?q=1&idCardNo=***`,
+        params: JSON.stringify({ userAcc: PHONE, userPwd: '***', bankCard: '***' }),
+      },
     ]);
   });
 
@@ -290,6 +302,17 @@ describe('login state and per-user settings', () => {
     p.q.upDataLocalCfig({ ustatus: true, showstatus: true });
     expect(p.q.getLocalCfg()).toMatchObject({ spwd: '', spwdcfg: false, skip: false, touchid: false });
     expect(p.q.getLocalCfg('nothing' as 'spwd')).toBeNull();
+  });
+
+  it('keeps the partner sign-on fields out of the cached profile but hands them to the caller', async () => {
+    const p = await setup();
+    t.jar.set('SESSION', t.backend.createSession(PHONE));
+    let answer: Record<string, unknown> = {};
+    await p.q.getUserInfo((a) => (answer = a));
+    expect(answer).toHaveProperty('sign');
+    const stored = JSON.parse(localStorage.getItem('userInfo')!);
+    expect(stored).toMatchObject({ loginStatus: true, userAcc: PHONE });
+    for (const field of ['customkey', 'sign', 'timeStamp']) expect(stored).not.toHaveProperty(field);
   });
 
   it('reads nothing stored as logged out, and a profile with islogin false as logged out', async () => {

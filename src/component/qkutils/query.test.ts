@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildQueryUrl, getCookie, parseUrlParam } from './query';
 import { trimErrorMessage, codeIs } from './codes';
-import { redactSecrets } from './request';
+import { redactQuery, redactSecrets } from './error-report';
 import { headerOpacity, immersedHeight } from './screen-opening';
 
 describe('buildQueryUrl', () => {
@@ -50,7 +50,7 @@ describe('error codes and messages', () => {
 });
 
 describe('error-log redaction', () => {
-  it('hides passwords and verification codes, keeps other fields', () => {
+  it('masks passwords, codes, tokens, identity and card numbers at any depth, and nothing else', () => {
     expect(
       redactSecrets({
         userAcc: '138',
@@ -58,7 +58,10 @@ describe('error-log redaction', () => {
         payPwd: 'x',
         vericode: '1234',
         imgvc: 'ab',
-        inner: { passWord: 'q' },
+        inner: { passWord: 'q', rows: [{ IdCardNo: '110105194912310021', cardNo: '6222' }] },
+        token: 't',
+        bankCardNum: '6222',
+        empty: { userPwd: '' },
         productCode: 'P1',
         payPwdType: 'set',
       }),
@@ -68,11 +71,22 @@ describe('error-log redaction', () => {
       payPwd: '***',
       vericode: '***',
       imgvc: '***',
-      inner: { passWord: '***' },
+      inner: { passWord: '***', rows: [{ IdCardNo: '***', cardNo: '***' }] },
+      token: '***',
+      bankCardNum: '***',
+      empty: { userPwd: '' },
       productCode: 'P1',
       payPwdType: 'set',
     });
   });
+
+  it.each([
+    ['/a?vericodes=123456&type=01', '/a?vericodes=***&type=01'],
+    ['/a?x=1&idCardNo=1101&cardNo=6222#top', '/a?x=1&idCardNo=***&cardNo=***#top'],
+    ['/a?%74oken=abc&userPwd=', '/a?%74oken=***&userPwd='],
+    ['/a?codes=["hotline"]', '/a?codes=["hotline"]'],
+    ['/a', '/a'],
+  ])('masks the secret query fields of %s', (url, expected) => expect(redactQuery(url)).toBe(expected));
 });
 
 describe('status bar and header', () => {

@@ -1,23 +1,9 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
 import type { AnyAnswer, Load, LoadOptions } from '../../data/request';
+import { errorReport } from './error-report';
 
 export type { LoadOptions };
-
-/** Fields whose values never leave the device in an error report. */
-const SECRET_FIELD = /(pwd|password|passwd)$|^(vericodes?|imgvc|smscode|verifycode|captcha)$/i;
-
-export function redactSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactSecrets);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(value)) {
-      out[key] = SECRET_FIELD.test(key) && field !== '' && field != null ? '***' : redactSecrets(field);
-    }
-    return out;
-  }
-  return value;
-}
 
 function appendParams(url: string, params: Record<string, unknown>): string {
   const query = Object.entries(params)
@@ -84,10 +70,7 @@ export function createLoad(ctx: ViewContext, api: ApiTable, clientType: () => st
     if (url.split('?')[0] !== api.LOGS.slog) {
       void LOAD({
         url: api.LOGS.slog,
-        data: {
-          reqUri: url,
-          params: options.data === undefined ? '' : JSON.stringify(redactSecrets(options.data)),
-        },
+        data: errorReport(url, options.data),
       });
     }
   }
