@@ -35,13 +35,21 @@ async function writeState(state) {
   );
 }
 
+/** Whether a version's files are still there: its cache holds the entry page (opening a cache creates it). */
+async function holdsPackage(version) {
+  const name = PACKAGE_CACHE_PREFIX + version;
+  if (!(await caches.has(name))) return false;
+  return (await (await caches.open(name)).match(new URL('index.html', scope()).href)) !== undefined;
+}
+
 /** At a start of the app: a package installed during the last run becomes the one served. */
 async function versionForStart() {
   const state = await readState();
-  if (!state.next) return state.active;
-  if (!(await caches.has(PACKAGE_CACHE_PREFIX + state.next))) {
-    await writeState({ active: state.active, next: null });
-    return state.active;
+  if (!state.next || !(await holdsPackage(state.next))) {
+    // A package whose files are gone is no longer the one served: the built-in files are.
+    const active = state.active && (await holdsPackage(state.active)) ? state.active : null;
+    if (state.next || active !== state.active) await writeState({ active, next: null });
+    return active;
   }
   await writeState({ active: state.next, next: null });
   for (const name of await caches.keys()) {
@@ -67,8 +75,8 @@ async function serve(request) {
     if (version) {
       const url = new URL(request.url);
       const key = start ? new URL('index.html', scope()).href : url.origin + url.pathname;
-      const cache = await caches.open(PACKAGE_CACHE_PREFIX + version);
-      const hit = await cache.match(key);
+      // Matching by cache name never creates an empty cache for a package that is gone.
+      const hit = await caches.match(key, { cacheName: PACKAGE_CACHE_PREFIX + version });
       if (hit) return hit;
     }
   } catch {

@@ -88,6 +88,20 @@ describe('download', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(await pending).toMatchObject({ ok: false, code: -2 });
   });
+
+  test.each([
+    ['another site', 'http://elsewhere.test/p.wgt', { ok: false, code: 14 }],
+    ['the same site', `${ROOT}cdn/p.wgt`, { ok: true }],
+  ])('a download redirected to %s: %o', async (_, finalUrl, outcome) => {
+    const redirecting = (async () => {
+      const response = new Response(text('bytes'));
+      Object.defineProperty(response, 'redirected', { value: true });
+      Object.defineProperty(response, 'url', { value: finalUrl });
+      return response;
+    }) as unknown as typeof fetch;
+    const updater = createBrowserUpdater({ fetch: redirecting });
+    expect(await updater.download(`${ROOT}p.wgt`)).toMatchObject(outcome);
+  });
 });
 
 describe('signature', () => {
@@ -168,7 +182,9 @@ describe('install', () => {
     await (
       await caches.open(STATE_CACHE)
     ).put(ROOT + STATE_KEY, new Response(JSON.stringify({ active: version, next: null })));
-    await caches.open(`${PACKAGE_CACHE_PREFIX}${version}`);
+    await (
+      await caches.open(`${PACKAGE_CACHE_PREFIX}${version}`)
+    ).put(`${ROOT}index.html`, new Response('app'));
     return caches;
   }
 
@@ -183,7 +199,9 @@ describe('install', () => {
 
     expect(await running(true)).toBe('1.0.5');
     expect(await running(false)).toBeNull();
+    // Its files gone (an emptied cache is still there by name): the built-in files run.
     await caches.delete(`${PACKAGE_CACHE_PREFIX}1.0.5`);
+    await caches.open(`${PACKAGE_CACHE_PREFIX}1.0.5`);
     expect(await running(true)).toBeNull();
   });
 

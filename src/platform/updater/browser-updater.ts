@@ -34,6 +34,7 @@ export const UPDATER_ERRORS = {
   badPackage: { code: 11, message: '资源包格式错误' },
   wrongVersion: { code: 12, message: '资源包版本不符' },
   storage: { code: 13, message: '资源包写入失败' },
+  redirected: { code: 14, message: '资源包地址被转向其他站点' },
 } as const;
 
 export interface BrowserUpdaterOptions {
@@ -93,6 +94,24 @@ function concat(chunks: Uint8Array[], length: number): Uint8Array {
     at += chunk.length;
   }
   return out;
+}
+
+function sameOrigin(a: string, b: string): boolean {
+  try {
+    return new URL(a).origin === new URL(b, globalThis.location?.href).origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a version's package is still there to be served: its cache holds the app's entry page. Opening a
+ * cache creates it, so an existing name alone proves nothing.
+ */
+export async function holdsPackage(caches: CacheStorage, version: string, scope: string): Promise<boolean> {
+  const name = PACKAGE_CACHE_PREFIX + version;
+  if (!(await caches.has(name))) return false;
+  return (await (await caches.open(name)).match(new URL('index.html', scope).href)) !== undefined;
 }
 
 function defaultBase(): string {
@@ -160,6 +179,8 @@ export function createBrowserUpdater(options: BrowserUpdaterOptions = {}): Packa
     try {
       arm();
       const response = await doFetch(url, { credentials: 'include', signal: controller.signal });
+      // Code from another site is refused however the address got there.
+      if (response.redirected && !sameOrigin(response.url, url)) return failure(UPDATER_ERRORS.redirected);
       if (!response.ok) return failure({ code: response.status, message: UPDATER_ERRORS.network.message });
       const total = Number(response.headers.get('Content-Length')) || 0;
       opts.onProgress?.(0, total);
@@ -261,8 +282,10 @@ export function createBrowserUpdater(options: BrowserUpdaterOptions = {}): Packa
     // Without a controlling worker the page came from the network, whatever the caches hold.
     if (!serviceWorker()?.controller || !caches) return null;
     try {
-      const { active } = await readState(caches, scope());
-      return active && (await caches.has(PACKAGE_CACHE_PREFIX + active)) ? active : null;
+      const root = scope();
+      const { active } = await readState(caches, root);
+      // A state naming a package whose files are gone: the worker serves the built-in files, so that runs.
+      return active && (await holdsPackage(caches, active, root)) ? active : null;
     } catch {
       return null;
     }
