@@ -11,11 +11,12 @@ const PHONE = '13800000001';
 let t: ScreenTest;
 let probes: Map<string, Probe>;
 
-async function setup(): Promise<Probe> {
+/** A probe screen opened as "probe", at the test page or at another address. */
+async function setup(at = PROBE_PAGE): Promise<Probe> {
   const made = probePages();
   probes = made.probes;
   t = await createScreenTest({
-    pages: made.pages,
+    pages: { ...made.pages, [at]: made.pages[PROBE_PAGE] },
     stubs: [
       'index/index.html',
       'usermgmt/usermgmt-login.html',
@@ -24,7 +25,7 @@ async function setup(): Promise<Probe> {
     ],
     launch: { url: 'index/index.html', id: 'launch' },
   });
-  await t.open(PROBE_PAGE, 'probe');
+  await t.open(at, 'probe');
   return probes.get('probe')!;
 }
 
@@ -475,9 +476,140 @@ describe('OPENPAGE and page services', () => {
     expect(t.isWaiting()).toBe(false);
   });
 
+  it.each(['probe.html', 'activity/fm/probe.html'])(
+    'opens the link viewer from a screen at %s',
+    async (at) => {
+      const p = await setup(at);
+      p.ctx.root.innerHTML = '<a class="app_link_pages" id="yes" data-links="https://x.test/a"></a>';
+      p.q.linkPages();
+      p.ctx.$('#yes')!.click();
+      await t.settle();
+      expect(t.stub('linkpages').url).toBe('index/index-linkpage.html');
+    },
+  );
+
   it('copies to the clipboard and says so', async () => {
     const p = await setup();
     await p.q.copyToClip('ABC123');
     expect(t.toasts()).toEqual(['复制成功']);
+  });
+});
+
+describe('adapting a screen to the device', () => {
+  const IMMERSED = 'Html5Plus/1.0 (Immersed/24)';
+
+  it.each([
+    ['Android', 0, 'AZ'],
+    ['iOS', 1, 'IP'],
+    ['elsewhere', '', ''],
+  ] as const)('on %s checkOS gives %o and mos %o', async (platform, os, clientType) => {
+    const p = await setup();
+    vi.spyOn(p.ctx.device, 'platform').mockReturnValue(platform);
+    expect([p.q.checkOS(), p.q.mos()]).toEqual([os, clientType]);
+  });
+
+  it.each([
+    ['under an immersive status bar', IMMERSED, 68, ['24px', '68px', '68px', '24px']],
+    ['without one', 'Mozilla/5.0', 44, ['', '', '', '']],
+  ])('setTop and setUserAgent %s', async (_name, userAgent, top, styles) => {
+    const p = await setup();
+    vi.spyOn(p.ctx.device, 'userAgent').mockReturnValue(userAgent);
+    p.ctx.root.innerHTML =
+      '<header class="app-header"></header><div class="app-pull-top-pocket"></div><div class="app-content"></div>';
+    p.q.setUserAgent();
+    const header = p.ctx.$('header')!;
+    expect(p.q.setTop(44)).toBe(top);
+    expect([
+      header.style.paddingTop,
+      header.style.height,
+      p.ctx.$('.app-content')!.style.paddingTop,
+      p.ctx.$('.app-pull-top-pocket')!.style.top,
+    ]).toEqual(styles);
+  });
+
+  it('headerTrans fades the header in with the scroll of the content', async () => {
+    const p = await setup();
+    p.ctx.root.innerHTML = '<header class="app-full"></header><div class="app-content"></div>';
+    p.q.headerTrans();
+    const content = p.ctx.$('.app-content')!;
+    const scrollTo = (y: number) => {
+      Object.defineProperty(content, 'scrollTop', { value: y, configurable: true });
+      content.dispatchEvent(new Event('scroll'));
+      return p.ctx.$('.app-full')!.style.backgroundColor.replace(/\s/g, '');
+    };
+    expect(scrollTo(40)).toBe('rgba(48,118,231,0.45)');
+    expect(scrollTo(0)).toBe('transparent');
+  });
+
+  describe('inputFocus', () => {
+    async function passwordField(platform: 'Android' | 'iOS') {
+      const p = await setup();
+      vi.spyOn(p.ctx.device, 'platform').mockReturnValue(platform);
+      p.ctx.root.innerHTML =
+        '<p><input id="pwd" type="password"><i class="app-icon-eye"></i></p><button>x</button>';
+      p.q.inputFocus('#pwd');
+      const input = p.ctx.$<HTMLInputElement>('#pwd')!;
+      /** Taps the eye icon as a finger does: the press moves the focus away from the input. */
+      const tapEye = async () => {
+        const eye = p.ctx.$('.app-icon-eye')!;
+        eye.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+        input.blur();
+        eye.click();
+        await vi.advanceTimersByTimeAsync(200);
+      };
+      return { p, input, tapEye, focused: () => p.ctx.root.activeElement === input };
+    }
+
+    it('puts the focus back 200 ms after a tap on the eye icon on Android', async () => {
+      vi.useFakeTimers();
+      const { input, tapEye, focused } = await passwordField('Android');
+      input.focus();
+      await tapEye();
+      expect(focused()).toBe(true);
+      // Again, now that the focus came back.
+      await tapEye();
+      expect(focused()).toBe(true);
+    });
+
+    it.each([
+      ['on iOS', 'iOS' as const, true],
+      ['while the input has no focus', 'Android' as const, false],
+    ])('does nothing %s', async (_name, platform, focusFirst) => {
+      vi.useFakeTimers();
+      const { input, tapEye, focused } = await passwordField(platform);
+      if (focusFirst) input.focus();
+      await tapEye();
+      expect(focused()).toBe(false);
+    });
+  });
+
+  it('noJumpUp keeps the screen at its height while the keyboard takes room', async () => {
+    const p = await setup();
+    const setStyle = vi.spyOn(p.ctx.view, 'setStyle');
+    const resizeTo = (height: number) => {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    resizeTo(800);
+    p.q.noJumpUp(64);
+    resizeTo(500);
+    resizeTo(800);
+    expect(setStyle.mock.calls).toEqual([[{ css: { height: '800px' } }]]);
+  });
+
+  it('listLinks opens each marked element under its id or its address, with the indicator on request', async () => {
+    const p = await setup();
+    p.ctx.root.innerHTML =
+      '<a class="app_links" id="a" data-url="../index/index-system.html" data-id="sys" data-autoShow="1"></a>' +
+      '<a class="app_links" id="b" data-url="../index/index-linkpage.html"></a>';
+    p.q.listLinks();
+    p.ctx.$('#a')!.click();
+    expect(t.isWaiting()).toBe(true);
+    await t.settle();
+    expect(t.isWaiting()).toBe(false);
+    p.ctx.$('#b')!.click();
+    await t.settle();
+    expect(t.host.isOpen('sys')).toBe(true);
+    expect(t.host.isOpen('../index/index-linkpage.html')).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ShowAnimation } from '../../platform/pagehost/page-host';
+import { Fmul } from '../numbers/decimal';
 
 export interface OpenPageOptions {
   url?: string;
@@ -25,7 +26,8 @@ export function immersedHeight(userAgent: string): number {
 
 /** Header opacity for a scroll offset: opaque from 89 px on. */
 export function headerOpacity(scrollY: number): number {
-  return scrollY > 0 ? Math.min(1, 0.01125 * scrollY) : 0;
+  // Exact, so 40 px gives 0.45 and not the float just below it.
+  return scrollY > 0 ? Math.min(1, Fmul(0.01125, scrollY)) : 0;
 }
 
 export function screenOpeningMembers(ctx: ViewContext) {
@@ -106,14 +108,17 @@ export function screenOpeningMembers(ctx: ViewContext) {
     const input = ctx.root.querySelector<HTMLInputElement>(selector);
     if (!input) return;
     const removers: (() => void)[] = [];
+    const unbind = () => removers.splice(0).forEach((remove) => remove());
     ctx.listen(input, 'focus', () => {
+      unbind();
       if (ctx.device.platform() !== 'Android') return;
       const icons = input.parentElement?.querySelectorAll('.app-icon-eye') ?? [];
       for (const icon of Array.from(icons)) {
-        removers.push(ctx.listen(icon, 'click', () => ctx.setTimeout(() => input.focus(), 200)));
+        // The press, not the click: pressing the icon takes the focus away and so unbinds it before a click.
+        removers.push(ctx.listen(icon, 'pointerdown', () => ctx.setTimeout(() => input.focus(), 200)));
       }
     });
-    ctx.listen(input, 'blur', () => removers.splice(0).forEach((remove) => remove()));
+    ctx.listen(input, 'blur', unbind);
   }
 
   function noJumpUp(_height?: number): void {
@@ -146,7 +151,8 @@ export function screenOpeningMembers(ctx: ViewContext) {
         const links = el.getAttribute('data-links') ?? '';
         if (!links) return;
         OPENPAGE({
-          url: '../index/index-linkpage.html',
+          // From the app's root, so a screen in any folder finds the viewer.
+          url: '/index/index-linkpage.html',
           id: 'linkpages',
           extras: { links, title: el.getAttribute('data-title') || '' },
           autoShow: true,
