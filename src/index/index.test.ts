@@ -93,6 +93,17 @@ describe('the frame', () => {
     expect(l.events('app_product_yc_list')).toEqual([]);
   });
 
+  test('萝渡 for a visitor asks for the login before any qualification query; after it 萝渡 is tapped again', async () => {
+    l = await openLaunch();
+    await tap('app_productlist');
+    await tap('app_product_yc');
+    expect(l.t.toasts()).toEqual(['请先登录']);
+    expect(l.t.backend.journal.find(QUALIFY)).toHaveLength(0);
+    expect(l.activeZone()).toBe('app_product_tc');
+    const cbobj = JSON.parse(String(l.t.stub('login').extras.cbobj));
+    expect(cbobj).toMatchObject({ cb: 'firePage', even: 'tapLink', extars: '{"elm":"app_product_yc"}' });
+  });
+
   test('我的 while logged out asks for login; the "tapLink" after login switches to the my tab', async () => {
     l = await openLaunch();
     await tap('app_productlist');

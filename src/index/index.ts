@@ -312,6 +312,9 @@ export default class Index {
   async tapZone(index: number): Promise<void> {
     const zone = this.zones[index];
     if (!zone || zone.id === this.shownZoneView) return;
+    // A visitor is asked to log in first: the qualification answer means nothing without a user. After the
+    // login the button is tapped again, as the bottom tabs are.
+    if (zone.id === ZONE_B && !this.q.linkChackLogin(zone.id, this.ctx.view.id)) return;
     if (zone.id === ZONE_B && !(await this.q.isQualifyYc())) {
       this.q.toast('正在维护中，敬请期待！');
       return;
