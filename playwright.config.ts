@@ -28,8 +28,6 @@ export default defineConfig({
     url: e2eServerUrl(index),
     // Never another checkout's server on the same port: its answers would be that checkout's code.
     reuseExistingServer: false,
-    // Vite's notice about a future config loader would be printed once per server.
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     timeout: 60_000,
     stdout: 'ignore' as const,
     stderr: 'pipe' as const,

@@ -1,10 +1,29 @@
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { readFileSync } from 'node:fs';
-import { devBackendPlugin } from './dev-backend/vite-plugin';
+import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
+
+type DevBackendModule = typeof import('./dev-backend/vite-plugin');
+
+/**
+ * Mounts the dev back end into Vite's dev and preview servers, ahead of Vite's own handlers. It is loaded
+ * through Vite's module runner when a server starts, so the config itself imports no TypeScript module.
+ */
+function devBackendPlugin(): Plugin {
+  let loaded: Promise<DevBackendModule> | undefined;
+  const mount = async (server: {
+    middlewares: { use(fn: ReturnType<DevBackendModule['createDevMiddleware']>): unknown };
+  }) => {
+    loaded ??= runnerImport<DevBackendModule>(
+      fileURLToPath(new URL('./dev-backend/vite-plugin.ts', import.meta.url)),
+    ).then((r) => r.module);
+    server.middlewares.use((await loaded).createDevMiddleware());
+  };
+  return { name: 'dev-backend', configureServer: mount, configurePreviewServer: mount };
+}
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
-import type { Plugin } from 'vite';
 import { ConnectionDropped, createDevBackend, type DevBackend } from './app';
 import { createDevControls } from './controls';
 import { DEV_CONTROLS_PREFIX, isBackendPath } from './paths';
@@ -8,7 +7,7 @@ import { DEV_CONTROLS_PREFIX, isBackendPath } from './paths';
 const DROPPED_HEAD =
   'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n';
 
-type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
+export type Middleware = (req: IncomingMessage, res: ServerResponse, next: (error?: unknown) => void) => void;
 
 /** Serves the back end's paths and the dev controls; hands every other request on. */
 export function createDevMiddleware(backend: DevBackend = createDevBackend()): Middleware {
@@ -38,14 +37,4 @@ export function createDevMiddleware(backend: DevBackend = createDevBackend()): M
     else if (isBackendPath(path)) void backendListener(req, res);
     else next();
   };
-}
-
-/** Mounts the dev back end into Vite's dev and preview servers, ahead of Vite's own handlers. */
-export function devBackendPlugin(): Plugin {
-  let middleware: Middleware | undefined;
-  const mount = (server: { middlewares: { use(fn: Middleware): unknown } }) => {
-    middleware ??= createDevMiddleware();
-    server.middlewares.use(middleware);
-  };
-  return { name: 'dev-backend', configureServer: mount, configurePreviewServer: mount };
 }

@@ -1,3 +1,4 @@
+import './dev-notices';
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
 import { pages } from './pages';

@@ -55,7 +55,6 @@ function freePort(): Promise<number> {
 }
 
 export async function startBenchServer(): Promise<BenchServer> {
-  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
   const outDir = mkdtempSync(join(tmpdir(), 'lanzhou-bench-'));
   const built = await build({
     root: projectRoot,

@@ -2,17 +2,26 @@ import { expect, test, type AppWindow } from './fixtures';
 
 const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
 
-test('the app starts in Chromium on its launch view', async ({ page, openApp }) => {
+test('the app starts in Chromium on its launch view, quietly', async ({ page, openApp }) => {
+  const noise: string[] = [];
+  page.on(
+    'console',
+    (m) => ['warning', 'error'].includes(m.type()) && noise.push(`${m.type()}: ${m.text()}`),
+  );
+  page.on('response', (r) => r.status() >= 400 && noise.push(`HTTP ${r.status()} ${r.url()}`));
   const launch = await openApp();
   await expect(page.locator(`[data-view-id="${launch}"] #app_index_bottom_nav`)).toBeVisible();
   await expect(page.locator('#splash')).toBeHidden();
+  // The start-up's requests and the tab views (some not built yet) have had their turn.
+  await page.waitForLoadState('networkidle');
+  expect(noise).toEqual([]);
 });
 
 test('a view opens by identifier, on top of the launch view', async ({ page, openApp }) => {
   await openApp();
-  const warnings: string[] = [];
-  page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
-  // No screen is registered for this address: the host opens an empty view and says so.
+  const notes: string[] = [];
+  page.on('console', (message) => message.type() === 'debug' && notes.push(message.text()));
+  // No screen is registered for this address: the host opens an empty view and says so, quietly.
   const current = await page.evaluate(async () => {
     const host = (window as unknown as AppWindow).__app.host;
     host.open({ url: 'index/smoke-empty.html', id: 'smoke' });
@@ -21,7 +30,7 @@ test('a view opens by identifier, on top of the launch view', async ({ page, ope
   });
   expect(current).toBe('smoke');
   await expect(page.locator('[data-view-id="smoke"]')).toBeVisible();
-  expect(warnings.join('\n')).toContain('index/smoke-empty.html');
+  expect(notes.join('\n')).toContain('index/smoke-empty.html');
 });
 
 test('a request from the app reaches the dev back end with the session cookie', async ({

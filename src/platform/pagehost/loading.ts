@@ -42,7 +42,8 @@ async function runScreen(
 ): Promise<boolean> {
   const loader = state.pages[pagePath(address)];
   if (!loader) {
-    console.warn(`No page "${address}" in the page table: view "${entry.id}" stays empty`);
+    // Pages of the app that are not built yet run as empty views; that is no fault worth a warning.
+    console.debug(`No page "${address}" in the page table: view "${entry.id}" stays empty`);
     return true;
   }
   let ctx: BrowserViewContext | null = null;
