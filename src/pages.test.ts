@@ -13,14 +13,17 @@ const screenNames = Object.values(
 ).flatMap((folder) => Object.keys(folder.screens));
 
 describe('page registry and page table', () => {
-  it('puts every screen under its page address, the launch screen and home container included', () => {
-    expect(Object.keys(pages).sort()).toEqual(
-      [...screenNames, 'LAUNCH', 'HOMEPAGE']
-        .map((name) => (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1))
-        .sort(),
-    );
-    expect(pages).toHaveProperty(['index/index.html']);
-    expect(pages).toHaveProperty(['index/index-homepage.html']);
+  it('puts every screen under its page address, the launch screen and home container included', async () => {
+    for (const name of [...screenNames, 'LAUNCH', 'HOMEPAGE']) {
+      const address = (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1);
+      expect((await pages[address]()).default.name, address).not.toBe('NotBuiltYet');
+    }
+  });
+
+  it('opens every other registered address as an empty view, and knows no address outside the registry', async () => {
+    const registered = entries.flatMap((entry) => (entry.url ? [entry.url.slice(1)] : []));
+    expect(Object.keys(pages).sort()).toEqual(registered.sort());
+    expect((await pages['account/account.html']()).default.name).toBe('NotBuiltYet');
   });
 
   it('refuses a screen whose page has no address', () => {

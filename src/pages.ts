@@ -19,9 +19,21 @@ const EAGER: ScreenLoaders = {
   STARTGUIDE: async () => startGuide,
 };
 
-/** Page address (from the app root, no leading slash) -> the loader of its screen. */
+/** A registered page whose screen is not written yet: an empty view, which is no fault of its opener. */
+class NotBuiltYet {
+  init(): void {}
+}
+const notBuiltYet: PageLoader = async () => ({ default: NotBuiltYet });
+
+/**
+ * Page address (from the app root, no leading slash) -> the loader of its screen; registered addresses
+ * without a screen open empty. An address the registry does not know stays out, so the host warns of it.
+ */
 export function pageTable(loaders: readonly ScreenLoaders[]): PageTable {
   const table: PageTable = {};
+  for (const entry of Object.values(PAGES as Record<string, PageEntry<object>>)) {
+    if (entry.url) table[entry.url.slice(1)] = notBuiltYet;
+  }
   for (const folder of loaders) {
     for (const [name, load] of Object.entries(folder) as [PageName, PageLoader][]) {
       const url = (PAGES as Record<string, PageEntry<object> | undefined>)[name]?.url;

@@ -19,9 +19,9 @@ test('the app starts in Chromium on its launch view, quietly', async ({ page, op
 
 test('a view opens by identifier, on top of the launch view', async ({ page, openApp }) => {
   await openApp();
-  const notes: string[] = [];
-  page.on('console', (message) => message.type() === 'debug' && notes.push(message.text()));
-  // No screen is registered for this address: the host opens an empty view and says so, quietly.
+  const warnings: string[] = [];
+  page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+  // No page is registered at this address: the host opens an empty view and says so.
   const current = await page.evaluate(async () => {
     const host = (window as unknown as AppWindow).__app.host;
     host.open({ url: 'index/smoke-empty.html', id: 'smoke' });
@@ -30,7 +30,7 @@ test('a view opens by identifier, on top of the launch view', async ({ page, ope
   });
   expect(current).toBe('smoke');
   await expect(page.locator('[data-view-id="smoke"]')).toBeVisible();
-  expect(notes.join('\n')).toContain('index/smoke-empty.html');
+  expect(warnings.join('\n')).toContain('index/smoke-empty.html');
 });
 
 test('a request from the app reaches the dev back end with the session cookie', async ({

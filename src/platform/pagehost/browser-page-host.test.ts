@@ -151,15 +151,13 @@ describe('views', () => {
     expect(host.create({ url: 'a/a.html?x=1' })).toBe(view);
   });
 
-  test('a page the table lacks opens an empty view and says so at debug level only', async () => {
-    const warn = vi.spyOn(console, 'warn');
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  test('a page the table lacks opens an empty view and warns', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const view = host.open({ url: 'nowhere/page.html', id: 'n', animation: 'none' });
     await host.whenLoaded('n');
     expect(view.isVisible()).toBe(true);
     expect(host.rootOf('n')!.childNodes).toHaveLength(0);
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('nowhere/page.html'));
-    expect(warn).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('nowhere/page.html'));
     host.fire('n', 'a'); // nobody listens: dropped quietly
     await host.settle();
   });

@@ -42,8 +42,7 @@ async function runScreen(
 ): Promise<boolean> {
   const loader = state.pages[pagePath(address)];
   if (!loader) {
-    // Pages of the app that are not built yet run as empty views; that is no fault worth a warning.
-    console.debug(`No page "${address}" in the page table: view "${entry.id}" stays empty`);
+    console.warn(`No page "${address}" in the page table: view "${entry.id}" stays empty`);
     return true;
   }
   let ctx: BrowserViewContext | null = null;
