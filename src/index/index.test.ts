@@ -158,6 +158,16 @@ describe('the frame', () => {
     expect(l.t.host.currentView()?.id).toBe('login');
   });
 
+  test('the back key closing the login screen before it closed the indicator takes the indicator too', async () => {
+    l = await openLaunch();
+    await l.fire('login', {});
+    expect(l.t.isWaiting()).toBe(true);
+    l.t.runtime.deviceControls.pressBack();
+    await l.t.settle();
+    expect(l.t.host.isOpen('login')).toBe(false);
+    expect(l.t.isWaiting()).toBe(false);
+  });
+
   test('hideInvest hides the header when investing is off; the next tab switch shows it again', async () => {
     l = await openLaunch();
     await tap('app_productlist');

@@ -389,7 +389,8 @@ export default class Index {
     // A login screen already up is only brought back: its own indicator has gone, none may be left over it.
     const alreadyOpen = ctx.host.isOpen(q.PAGESID.LOGIN);
     ctx.host.open({ url: LOGIN_PAGE, id: q.PAGESID.LOGIN, extras: { cbobj }, animation: 'none' }, ctx.view);
-    if (!alreadyOpen) q.nativeUI.showWaiting();
+    // The indicator is the login screen's to close, and goes with it if it closes first.
+    if (!alreadyOpen) ctx.ui.showWaiting('', { backdrop: 0.2, owner: q.PAGESID.LOGIN });
   }
 
   hideInvest(): void {

@@ -232,6 +232,78 @@ describe('LOAD', () => {
     expect(t.backend.journal.find(SLOG)).toHaveLength(1);
   });
 
+  describe('its waiting indicator belongs to the screen that asked', () => {
+    it.each([
+      ['answers', { kind: 'delay' as const, ms: 1_000 }, 1_500, 0],
+      ['fails', { kind: 'delay' as const }, 31_000, 1],
+    ])(
+      'closes with a screen that closes while its request runs; the request %s later',
+      async (_name, fault, wait, reports) => {
+        const p = await setup();
+        await t.open(PROBE_PAGE, 'other');
+        vi.useFakeTimers();
+        t.backend.faults.set(USERINFO, fault, { once: true });
+        const callback = vi.fn();
+        const errcallback = vi.fn();
+        const done = p.q.LOAD({
+          url: p.q.API.CHA.userinfo,
+          data: { userPwd: 'x' },
+          sw: true,
+          callback,
+          errcallback,
+        });
+        expect(t.isWaiting()).toBe(true);
+        t.host.close('probe', 'none');
+        expect(t.isWaiting()).toBe(false);
+        // Another screen's own indicator is none of the late answer's business.
+        probes.get('other')!.ctx.ui.showWaiting('');
+        await vi.advanceTimersByTimeAsync(wait);
+        await done;
+        expect(t.isWaiting()).toBe(true);
+        expect([callback.mock.calls.length, errcallback.mock.calls.length]).toEqual([0, 0]);
+        expect(t.backend.journal.find(SLOG)).toHaveLength(reports);
+      },
+    );
+
+    it('closes when the success callback closes the screen', async () => {
+      const p = await setup();
+      await p.q.LOAD({ url: p.q.API.CHA.userinfo, sw: true, callback: () => p.ctx.view.close('none') });
+      await t.settle();
+      expect(t.isWaiting()).toBe(false);
+    });
+
+    it('closes 200 ms after the answer even while the callback is still busy', async () => {
+      const p = await setup();
+      vi.useFakeTimers();
+      let finish = () => {};
+      const done = p.q.LOAD({
+        url: p.q.API.CHA.userinfo,
+        sw: true,
+        async: false,
+        callback: () => new Promise<void>((resolve) => (finish = resolve)),
+      });
+      await vi.advanceTimersByTimeAsync(200);
+      expect(t.isWaiting()).toBe(false);
+      finish();
+      await done;
+    });
+
+    it('does not start a request whose body cannot be written as JSON', async () => {
+      const p = await setup();
+      const callback = vi.fn();
+      const errcallback = vi.fn();
+      t.backend.journal.clear();
+      const cyclic: Record<string, unknown> = {};
+      cyclic.self = cyclic;
+      await p.q.LOAD({ url: p.q.API.CHA.userinfo, data: cyclic, sw: true, callback, errcallback });
+      await p.q.LOAD({ url: p.q.API.CHA.userinfo, data: { amount: 10n } });
+      await t.settle();
+      expect(t.isWaiting()).toBe(false);
+      expect(t.backend.journal.entries).toHaveLength(0);
+      expect([callback.mock.calls.length, errcallback.mock.calls.length]).toEqual([0, 0]);
+    });
+  });
+
   it('closes its indicator 200 ms after a success', async () => {
     const p = await setup();
     vi.useFakeTimers();

@@ -28,50 +28,83 @@ export function createLoad(ctx: ViewContext, api: ApiTable, clientType: () => st
   async function run(options: LoadOptions<AnyAnswer>): Promise<void> {
     const url = options.url as string;
     const method = (options.type || 'POST').toUpperCase();
+    let body: string | undefined;
+    if (method !== 'GET' && options.data !== undefined) {
+      try {
+        body = JSON.stringify(options.data);
+      } catch {
+        // A body that cannot be written (a cycle, a big integer) is a request that cannot start.
+        notStarted();
+        return;
+      }
+    }
     const result = await ctx.http.request({
       url,
       method,
-      body: method === 'GET' || options.data === undefined ? undefined : JSON.stringify(options.data),
+      body,
       contentType: options.contentType || 'application/json',
       headers,
       timeout: options.timeout || 30000,
     });
-    if (ctx.closed) return;
+    // Whatever became of the screen, the indicator closes and a failure is reported; the callbacks of a
+    // screen that has closed do not run.
     if (result.ok) {
-      if (options.callback) {
-        try {
-          await options.callback(result.data, 'success', result);
-        } catch (error) {
-          console.error(`callback of ${url} failed`, error);
-        }
-      }
-      if (options.sw) {
-        ctx.setTimeout(() => {
-          ctx.ui.closeWaiting();
-          ctx.view.endPullToRefresh();
-        }, 200);
-      }
+      const handled = ctx.closed
+        ? undefined
+        : runCallback(url, () => options.callback?.(result.data, 'success', result));
+      if (options.sw) closeSoon();
+      await handled;
       return;
     }
     if (result.reason === 'not-started') {
-      ctx.ui.closeWaiting();
-      endPullSoon();
+      notStarted();
       return;
     }
-    if (options.errcallback) {
-      try {
-        await options.errcallback();
-      } catch (error) {
-        console.error(`error callback of ${url} failed`, error);
-      }
-    }
-    ctx.ui.closeWaiting();
+    if (!ctx.closed) await runCallback(url, () => options.errcallback?.(), 'error callback');
+    closeWaiting();
     endPullSoon();
     if (url.split('?')[0] !== api.LOGS.slog) {
       void LOAD({
         url: api.LOGS.slog,
         data: errorReport(url, options.data),
       });
+    }
+  }
+
+  /**
+   * Closes the indicator. Once the screen has closed, only one it still owns: another screen's indicator is
+   * none of its business (its own went down with it).
+   */
+  function closeWaiting(): void {
+    if (ctx.closed) ctx.ui.closeWaitingOf(ctx.view.id);
+    else ctx.ui.closeWaiting();
+  }
+
+  function notStarted(): void {
+    closeWaiting();
+    endPullSoon();
+  }
+
+  /** The indicator and the pull-to-refresh end 200 ms after an answer (at once when the screen has gone). */
+  function closeSoon(): void {
+    if (ctx.closed) {
+      closeWaiting();
+      return;
+    }
+    ctx.setTimeout(() => {
+      ctx.ui.closeWaiting();
+      ctx.view.endPullToRefresh();
+    }, 200);
+  }
+
+  /** Runs a callback; its promise, if any, is awaited by the caller, and a failure of it is logged. */
+  function runCallback(url: string, call: () => unknown, what = 'callback'): Promise<void> {
+    const failed = (error: unknown) => console.error(`${what} of ${url} failed`, error);
+    try {
+      return Promise.resolve(call()).then(() => undefined, failed);
+    } catch (error) {
+      failed(error);
+      return Promise.resolve();
     }
   }
 

@@ -49,7 +49,8 @@ export function screenOpeningMembers(ctx: ViewContext) {
       ctx.host.show(id, animation, duration);
       return;
     }
-    if (options.autoShow) ctx.ui.showWaiting('正在加载...', { backdrop: 0.4 });
+    // The indicator waits for the new screen: it is that view's, and goes if it closes before loading.
+    if (options.autoShow) ctx.ui.showWaiting('正在加载...', { backdrop: 0.4, owner: id });
     ctx.host.open(
       {
         url: options.url,

@@ -69,6 +69,12 @@ export function createNativeUI(layer: HTMLElement): BrowserNativeUI {
   let toastEl: HTMLElement | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let waitingEl: HTMLElement | null = null;
+  let waitingOwner: string | null = null;
+  const closeWaiting = () => {
+    waitingEl?.remove();
+    waitingEl = null;
+    waitingOwner = null;
+  };
 
   if (!layer.querySelector('style[data-native-ui]')) {
     const style = doc.createElement('style');
@@ -164,15 +170,17 @@ export function createNativeUI(layer: HTMLElement): BrowserNativeUI {
         box.append(el('span', 'native-spinner'), el('span', 'native-waiting-title'));
         waitingEl.append(box);
       }
+      waitingOwner = options?.owner ?? null;
       waitingEl.style.background = `rgba(0,0,0,${backdrop})`;
       waitingEl.querySelector('.native-waiting-title')!.textContent = title ?? '';
       layer.append(waitingEl);
       tell({ kind: 'waiting', title });
     },
 
-    closeWaiting() {
-      waitingEl?.remove();
-      waitingEl = null;
+    closeWaiting,
+
+    closeWaitingOf(owner) {
+      if (waitingEl && waitingOwner === owner) closeWaiting();
     },
 
     isWaiting: () => waitingEl !== null,

@@ -14,9 +14,16 @@ export interface NativeUI {
     buttons: string[],
     callback?: (e: { index: number }) => void,
   ): Promise<number>;
-  /** The waiting indicator, with a black backdrop at 20 % (default) or 40 %. */
-  showWaiting(title?: string, options?: { backdrop?: 0.2 | 0.4 }): void;
+  /**
+   * The waiting indicator, with a black backdrop at 20 % (default) or 40 %. It belongs to a view, `owner`
+   * (through a view's context: that view unless told another, such as the screen it is opening), and goes
+   * down when that view closes, so a screen that is gone never leaves it over the app.
+   */
+  showWaiting(title?: string, options?: { backdrop?: 0.2 | 0.4; owner?: string }): void;
+  /** Closes the indicator, whoever asked for it. */
   closeWaiting(): void;
+  /** The runtime: the view with this identifier has closed; an indicator it owns goes with it. */
+  closeWaitingOf(owner: string): void;
   isWaiting(): boolean;
   /** Bottom sheet of buttons; resolves with the tapped button's index, or -1 for cancel. */
   actionSheet(options: { title?: string; cancel?: string; buttons: string[] }): Promise<number>;

@@ -61,6 +61,13 @@ function trackedDevice(device: DeviceServices, live: Map<() => void, string>): D
   return tracked;
 }
 
+/** The native UI as one screen sees it: the waiting indicator it shows is its own unless it names an owner. */
+function ownedUI(ui: NativeUI, viewId: string): NativeUI {
+  const owned = Object.create(ui) as NativeUI;
+  owned.showWaiting = (title, options) => ui.showWaiting(title, { ...options, owner: options?.owner ?? viewId });
+  return owned;
+}
+
 /** The context of one screen instance: everything it registers ends when the view closes or reloads. */
 export class BrowserViewContext extends BrowserLifetime implements ViewContext {
   readonly view: ViewRecord;
@@ -90,7 +97,7 @@ export class BrowserViewContext extends BrowserLifetime implements ViewContext {
     this.view = init.view;
     this.root = init.root;
     this.host = init.host;
-    this.ui = init.services.ui;
+    this.ui = ownedUI(init.services.ui, init.view.id);
     this.store = init.services.store;
     this.http = init.services.http;
     this.device = trackedDevice(init.services.device, this.#deviceListeners);

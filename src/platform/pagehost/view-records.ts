@@ -257,6 +257,7 @@ export function dropEntry(state: HostState, entry: Entry): void {
   entry.queue = [];
   entry.running = null;
   endScreen(state, entry);
+  state.services.ui.closeWaitingOf(entry.id);
   entry.markLoaded();
   const onClose = entry.onClose;
   entry.onClose = null;
