@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { html, render } from 'lit-html';
 import { createPageHost, type BrowserPageHost } from './browser-page-host';
 import type { BrowserViewContext, RuntimeServices } from './browser-view-context';
 import type { PageTable, ScreenConstructor } from './page-table';
@@ -247,6 +248,25 @@ describe('views', () => {
     host.fire('a', 'a', { n: 1 });
     await host.settle();
     expect(heard).toEqual(['a:a:1']); // the old screen's handler is gone
+  });
+
+  test('reload draws a screen that renders with lit again', async () => {
+    let draws = 0;
+    host.dispose();
+    host = makeHost({
+      'c/lit.html': page(
+        screen((ctx) => {
+          render(html`<p>drawn ${++draws}</p>`, ctx.root);
+        }),
+      ),
+    });
+    const view = host.open({ url: 'c/lit.html', id: 'lit' });
+    await host.settle();
+    const error = vi.spyOn(console, 'error');
+    view.reload();
+    await host.settle();
+    expect(error).not.toHaveBeenCalled();
+    expect(host.rootOf('lit')!.textContent).toBe('drawn 2');
   });
 
   test('a page that fails to load shows the error page', async () => {

@@ -77,13 +77,27 @@ async function runScreen(
   }
 }
 
+/**
+ * Gives the view a new, empty shadow root for its next screen. Emptying the old one is not enough: a template
+ * library remembers what it drew into a root, and drawing again into the emptied one fails.
+ */
+function freshRoot(entry: Entry): void {
+  const old = entry.page;
+  const page = old.ownerDocument.createElement('div');
+  page.className = old.className;
+  page.style.cssText = old.style.cssText;
+  entry.root = page.attachShadow({ mode: 'open' });
+  old.replaceWith(page);
+  entry.page = page;
+}
+
 /** Loads the view's page; one that fails to load is replaced by the error page, which may load it again. */
 export async function loadPage(state: HostState, entry: Entry): Promise<void> {
   const generation = ++entry.generation;
   const ok = await runScreen(state, entry, entry.url, generation);
   const { errorPage } = state;
   if (!ok && errorPage && generation === entry.generation && !entry.closed) {
-    entry.root!.replaceChildren();
+    freshRoot(entry);
     await runScreen(state, entry, errorPage, generation);
   }
   if (generation === entry.generation) finishLoad(state, entry);
@@ -131,7 +145,7 @@ export function reloadEntry(state: HostState, entry: Entry): void {
   endScreen(state, entry);
   entry.running = null;
   entry.refreshing = false;
-  entry.root!.replaceChildren();
+  freshRoot(entry);
   resetLoad(entry);
   void loadPage(state, entry);
 }
