@@ -53,3 +53,32 @@ test('a script payload in the content page does not run', async ({ page, openApp
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(await body.locator('script, [onerror], [onload], [href]').count()).toBe(0);
 });
+
+test("a page from the app's own origin in the link viewer cannot read the app's storage", async ({
+  page,
+  openApp,
+}) => {
+  // A back-end page (as a carousel link would open), served from the app's address, that peeks.
+  await page.route('**/cms/upload/files/peek.html', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<p id="out">…</p><script>
+        let seen;
+        try { seen = 'read: ' + localStorage.getItem('userInfo'); } catch (e) { seen = 'refused'; }
+        document.getElementById('out').textContent = seen;
+      </script>`,
+    }),
+  );
+  await openApp();
+  await page.evaluate(() => {
+    const app = (window as unknown as AppWindow).__app;
+    app.store.setItem('userInfo', JSON.stringify({ loginStatus: true, userAcc: '13800000001' }));
+    app.host.open({
+      url: 'index/index-linkpage.html',
+      id: 'linkpages',
+      extras: { title: '活动', links: new URL('/cms/upload/files/peek.html', location.href).href },
+    });
+  });
+  const frame = page.frameLocator('[data-view-id="linkpages-page"] iframe');
+  await expect(frame.locator('#out')).toHaveText('refused');
+});

@@ -33,7 +33,11 @@ export interface RemoteSubViewOptions {
   url: string;
   id: string;
   styles?: ViewStyles;
-  /** Navigation watch: the page may move among the allowed addresses; anything else is stopped and told. */
+  /**
+   * Navigation watch: the page may move among the allowed addresses; anything else is stopped and told. Only a
+   * watched view keeps the app's origin: any other remote page runs sandboxed without it, so it cannot read
+   * the app's storage even when it is served from the app's own address.
+   */
   watch?: SubViewWatch;
   /** The sub view has closed: by its page, by the host, or with its parent. */
   onClose?: () => void;

@@ -2,7 +2,7 @@ import type { RemoteSubViewOptions, SubViewWatch, ViewRecord } from './page-host
 import { allowedSite, isAllowedAddress, type AllowedSite } from './allowed-addresses';
 import { finishLoad } from './loading';
 import { raise } from './stacking';
-import { applyStyles, newEntry, openEntry, type Entry, type HostState } from './view-records';
+import { applyStyles, ISOLATED_FRAME, newEntry, openEntry, type Entry, type HostState } from './view-records';
 
 /** Makes an open view a child of another: it moves, shows and closes with it. */
 export function appendEntry(state: HostState, parent: Entry, child: ViewRecord): void {
@@ -104,8 +104,11 @@ export function createRemoteSubView(
   const entry = newEntry(state, opts.id, opts.url, {}, true);
   const frame = entry.page as HTMLIFrameElement;
   if (opts.styles) applyStyles(entry.el, opts.styles);
-  if (opts.watch) watchNavigation(state, entry, frame, opts.watch);
-  else entry.navigate = (url) => (frame.src = new URL(url, state.doc.baseURI).href);
+  if (opts.watch) {
+    // Watching reads the frame's address, which takes the frame being of the app's origin.
+    frame.setAttribute('sandbox', `${ISOLATED_FRAME} allow-same-origin`);
+    watchNavigation(state, entry, frame, opts.watch);
+  } else entry.navigate = (url) => (frame.src = new URL(url, state.doc.baseURI).href);
   closeFromPage(state, entry, frame);
   entry.onClose = opts.onClose ?? null;
   frame.addEventListener('load', () => finishLoad(state, entry), { once: true });

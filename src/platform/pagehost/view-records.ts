@@ -83,6 +83,9 @@ export interface HostState {
   ops: RecordOps;
 }
 
+/** The sandbox of a remote view's frame. */
+export const ISOLATED_FRAME = 'allow-scripts allow-forms allow-popups';
+
 /** A copy that shares no objects with the sender, as a record crossing views would. */
 export function cloneRecord(value: Record<string, unknown> | undefined): Record<string, unknown> {
   if (!value) return {};
@@ -195,7 +198,9 @@ export function newEntry(
   childLayer.style.cssText = 'position:absolute;left:0;right:0;top:0;bottom:0;z-index:1;pointer-events:none;';
   if (remote) {
     // Sandbox and address before the frame joins the document, so its first load is the page itself.
-    page.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups');
+    // Without the app's origin: a page that is not the app's never reads its storage, even when served
+    // from the app's own address. A view that watches its navigation gets the origin back (sub-views.ts).
+    page.setAttribute('sandbox', ISOLATED_FRAME);
     page.setAttribute('src', url);
   }
   el.append(page, childLayer);
