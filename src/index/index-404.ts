@@ -3,7 +3,7 @@ import type { ViewContext } from '../platform';
 import { OVERLAY_STYLES } from './overlay-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { createUPDATA, type UPDATA } from '../component/update';
+import { startUpdateCheck } from '../component/qkutils/startup';
 import { quitOnDoublePress } from '../component/widgets/back-key';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import picture from '../images/startup/offline.svg';
@@ -17,12 +17,10 @@ export const PAGE_404 = PAGES.INDEX404.url.slice(1);
 /** The no-network screen "index404" (also the page host's page for a page that fails to load). */
 export default class Index404 {
   private readonly q: QKUTILS;
-  private readonly UPDATA: UPDATA;
   private reloading = false;
 
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
-    this.UPDATA = createUPDATA(ctx, this.q);
   }
 
   init(): void {
@@ -42,6 +40,20 @@ export default class Index404 {
     quitOnDoublePress(ctx);
   }
 
+  /**
+   * This screen closes (or reloads) 200 ms after the retry, often before a version answer or a package
+   * download ends: the check runs in the launch view, which lives for the whole run.
+   */
+  private checkForUpdate(): Promise<void> {
+    const launch = this.ctx.host.launchView();
+    if (launch && launch.id !== this.ctx.view.id) {
+      this.ctx.fire(launch.id, 'upDataInit', { arg: '404' });
+      return Promise.resolve();
+    }
+    // Standing in for the launch page itself: the screen stays until the check has decided.
+    return startUpdateCheck(this.ctx, this.q.LOAD, '404');
+  }
+
   private reload(): void {
     const { ctx } = this;
     if (this.reloading) return;
@@ -51,8 +63,10 @@ export default class Index404 {
     }
     this.reloading = true;
     ctx.view.setStyle({ css: { transition: `opacity ${CLOSE_AFTER_MS}ms`, opacity: '0' } });
-    void this.UPDATA.upDataInit('404');
-    ctx.setTimeout(() => {
+    const decided = this.checkForUpdate();
+    ctx.setTimeout(async () => {
+      await decided;
+      if (ctx.closed) return;
       // Standing in for a page that failed to load, the screen is that page's view: it loads the page again.
       if (ctx.view.pagePath() !== PAGE_404) {
         ctx.view.setStyle({ css: { opacity: '1' } });

@@ -2,7 +2,7 @@ import { html, render } from 'lit-html';
 import type { ViewContext, ViewStyles } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { getIndexCfgInfo, index_cfg, type TabConfigEntry } from '../component/tables/app-config';
-import { HOME_VIEW } from '../component/qkutils/startup';
+import { HOME_VIEW, startUpdateCheck } from '../component/qkutils/startup';
 import { quitOnDoublePress } from '../component/widgets/back-key';
 import { addressUnderHost } from '../component/markup/addresses';
 import { codeIs } from '../component/qkutils/codes';
@@ -189,6 +189,8 @@ export default class Index {
     this.quitApp = quitOnDoublePress(ctx);
     this.lockScrTimeInterval();
     ctx.onEvent('refreshIcon', () => this.iconBgInit());
+    // A check another screen asks for (the no-network screen's retry) runs here, where it outlives that screen.
+    ctx.onEvent('upDataInit', (detail) => void startUpdateCheck(ctx, q.LOAD, detail.arg));
   }
 
   private tabElement(index: number): HTMLElement {

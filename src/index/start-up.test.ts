@@ -255,6 +255,24 @@ describe('system screens', () => {
     expect(l.t.host.isOpen('index404')).toBe(false);
   });
 
+  test('no network: the update check of a retry outlives the screen, so a slow version answer still counts', async () => {
+    l = await openLaunch({ platform: 'Android' });
+    l.t.backend.update.versionInfo.Android = {
+      version: '9.9.9',
+      description: '新版本',
+      Compulsory: '0',
+      checkInterval: 3,
+      url: 'https://example.com/app.apk',
+    };
+    l.t.backend.faults.set(VERSION_QUERY, { kind: 'delay', ms: 5_000 }, { once: true });
+    await l.t.open('index/index-404.html', 'index404', { pageid: 'homopagewebview' });
+    await tap('index404', '#reload');
+    await l.advance(200);
+    expect(l.t.host.isOpen('index404')).toBe(false);
+    await l.advance(5_000);
+    expect(l.t.stub('mask').extras).toMatchObject({ versionNo: '9.9.9', Compulsory: false });
+  });
+
   test('no network: the back key quits on a second press within a second', async () => {
     l = await openLaunch();
     await l.t.open('index/index-404.html', 'index404', { pageid: 'homopagewebview' });

@@ -9,7 +9,6 @@ import { codeIs } from './codes';
 import { Fadd, Fmul } from '../numbers/decimal';
 import { PAGESID } from '../tables/page-ids';
 import { index_cfg } from '../tables/app-config';
-import type { UPDATA } from '../update';
 import { lazyModule, loadSoon, warmLazyModules } from '../../platform/lazy-module';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS } from '../store/stored-keys';
@@ -54,6 +53,16 @@ const succeeded = (answer: Envelope | null | undefined) => !!answer && codeIs(an
 /** The update object's code is loaded for the first check: the first frame does not need it. */
 const loadUpdate = lazyModule(() => import('../update'), { warm: true });
 
+/**
+ * Starts an update check in the view's own update object (one per view, so a later check of the view finds
+ * the earlier one's state), loading the update code first. Resolves once the check has decided.
+ */
+export function startUpdateCheck(ctx: ViewContext, LOAD: Load, arg: unknown): Promise<void> {
+  return loadSoon(loadUpdate).then(({ updataOf }) =>
+    ctx.closed ? undefined : updataOf(ctx, { LOAD }).upDataInit(arg),
+  );
+}
+
 /** Display time of the start-up advert: exposureTime seconds and two more, exactly. */
 export function advertDisplayMs(exposureTime: unknown): number {
   if (exposureTime == null || exposureTime === '' || !Number.isFinite(Number(exposureTime))) {
@@ -71,16 +80,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
 
   const flag = (field: 'spwdcfg' | 'touchid' | 'ustatus') => Boolean(core.getLocalCfg(field));
 
-  // The update object is made on the first check: most screens never start one.
-  let updata: UPDATA | null = null;
-  const upDataInit = () => {
-    void loadSoon(loadUpdate).then(
-      ctx.guard(({ createUPDATA }) => {
-        updata ??= createUPDATA(ctx, { LOAD: core.LOAD });
-        void updata.upDataInit({});
-      }),
-    );
-  };
+  // The view's update object, made on the first check: most screens never start one.
+  const upDataInit = () => void startUpdateCheck(ctx, core.LOAD, {});
 
   function showHomeView(): void {
     host.closeSplash();

@@ -1,1 +1,1 @@
-export { createUPDATA, type UPDATA, type VersionBlock, type LocalVersionRecord } from './updata';
+export { createUPDATA, updataOf, type UPDATA, type VersionBlock, type LocalVersionRecord } from './updata';

@@ -265,3 +265,15 @@ export function createUPDATA(ctx: ViewContext, q?: { LOAD: Load }) {
 }
 
 export type UPDATA = ReturnType<typeof createUPDATA>;
+
+const perView = new WeakMap<ViewContext, UPDATA>();
+
+/** The update object of a view, made on its first need: a view that starts several checks keeps one. */
+export function updataOf(ctx: ViewContext, q?: { LOAD: Load }): UPDATA {
+  let updata = perView.get(ctx);
+  if (!updata) {
+    updata = createUPDATA(ctx, q);
+    perView.set(ctx, updata);
+  }
+  return updata;
+}
