@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { buildApiTable } from './api-table';
 import { PAGESID } from './page-ids';
 import { settings } from '../../settings';
+import { ENDPOINT_PATHS } from './api-table.catalogue';
 
 describe('endpoint table', () => {
   const api = buildApiTable();
@@ -24,18 +25,21 @@ describe('endpoint table', () => {
     });
   });
 
-  it.each([
-    ['CHA', 'userinfo', '/orvak/client/investor/baseaccount/accountInfoNew'],
-    ['USER', 'logout', '/orvak/client/investor/baseaccount/logout'],
-    ['LOGS', 'slog', '/tessel/client/platform/errorlog/slog'],
-    ['LOGS', 'elementConfig', '/cms/client/element/find'],
-    ['ACCOUNT', 'ed', '/orvak/client/investor/baseaccount/encryInfo'],
-    ['TARGET', 'mholdvol', '/tessel/client/holdconfirm/mholdvol?productOid='],
-    ['TARGET', 'largeAmount', '/settlement/channelBank/bankTransferAccountInfo'],
-    ['CHA', 'cgnHoldList', '/tessel/client/holdconfirm/cgsHoldList'],
-    ['DIVERSION', 'rdPrv', '/orvak/client/user/auth/rdPrv'],
-  ])('%s.%s is HOST + %s', (group, key, path) => {
-    expect((api as Record<string, Record<string, string>>)[group][key]).toBe(settings.HOST + path);
+  it('holds exactly the catalogue of endpoints, each on its base address', () => {
+    const bases = settings as unknown as Record<string, string>;
+    const expected = Object.fromEntries(
+      Object.entries(ENDPOINT_PATHS).map(([group, keys]) => [
+        group,
+        Object.fromEntries(
+          Object.entries(keys).map(([key, path]) => {
+            if (path.startsWith('SETTING:')) return [key, bases[path.slice('SETTING:'.length)]];
+            if (path.startsWith('VLHOST:')) return [key, settings.VLHOST + path.slice('VLHOST:'.length)];
+            return [key, settings.HOST + path];
+          }),
+        ),
+      ]),
+    );
+    expect(api).toEqual(expected);
   });
 
   it('puts the sign-on keys, the picture base and the socket on their own bases', () => {
