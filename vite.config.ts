@@ -1,5 +1,6 @@
 import { defineConfig, runnerImport, type Plugin } from 'vite';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -25,9 +26,36 @@ function devBackendPlugin(): Plugin {
   return { name: 'dev-backend', configureServer: mount, configurePreviewServer: mount };
 }
 
+/**
+ * Lists the built app's files in app-files.json, which the service worker keeps at its install so that the
+ * app starts and opens every screen without a network. Source maps and the worker itself are left out.
+ */
+function appFilesList(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'app-files-list',
+    apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
+    generateBundle(_options, bundle) {
+      const fromPublic = (
+        publicDir && existsSync(publicDir) ? readdirSync(publicDir, { recursive: true }) : []
+      )
+        .map(String)
+        .filter((file) => statSync(join(publicDir, file)).isFile())
+        .map((file) => file.split(sep).join('/'));
+      const files = [...Object.keys(bundle), ...fromPublic]
+        .filter((file) => !file.endsWith('.map') && file !== 'sw.js')
+        .sort();
+      this.emitFile({ type: 'asset', fileName: 'app-files.json', source: JSON.stringify({ files }) });
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [devBackendPlugin()],
+  plugins: [devBackendPlugin(), appFilesList()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
   // The browsers the app runs in preload modules themselves.

@@ -1,6 +1,7 @@
 import './dev-notices';
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
+import { keepAppFilesOffline } from './platform/updater/offline-files';
 import { pages } from './pages';
 import { PAGES } from './data/pages/registry';
 import { settings } from './settings';
@@ -32,4 +33,14 @@ void runtime.updater.runningPackageVersion().then((version) => {
   void runtime.host.whenLoaded('launch').then(() => performance.mark('launch-view-ready'));
   // Warm the encryption library once the first screen is up, so the first encrypted request does not wait.
   void runtime.host.whenLoaded('launch').then(() => setTimeout(() => void runtime.crypto.ready(), 1000));
+  // Then keep the app's files for starts without a network. The dev server lists none: there every screen is
+  // loaded once, through the worker, so it keeps them as they pass.
+  void runtime.host.whenLoaded('launch').then(() =>
+    setTimeout(() => {
+      const warm = import.meta.env.DEV
+        ? () => Promise.allSettled(Object.values(pages).map((load) => load()))
+        : undefined;
+      void keepAppFilesOffline({ warm }).then((kept) => kept && performance.mark('app-files-kept'));
+    }, 2000),
+  );
 });

@@ -6,8 +6,10 @@ import { endpointsReady } from './component/tables/staged-api-table';
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once,
 import * as homeContainer from './index/index-homepage';
-// and the guide, the overlay of a first start.
+// the guide, the overlay of a first start,
 import * as startGuide from './index/index-start-guide';
+// and the no-network page: it stands in for a page that could not be loaded, so it must never need loading.
+import * as noNetwork from './index/index-404';
 
 /** Every screen folder's `screens.ts`, found by name: a new folder needs no line here. */
 const folders = import.meta.glob<{ screens: ScreenLoaders }>('./*/screens.ts', { eager: true });
@@ -17,6 +19,7 @@ const EAGER: ScreenLoaders = {
   LAUNCH: async () => launchScreen,
   HOMEPAGE: async () => homeContainer,
   STARTGUIDE: async () => startGuide,
+  INDEX404: async () => noNetwork,
 };
 
 /** A registered page whose screen is not written yet: an empty view, which is no fault of its opener. */

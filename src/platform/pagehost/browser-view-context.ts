@@ -64,7 +64,8 @@ function trackedDevice(device: DeviceServices, live: Map<() => void, string>): D
 /** The native UI as one screen sees it: the waiting indicator it shows is its own unless it names an owner. */
 function ownedUI(ui: NativeUI, viewId: string): NativeUI {
   const owned = Object.create(ui) as NativeUI;
-  owned.showWaiting = (title, options) => ui.showWaiting(title, { ...options, owner: options?.owner ?? viewId });
+  owned.showWaiting = (title, options) =>
+    ui.showWaiting(title, { ...options, owner: options?.owner ?? viewId });
   return owned;
 }
 

@@ -5,6 +5,7 @@ import { schedule } from './event-queue';
 import { nextTask } from './task';
 import { showEntry } from './stacking';
 import { endScreen, type Entry, type HostState } from './view-records';
+import type { ScreenConstructor } from './page-table';
 
 /** Lifts the splash; the launch view's first load does it too. */
 export function closeSplash(state: HostState): void {
@@ -33,6 +34,24 @@ export function finishLoad(state: HostState, entry: Entry): void {
   schedule(entry);
 }
 
+/** The module a view's page failed to load from, by view: the next try loads it from a fresh address. */
+const failedModules = new WeakMap<Entry, { address: string; url: string }>();
+
+/** The address of the module a failed dynamic import names, if it names one. */
+function failedModuleUrl(error: unknown): string | null {
+  const match = /\b(https?:\/\/[^\s'"]+)/.exec(error instanceof Error ? error.message : String(error));
+  return match ? match[1] : null;
+}
+
+/**
+ * Some browsers keep a module that failed to load as failed for the rest of the run: a retry that asked for
+ * the same address again would fail again, even with the network back.
+ */
+function importFresh(url: string): Promise<{ default: ScreenConstructor }> {
+  const fresh = `${url}${url.includes('?') ? '&' : '?'}retry=${Date.now()}`;
+  return import(/* @vite-ignore */ fresh) as Promise<{ default: ScreenConstructor }>;
+}
+
 /** Loads a page's module and starts its screen; false when the module could not be loaded. */
 async function runScreen(
   state: HostState,
@@ -46,8 +65,9 @@ async function runScreen(
     return true;
   }
   let ctx: BrowserViewContext | null = null;
+  const failedBefore = failedModules.get(entry);
   try {
-    const importing = loader();
+    const importing = failedBefore?.address === address ? importFresh(failedBefore.url) : loader();
     entry.importing = importing;
     const Screen = await importing
       .finally(() => {
@@ -55,6 +75,7 @@ async function runScreen(
       })
       .then((module) => module.default);
     if (entry.closed || generation !== entry.generation) return true;
+    if (failedBefore?.address === address) failedModules.delete(entry);
     ctx = new BrowserViewContext({
       view: entry.record,
       root: entry.root!,
@@ -71,6 +92,8 @@ async function runScreen(
     return true;
   } catch (error) {
     console.error(`The page "${address}" failed to load`, error);
+    const url = failedModuleUrl(error);
+    if (url) failedModules.set(entry, { address, url });
     ctx?.dispose();
     if (entry.ctx === ctx) entry.ctx = null;
     return false;

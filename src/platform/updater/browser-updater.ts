@@ -19,7 +19,7 @@ export const PACKAGE_CACHE_PREFIX = 'app-package@';
 export const STATE_CACHE = 'app-package-state';
 export const STATE_KEY = '__app-package/state';
 /** The worker script itself is never served from a package. */
-const WORKER_FILE = 'sw.js';
+export const WORKER_FILE = 'sw.js';
 
 export interface PackageState {
   active: string | null;
@@ -114,7 +114,7 @@ export async function holdsPackage(caches: CacheStorage, version: string, scope:
   return (await (await caches.open(name)).match(new URL('index.html', scope).href)) !== undefined;
 }
 
-function defaultBase(): string {
+export function defaultBase(): string {
   const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
   return new URL(base, globalThis.location?.href ?? 'http://localhost/').href;
 }
@@ -140,7 +140,7 @@ async function writeState(caches: CacheStorage, scope: string, state: PackageSta
 }
 
 /** Resolves true once the registration has an active worker, false when it fails or takes too long. */
-function whenActive(registration: ServiceWorkerRegistration, timeout: number): Promise<boolean> {
+export function whenActive(registration: ServiceWorkerRegistration, timeout: number): Promise<boolean> {
   const worker = registration.installing ?? registration.waiting;
   if (!worker) return Promise.resolve(registration.active !== null);
   return new Promise((resolve) => {
