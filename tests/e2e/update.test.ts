@@ -50,3 +50,30 @@ test('a resource package is downloaded, verified, installed and run from the nex
   expect(queries.at(-1).headers.version).toBe('1.0.1');
   await expect(progress).toHaveCount(0);
 });
+
+test('the no-network retry checks in the launch view: a slow version answer still installs the package', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  test.setTimeout(45_000);
+  await openApp();
+  const published = await page.request.post('/__dev/update/publish', {
+    data: { version: '1.0.1', files: { 'index.html': readFileSync('index.html', 'utf8') } },
+  });
+  expect(await published.json()).toMatchObject({ ok: true });
+  await backend.setFault(VERSION_QUERY, { kind: 'delay', ms: 3_000 }, { once: true });
+  await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.host.open({
+      url: 'index/index-404.html',
+      id: 'index404',
+      extras: { pageid: 'homopagewebview' },
+    }),
+  );
+  const offline = page.locator('[data-view-id="index404"]');
+  await offline.locator('#reload').click();
+  // The screen is gone long before the answer comes.
+  await expect(offline).toHaveCount(0);
+  const progress = page.locator('[data-view-id="updateMask"]');
+  await expect(progress.getByText('安装完成')).toBeVisible({ timeout: 20_000 });
+});

@@ -1,0 +1,33 @@
+import { expect, test, type AppWindow } from './fixtures';
+
+const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+
+test('a screen closed while its request runs takes the waiting indicator with it', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  const launch = await openApp();
+  await backend.setFault(PROFILE, { kind: 'delay', ms: 20_000 }, { once: true });
+  await page.evaluate(async () => {
+    const app = (window as unknown as AppWindow).__app;
+    // A first start shows the guide over everything; this user has seen it.
+    app.host.close('start-guide', 'none');
+    app.host.open({ url: 'index/index-system.html', id: 'indexsystem' });
+    await app.host.whenLoaded('indexsystem');
+    const module = '/src/component/qkutils/qkutils.ts';
+    const { createQKUTILS } = await import(/* @vite-ignore */ module);
+    const q = createQKUTILS(app.host.contextOf('indexsystem'));
+    void q.LOAD({ url: q.API.CHA.userinfo, sw: true });
+  });
+  const waiting = page.getByTestId('native-waiting');
+  await expect(waiting).toBeVisible();
+  // The back key closes the maintenance screen while its request still runs.
+  await page.evaluate(() => (window as unknown as AppWindow).__app.deviceControls.pressBack());
+  await expect(page.locator('[data-view-id="indexsystem"]')).toHaveCount(0);
+  // At once, not when the answer comes.
+  await expect(waiting).toHaveCount(0, { timeout: 2_000 });
+  // Nothing is left over the tab bar: it takes taps.
+  await page.locator(`[data-view-id="${launch}"] #app_productlist`).click();
+  await expect(page.locator('[data-view-id="app_product_tc"]')).toBeVisible();
+});
