@@ -36,3 +36,18 @@ export function openView(
     (window as unknown as AppWindow).__app.host.open(open);
   }, options);
 }
+
+/** Posts an empty JSON body from the page through the app's HTTP client, as a screen's request goes. */
+export function postFromApp(page: Page, url: string): Promise<unknown> {
+  return page.evaluate(
+    (address) =>
+      (window as unknown as AppWindow).__app.http.request({
+        url: address,
+        method: 'POST',
+        body: '{}',
+        contentType: 'application/json',
+        timeout: 30_000,
+      }),
+    url,
+  );
+}

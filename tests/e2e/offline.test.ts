@@ -1,5 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
-import { waitForApp } from './app';
+import { postFromApp, waitForApp } from './app';
 
 const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
 
@@ -26,17 +26,7 @@ test('once started, the app starts and opens its screens without a network, and 
   await expect(page.locator('[data-view-id="indexsystem"]')).toContainText('系统升级维护中');
 
   await context.setOffline(false);
-  const answer = await page.evaluate(
-    (url) =>
-      (window as unknown as AppWindow).__app.http.request({
-        url,
-        method: 'POST',
-        body: '{}',
-        contentType: 'application/json',
-        timeout: 30_000,
-      }),
-    PROFILE,
-  );
+  const answer = await postFromApp(page, PROFILE);
   expect(answer).toMatchObject({ ok: true, data: { errorCode: 0 } });
 });
 

@@ -1,4 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
+import { postFromApp } from './app';
 
 const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
 
@@ -40,17 +41,7 @@ test('a request from the app reaches the dev back end with the session cookie', 
 }) => {
   await backend.login('13800000001');
   await openApp();
-  const answer = await page.evaluate(
-    (url) =>
-      (window as unknown as AppWindow).__app.http.request({
-        url,
-        method: 'POST',
-        body: '{}',
-        contentType: 'application/json',
-        timeout: 30_000,
-      }),
-    PROFILE,
-  );
+  const answer = await postFromApp(page, PROFILE);
   expect(answer).toMatchObject({ ok: true, data: { errorCode: 0, islogin: true, userAcc: '13800000001' } });
   const [request] = await backend.journal(PROFILE);
   expect(request).toMatchObject({ method: 'POST', body: {} });
