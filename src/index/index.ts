@@ -392,7 +392,7 @@ export default class Index {
     const alreadyOpen = ctx.host.isOpen(q.PAGESID.LOGIN);
     ctx.host.open({ url: LOGIN_PAGE, id: q.PAGESID.LOGIN, extras: { cbobj }, animation: 'none' }, ctx.view);
     // The indicator is the login screen's to close, and goes with it if it closes first.
-    if (!alreadyOpen) ctx.ui.showWaiting('', { backdrop: 0.2, owner: q.PAGESID.LOGIN });
+    if (!alreadyOpen) q.nativeUI.showWaiting('', q.PAGESID.LOGIN);
   }
 
   hideInvest(): void {

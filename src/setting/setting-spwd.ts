@@ -156,7 +156,8 @@ export default class SettingSpwd {
 
   private openLogin(): void {
     openPage(this.q, PAGES.LOGIN, { extras: { pagesid: PAGES.HANDLOCK.id, isclose1: 'close' } });
-    this.q.nativeUI.showWaiting();
+    // The login closes the indicator; this screen may go before it does.
+    this.q.nativeUI.showWaiting('', PAGES.LOGIN.id);
   }
 
   private skip(): void {

@@ -62,8 +62,12 @@ export function messageMembers(ctx: ViewContext) {
       callback?: (e: { index: number }) => void,
     ) => confirm(ctx, message, title, buttons, callback),
     nativeUI: {
-      /** The waiting indicator over a 20 % black backdrop; stays until a screen, LOAD or checkErrorCode closes it. */
-      showWaiting: (title?: string) => ctx.ui.showWaiting(title ?? '', { backdrop: 0.2 }),
+      /**
+       * The waiting indicator over a 20 % black backdrop; stays until a screen, LOAD or checkErrorCode closes it,
+       * or its owner closes: this screen, or the screen it names (the one it opened and leaves the close to).
+       */
+      showWaiting: (title?: string, owner?: string) =>
+        ctx.ui.showWaiting(title ?? '', { backdrop: 0.2, ...(owner ? { owner } : {}) }),
       closeWaiting: () => ctx.ui.closeWaiting(),
     },
   };
