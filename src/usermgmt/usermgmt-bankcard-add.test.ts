@@ -161,6 +161,26 @@ describe('matching the card to the bank', () => {
     expect(select().value).toBe('中国工商银行');
   });
 
+  test('an ended session asks for the login to reload the form; maintenance opens its screen', async () => {
+    await start('13800000003');
+    fill({ cardNo: CMB_CARD });
+    t.backend.faults.set(
+      LOOKUP,
+      { kind: 'error', errorCode: 10002, errorMessage: '登录已失效' },
+      { once: true },
+    );
+    input('cardNo').dispatchEvent(new Event('blur'));
+    await t.settle();
+    const login = t.stub('launch').events.find((e) => e.name === 'login')!;
+    expect(JSON.parse(String(login.detail.cbobj))).toEqual({ cb: 'reload', pageid: ID });
+
+    t.backend.faults.set(LOOKUP, { kind: 'error', errorCode: '40004', errorMessage: '' }, { once: true });
+    input('cardNo').dispatchEvent(new Event('blur'));
+    await t.settle();
+    expect(t.host.isOpen('indexsystem')).toBe(true);
+    expect(t.isWaiting()).toBe(false);
+  });
+
   test('an empty bank list leaves every card unsupported', async () => {
     await start('13800000003');
     t.host.close(ID, 'none');
