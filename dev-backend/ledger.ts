@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { UsableCoupon } from '../src/data/order';
 
 /** Money is kept in whole cents, so sums are exact. */
 export type Cents = number;
@@ -10,6 +11,10 @@ export function toCents(value: unknown): Cents | null {
   if (!match) return null;
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }
+
+/** A coupon's value or minimum in cents; empty is none. */
+const couponCents = (value: unknown): Cents =>
+  value === undefined || value === null || value === '' ? 0 : (toCents(value) ?? 0);
 
 /** Cents as yuan with two decimals, the way the back end answers amounts. */
 export function yuan(cents: Cents): string {
@@ -52,6 +57,10 @@ export interface LedgerOrder {
   /** The current holding that pays, when one does. */
   sourceProductOid: string;
   amount: Cents;
+  /** What the source pays: the amount less a red packet. */
+  paid: Cents;
+  /** The coupon the order spends ("" for none): held while the order is open, given back when it fails. */
+  couponId: string;
   status: 'pending' | 'done' | 'failed';
   failMessage: string;
   createdAt: number;
@@ -77,23 +86,34 @@ export type CompletionAnswer =
   | { kind: 'transport' }
   | { kind: 'unknown' };
 
+/** A coupon of the user: offered while unused, held by an open order, spent by a done one. */
+export interface LedgerCoupon extends UsableCoupon {
+  state: 'unused' | 'held' | 'spent';
+  /** The order holding or having spent it. */
+  orderId: string;
+}
+
 export interface UserLedger {
   balance: Cents;
   /** Withdrawals on their way to the card. */
   withdrawing: Cents;
   holdings: Holding[];
   orders: LedgerOrder[];
+  coupons: LedgerCoupon[];
 }
 
 /** The seeded ledger of a user, amounts in yuan. */
 export interface LedgerFixture {
   balance: string;
   holdings: { productOid: string; productName: string; current: boolean; amount: string }[];
+  coupons?: UsableCoupon[];
 }
 
 export const INSUFFICIENT_BALANCE = '账户余额不足';
 export const INSUFFICIENT_HOLDING = '可用金额不足';
 export const BAD_AMOUNT = '金额格式错误';
+export const COUPON_UNAVAILABLE = '卡券不可用';
+export const COUPON_AMOUNT = '实付金额与卡券不符';
 
 export interface Submission {
   kind: OrderKind;
@@ -101,6 +121,10 @@ export interface Submission {
   sourceProductOid?: string;
   amount: unknown;
   productName?: string;
+  /** The user's coupon the order spends. */
+  couponId?: unknown;
+  /** What the client says it pays after the coupon; checked against the coupon. */
+  payAmount?: unknown;
 }
 
 export type BookingResult = { order: LedgerOrder } | { refused: string };
@@ -133,6 +157,7 @@ export class Ledger {
         withdrawing: 0,
         holdings: seed.holdings.map((h) => ({ ...h, amount: toCents(h.amount) ?? 0 })),
         orders: [],
+        coupons: (seed.coupons ?? []).map((c) => ({ ...c, state: 'unused', orderId: '' })),
       });
     }
   }
@@ -141,7 +166,7 @@ export class Ledger {
   of(userOid: string): UserLedger {
     let ledger = this.users.get(userOid);
     if (!ledger) {
-      ledger = { balance: 0, withdrawing: 0, holdings: [], orders: [] };
+      ledger = { balance: 0, withdrawing: 0, holdings: [], orders: [], coupons: [] };
       this.users.set(userOid, ledger);
     }
     return ledger;
@@ -166,12 +191,49 @@ export class Ledger {
   check(userOid: string, submission: Submission): string {
     const amount = toCents(submission.amount);
     if (amount === null || amount <= 0) return BAD_AMOUNT;
-    return this.shortfall(this.of(userOid), {
+    const ledger = this.of(userOid);
+    const paying = this.payment(ledger, submission, amount);
+    if ('refused' in paying) return paying.refused;
+    return this.shortfall(ledger, {
       kind: submission.kind,
       productOid: submission.productOid ?? '',
       sourceProductOid: submission.sourceProductOid ?? '',
       amount,
+      paid: paying.paid,
     });
+  }
+
+  /** The coupons a user may still spend (neither held by an open order nor spent). */
+  unusedCoupons(userOid: string): LedgerCoupon[] {
+    return this.of(userOid).coupons.filter((c) => c.state === 'unused');
+  }
+
+  /** The user's unused coupon of that id. */
+  unusedCoupon(userOid: string, couponId: unknown): LedgerCoupon | undefined {
+    if (typeof couponId !== 'string' || couponId === '') return undefined;
+    return this.unusedCoupons(userOid).find((c) => c.counponId === couponId);
+  }
+
+  /**
+   * What the order pays with its coupon: the amount less a red packet's value. A coupon the user cannot spend,
+   * an amount below its minimum or a pay amount that does not match refuse it.
+   */
+  private payment(
+    ledger: UserLedger,
+    submission: Submission,
+    amount: Cents,
+  ): { paid: Cents; coupon?: LedgerCoupon } | { refused: string } {
+    const id = submission.couponId;
+    if (id === undefined || id === null || id === '') return { paid: amount };
+    const coupon = ledger.coupons.find((c) => c.counponId === id && c.state === 'unused');
+    if (!coupon) return { refused: COUPON_UNAVAILABLE };
+    if (amount < couponCents(coupon.leastNum)) return { refused: COUPON_UNAVAILABLE };
+    const off = coupon.type === 'redPackets' ? couponCents(coupon.singleNum) : 0;
+    const paid = amount - off;
+    if (paid <= 0) return { refused: COUPON_AMOUNT };
+    const said = submission.payAmount;
+    if (said !== undefined && said !== '' && toCents(said) !== paid) return { refused: COUPON_AMOUNT };
+    return { paid, coupon };
   }
 
   /** Books one submission: refused when it cannot be an order at all, else an order (which may fail later). */
@@ -182,6 +244,8 @@ export class Ledger {
     const productOid = submission.productOid ?? '';
     const sourceProductOid = submission.sourceProductOid ?? '';
     if (submission.productName && productOid) this.productNames.set(productOid, submission.productName);
+    const paying = this.payment(ledger, submission, amount);
+    if ('refused' in paying) return paying;
 
     const order: LedgerOrder = {
       id: randomBytes(16).toString('hex'),
@@ -190,6 +254,8 @@ export class Ledger {
       productOid,
       sourceProductOid,
       amount,
+      paid: paying.paid,
+      couponId: paying.coupon?.counponId ?? '',
       status: 'pending',
       failMessage: '',
       createdAt: now,
@@ -201,6 +267,7 @@ export class Ledger {
 
     ledger.orders.push(order);
     this.byId.set(order.id, order);
+    if (paying.coupon) Object.assign(paying.coupon, { state: 'held', orderId: order.id });
     const script = this.nextScripts.shift();
     if (script) this.scripts.set(order.id, script);
     if (shortfall) this.fail(order, shortfall, now);
@@ -256,12 +323,12 @@ export class Ledger {
   /** What the order's source lacks, as the back end says it; empty when it can pay. */
   private shortfall(
     ledger: UserLedger,
-    order: Pick<LedgerOrder, 'kind' | 'productOid' | 'sourceProductOid' | 'amount'>,
+    order: Pick<LedgerOrder, 'kind' | 'productOid' | 'sourceProductOid' | 'amount' | 'paid'>,
   ): string {
     switch (order.kind) {
       case 'balanceInvest':
       case 'balanceToBank':
-        return ledger.balance < order.amount ? INSUFFICIENT_BALANCE : '';
+        return ledger.balance < order.paid ? INSUFFICIENT_BALANCE : '';
       case 'redeemInvest':
       case 'transferInvest':
       case 'performredeem':
@@ -301,7 +368,7 @@ export class Ledger {
         this.holdingOf(ledger, order.productOid, false).amount += order.amount;
         break;
       case 'balanceInvest':
-        ledger.balance -= order.amount;
+        ledger.balance -= order.paid;
         this.holdingOf(ledger, order.productOid, false).amount += order.amount;
         break;
       case 'redeemInvest':
@@ -324,12 +391,21 @@ export class Ledger {
     }
     order.status = 'done';
     order.completedAt = now;
+    const coupon = this.couponOf(order);
+    if (coupon) coupon.state = 'spent';
+  }
+
+  private couponOf(order: LedgerOrder): LedgerCoupon | undefined {
+    if (!order.couponId) return undefined;
+    return this.of(order.userOid).coupons.find((c) => c.orderId === order.id);
   }
 
   private fail(order: LedgerOrder, message: string, now: number): void {
     order.status = 'failed';
     order.failMessage = message;
     order.completedAt = now;
+    const coupon = this.couponOf(order);
+    if (coupon) Object.assign(coupon, { state: 'unused', orderId: '' });
   }
 }
 
@@ -362,7 +438,8 @@ export function ledgerView(ledger: UserLedger): LedgerView {
     balance: yuan(ledger.balance),
     withdrawing: yuan(ledger.withdrawing),
     holdings: ledger.holdings.map((h) => ({ ...h, amount: yuan(h.amount) })),
-    orders: ledger.orders.map((o) => ({ ...o, amount: yuan(o.amount) })),
+    orders: ledger.orders.map((o) => ({ ...o, amount: yuan(o.amount), paid: yuan(o.paid) })),
+    coupons: ledger.coupons.map((c) => ({ counponId: c.counponId, state: c.state, orderId: c.orderId })),
   };
 }
 
@@ -370,5 +447,6 @@ export interface LedgerView {
   balance: string;
   withdrawing: string;
   holdings: (Omit<Holding, 'amount'> & { amount: string })[];
-  orders: (Omit<LedgerOrder, 'amount'> & { amount: string })[];
+  orders: (Omit<LedgerOrder, 'amount' | 'paid'> & { amount: string; paid: string })[];
+  coupons: Pick<LedgerCoupon, 'counponId' | 'state' | 'orderId'>[];
 }

@@ -2,6 +2,7 @@ import ledgersFixture from '../fixtures/ledgers.json';
 import { Ledger, type LedgerFixture } from '../ledger';
 import { defineDomain } from './domain';
 import { tradeRoutes } from '../routes/trade';
+import { couponRoutes } from '../routes/coupons';
 
 export interface TradingSlice {
   /** Every user's balance, holdings and orders. */
@@ -13,12 +14,15 @@ export interface TradingFixtures {
   ledgers: Record<string, LedgerFixture>;
 }
 
-/** Trading: the payment password, the orders on the users' ledgers, the balance and holdings (card limits: cards). */
+/**
+ * Trading: the payment password, the orders on the users' ledgers, the balance, holdings and coupons (card
+ * limits: cards).
+ */
 export const tradingDomain = defineDomain<TradingSlice, TradingFixtures>({
   fixtures: () => ({ ledgers: ledgersFixture }),
   create: () => ({ ledger: new Ledger() }),
   seed(slice, fixtures) {
     slice.ledger.reset(fixtures.ledgers);
   },
-  routes: [tradeRoutes],
+  routes: [tradeRoutes, couponRoutes],
 });

@@ -2,10 +2,13 @@ import type { DevApp, DevContext, RouteDeps } from '../context';
 import { fail, ok } from '../envelope';
 import { currentUser, withUser as answerForUser } from '../session';
 import type { DevUser } from '../state';
+import { yuan, type OrderKind } from '../ledger';
 import { campaignEndpoints } from '../../src/data/campaign';
 import { orderEndpoints } from '../../src/data/order';
 import { productEndpoints } from '../../src/data/product';
 import { userEndpoints } from '../../src/data/user';
+
+const PURCHASES = new Set<OrderKind>(['invest', 'balanceInvest', 'redeemInvest', 'transferInvest']);
 
 /**
  * What the purchase guards and the link-code router ask before they let a user on. The answers follow the user's
@@ -17,8 +20,13 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
 
   app.post(userEndpoints.api.CHA.checkRealing, (c) => withUser(c, () => ok()));
 
+  // A newcomer is a user none of whose purchases has gone through yet.
   app.post(userEndpoints.api.CHA.usermoneyinfo, (c) =>
-    withUser(c, () => ok({ balance: 0, isFreshman: 'yes' })),
+    withUser(c, (user) => {
+      const { balance, orders } = state.ledger.of(user.userOid);
+      const bought = orders.some((o) => PURCHASES.has(o.kind) && o.status === 'done');
+      return ok({ balance: Number(yuan(balance)), isFreshman: bought ? 'no' : 'yes' });
+    }),
   );
 
   app.post(orderEndpoints.api.TARGET.qualificationVerify, (c) =>

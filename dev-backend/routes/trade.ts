@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { wait } from '../faults';
 import { yuan, type CompletionAnswer, type LedgerOrder, type OrderKind } from '../ledger';
 import { currentUser } from '../session';
+import { termPurchaseRefusal } from '../purchase-rules';
 import type { DevUser } from '../state';
 import { orderEndpoints, type OrderDoneStatus, type SubmissionAnswer } from '../../src/data/order';
 import { holdingEndpoints, type BalanceSummary, type RedeemableAnswer } from '../../src/data/holding';
@@ -73,6 +74,14 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
     }),
   );
 
+  /** What a known fixed-term product refuses of a purchase (its limits, the coupon); other products refuse nothing. */
+  const productRefusal = (user: DevUser, productOid: unknown, amount: unknown, couponId: unknown) => {
+    const product = state.termProducts.get(typeof productOid === 'string' ? productOid : '');
+    if (!product) return '';
+    const coupon = ledger.unusedCoupon(user.userOid, couponId);
+    return termPurchaseRefusal(product, amount, coupon);
+  };
+
   /** Books one submission and answers with the id the client polls with, under the answer's field name. */
   const submit = (
     path: string,
@@ -81,6 +90,8 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
       productOid?: unknown;
       sourceProductOid?: unknown;
       amount: unknown;
+      couponId?: unknown;
+      payAmount?: unknown;
     },
     idField?: 'tradeOrderOid' | 'orderCode',
     needsCard = false,
@@ -88,12 +99,16 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
     app.post(path, (c) =>
       withUser(c, (user, body) => {
         if (needsCard && !state.cards.has(user.userOid)) return fail(-1, '请先绑定银行卡');
-        const { productOid, sourceProductOid, amount } = fields(body);
+        const { productOid, sourceProductOid, amount, couponId, payAmount } = fields(body);
+        const refusal = productRefusal(user, productOid, amount, couponId);
+        if (refusal) return fail(-1, refusal);
         const booked = ledger.book(user.userOid, {
           kind,
           productOid: typeof productOid === 'string' ? productOid : '',
           sourceProductOid: typeof sourceProductOid === 'string' ? sourceProductOid : '',
           amount,
+          couponId,
+          payAmount,
         });
         if ('refused' in booked) return fail(-1, booked.refused);
         const answer: SubmissionAnswer = idField ? { [idField]: booked.order.id } : {};
@@ -104,6 +119,8 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
   const bought = (body: Record<string, unknown>) => ({
     productOid: body.productOid,
     amount: body.moneyVolume,
+    couponId: body.couponId,
+    payAmount: body.payAmouont,
   });
   const fromHolding = (body: Record<string, unknown>) => ({
     productOid: body.investProductOid,
@@ -139,10 +156,17 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
     'orderCode',
   );
 
-  // The pre-check of a balance purchase books nothing.
+  // The pre-check of a balance purchase books nothing: the product's limits, the coupon, the balance.
   app.post(TRADE_PATHS.investValidate, (c) =>
     withUser(c, (user, body) => {
-      const refusal = ledger.check(user.userOid, { kind: 'balanceInvest', amount: body.moneyVolume });
+      const refusal =
+        productRefusal(user, body.productOid, body.moneyVolume, body.couponId) ||
+        ledger.check(user.userOid, {
+          kind: 'balanceInvest',
+          amount: body.moneyVolume,
+          couponId: body.couponId,
+          payAmount: body.payAmouont,
+        });
       return refusal ? fail(-1, refusal) : ok();
     }),
   );

@@ -1,5 +1,6 @@
 import { defineEndpoints } from './endpoints';
-import type { Envelope } from './request';
+import type { ApiTable } from './api';
+import type { Envelope, On, Requester } from './request';
 
 /** Orders: purchases, redemptions, deposits and withdrawals, the balance and the order checks. */
 export const orderEndpoints = defineEndpoints({
@@ -61,3 +62,55 @@ export interface OrderDoneStatus extends Envelope {
   /** For a recharge from the current holding: what is left available of it. */
   xytCapitalAmount?: number | string;
 }
+
+/** One coupon of the user that the back end offers for a product (`getTnCouponList`). */
+export interface UsableCoupon {
+  /** This coupon of the user. */
+  counponId: string;
+  /** The coupon's kind, matched against the product's bound coupons. */
+  cardId: string;
+  /** "redPackets" (a sum off the payment) or "rateCoupon" (an extra yearly rate for some days). */
+  type: string;
+  typeDesc?: string;
+  /** Yuan off the payment; a rate coupon carries "0". */
+  singleNum?: string | number;
+  /** Extra rate in percent. */
+  ratio?: string | number;
+  raiseDays?: string | number;
+  /** Minimum investment in yuan; 0 or empty: none. */
+  leastNum?: string | number;
+  /** Term bounds in days; 0 in either: no bound. */
+  leastDay?: string | number;
+  maxDay?: string | number;
+  name?: string;
+  /** A date and a time separated by a blank. */
+  startTime?: string;
+  endTime?: string;
+  sourceTitle?: string;
+}
+
+/** The coupon query's answer: `status` 200 is success; this endpoint carries no `errorCode`. */
+export interface CouponListAnswer {
+  status?: number | string;
+  total?: number | string;
+  results?: UsableCoupon[];
+}
+
+/** The coupon query: the user's coupons for a product. */
+export interface CouponListQuery {
+  userOid: string;
+  productId: string;
+  page: string;
+  rows: string;
+}
+
+type Q = Requester<ApiTable>;
+
+export const orderRequests = {
+  /** The user's coupons for a product, with the waiting indicator. */
+  coupons: (q: Q, query: CouponListQuery, on: On<CouponListAnswer>) =>
+    q.LOAD<CouponListAnswer>({ url: q.API.TARGET.getTnCouponList, data: query, sw: true, ...on }),
+  /** The back end's check of a balance purchase before the password is asked for. */
+  investValidate: (q: Q, body: Record<string, unknown>, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.TARGET.investValidate, data: body, sw: true, ...on }),
+};

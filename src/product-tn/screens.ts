@@ -4,5 +4,7 @@ import type { ScreenLoaders } from '../data/pages/registry';
 export const screens: ScreenLoaders = {
   PROTNDETAIL: () => import('./product-tn-detail'),
   PROTNINVESTRECORD: () => import('./product-tn-invest-record'),
+  PROTNORDER: () => import('./product-tn-order'),
+  PROTNCOUPON: () => import('./product-tn-coupon'),
   PROTNCOUPONPROTOCOL: () => import('./product-tn-coupon-protocol'),
 };

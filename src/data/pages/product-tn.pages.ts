@@ -1,4 +1,5 @@
 import type { ProductLabel } from '../product';
+import type { UsableCoupon } from '../order';
 import { extras, page } from './entry';
 
 /** What the fixed-term detail reads: the product, and the guessing game's answer when it opens it. */
@@ -57,6 +58,35 @@ export interface FixedOrderExtras {
   promiseProtocol?: string;
 }
 
+/** What the coupon chooser is opened with. */
+export interface CouponChooserExtras {
+  /** The order screen's coupons, in the order of the answer. */
+  couponList: UsableCoupon[];
+  /** `couponId` of the current choice, "" when none. */
+  checkedCoupon: string;
+  /** The order amount, without commas. */
+  investAmount: string;
+  oid: string;
+  durationPeriodDays: number | string;
+  /** Card ids of the coupons bound to the product. */
+  availableCouponList?: string[];
+  /** 3: every coupon of that kind is allowed. */
+  isShowRedPackets?: number | string;
+  isShowRaiseCoupons?: number | string;
+}
+
+/** The chooser's answer, "refreshCoupon"; all eight fields empty: no coupon. */
+export interface CouponChoice {
+  couponId: string;
+  couponCardId: string;
+  couponInfo: string;
+  couponNum: string;
+  couponRatio: string;
+  couponRaiseDays: string;
+  couponLimit: string;
+  couponType: string;
+}
+
 /** The pages of product-tn/. */
 export const productTnPages = {
   PRTTNLIST: page({ id: 'producttnlist' }),
@@ -80,7 +110,11 @@ export const productTnPages = {
     url: '/product-tn/product-tn-CGSorder.html',
     extras: extras<FixedOrderExtras>(),
   }),
-  PROTNCOUPON: page({ id: 'protncoupon' }),
+  PROTNCOUPON: page({
+    id: 'protncoupon',
+    url: '/product-tn/product-tn-coupon.html',
+    extras: extras<CouponChooserExtras>(),
+  }),
   PROTNINVESTRECORD: page({
     id: '/product-tn/product-tn-invest-record.html',
     url: '/product-tn/product-tn-invest-record.html',

@@ -1,0 +1,116 @@
+import { html, nothing } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { bindBack } from '../component/widgets/back-action';
+import type { UsableCoupon } from '../data/order';
+import type { CouponChoice, CouponChooserExtras } from '../data/pages/product-tn.pages';
+import header from '../styles/app-header.css?inline';
+import styles from '../styles/product-tn-coupon.css?inline';
+import { NO_CHOICE, RATE_COUPON, RED_PACKET, couponCard, couponChoice, divideCoupons } from './coupons';
+
+/** The order screens that open the chooser. */
+const ORDER_SCREENS = [PAGES.PROTNORDER.id, PAGES.PROTNCGSORDER.id];
+
+/** The coupon chooser "protncoupon": the usable coupons, those that are not, or none. */
+export default class ProductTnCoupon {
+  private readonly q: QKUTILS;
+  private readonly order: CouponChooserExtras;
+  private readonly usable: UsableCoupon[];
+  private readonly unusable: UsableCoupon[];
+  private checked: string;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    const extras = readExtras(ctx, PAGES.PROTNCOUPON) as Partial<CouponChooserExtras>;
+    this.order = {
+      couponList: Array.isArray(extras.couponList) ? extras.couponList : [],
+      checkedCoupon: extras.checkedCoupon == null ? '' : String(extras.checkedCoupon),
+      investAmount: extras.investAmount == null ? '' : String(extras.investAmount),
+      oid: extras.oid == null ? '' : String(extras.oid),
+      durationPeriodDays: extras.durationPeriodDays ?? '',
+      availableCouponList: Array.isArray(extras.availableCouponList) ? extras.availableCouponList : [],
+      isShowRedPackets: extras.isShowRedPackets,
+      isShowRaiseCoupons: extras.isShowRaiseCoupons,
+    };
+    ({ usable: this.usable, unusable: this.unusable } = divideCoupons(this.order));
+    this.checked = this.order.checkedCoupon;
+  }
+
+  init(): void {
+    bindBack(this.ctx, () => this.ctx.view.close());
+    this.render();
+    this.q.nativeUI.closeWaiting();
+  }
+
+  /** The open order screen of this product (or the one open), told the choice; then the chooser goes. */
+  private choose(choice: CouponChoice): void {
+    this.checked = choice.couponId;
+    this.render();
+    const open = ORDER_SCREENS.filter((id) => this.ctx.host.isOpen(id));
+    const target =
+      open.find((id) => String(this.ctx.host.getViewById(id)?.extras.productOid ?? '') === this.order.oid) ??
+      open[0];
+    if (target) this.ctx.fire(target, 'refreshCoupon', { ...choice });
+    this.ctx.view.close();
+  }
+
+  private card(coupon: UsableCoupon, usable: boolean) {
+    const card = couponCard(coupon);
+    const kind = coupon.type === RED_PACKET ? 'red' : coupon.type === RATE_COUPON ? 'rate' : 'other';
+    const selected = coupon.counponId !== '' && String(coupon.counponId) === this.checked;
+    return html`<li
+      class="coupon coupon-${kind} ${usable ? 'usable' : 'unusable'} ${selected ? 'selected' : ''}"
+      role="button"
+      aria-disabled=${usable ? 'false' : 'true'}
+      @click=${() => (usable ? this.choose(couponChoice(coupon)) : this.q.toast('不满足使用条件'))}
+    >
+      <div class="face">
+        ${card.value
+          ? html`<b class="value ${card.valueSize ? `value-${card.valueSize}` : ''}">${card.value}</b>`
+          : nothing}
+        <span class="kind">${card.kind}</span>
+      </div>
+      <div class="body">
+        <h3 class="name">${card.title}</h3>
+        ${card.lines.map((line) => html`<p class="line">${line}</p>`)}
+        <p class="source">${card.source}</p>
+      </div>
+    </li>`;
+  }
+
+  private render(): void {
+    renderScreen(
+      this.ctx,
+      [header, styles],
+      html`<header class="app-header">
+          <button class="app-action-back" type="button" aria-label="返回"></button>
+          <h1 class="app-title">选择卡券</h1>
+          <button
+            class="rules"
+            type="button"
+            @click=${() => openPage(this.q, PAGES.PROTNCOUPONPROTOCOL, { extras: {} })}
+          >
+            使用规则
+          </button>
+        </header>
+        <div class="app-content">
+          <ul class="coupons usable-list">
+            ${this.usable.map((coupon) => this.card(coupon, true))}
+          </ul>
+          ${this.unusable.length
+            ? html`<div class="divider">不满足使用条件的卡券</div>
+                <ul class="coupons unusable-list">
+                  ${this.unusable.map((coupon) => this.card(coupon, false))}
+                </ul>`
+            : nothing}
+        </div>
+        <footer class="none-bar">
+          <button class="no-coupon" type="button" @click=${() => this.choose({ ...NO_CHOICE })}>
+            不使用卡券
+          </button>
+        </footer>`,
+    );
+  }
+}
