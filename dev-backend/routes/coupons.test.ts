@@ -78,9 +78,17 @@ describe('coupons', () => {
   it.each([
     ['below the coupon minimum', { ...withPacket('5000', '4800'), couponId: 'cp-red-200' }, '卡券不可用'],
     ['a pay amount the coupon does not give', withPacket('2000', '2000'), '实付金额与卡券不符'],
-    ['another user’s or an unknown coupon', { ...withPacket('2000', '1950'), couponId: 'cp-nope' }, '卡券不可用'],
+    [
+      'another user’s or an unknown coupon',
+      { ...withPacket('2000', '1950'), couponId: 'cp-nope' },
+      '卡券不可用',
+    ],
     // The 15-day rate coupon on a 90-day product.
-    ['a coupon outside its terms', { productOid: 'tn-open', moneyVolume: '2000', couponId: 'cp-rate-20' }, '该卡券不适用于此产品'],
+    [
+      'a coupon outside its terms',
+      { productOid: 'tn-open', moneyVolume: '2000', couponId: 'cp-rate-20' },
+      '该卡券不适用于此产品',
+    ],
     ['below the minimum', { productOid: 'tn-open', moneyVolume: '900' }, '购买金额低于起投金额'],
     ['off the step', { productOid: 'tn-open', moneyVolume: '1050' }, '超出起投金额部分须为递增金额的整数倍'],
     ['above the maximum', { productOid: 'tn-open', moneyVolume: '500100' }, '购买金额超出单笔最高限额'],

@@ -17,7 +17,8 @@ export function couponRoutes(app: DevApp, { state }: RouteDeps): void {
     const { userOid, page, rows } = bodyRecord(c);
     if (!user) return c.json({ status: 401, total: 0, results: [] } satisfies CouponListAnswer);
     // Only the user's own coupons: a body naming another user gets nothing.
-    if (userOid !== user.userOid) return c.json({ status: 403, total: 0, results: [] } satisfies CouponListAnswer);
+    if (userOid !== user.userOid)
+      return c.json({ status: 403, total: 0, results: [] } satisfies CouponListAnswer);
     const size = Math.min(Math.max(Number(rows) || MAX_ROWS, 1), MAX_ROWS);
     const from = (Math.max(Number(page) || 1, 1) - 1) * size;
     const now = Date.now();

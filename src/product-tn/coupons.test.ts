@@ -51,7 +51,12 @@ describe('which coupons may be used', () => {
     ['flag 1: a bound red packet', red, { availableCouponList: ['red-1'] }, true],
     ['a term inside the bounds', rate, { availableCouponList: ['raise-1'] }, true],
     ['a term below the bounds', rate, { availableCouponList: ['raise-1'], durationPeriodDays: 15 }, false],
-    ['maxDay 0: no term bound', { ...rate, maxDay: 0 }, { availableCouponList: ['raise-1'], durationPeriodDays: 15 }, true],
+    [
+      'maxDay 0: no term bound',
+      { ...rate, maxDay: 0 },
+      { availableCouponList: ['raise-1'], durationPeriodDays: 15 },
+      true,
+    ],
     ['an amount below the minimum', red, { availableCouponList: ['red-1'], investAmount: '999' }, false],
     ['an amount at the minimum', red, { availableCouponList: ['red-1'], investAmount: '1000' }, true],
   ])('%s', (_name, coupon, change, usable) => expect(isUsable(coupon, { ...order, ...change })).toBe(usable));
@@ -78,14 +83,34 @@ describe('what a coupon shows and sends', () => {
       couponLimit: '1000',
       couponType: 'redPackets',
     });
-    expect(couponChoice(rate)).toMatchObject({ couponInfo: '1.5%加息券', couponNum: '0', couponRaiseDays: '30' });
+    expect(couponChoice(rate)).toMatchObject({
+      couponInfo: '1.5%加息券',
+      couponNum: '0',
+      couponRaiseDays: '30',
+    });
   });
 
   it.each<[string, UsableCoupon, Partial<ReturnType<typeof couponCard>>]>([
-    ['red packet', red, { value: '￥50', valueSize: null, lines: ['·单笔投资≥1000元', '·有效期为2027-01-01~2027-06-30'] }],
-    ['rate coupon', rate, { value: '1.5%', lines: ['·加息天数30天', '·投资期限30天~90天', '·有效期为2027-01-01~2027-06-30'] }],
-    ['equal term bounds', { ...rate, leastDay: 15, maxDay: 15 }, { lines: ['·加息天数30天', '·投资期限15天', '·有效期为2027-01-01~2027-06-30'] }],
+    [
+      'red packet',
+      red,
+      { value: '￥50', valueSize: null, lines: ['·单笔投资≥1000元', '·有效期为2027-01-01~2027-06-30'] },
+    ],
+    [
+      'rate coupon',
+      rate,
+      { value: '1.5%', lines: ['·加息天数30天', '·投资期限30天~90天', '·有效期为2027-01-01~2027-06-30'] },
+    ],
+    [
+      'equal term bounds',
+      { ...rate, leastDay: 15, maxDay: 15 },
+      { lines: ['·加息天数30天', '·投资期限15天', '·有效期为2027-01-01~2027-06-30'] },
+    ],
     ['a long value', { ...red, singleNum: '100000' }, { value: '￥100000', valueSize: 6 }],
-    ['another kind', { ...red, type: 'goldCoupon', typeDesc: '体验金' }, { value: '', kind: '体验金', lines: [], source: '来源：注册奖励' }],
+    [
+      'another kind',
+      { ...red, type: 'goldCoupon', typeDesc: '体验金' },
+      { value: '', kind: '体验金', lines: [], source: '来源：注册奖励' },
+    ],
   ])('%s card', (_name, coupon, card) => expect(couponCard(coupon)).toMatchObject(card));
 });

@@ -109,7 +109,9 @@ export function couponCard(coupon: UsableCoupon): CouponCard {
   const most = number(coupon.maxDay);
   if (least > 0 && most > 0) {
     card.lines.push(
-      least === most ? `·投资期限${text(coupon.leastDay)}天` : `·投资期限${text(coupon.leastDay)}天~${text(coupon.maxDay)}天`,
+      least === most
+        ? `·投资期限${text(coupon.leastDay)}天`
+        : `·投资期限${text(coupon.leastDay)}天~${text(coupon.maxDay)}天`,
     );
   }
   card.lines.push(`·有效期为${datePart(coupon.startTime)}~${datePart(coupon.endTime)}`);

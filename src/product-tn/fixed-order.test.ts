@@ -15,7 +15,15 @@ import {
 describe('expected income', () => {
   const none = { ratio: '', days: '' };
   it.each([
-    ['the worked example with a rate coupon', 10000, ['6.5'], 90, 365, { ratio: '1.5', days: 30 }, '160.27+12.32'],
+    [
+      'the worked example with a rate coupon',
+      10000,
+      ['6.5'],
+      90,
+      365,
+      { ratio: '1.5', days: 30 },
+      '160.27+12.32',
+    ],
     ['a range, low first', 10000, ['8', '6'], 30, 360, none, '50.00-66.66'],
     // 0.29 × 100 is 28.999… in binary floating point: a naive truncation loses the cent.
     ['a result on a cent boundary', 29, ['1'], 365, 365, { ratio: '1', days: 365 }, '0.29+0.29'],
@@ -44,16 +52,31 @@ describe('amount checks, in order', () => {
   it.each<[string, Partial<AmountFacts>, string | null, string?]>([
     ['no amount', { amount: 0, balance: 0 }, '请输入投资金额!'],
     ['above the per-user maximum', { amount: 600000 }, '输入金额不可大于目前最高可投金额500000元!', '500000'],
-    ['above what is left', { amount: 600000, investMax: 0, remaining: 550000 }, '输入金额不可大于目前最高可投金额550000元!', '550000'],
+    [
+      'above what is left',
+      { amount: 600000, investMax: 0, remaining: 550000 },
+      '输入金额不可大于目前最高可投金额550000元!',
+      '550000',
+    ],
     ['below the minimum', { amount: 500 }, '金额不可小于最低起投金额!', '1000'],
-    ['a minimum past a hundred million', { amount: 500, minimum: 200000000, remaining: 9e8, investMax: 0 }, '金额不可小于最低起投金额!', '100000000'],
+    [
+      'a minimum past a hundred million',
+      { amount: 500, minimum: 200000000, remaining: 9e8, investMax: 0 },
+      '金额不可小于最低起投金额!',
+      '100000000',
+    ],
     ['off the step', { amount: 1050 }, '超出1000元部分必须为100元的整数倍!', '1000'],
     ['off a decimal step, exactly', { amount: 1000.3, step: 0.1 }, null],
     ['more than the balance', { amount: 6000 }, '您的余额不足，请先充值。'],
     ['the pay amount against the balance', { amount: 6000, payAmount: '4950' }, null],
     ['the last order skips the step', { amount: 850, remaining: 850, lastOrder: true }, null],
     ['a coupon minimum at or above the minimum skips the minimum', { amount: 500, couponLimit: 1000 }, null],
-    ['the exempt account skips the cap, not the step', { amount: 600050, exempt: true, balance: 1e7 }, '超出1000元部分必须为100元的整数倍!', '1000'],
+    [
+      'the exempt account skips the cap, not the step',
+      { amount: 600050, exempt: true, balance: 1e7 },
+      '超出1000元部分必须为100元的整数倍!',
+      '1000',
+    ],
   ])('%s', (_name, change, message, amount) => {
     const refusal = amountRefusal({ ...facts, ...change });
     expect(refusal?.message ?? null).toBe(message);

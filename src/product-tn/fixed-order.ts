@@ -52,16 +52,20 @@ export const LEAD_IN = '我已阅读并同意';
 export const LEAD_IN_SIGN = '我已阅读并同意签署';
 
 /** What confirming without the agreement ticked says, and the lead-in the agreement line takes then. */
-export function agreementRefusal(
-  p: Pick<FixedOrderExtras, 'subType' | 'isP2PAssetPackage' | 'ifExchange'>,
-): { message: string; leadIn: string } {
+export function agreementRefusal(p: Pick<FixedOrderExtras, 'subType' | 'isP2PAssetPackage' | 'ifExchange'>): {
+  message: string;
+  leadIn: string;
+} {
   let refusal: { message: string; leadIn: string };
   if (flagIs(p.isP2PAssetPackage, 0)) {
     refusal = { message: '提示：请同意《认购协议》、《风险提示书》和《授权书》', leadIn: LEAD_IN };
   } else if (p.subType === '08' || flagIs(p.isP2PAssetPackage, 1)) {
     refusal = { message: '提示：请先阅读并同意签署《借款协议》和《风险提示书》', leadIn: LEAD_IN_SIGN };
   } else {
-    refusal = { message: '提示：请先阅读并同意签署《借款协议》、《风险提示书》和《授权书》', leadIn: LEAD_IN_SIGN };
+    refusal = {
+      message: '提示：请先阅读并同意签署《借款协议》、《风险提示书》和《授权书》',
+      leadIn: LEAD_IN_SIGN,
+    };
   }
   if (flagIs(p.ifExchange, 1)) refusal = { message: '提示：请阅读协议后并勾选', leadIn: LEAD_IN_SIGN };
   return refusal;

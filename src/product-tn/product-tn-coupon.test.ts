@@ -49,7 +49,8 @@ async function openChooser(extras: Partial<CouponChooserExtras> = {}, openers = 
     protnorder: 'product-tn/product-tn-order.html',
     protnCGSorder: 'product-tn/product-tn-CGSorder.html',
   };
-  for (const id of openers) await t.open(urls[id], id, { productOid: id === 'protnorder' ? 'tn-open' : 'tn-15' });
+  for (const id of openers)
+    await t.open(urls[id], id, { productOid: id === 'protnorder' ? 'tn-open' : 'tn-15' });
   await t.open(CHOOSER, ID, { ...order, ...extras });
 }
 

@@ -67,9 +67,11 @@ export default class ProductTnCoupon {
       @click=${() => (usable ? this.choose(couponChoice(coupon)) : this.q.toast('不满足使用条件'))}
     >
       <div class="face">
-        ${card.value
-          ? html`<b class="value ${card.valueSize ? `value-${card.valueSize}` : ''}">${card.value}</b>`
-          : nothing}
+        ${
+          card.value
+            ? html`<b class="value ${card.valueSize ? `value-${card.valueSize}` : ''}">${card.value}</b>`
+            : nothing
+        }
         <span class="kind">${card.kind}</span>
       </div>
       <div class="body">
@@ -99,12 +101,14 @@ export default class ProductTnCoupon {
           <ul class="coupons usable-list">
             ${this.usable.map((coupon) => this.card(coupon, true))}
           </ul>
-          ${this.unusable.length
-            ? html`<div class="divider">不满足使用条件的卡券</div>
-                <ul class="coupons unusable-list">
-                  ${this.unusable.map((coupon) => this.card(coupon, false))}
-                </ul>`
-            : nothing}
+          ${
+            this.unusable.length
+              ? html`<div class="divider">不满足使用条件的卡券</div>
+                  <ul class="coupons unusable-list">
+                    ${this.unusable.map((coupon) => this.card(coupon, false))}
+                  </ul>`
+              : nothing
+          }
         </div>
         <footer class="none-bar">
           <button class="no-coupon" type="button" @click=${() => this.choose({ ...NO_CHOICE })}>

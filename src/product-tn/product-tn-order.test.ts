@@ -32,7 +32,11 @@ const extrasOf = (oid: string, amount = '', change: Partial<FixedOrderExtras> = 
 
 async function openOrder(
   extras: Record<string, unknown>,
-  { phone = '13800000001', userOid = USER1, coupons }: { phone?: string; userOid?: string; coupons?: UsableCoupon[] } = {},
+  {
+    phone = '13800000001',
+    userOid = USER1,
+    coupons,
+  }: { phone?: string; userOid?: string; coupons?: UsableCoupon[] } = {},
 ) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   t = await createScreenTest({
@@ -49,7 +53,8 @@ async function openOrder(
     ],
     launch: { url: 'index/index.html', id: 'launch' },
   });
-  if (coupons) t.backend.state.ledger.of(userOid).coupons = coupons.map((c) => ({ ...c, state: 'unused', orderId: '' }));
+  if (coupons)
+    t.backend.state.ledger.of(userOid).coupons = coupons.map((c) => ({ ...c, state: 'unused', orderId: '' }));
   t.jar.set('SESSION', t.backend.createSession(phone));
   localStorage.setItem(
     'userInfo',
@@ -143,7 +148,12 @@ describe('opening', () => {
     expect(income()).toBe('32.05');
     // Six coupons are unexpired and unspent.
     expect(note()).toBe('6张');
-    expect(t.backend.journal.find(COUPONS)[0].body).toEqual({ userOid: USER1, productId: 'tn-open', page: '1', rows: '100' });
+    expect(t.backend.journal.find(COUPONS)[0].body).toEqual({
+      userOid: USER1,
+      productId: 'tn-open',
+      page: '1',
+      rows: '100',
+    });
     expect(t.backend.journal.find(BALANCE)[0].query).toEqual({ channelOid: settings.channelOid });
   });
 
@@ -213,8 +223,17 @@ describe('coupons', () => {
     expect(button()).toBe('确定（实付950.00元)');
     expect(note()).toBe('50元投资红包');
     await confirm();
-    expect(validated()[0]).toMatchObject({ moneyVolume: '1000', payAmouont: '950', couponId: 'cp-red-50', cardId: 'cp-red-50' });
-    expect(t.stub(SHEET).extras).toMatchObject({ payAmouont: '950', couponCardId: 'red-1', sheetType: 'deal' });
+    expect(validated()[0]).toMatchObject({
+      moneyVolume: '1000',
+      payAmouont: '950',
+      couponId: 'cp-red-50',
+      cardId: 'cp-red-50',
+    });
+    expect(t.stub(SHEET).extras).toMatchObject({
+      payAmouont: '950',
+      couponCardId: 'red-1',
+      sheetType: 'deal',
+    });
 
     t.host.close(SHEET, 'none');
     await choose(null);
@@ -225,7 +244,17 @@ describe('coupons', () => {
   });
 
   it('a rate coupon adds its income on the term at most; the check carries the capped days', async () => {
-    const rate = coupon({ counponId: 'cp-rate', cardId: 'raise-1', type: 'rateCoupon', typeDesc: '加息券', singleNum: '0', ratio: '1.5', raiseDays: '30', leastNum: '0', name: '加息' });
+    const rate = coupon({
+      counponId: 'cp-rate',
+      cardId: 'raise-1',
+      type: 'rateCoupon',
+      typeDesc: '加息券',
+      singleNum: '0',
+      ratio: '1.5',
+      raiseDays: '30',
+      leastNum: '0',
+      name: '加息',
+    });
     await openOrder(extrasOf('tn-open', '4000', { durationPeriod: 20 }), { coupons: [rate] });
     await choose('cp-rate');
     // 4,000 × 6.5 % × 20 ÷ 365 and 4,000 × 1.5 % × 20 ÷ 365
@@ -238,13 +267,17 @@ describe('coupons', () => {
 
   it('an amount the red packet covers goes up to the packet minimum after the alert', async () => {
     const packet = coupon({ singleNum: '500', leastNum: '5000' });
-    await openOrder(extrasOf('tn-open', '5000', { purchasingAmount: 100, increaseAmount: 1 }), { coupons: [packet] });
+    await openOrder(extrasOf('tn-open', '5000', { purchasingAmount: 100, increaseAmount: 1 }), {
+      coupons: [packet],
+    });
     await choose('cp');
     expect(button()).toBe('确定（实付4,500.00元)');
     await type('400');
     await leave();
     expect(button()).toBe('确定（实付-100.00元)');
-    expect(t.alertText()).toBe('投资金额不能小于投资红包金额，系统已自动将您的投资金额修改为使用投资红包的最小投资金额');
+    expect(t.alertText()).toBe(
+      '投资金额不能小于投资红包金额，系统已自动将您的投资金额修改为使用投资红包的最小投资金额',
+    );
     await t.tapDialogButton('我知道了');
     expect(field().value).toBe('5000');
     expect(button()).toBe('确定（实付4,500.00元)');
@@ -266,7 +299,10 @@ describe('coupons', () => {
   });
 
   it('the coupon row asks for an amount first, and says when there are no coupons', async () => {
-    await openOrder(extrasOf('tn-open'), { phone: '13800000004', userOid: 'u0000000000000000000000000000004' });
+    await openOrder(extrasOf('tn-open'), {
+      phone: '13800000004',
+      userOid: 'u0000000000000000000000000000004',
+    });
     await t.tap(ID, '.coupon-row');
     expect(t.toasts()).toContain('请先输入投资金额，再选择卡券');
     await type('1000');
@@ -365,7 +401,16 @@ describe('confirm', () => {
 
   it('an amount below the coupon minimum ends the confirm with a toast', async () => {
     await openOrder(extrasOf('tn-open', '2000'), { coupons: [coupon({ leastNum: '3000' })] });
-    t.host.fire(ID, 'refreshCoupon', { couponId: 'cp', couponCardId: 'red-1', couponInfo: '50元投资红包', couponNum: '50', couponRatio: '', couponRaiseDays: '', couponLimit: '3000', couponType: 'redPackets' });
+    t.host.fire(ID, 'refreshCoupon', {
+      couponId: 'cp',
+      couponCardId: 'red-1',
+      couponInfo: '50元投资红包',
+      couponNum: '50',
+      couponRatio: '',
+      couponRaiseDays: '',
+      couponLimit: '3000',
+      couponType: 'redPackets',
+    });
     await flush();
     await confirm();
     expect(t.toasts()).toContain('您的投资金额不能小于卡券的最小投资金额');

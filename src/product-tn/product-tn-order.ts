@@ -43,8 +43,7 @@ import {
 /** The amount field keeps this many characters once its commas are gone. */
 const AMOUNT_LENGTH = 8;
 const CONFIRM = '确定';
-const COUPON_ALERT =
-  '投资金额不能小于投资红包金额，系统已自动将您的投资金额修改为使用投资红包的最小投资金额';
+const COUPON_ALERT = '投资金额不能小于投资红包金额，系统已自动将您的投资金额修改为使用投资红包的最小投资金额';
 
 type Agreement = 'loan' | 'investFiles' | 'promise' | 'serviceFiles' | 'files';
 
@@ -205,7 +204,10 @@ export default class ProductTnOrder {
   }
 
   private incomeOf(amount: number): string {
-    return orderIncome(amount, this.calc, { ratio: this.coupon.couponRatio, days: this.coupon.couponRaiseDays });
+    return orderIncome(amount, this.calc, {
+      ratio: this.coupon.couponRatio,
+      days: this.coupon.couponRaiseDays,
+    });
   }
 
   /** Digits and one point, two decimals at most, eight characters without commas. */
@@ -359,11 +361,13 @@ export default class ProductTnOrder {
     }
     this.confirming = true;
     try {
-      if (isLabelProduct(this.product.productLabels, 'freshman', true) && !(await this.q.isFreshman())) return;
+      if (isLabelProduct(this.product.productLabels, 'freshman', true) && !(await this.q.isFreshman()))
+        return;
       await new Promise<void>((resolve) => this.ctx.setTimeout(resolve, 500));
       const c = this.coupon;
       if (Fsub(this.amount, num(c.couponLimit)) < 0) {
-        if (Fsub(this.amount, num(c.couponAmount)) > 0) this.q.toast('您的投资金额不能小于卡券的最小投资金额');
+        if (Fsub(this.amount, num(c.couponAmount)) > 0)
+          this.q.toast('您的投资金额不能小于卡券的最小投资金额');
         return;
       }
       const record = tradePayRecord(this.product, {
