@@ -345,7 +345,8 @@ export default class ProductTnOrder {
       },
       files: { contentId: 'app-files', title: '授权书', links: p.files, productCode: p.productCode },
     };
-    if (kind !== 'promise') this.q.nativeUI.showWaiting();
+    // The viewer closes the indicator once its page is in (or goes with it).
+    if (kind !== 'promise') this.q.nativeUI.showWaiting('', PAGES.LINKPAGES.id);
     openPage(this.q, PAGES.LINKPAGES, { extras: extras[kind] });
   }
 

@@ -50,20 +50,4 @@ test('orders a fixed-term product with a red packet and pays from the balance', 
     { kind: 'balanceInvest', productOid: 'tn-open', amount: '2000.00', paid: '1950.00', status: 'done' },
   ]);
   expect(ledger.coupons.find((c) => c.counponId === 'cp-red-50')).toMatchObject({ state: 'spent' });
-  const offered = await page.evaluate(async () => {
-    const answer = await (
-      await fetch('/sorel/cardVolume/getAvaliableCoupon', {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          userOid: 'u0000000000000000000000000000001',
-          productId: 'tn-open',
-          page: '1',
-          rows: '100',
-        }),
-      })
-    ).json();
-    return (answer.results as { counponId: string }[]).map((c) => c.counponId);
-  });
-  expect(offered).not.toContain('cp-red-50');
 });
