@@ -22,7 +22,7 @@ type Options = {
 
 /** The charting library's options of both tabs; null for a tab without a chart. */
 function tabs(p: CurrentProductDetail, stepUp = false): (Options | null)[] {
-  return currentCharts(p, stepUp, TODAY).map((spec) => (spec ? (chartOptions(spec) as Options) : null));
+  return currentCharts(p, stepUp, TODAY).map((figure) => (figure ? (chartOptions(figure) as Options) : null));
 }
 
 const series = (values: number[]) => values.map((profit, i) => ({ standard: `2026-12-2${i}`, profit }));

@@ -132,9 +132,9 @@ export class CurrentDetailScreen {
       this.rateParts = String(switchShowType(p, false, '%').interestSec).split('-');
     }
     this.render();
-    const specs = currentCharts(p, this.kind.stepUp, formatTimestamp().slice(5));
+    const figures = currentCharts(p, this.kind.stepUp, formatTimestamp().slice(5));
     this.ctx.setTimeout(() => {
-      this.charts.forEach((chart, i) => void chart.draw(specs[i]));
+      this.charts.forEach((chart, i) => void chart.draw(figures[i]));
     }, this.chartDelay);
   }
 

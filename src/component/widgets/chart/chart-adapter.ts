@@ -5,8 +5,8 @@ export type { BarChartSpec, ChartSpec, LineChartSpec } from './chart-options';
 
 /** One chart area of a screen. */
 export interface ChartArea {
-  /** Draws the spec over what the area showed; null clears it. */
-  draw(spec: ChartSpec | null): Promise<void>;
+  /** Draws the figure over what the area showed; null clears it. */
+  draw(figure: ChartSpec | null): Promise<void>;
 }
 
 let library: Promise<typeof import('./echarts-setup')> | null = null;
@@ -23,8 +23,8 @@ export function chartArea(owner: Lifetime, el: HTMLElement): ChartArea {
     chart = null;
   });
   return {
-    async draw(spec) {
-      if (!spec && !chart) return;
+    async draw(figure) {
+      if (!figure && !chart) return;
       let loaded: Awaited<typeof library>;
       try {
         loaded = await (library ??= import('./echarts-setup'));
@@ -37,7 +37,7 @@ export function chartArea(owner: Lifetime, el: HTMLElement): ChartArea {
       const { echarts } = loaded!;
       if (owner.closed) return;
       chart ??= echarts.init(el);
-      if (spec) chart.setOption(chartOptions(spec), true);
+      if (figure) chart.setOption(chartOptions(figure), true);
       else chart.clear();
     },
   };

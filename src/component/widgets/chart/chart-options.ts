@@ -26,15 +26,15 @@ const GRID = { left: 44, right: 20, top: 28, bottom: 36 };
 const yLabels = { formatter: (value: number) => toFixeds(value, 2), color: '#999', fontSize: 10 };
 const axisLine = { lineStyle: { color: '#ddd' } };
 
-/** The charting library's options for a spec: no animation, no legend. */
-export function chartOptions(spec: ChartSpec): Record<string, unknown> {
-  if (spec.kind === 'bar') {
+/** The charting library's options for a figure: no animation, no legend. */
+export function chartOptions(figure: ChartSpec): Record<string, unknown> {
+  if (figure.kind === 'bar') {
     return {
       animation: false,
       grid: { ...GRID, bottom: 48 },
       xAxis: {
         type: 'category',
-        data: spec.categories,
+        data: figure.categories,
         axisLine,
         axisTick: { show: false },
         axisLabel: { interval: 0, rotate: -30, color: '#999', fontSize: 10 },
@@ -43,7 +43,7 @@ export function chartOptions(spec: ChartSpec): Record<string, unknown> {
       series: [
         {
           type: 'bar',
-          data: spec.values,
+          data: figure.values,
           barMaxWidth: 20,
           itemStyle: { color: BLUE },
           label: { show: true, position: 'top', fontSize: 10, color: '#666' },
@@ -51,33 +51,33 @@ export function chartOptions(spec: ChartSpec): Record<string, unknown> {
       ],
     };
   }
-  const last = spec.categories.length - 1;
+  const last = figure.categories.length - 1;
   return {
     animation: false,
     grid: GRID,
     xAxis: {
       type: 'category',
-      data: spec.categories,
+      data: figure.categories,
       boundaryGap: false,
       axisLine,
       axisTick: { show: false },
       axisLabel: { color: '#999', fontSize: 10 },
     },
-    yAxis: { type: 'value', min: spec.yMin, max: spec.yMax, axisLabel: yLabels, splitLine: axisLine },
+    yAxis: { type: 'value', min: figure.yMin, max: figure.yMax, axisLabel: yLabels, splitLine: axisLine },
     series: [
       {
         type: 'line',
-        data: spec.values,
+        data: figure.values,
         showSymbol: false,
         lineStyle: { color: BLUE, width: 1.5 },
         itemStyle: { color: BLUE },
         areaStyle: { color: 'rgba(61, 139, 242, 0.15)' },
-        markPoint: spec.mark
+        markPoint: figure.mark
           ? {
               symbol: `image://${bubble}`,
               symbolSize: [20, 10],
               label: { show: true, position: 'top', color: BLUE, fontSize: 11 },
-              data: [{ coord: [last, spec.mark.at], value: spec.mark.label }],
+              data: [{ coord: [last, figure.mark.at], value: figure.mark.label }],
             }
           : undefined,
       },
