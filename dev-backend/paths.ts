@@ -12,6 +12,9 @@ export const BACKEND_PREFIXES = [
   '/api',
   '/vlh5',
   '/partner-risk',
+  // The stand-ins of the partners' sites.
+  '/partner-a',
+  '/partner-fund',
 ] as const;
 
 export const DEV_CONTROLS_PREFIX = '/__dev/';

@@ -58,7 +58,7 @@ export const settings = {
   },
   /** Partner fund site; ends in "#/". */
   get velmorafund(): string {
-    return read('VELMORAFUND', `${origin()}/fund/#/`);
+    return read('VELMORAFUND', `${origin()}/partner-fund/#/`);
   },
   get LIVEHOSTWS(): string {
     return read('LIVEHOSTWS', `${origin().replace(/^http/, 'ws')}/live/ws`);

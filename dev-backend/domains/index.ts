@@ -2,6 +2,7 @@ import { assetsDomain } from './assets';
 import { cardsDomain } from './cards';
 import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
+import { partnersDomain } from './partners';
 import { productsDomain } from './products';
 import { tradingDomain } from './trading';
 import { usersDomain } from './users';
@@ -12,6 +13,7 @@ export const DEV_DOMAINS = [
   cardsDomain,
   contentDomain,
   evaluationDomain,
+  partnersDomain,
   productsDomain,
   tradingDomain,
   usersDomain,

@@ -192,16 +192,62 @@ export interface CurrentProductDetail {
 }
 
 export type CurrentProductAnswer = Envelope & CurrentProductDetail;
+/** One product of the partner platform of zone A; the home page's zone A cards read the same record. */
+export interface PartnerProductItem {
+  productCode?: string;
+  productName?: string;
+  /** 10, 20, 30, 40, 50 or 51. */
+  productState?: number | string;
+  /** Percent. */
+  annualYield?: number | string;
+  loanTimeLimit?: number | string;
+  /** The unit of the term, shown as it comes ("month", "天", ...). */
+  loanTimeLimitTypeDesc?: string;
+  minInvestmentAmount?: number | string;
+  /** Yuan still open for investment. */
+  maxSaleVolume?: number | string;
+}
+
+export interface PartnerProductsAnswer extends Envelope {
+  data?: { total?: number; rows?: PartnerProductItem[] };
+}
+
+/** One fixed-term product of the zone B list (also the recommended product of the balance and membership). */
+export interface ProductListItem {
+  productOid?: string;
+  name?: string;
+  subType?: string;
+  /** "RAISING" while on sale. */
+  state?: string;
+  collectedVolume?: number | string;
+  lockCollectedVolume?: number | string;
+  raisedTotalNumber?: number | string;
+  labelList?: { labelName?: string }[];
+  /** "8.5%" or "8%~9.5%". */
+  expArrorDisp?: string;
+  expectedArrorDisp?: string;
+  /** A fraction: 0.005 is +0.5%. */
+  rewardAddInterest?: number | string;
+  durationPeriodDays?: number | string;
+  investMin?: number | string;
+}
+
+export interface ProductListAnswer extends Envelope {
+  rows?: ProductListItem[];
+  total?: number;
+}
+
+export interface PageQuery {
+  page: number;
+  rows: number;
+}
 
 type Q = Requester<ApiTable>;
+type WithQuery = Q & { buildQueryUrl(address: string, fields: Record<string, unknown>): string };
 
 export const productRequests = {
   /** A fixed-term product by its identifier, with the waiting indicator; no identifier adds no query. */
-  termDetail: (
-    q: Q & { buildQueryUrl(address: string, fields: Record<string, unknown>): string },
-    oid: string,
-    on: On<TermProductAnswer>,
-  ) =>
+  termDetail: (q: WithQuery, oid: string, on: On<TermProductAnswer>) =>
     q.LOAD<TermProductAnswer>({
       url: q.buildQueryUrl(q.API.TARGET.getproductdetail, { oid }),
       sw: true,
@@ -211,15 +257,17 @@ export const productRequests = {
   investRecords: (q: Q, query: InvestRecordQuery, on: On<InvestRecordAnswer>) =>
     q.LOAD<InvestRecordAnswer>({ url: q.API.TARGET.gettnInverstRecord, data: query, ...on }),
   /** A current or step-up product by its identifier, with the waiting indicator. */
-  currentDetail: (
-    q: Q & { buildQueryUrl(address: string, fields: Record<string, unknown>): string },
-    oid: string,
-    on: On<CurrentProductAnswer>,
-  ) =>
+  currentDetail: (q: WithQuery, oid: string, on: On<CurrentProductAnswer>) =>
     q.LOAD<CurrentProductAnswer>({
       url: q.buildQueryUrl(q.API.TARGET.gett0detail, { oid }),
       data: {},
       sw: true,
       ...on,
     }),
+  /** One page of the partner products of zone A. */
+  partnerProducts: (q: Q, query: PageQuery, on: On<PartnerProductsAnswer>) =>
+    q.LOAD<PartnerProductsAnswer>({ url: q.API.DIVERSION.tcztScatterProducts, data: query, ...on }),
+  /** One page of the zone B products of a channel, asked for in the query. */
+  zoneBProducts: (q: WithQuery, query: PageQuery & { channelOid: string }, on: On<ProductListAnswer>) =>
+    q.LOAD<ProductListAnswer>({ url: q.buildQueryUrl(q.API.DIVERSION.luoduProducts, { ...query }), ...on }),
 };

@@ -1,5 +1,6 @@
 import { defineEndpoints } from './endpoints';
-import type { Envelope } from './request';
+import type { ApiTable } from './api';
+import type { Envelope, On, Requester } from './request';
 
 /** The user: login, registration, passwords, the session, the profile, the real-name check and the public key. */
 export const userEndpoints = defineEndpoints({
@@ -102,3 +103,22 @@ export type ProfileAnswer = Envelope & ({ islogin: false } | ({ islogin: true } 
 
 /** The cached profile (stored under `userInfo`); {"loginStatus":false} when logged out. */
 export type UserProfile = { loginStatus: boolean } & Partial<Profile> & { [field: string]: unknown };
+
+/** The sign-on ticket of the zone A partner for the current user: two texts handed on together. */
+export interface PartnerTicket {
+  rt?: string;
+  rv?: string;
+}
+
+export type PartnerTicketAnswer = Envelope & PartnerTicket;
+
+type Q = Requester<ApiTable>;
+
+export const userRequests = {
+  /** The profile; `sw` shows the waiting indicator while it loads. */
+  profile: (q: Q, on: On<ProfileAnswer>, options: { sw?: boolean } = {}) =>
+    q.LOAD<ProfileAnswer>({ url: q.API.CHA.userinfo, sw: options.sw, ...on }),
+  /** A fresh partner ticket, with the waiting indicator. */
+  partnerTicket: (q: Q, on: On<PartnerTicketAnswer>) =>
+    q.LOAD<PartnerTicketAnswer>({ url: q.API.DIVERSION.rdPrv, sw: true, ...on }),
+};

@@ -10,8 +10,11 @@ export interface ArrivedPage<Row> {
 
 export interface PagedListOptions<Row> {
   scroller: HTMLElement;
-  /** Asks for a page (from 1); null when none arrived (a failed request or an error answer). */
-  fetchPage(page: number): Promise<ArrivedPage<Row> | null>;
+  /**
+   * Asks for a page (from 1); null when none arrived (a failed request or an error answer). `current` turns
+   * false once a refresh has replaced this load, whose answer will be dropped.
+   */
+  fetchPage(page: number, current: () => boolean): Promise<ArrivedPage<Row> | null>;
   /** Shows an arrived page: page 1 replaces what is shown, later pages append. */
   showPage(rows: Row[], page: number): void;
   /** Whether the list refreshes on a pull-down as well as loading more on a pull-up. */
@@ -22,7 +25,7 @@ export interface PagedListOptions<Row> {
 }
 
 export interface PagedList {
-  /** Loads page 1 again, replacing the rows (on opening, on "loadData"). */
+  /** Loads page 1 again, replacing the rows (on opening, on "loadData"); a page on its way is dropped. */
   reload(): Promise<void>;
   /** The last page that arrived; 0 before the first. */
   readonly page: number;
@@ -33,26 +36,30 @@ export const PULL_DELAY = 500;
 
 /**
  * A paged list on the pull widget. The page number moves on only when a page arrived, so a failed page is
- * asked for again at the next pull; a pull while a page is on its way sends nothing; without a network it
- * says so and sends nothing.
+ * asked for again at the next pull; a pull-up while a page is on its way sends nothing, a refresh (page 1)
+ * replaces it; without a network it says so and sends nothing.
  */
 export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions<Row>): PagedList {
   const delay = options.delay ?? PULL_DELAY;
   let page = 0;
   let inFlight = false;
+  /** Counts the loads begun; an answer of any but the newest is dropped. */
+  let newest = 0;
 
   const offline = () => ctx.device.networkType() === 'none';
 
-  async function load(wanted: number): Promise<void> {
-    if (inFlight) return;
+  // A refresh wins over a page on its way: that page's answer is dropped, so no rows mix or repeat.
+  async function load(wanted: number, refresh: boolean): Promise<void> {
+    if (inFlight && !refresh) return;
+    const mine = ++newest;
     inFlight = true;
     let arrived: ArrivedPage<Row> | null;
     try {
-      arrived = await options.fetchPage(wanted);
+      arrived = await options.fetchPage(wanted, () => mine === newest && !ctx.closed);
     } finally {
-      inFlight = false;
+      if (mine === newest) inFlight = false;
     }
-    if (ctx.closed) return;
+    if (ctx.closed || mine !== newest) return;
     if (arrived) {
       page = wanted;
       options.showPage(arrived.rows, wanted);
@@ -63,16 +70,13 @@ export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions
   }
 
   /** A gesture: refused offline, else the page is asked for after the delay. */
-  function gesture(end: () => void, wanted: () => number): void {
+  function gesture(end: () => void, wanted: () => number, refresh: boolean): void {
     if (offline()) {
       ctx.ui.toast(NO_NETWORK);
       end();
       return;
     }
-    ctx.setTimeout(() => {
-      if (inFlight) return;
-      void load(wanted());
-    }, delay);
+    ctx.setTimeout(() => void load(wanted(), refresh), delay);
   }
 
   const pull = createPullRefresh(ctx, {
@@ -83,12 +87,14 @@ export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions
           gesture(
             () => pull.endPullDown(),
             () => 1,
+            true,
           )
       : undefined,
     onPullUp: () =>
       gesture(
         () => pull.endPullUp(),
         () => page + 1,
+        false,
       ),
   });
 
@@ -98,7 +104,7 @@ export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions
         ctx.ui.toast(NO_NETWORK);
         return Promise.resolve();
       }
-      return load(1);
+      return load(1, true);
     },
     get page() {
       return page;

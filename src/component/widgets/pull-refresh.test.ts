@@ -161,6 +161,22 @@ describe('paged list', () => {
     expect(shown(bottomPocket())).toBeNull();
   });
 
+  test('a refresh while a page is on its way wins: the older answer is dropped', async () => {
+    vi.useFakeTimers();
+    const { paged, asked, pending, rows } = list([{ rows: ['a'], last: false }, 'hang', 'hang']);
+    await paged.reload();
+    await pullUp();
+    void paged.reload();
+    await f.test.settle();
+    expect(asked).toEqual([1, 2, 1]);
+    pending[1]({ rows: ['x'], last: false });
+    pending[0]({ rows: ['b'], last: false });
+    await f.test.settle();
+    expect(rows).toEqual(['x']);
+    expect(paged.page).toBe(1);
+    expect(shown(bottomPocket())).toBeNull();
+  });
+
   test('offline: the toast, no request, the pull ends', async () => {
     vi.useFakeTimers();
     const { paged, asked } = list([{ rows: ['a'], last: false }], true);

@@ -5,5 +5,5 @@ export const productYcPages = {
   PRODUCTYC: page({ id: 'app_product_yc', url: '/product-yc/product-yc.html', unlisted: true }),
   ACCOUNTYC: page({ id: 'account_yc' }),
   ORDERLISTYC: page({ id: 'orderlist_yc' }),
-  PRODUCTYCLIST: page({ id: 'app_product_yc_list' }),
+  PRODUCTYCLIST: page({ id: 'app_product_yc_list', url: '/product-yc/product-yc-list.html' }),
 };

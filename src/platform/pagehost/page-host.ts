@@ -33,6 +33,8 @@ export interface RemoteSubViewOptions {
   url: string;
   id: string;
   styles?: ViewStyles;
+  /** The frame's referrer policy ("no-referrer": the page is not told the app's address). */
+  referrerPolicy?: ReferrerPolicy;
   /**
    * Navigation watch: the page may move among the allowed addresses; anything else is stopped and told. Only a
    * watched view keeps the app's origin: any other remote page runs sandboxed without it, so it cannot read

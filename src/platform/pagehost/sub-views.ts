@@ -103,6 +103,8 @@ export function createRemoteSubView(
   if (existing) return existing.record;
   const entry = newEntry(state, opts.id, opts.url, {}, true);
   const frame = entry.page as HTMLIFrameElement;
+  // Set before the frame joins the document, so its first request carries it.
+  if (opts.referrerPolicy) frame.referrerPolicy = opts.referrerPolicy;
   if (opts.styles) applyStyles(entry.el, opts.styles);
   if (opts.watch) {
     // Watching reads the frame's address, which takes the frame being of the app's origin.

@@ -1,0 +1,55 @@
+import { createHmac } from 'node:crypto';
+import type { DevApp, RouteDeps } from '../context';
+import { bodyRecord } from '../context';
+import { fail, ok } from '../envelope';
+import { currentUser } from '../session';
+import { productEndpoints } from '../../src/data/product';
+import { userEndpoints } from '../../src/data/user';
+import { holdingEndpoints } from '../../src/data/holding';
+
+const { DIVERSION } = productEndpoints.api;
+const MAX_ROWS = 50;
+/** Dev key of the zone A partner's sign-on; the ticket is the user's identity and time, signed. */
+const TICKET_KEY = 'dev-partner-ticket-key';
+
+/** Page and rows of a list request, or null when they are not whole numbers from 1. */
+function paging(page: unknown, rows: unknown): { from: number; size: number } | null {
+  const p = Number(page);
+  const r = Number(rows);
+  if (!Number.isInteger(p) || p < 1 || !Number.isInteger(r) || r < 1) return null;
+  const size = Math.min(r, MAX_ROWS);
+  return { from: (p - 1) * size, size };
+}
+
+/** The partner zones: their product lists, the sign-on ticket of zone A and the amounts of zone B's gate. */
+export function diversionRoutes(app: DevApp, { state }: RouteDeps): void {
+  app.post(DIVERSION.tcztScatterProducts, (c) => {
+    const { page, rows } = bodyRecord(c);
+    const at = paging(page, rows);
+    if (!at) return c.json(fail(-1, '参数错误'));
+    const all = state.partnerProducts;
+    return c.json(ok({ data: { total: all.length, rows: all.slice(at.from, at.from + at.size) } }));
+  });
+
+  app.post(DIVERSION.luoduProducts, (c) => {
+    const at = paging(c.req.query('page'), c.req.query('rows'));
+    if (!at || !c.req.query('channelOid')) return c.json(fail(-1, '参数错误'));
+    const all = state.zoneBProducts;
+    return c.json(ok({ total: all.length, rows: all.slice(at.from, at.from + at.size) }));
+  });
+
+  app.post(userEndpoints.api.DIVERSION.rdPrv, (c) => {
+    const user = currentUser(c, state);
+    if (!user) return c.json(fail(10002, '登录已失效，请重新登录'));
+    const rv = String(Date.now());
+    // Base64 of a signature: "+", "/" and "=" are common in it.
+    const rt = createHmac('sha256', TICKET_KEY).update(`${user.userOid}:${rv}`).digest('base64');
+    return c.json(ok({ rt, rv: `${rv}+${user.userOid.slice(-4)}` }));
+  });
+
+  app.post(holdingEndpoints.api.CHA.useraccount, (c) => {
+    const user = currentUser(c, state);
+    if (!user) return c.json(fail(10002, '登录已失效，请重新登录'));
+    return c.json(ok({ specifiedAmount: state.zoneBThreshold, mySpecifiedAmount: user.partnerInvested }));
+  });
+}

@@ -1,0 +1,58 @@
+import type { ViewContext } from '../../platform';
+import { settings } from '../../settings';
+import type { PartnerTicket, Profile } from '../../data/user';
+import type { Envelope } from '../../data/request';
+
+/** A field of an address, absent values as empty text. */
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/**
+ * The zone A partner's product page, signed on with the user's ticket. Every value is percent-encoded, so no
+ * value can add or change a field of the signed address.
+ */
+export function partnerProductAddress(ticket: PartnerTicket, productCode: unknown, ifAuth: unknown): string {
+  const fields: [string, unknown][] = [
+    ['platform', 'app'],
+    ['rt', ticket.rt],
+    ['rv', ticket.rv],
+    ['productCode', productCode],
+    ['ifAuth', ifAuth],
+  ];
+  const query = fields.map(([name, value]) => `${name}=${encodeURIComponent(text(value))}`).join('&');
+  return `${settings.YCHOST}/zth5/product/tc/details?${query}`;
+}
+
+export type FundPage = 'fundindex' | 'myhold';
+
+/**
+ * A page of the partner fund site with the user's link fields. The partner signed them as they stand, so they
+ * are copied unchanged; the page name and its query follow the site's "#/".
+ */
+export function fundAddress(
+  page: FundPage,
+  profile: Envelope & Partial<Pick<Profile, 'ylUid' | 'customkey' | 'timeStamp' | 'sign'>>,
+): string {
+  const fields: [string, unknown][] = [
+    ['cust_id', profile.ylUid],
+    ['customkey', profile.customkey],
+    ['timeStamp', profile.timeStamp],
+    ['sign', profile.sign],
+  ];
+  if (page === 'myhold') fields.push(['isShow', 'true']);
+  return `${settings.velmorafund}${page}?${fields.map(([name, value]) => `${name}=${text(value)}`).join('&')}`;
+}
+
+/**
+ * Shows a partner's page in a sub view of the screen, in place of the one shown before; the partner is not told
+ * the app's address.
+ */
+export function showPartnerPage(ctx: ViewContext, url: string, top: number): void {
+  const id = `${ctx.view.id}-partner`;
+  ctx.host.close(id, 'none');
+  ctx.host.createRemoteSubView(ctx.view, {
+    url,
+    id,
+    styles: { top, bottom: 0 },
+    referrerPolicy: 'no-referrer',
+  });
+}

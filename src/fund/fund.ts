@@ -1,0 +1,48 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { fundAddress, showPartnerPage } from '../component/products/partner-pages';
+import { userRequests } from '../data/user';
+import styles from '../styles/fund.css?inline';
+import placeholder from '../images/zones/placeholder-product.svg';
+
+/**
+ * The fund tab "app_fund": the partner fund site's index, signed on with the user's link fields each time the
+ * launch view sends "openfund"; only a placeholder when no products are offered to the user.
+ */
+export default class Fund {
+  private readonly q: QKUTILS;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
+
+  async init(): Promise<void> {
+    if (!(await this.q.isLoadProduct())) {
+      renderScreen(
+        this.ctx,
+        styles,
+        html`<div class="fund-placeholder"><img src=${placeholder} alt="暂无产品" /></div>`,
+      );
+      return;
+    }
+    this.q.noJumpUp(64);
+    this.ctx.onEvent('openfund', () => void this.openFund());
+  }
+
+  private async openFund(): Promise<void> {
+    await userRequests.profile(
+      this.q,
+      {
+        callback: (answer) => {
+          if (!this.q.checkErrorCode(answer)) return;
+          this.q.nativeUI.closeWaiting();
+          // One partner page: a new one takes the place of the last.
+          showPartnerPage(this.ctx, fundAddress('fundindex', answer), 0);
+        },
+      },
+      { sw: true },
+    );
+  }
+}

@@ -1,0 +1,126 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { createPagedList, type ArrivedPage, type PagedList } from '../component/widgets/paged-list';
+import { productRequests, type PartnerProductItem } from '../data/product';
+import styles from '../styles/zone-list.css?inline';
+import zonePicture from '../images/zones/zone-a.svg';
+import typeOne from '../images/zones/type-one.svg';
+import typeTwo from '../images/zones/type-two.svg';
+import typeFor from '../images/zones/type-for.svg';
+import typeFive from '../images/zones/type-five.svg';
+import typeSix from '../images/zones/type-six.svg';
+
+const ROWS = 10;
+
+/** The state badge of a partner product by its state code; any other code shows the first. */
+const BADGES: Record<string, { name: string; picture: string }> = {
+  '10': { name: 'typeOne', picture: typeOne },
+  '20': { name: 'typeFive', picture: typeFive },
+  '30': { name: 'typeTwo', picture: typeTwo },
+  '40': { name: 'typeFor', picture: typeFor },
+  '50': { name: 'typeSix', picture: typeSix },
+  '51': { name: 'typeSix', picture: typeSix },
+};
+
+export function partnerBadge(state: unknown): { name: string; picture: string } {
+  const code = state == null ? '' : String(state);
+  return Object.hasOwn(BADGES, code) ? BADGES[code] : BADGES['10'];
+}
+
+const text = (value: unknown) => (value == null ? '' : String(value));
+
+/** Zone A's list "app_product_tc_list": the partner platform's products, ten a page; a card opens its page. */
+export default class ProductTcList {
+  private readonly q: QKUTILS;
+  private rows: PartnerProductItem[] = [];
+  private list!: PagedList;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
+
+  init(): void {
+    const { ctx } = this;
+    this.render();
+    this.list = createPagedList<PartnerProductItem>(ctx, {
+      scroller: ctx.$('.zone-scroll')!,
+      pullDown: true,
+      fetchPage: (page) => this.getData(page),
+      showPage: (rows, page) => {
+        this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
+        this.render();
+      },
+    });
+    this.bindEvent();
+  }
+
+  private bindEvent(): void {
+    const { ctx } = this;
+    ctx.onEvent('loadData', () => void this.list.reload());
+    // One listener for every card, however many pages arrive.
+    ctx.listen(ctx.$('.cards')!, 'click', (event) => {
+      const card = (event.target as Element).closest<HTMLElement>('.card');
+      if (!card) return;
+      event.stopPropagation();
+      this.openProduct(this.rows[Number(card.dataset.index)]);
+    });
+  }
+
+  private async getData(page: number): Promise<ArrivedPage<PartnerProductItem> | null> {
+    let arrived: ArrivedPage<PartnerProductItem> | null = null;
+    await productRequests.partnerProducts(
+      this.q,
+      { page, rows: ROWS },
+      {
+        callback: (answer) => {
+          if (!this.q.checkErrorCode(answer)) return;
+          const rows = Array.isArray(answer.data?.rows) ? answer.data.rows : [];
+          arrived = { rows, last: page * ROWS >= (Number(answer.data?.total) || 0) };
+        },
+      },
+    );
+    return arrived;
+  }
+
+  private openProduct(item: PartnerProductItem | undefined): void {
+    if (!item || !this.q.linkChackLogin()) return;
+    openPage(this.q, PAGES.PRODUCTTCORDER, { extras: { productCode: text(item.productCode) } });
+  }
+
+  private card(item: PartnerProductItem, index: number) {
+    const { q } = this;
+    const badge = partnerBadge(item.productState);
+    return html`<li class="card" data-index=${index}>
+      <h3 class="card-name">${text(item.productName)}</h3>
+      <img class="card-badge" src=${badge.picture} alt="" data-badge=${badge.name} />
+      <div class="card-facts">
+        <div>
+          <b class="card-rate large">${q.formatCurrency(item.annualYield)}%</b>
+          <p>约定年化利率</p>
+        </div>
+        <div>
+          <b class="card-term">${text(item.loanTimeLimit)}${text(item.loanTimeLimitTypeDesc)}</b>
+          <p>剩余可投${q.formatCurrency(item.maxSaleVolume)}元</p>
+        </div>
+      </div>
+    </li>`;
+  }
+
+  private render(): void {
+    renderScreen(
+      this.ctx,
+      styles,
+      html`<div class="zone-scroll">
+        <div class="app-pull-top-pocket"></div>
+        <img class="zone-picture" src=${zonePicture} alt="禾畔" />
+        <ul class="cards">
+          ${this.rows.map((item, index) => this.card(item, index))}
+        </ul>
+        <div class="app-pull-bottom-pocket"></div>
+      </div>`,
+    );
+  }
+}

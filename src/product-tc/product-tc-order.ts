@@ -1,0 +1,67 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { bindBack } from '../component/widgets/back-action';
+import { partnerProductAddress, showPartnerPage } from '../component/products/partner-pages';
+import { userRequests } from '../data/user';
+import header from '../styles/app-header.css?inline';
+
+/** The partner's page sits this far below the top, under the header. */
+const PAGE_TOP = 78;
+/** The refresh events go out this long before the screen closes. */
+const CLOSE_DELAY = 500;
+
+/**
+ * The partner product screen "product_tc_order": zone A's partner page of one product, signed on with a fresh
+ * ticket. Buying happens there; leaving tells the app's screens to refresh.
+ */
+export default class ProductTcOrder {
+  private readonly q: QKUTILS;
+  private readonly productCode: string;
+  private leaving = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    const { productCode } = readExtras(ctx, PAGES.PRODUCTTCORDER);
+    this.productCode = productCode == null ? '' : String(productCode);
+  }
+
+  init(): void {
+    renderScreen(
+      this.ctx,
+      header,
+      html`<header class="app-header">
+        <button class="app-action-back" type="button" aria-label="返回"></button>
+        <h1 class="app-title">禾畔产品购买</h1>
+      </header>`,
+    );
+    this.q.noJumpUp(64);
+    bindBack(this.ctx, () => this.leave());
+    void this.getData();
+  }
+
+  private async getData(): Promise<void> {
+    await userRequests.partnerTicket(this.q, {
+      callback: (answer) => {
+        if (!this.q.checkErrorCode(answer)) return;
+        this.q.nativeUI.closeWaiting();
+        const address = partnerProductAddress(answer, this.productCode, this.q.getLocalUserInfo('ifAuth'));
+        showPartnerPage(this.ctx, address, PAGE_TOP);
+      },
+    });
+  }
+
+  /** What the user did on the partner's page may have changed their account: the screens that show it refresh. */
+  private leave(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    const { ctx, q } = this;
+    // refreshPages tells the home view as well.
+    q.refreshPages();
+    ctx.fire(PAGES.PRODUCTYCLIST.id, 'loadData', {});
+    ctx.fire(PAGES.ACCOUNTVW.id, 'diversionReload', {});
+    ctx.setTimeout(() => ctx.view.close(), CLOSE_DELAY);
+  }
+}
