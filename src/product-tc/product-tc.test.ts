@@ -103,7 +103,11 @@ describe('zone A list', () => {
     await start();
     const { pull, loadData } = await openList();
     await loadData();
-    t.backend.faults.set(PRODUCTS, { kind: 'error', errorCode: -1, errorMessage: '系统繁忙' }, { once: true });
+    t.backend.faults.set(
+      PRODUCTS,
+      { kind: 'error', errorCode: -1, errorMessage: '系统繁忙' },
+      { once: true },
+    );
     await pull.pullUp();
     expect(t.toasts()).toContain('系统繁忙');
     expect(cards()).toHaveLength(10);
@@ -175,7 +179,7 @@ describe('zone A list', () => {
     expect(t.stub('launch').events.map((event) => event.name)).toContain('login');
   });
 
-  test('a tap opens the partner screen with the card\'s code, bound once for every page', async () => {
+  test("a tap opens the partner screen with the card's code, bound once for every page", async () => {
     await start();
     const { pull, loadData } = await openList();
     await loadData();
@@ -188,7 +192,8 @@ describe('zone A list', () => {
 });
 
 describe('partner product screen', () => {
-  const frame = () => root(ORDER_ID).host.closest('.pv-view')!.querySelector<HTMLIFrameElement>('.pv-remote iframe');
+  const frame = () =>
+    root(ORDER_ID).host.closest('.pv-view')!.querySelector<HTMLIFrameElement>('.pv-remote iframe');
 
   async function openOrder(productCode: string) {
     await t.open(ORDER, ORDER_ID, { productCode });

@@ -193,13 +193,19 @@ export default class ProductYcList {
   }
 
   private taskRow(icon: string, label: unknown, done: boolean, button?: { text: string; tap: () => void }) {
-    const mark = html`<img class="task-mark" src=${done ? doneMark : undoneMark} alt=${done ? '已完成' : '未完成'} />`;
+    const mark = html`<img
+      class="task-mark"
+      src=${done ? doneMark : undoneMark}
+      alt=${done ? '已完成' : '未完成'}
+    />`;
     return html`<li class="task ${done ? 'hasDone' : 'undone'}">
       <img class="task-icon" src=${icon} alt="" />
       <span class="task-text">${label}</span>
-      ${button && !done
-        ? html`<button class="task-button" type="button" @click=${button.tap}>${button.text}</button>`
-        : mark}
+      ${
+        button && !done
+          ? html`<button class="task-button" type="button" @click=${button.tap}>${button.text}</button>`
+          : mark
+      }
     </li>`;
   }
 
