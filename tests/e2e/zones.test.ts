@@ -1,0 +1,95 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The partner zones as a logged-in user walks them.
+
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+async function loggedIn(page: Page, backend: { login(phone: string): Promise<void> }, phone: string) {
+  await page.addInitScript((id) => {
+    localStorage.setItem('launchFlag', 'true');
+    localStorage.setItem('userID', id);
+    localStorage.setItem('userInfo', JSON.stringify({ loginStatus: true }));
+  }, phone);
+  await backend.login(phone);
+}
+
+test('zone B: the list of a qualified user, refreshed, paged, and a product opened', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await loggedIn(page, backend, '13800000001');
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await openApp();
+
+  const frame = view(page, 'launch');
+  await frame.locator('#app_productlist').click();
+  await frame.locator('#app_product_yc').click();
+  const list = view(page, 'app_product_yc_list');
+  await expect(list).toBeVisible();
+  await expect(list.locator('.tasks')).toBeHidden();
+  const cards = list.locator('.card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.first()).toContainText('交易所精选');
+
+  // Pull down from the top of the list with the mouse.
+  const box = (await list.locator('.zone-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 80, { steps: 4 });
+  await page.mouse.move(x, box.y + 200, { steps: 4 });
+  await expect(list.locator('.app-pull-top-pocket')).toHaveText('释放立即刷新');
+  await page.mouse.up();
+  await expect(list.locator('.app-pull-top-pocket')).toBeHidden();
+  await expect
+    .poll(async () => (await backend.journal('/tessel/product/client/luoduProducts')).length)
+    .toBe(2);
+  await expect(cards).toHaveCount(10);
+
+  // Scrolling to the bottom loads the second page.
+  await list.locator('.zone-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(cards).toHaveCount(20);
+  const pages = (await backend.journal('/tessel/product/client/luoduProducts')).map(
+    (entry) => entry.query.page,
+  );
+  expect(pages).toEqual(['1', '1', '2']);
+
+  await cards.first().click();
+  const detail = view(page, 'protndetail');
+  await expect(detail).toBeVisible();
+  await expect(detail.locator('.app-title')).toHaveText('交易所精选');
+});
+
+test('zone A: a product opens the partner page, which receives the signed address', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await loggedIn(page, backend, '13800000001');
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault('/orvak/client/user/auth/rdPrv', {
+    kind: 'answer',
+    body: { errorCode: 0, rt: 'a+b/c=d&e f', rv: '17+=' },
+  });
+  await openApp();
+  await view(page, 'launch').locator('#app_productlist').click();
+  const cards = view(page, 'app_product_tc_list').locator('.card');
+  await expect(cards).toHaveCount(10);
+  await cards.nth(1).click();
+
+  const order = view(page, 'product_tc_order');
+  await expect(order.locator('.app-title')).toHaveText('禾畔产品购买');
+  const partner = order.frameLocator('iframe');
+  await expect(partner.locator('[data-field="rt"]')).toHaveText('a+b/c=d&e f');
+  await expect(partner.locator('[data-field="rv"]')).toHaveText('17+=');
+  await expect(partner.locator('[data-field="productCode"]')).toHaveText('YF0002');
+  await expect(partner.locator('#address')).toContainText(
+    '/partner-a/zth5/product/tc/details?platform=app&rt=a%2Bb%2Fc%3Dd%26e%20f',
+  );
+
+  await order.locator('.app-action-back').click();
+  await expect(order).toHaveCount(0);
+  expect(await backend.journal('/tessel/product/client/tcztScatterProducts')).toHaveLength(1);
+});
