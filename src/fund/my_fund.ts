@@ -1,11 +1,8 @@
-import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
+import { renderHeaderScreen } from '../component/widgets/header-screen';
 import { fundAddress, showPartnerPage } from '../component/products/partner-pages';
 import { userRequests } from '../data/user';
-import header from '../styles/app-header.css?inline';
 
 /** The partner's page sits this far below the top, under the header. */
 const PAGE_TOP = 78;
@@ -19,15 +16,7 @@ export default class MyFund {
   }
 
   init(): void {
-    renderScreen(
-      this.ctx,
-      header,
-      html`<header class="app-header">
-        <button class="app-action-back" type="button" aria-label="返回"></button>
-        <h1 class="app-title">我的基金</h1>
-      </header>`,
-    );
-    bindBack(this.ctx, () => this.ctx.view.close());
+    renderHeaderScreen(this.ctx, '我的基金');
     this.q.noJumpUp(64);
     void userRequests.profile(this.q, {
       callback: (answer) => {

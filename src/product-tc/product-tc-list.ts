@@ -3,6 +3,7 @@ import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { onRowTap } from '../component/widgets/row-taps';
 import { createPagedList, type ArrivedPage, type PagedList } from '../component/widgets/paged-list';
 import { productRequests, type PartnerProductItem } from '../data/product';
 import styles from '../styles/zone-list.css?inline';
@@ -60,13 +61,12 @@ export default class ProductTcList {
   private bindEvent(): void {
     const { ctx } = this;
     ctx.onEvent('loadData', () => void this.list.reload());
-    // One listener for every card, however many pages arrive.
-    ctx.listen(ctx.$('.cards')!, 'click', (event) => {
-      const card = (event.target as Element).closest<HTMLElement>('.card');
-      if (!card) return;
-      event.stopPropagation();
-      this.openProduct(this.rows[Number(card.dataset.index)]);
-    });
+    onRowTap(
+      ctx,
+      ctx.$('.cards')!,
+      () => this.rows,
+      (item) => this.openProduct(item),
+    );
   }
 
   private async getData(page: number): Promise<ArrivedPage<PartnerProductItem> | null> {
@@ -85,8 +85,8 @@ export default class ProductTcList {
     return arrived;
   }
 
-  private openProduct(item: PartnerProductItem | undefined): void {
-    if (!item || !this.q.linkChackLogin()) return;
+  private openProduct(item: PartnerProductItem): void {
+    if (!this.q.linkChackLogin()) return;
     openPage(this.q, PAGES.PRODUCTTCORDER, { extras: { productCode: text(item.productCode) } });
   }
 

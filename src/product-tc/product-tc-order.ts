@@ -1,12 +1,9 @@
-import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
-import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
+import { renderHeaderScreen } from '../component/widgets/header-screen';
 import { partnerProductAddress, showPartnerPage } from '../component/products/partner-pages';
 import { userRequests } from '../data/user';
-import header from '../styles/app-header.css?inline';
 
 /** The partner's page sits this far below the top, under the header. */
 const PAGE_TOP = 78;
@@ -29,16 +26,8 @@ export default class ProductTcOrder {
   }
 
   init(): void {
-    renderScreen(
-      this.ctx,
-      header,
-      html`<header class="app-header">
-        <button class="app-action-back" type="button" aria-label="返回"></button>
-        <h1 class="app-title">禾畔产品购买</h1>
-      </header>`,
-    );
+    renderHeaderScreen(this.ctx, '禾畔产品购买', () => this.leave());
     this.q.noJumpUp(64);
-    bindBack(this.ctx, () => this.leave());
     void this.getData();
   }
 

@@ -3,6 +3,7 @@ import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { onRowTap } from '../component/widgets/row-taps';
 import { createPagedList, type ArrivedPage, type PagedList } from '../component/widgets/paged-list';
 import { openTermDetail } from '../component/products/open-term-detail';
 import { showProductLabels } from '../component/products/display-rules';
@@ -97,14 +98,12 @@ export default class ProductYcList {
       this.gateNext = true;
       void this.list.reload();
     });
-    // One listener for every card, however many pages arrive.
-    ctx.listen(ctx.$('.cards')!, 'click', (event) => {
-      const card = (event.target as Element).closest<HTMLElement>('.card');
-      if (!card) return;
-      event.stopPropagation();
-      const item = this.rows[Number(card.dataset.index)];
-      if (item) openTermDetail(ctx, this.q, { productOid: String(item.productOid ?? '') });
-    });
+    onRowTap(
+      ctx,
+      ctx.$('.cards')!,
+      () => this.rows,
+      (item) => openTermDetail(ctx, this.q, { productOid: String(item.productOid ?? '') }),
+    );
   }
 
   /** Page 1 after "loadData", or while a task is open, runs the gate first; the list loads once it passes. */

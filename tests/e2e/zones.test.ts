@@ -1,17 +1,18 @@
-import { expect, test } from './fixtures';
+import { expect, test, type DevBackend } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The partner zones as a logged-in user walks them.
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
-async function loggedIn(page: Page, backend: { login(phone: string): Promise<void> }, phone: string) {
+async function loggedIn(page: Page, backend: DevBackend, phone: string) {
   await page.addInitScript((id) => {
     localStorage.setItem('launchFlag', 'true');
     localStorage.setItem('userID', id);
     localStorage.setItem('userInfo', JSON.stringify({ loginStatus: true }));
   }, phone);
   await backend.login(phone);
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
 }
 
 test('zone B: the list of a qualified user, refreshed, paged, and a product opened', async ({
@@ -20,7 +21,6 @@ test('zone B: the list of a qualified user, refreshed, paged, and a product open
   openApp,
 }) => {
   await loggedIn(page, backend, '13800000001');
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   await openApp();
 
   const frame = view(page, 'launch');
@@ -68,7 +68,6 @@ test('zone A: a product opens the partner page, which receives the signed addres
   openApp,
 }) => {
   await loggedIn(page, backend, '13800000001');
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   await backend.setFault('/orvak/client/user/auth/rdPrv', {
     kind: 'answer',
     body: { errorCode: 0, rt: 'a+b/c=d&e f', rv: '17+=' },

@@ -1,0 +1,21 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { renderScreen } from './screen-frame';
+import { bindBack } from './back-action';
+import header from '../../styles/app-header.css?inline';
+
+/**
+ * Draws a screen that is only a header bar with its title over a page it hosts below (a partner's or the back
+ * end's), and binds its back arrow and the back key; by default going back closes the screen.
+ */
+export function renderHeaderScreen(ctx: ViewContext, title: string, onBack?: () => void): void {
+  renderScreen(
+    ctx,
+    header,
+    html`<header class="app-header">
+      <button class="app-action-back" type="button" aria-label="返回"></button>
+      <h1 class="app-title">${title}</h1>
+    </header>`,
+  );
+  bindBack(ctx, onBack ?? (() => ctx.view.close()));
+}
