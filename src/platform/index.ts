@@ -12,7 +12,7 @@ export type {
 } from './pagehost/page-host';
 export type { EventHandler, Lifetime, Scope, Slot, ViewContext } from './pagehost/view-context';
 export type { PageLoader, PageTable, ScreenConstructor } from './pagehost/page-table';
-export type { NativeUI } from './nativeui/native-ui';
+export type { DialogTitle, NativeUI } from './nativeui/native-ui';
 export type { KeyValueStore } from './store/key-value-store';
 export type { HttpClient, HttpRequest, HttpResult, TransportFailure } from './http/http-client';
 export type { DeviceServices, FingerprintService, NetworkType, PlatformName } from './device/device-services';

@@ -23,6 +23,7 @@ import undoneMark from '../images/zones/undone.svg';
 import taskName from '../images/zones/task-name.svg';
 import taskRisk from '../images/zones/task-risk.svg';
 import taskAmount from '../images/zones/task-amount.svg';
+import warningPicture from '../images/zones/warning.svg';
 
 const ROWS = 10;
 
@@ -186,7 +187,8 @@ export default class ProductYcList {
       openPage(q, PAGES.ENJOY, { extras: { entrance: 'account-yc' } });
       return;
     }
-    void q.confirm('您还未进行实名认证，请先认证', undefined, ['取消', '去实名'], async ({ index }) => {
+    const title = { picture: warningPicture, label: '提示' };
+    void q.confirm('您还未进行实名认证，请先认证', title, ['取消', '去实名'], async ({ index }) => {
       if (index === 1 && (await q.checkAddbankSetdeal())) openPage(q, PAGES.ENJOY);
     });
   }

@@ -271,6 +271,9 @@ describe('zone B task buttons', () => {
     evaluate.click();
     await t.settle();
     expect(t.alertText()).toBe('您还未进行实名认证，请先认证');
+    // A warning picture stands in place of the title.
+    expect(document.querySelector('.native-confirm .native-title-picture')).not.toBeNull();
+    expect(document.querySelector('.native-confirm .native-title')).toBeNull();
     await t.tapDialogButton('取消');
     expect(t.host.isOpen('enjoy')).toBe(false);
     evaluate.click();

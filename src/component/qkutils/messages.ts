@@ -1,4 +1,5 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { DialogTitle } from '../../platform/nativeui/native-ui';
 
 /** A tips element given directly or as a selector within the screen. */
 export function resolveElement(
@@ -41,7 +42,7 @@ export function alert(
 export function confirm(
   ctx: ViewContext,
   message: unknown,
-  title: string | undefined,
+  title: DialogTitle | undefined,
   buttons: string[],
   callback?: (e: { index: number }) => void,
 ): Promise<number> {
@@ -57,7 +58,7 @@ export function messageMembers(ctx: ViewContext) {
       alert(ctx, message, title, button, callback),
     confirm: (
       message: unknown,
-      title: string | undefined,
+      title: DialogTitle | undefined,
       buttons: string[],
       callback?: (e: { index: number }) => void,
     ) => confirm(ctx, message, title, buttons, callback),

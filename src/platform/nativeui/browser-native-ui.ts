@@ -1,4 +1,4 @@
-import type { NativeUI } from './native-ui';
+import type { DialogTitle, NativeUI } from './native-ui';
 
 /** What a widget showed, for tests and dev tools. */
 export interface NativeUIShown {
@@ -32,6 +32,7 @@ const STYLE = `
 .native-box { width: 270px; max-width: 80%; border-radius: 12px; background: #fff; overflow: hidden;
   text-align: center; color: #333; }
 .native-title { margin: 0; padding: 18px 16px 0; font-size: 16px; font-weight: 600; }
+.native-title-picture { display: block; width: 48px; height: 48px; margin: 18px auto 0; }
 .native-message { margin: 0; padding: 14px 16px 18px; font-size: 14px; line-height: 1.6; color: #555;
   white-space: pre-wrap; word-break: break-all; }
 .native-buttons { display: flex; border-top: 1px solid #e5e5e5; }
@@ -102,14 +103,27 @@ export function createNativeUI(layer: HTMLElement): BrowserNativeUI {
   }
 
   /** A modal box with a title, a message and a row of buttons; settles with the tapped index. */
-  function dialog(kind: 'alert' | 'confirm', message: string, title: string | undefined, labels: string[]) {
+  function dialog(
+    kind: 'alert' | 'confirm',
+    message: string,
+    title: DialogTitle | undefined,
+    labels: string[],
+  ) {
     return new Promise<number>((resolve) => {
       const root = el('div', `native-dialog native-${kind}`);
       root.setAttribute('role', 'alertdialog');
       root.setAttribute('aria-modal', 'true');
       root.setAttribute('data-testid', `native-${kind}`);
       const box = el('div', 'native-box');
-      if (title) box.append(el('h2', 'native-title', title));
+      if (typeof title === 'object') {
+        const picture = doc.createElement('img');
+        picture.className = 'native-title-picture';
+        picture.src = title.picture;
+        picture.alt = title.label;
+        box.append(picture);
+      } else if (title) {
+        box.append(el('h2', 'native-title', title));
+      }
       box.append(el('p', 'native-message', message));
       const row = el('div', 'native-buttons');
       row.setAttribute('data-count', String(labels.length));
@@ -125,7 +139,7 @@ export function createNativeUI(layer: HTMLElement): BrowserNativeUI {
       box.append(row);
       root.append(box);
       layer.append(root);
-      tell({ kind, message, title, buttons: labels });
+      tell({ kind, message, title: typeof title === 'object' ? title.label : title, buttons: labels });
     });
   }
 

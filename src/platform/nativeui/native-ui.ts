@@ -1,3 +1,6 @@
+/** A dialog's title: a text, or a picture in its place (with the text that names it). */
+export type DialogTitle = string | { picture: string; label: string };
+
 /** Native widgets drawn above every view. Texts are always inserted as text. */
 export interface NativeUI {
   /** A short message; at the bottom unless asked to be vertically centred. */
@@ -10,7 +13,7 @@ export interface NativeUI {
   /** Dialog with the buttons in the order given; resolves with the tapped index. */
   confirm(
     message: string,
-    title: string | undefined,
+    title: DialogTitle | undefined,
     buttons: string[],
     callback?: (e: { index: number }) => void,
   ): Promise<number>;
