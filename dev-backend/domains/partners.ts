@@ -9,24 +9,20 @@ export interface PartnersSlice {
   partnerProducts: PartnerProductItem[];
   /** The zone B list, in list order. */
   zoneBProducts: ProductListItem[];
-  /** Yuan a user must have invested through the exchange's partners to see zone B. */
-  zoneBThreshold: number;
 }
 
 export type PartnersFixtures = PartnersSlice;
 
-/** The partner zones: their product lists, the zone B threshold, the sign-on ticket and the partners' pages. */
+/** The partner zones: their product lists, the sign-on ticket of zone A and the stand-ins of the partners' sites. */
 export const partnersDomain = defineDomain<PartnersSlice, PartnersFixtures>({
   fixtures: () => ({
     partnerProducts: partnerProductsFixture(),
     zoneBProducts: zoneBProductsFixture(),
-    zoneBThreshold: 50000,
   }),
-  create: () => ({ partnerProducts: [], zoneBProducts: [], zoneBThreshold: 0 }),
+  create: () => ({ partnerProducts: [], zoneBProducts: [] }),
   seed(slice, fixtures) {
     slice.partnerProducts.splice(0, Infinity, ...fixtures.partnerProducts);
     slice.zoneBProducts.splice(0, Infinity, ...fixtures.zoneBProducts);
-    slice.zoneBThreshold = fixtures.zoneBThreshold;
   },
   routes: [diversionRoutes, partnerPageRoutes],
 });

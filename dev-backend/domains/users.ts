@@ -28,8 +28,6 @@ export interface DevUser {
   evaluation: DevEvaluation | null;
   /** The user's identity at the partner fund site. */
   fund: { ylUid: string; customkey: string } | null;
-  /** Yuan invested through the exchange's partners (zone B's third task). */
-  partnerInvested: number;
 }
 
 export interface Session {

@@ -2,10 +2,9 @@ import { createHmac } from 'node:crypto';
 import type { DevApp, RouteDeps } from '../context';
 import { bodyRecord } from '../context';
 import { fail, ok } from '../envelope';
-import { currentUser } from '../session';
+import { withUser } from '../session';
 import { productEndpoints } from '../../src/data/product';
 import { userEndpoints } from '../../src/data/user';
-import { holdingEndpoints } from '../../src/data/holding';
 
 const { DIVERSION } = productEndpoints.api;
 const MAX_ROWS = 50;
@@ -21,7 +20,7 @@ function paging(page: unknown, rows: unknown): { from: number; size: number } | 
   return { from: (p - 1) * size, size };
 }
 
-/** The partner zones: their product lists, the sign-on ticket of zone A and the amounts of zone B's gate. */
+/** The partner zones: their product lists and the sign-on ticket of zone A. */
 export function diversionRoutes(app: DevApp, { state }: RouteDeps): void {
   app.post(DIVERSION.tcztScatterProducts, (c) => {
     const { page, rows } = bodyRecord(c);
@@ -38,18 +37,12 @@ export function diversionRoutes(app: DevApp, { state }: RouteDeps): void {
     return c.json(ok({ total: all.length, rows: all.slice(at.from, at.from + at.size) }));
   });
 
-  app.post(userEndpoints.api.DIVERSION.rdPrv, (c) => {
-    const user = currentUser(c, state);
-    if (!user) return c.json(fail(10002, '登录已失效，请重新登录'));
-    const rv = String(Date.now());
-    // Base64 of a signature: "+", "/" and "=" are common in it.
-    const rt = createHmac('sha256', TICKET_KEY).update(`${user.userOid}:${rv}`).digest('base64');
-    return c.json(ok({ rt, rv: `${rv}+${user.userOid.slice(-4)}` }));
-  });
-
-  app.post(holdingEndpoints.api.CHA.useraccount, (c) => {
-    const user = currentUser(c, state);
-    if (!user) return c.json(fail(10002, '登录已失效，请重新登录'));
-    return c.json(ok({ specifiedAmount: state.zoneBThreshold, mySpecifiedAmount: user.partnerInvested }));
-  });
+  app.post(userEndpoints.api.DIVERSION.rdPrv, (c) =>
+    withUser(c, state, (user) => {
+      const rv = String(Date.now());
+      // Base64 of a signature: "+", "/" and "=" are common in it.
+      const rt = createHmac('sha256', TICKET_KEY).update(`${user.userOid}:${rv}`).digest('base64');
+      return ok({ rt, rv: `${rv}+${user.userOid.slice(-4)}` });
+    }),
+  );
 }

@@ -128,15 +128,4 @@ export const holdingRequests = {
 
   summary: (q: Q, on: On<AccountSummaryAnswer>, options: { sw?: boolean } = {}) =>
     q.LOAD<AccountSummaryAnswer>({ url: q.API.CHA.useraccount, ...options, ...on }),
-  /** The account overview; the zone B gate reads the invested amounts from it. */
-  userAccount: (q: Q, on: On<UserAccountAnswer>) =>
-    q.LOAD<UserAccountAnswer>({ url: q.API.CHA.useraccount, ...on }),
 };
-
-/** The account overview; the zone B gate reads the invested amount against the amount it asks for. */
-export interface UserAccountAnswer extends Envelope {
-  /** Yuan a user must have invested through the exchange's partners to see zone B. */
-  specifiedAmount?: number | string;
-  /** Yuan the user has invested so. */
-  mySpecifiedAmount?: number | string;
-}

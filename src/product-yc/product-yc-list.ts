@@ -12,7 +12,7 @@ import { STORED_KEYS } from '../component/store/stored-keys';
 import { settings } from '../settings';
 import { productRequests, type ProductLabel, type ProductListItem } from '../data/product';
 import { userRequests, type Profile } from '../data/user';
-import { holdingRequests, type UserAccountAnswer } from '../data/holding';
+import { holdingRequests, type AccountSummaryAnswer } from '../data/holding';
 import styles from '../styles/zone-list.css?inline';
 import zonePicture from '../images/zones/zone-b.svg';
 import typeOne from '../images/zones/type-one.svg';
@@ -153,14 +153,14 @@ export default class ProductYcList {
     const risk = String(found.evaluationStatus) === '3';
     this.showTasks({ ...this.tasks, name, risk }, user);
 
-    let account: UserAccountAnswer | null = null;
-    await holdingRequests.userAccount(q, {
+    let account: AccountSummaryAnswer | null = null;
+    await holdingRequests.summary(q, {
       callback: (answer) => {
         if (q.checkErrorCode(answer)) account = answer;
       },
     });
     if (!current() || !account) return false;
-    const { specifiedAmount, mySpecifiedAmount } = account as UserAccountAnswer;
+    const { specifiedAmount, mySpecifiedAmount } = account as AccountSummaryAnswer;
     this.threshold = q.formatCurrency(specifiedAmount);
     const amount = Number(mySpecifiedAmount) >= Number(specifiedAmount);
     this.showTasks({ ...this.tasks, amount }, user);

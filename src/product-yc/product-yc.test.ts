@@ -144,14 +144,14 @@ describe('zone B gate', () => {
 
   test('a pull-down by a user who has just done the last task shows the list and ends the indicator', async () => {
     const pull = await start();
-    const user = t.backend.state.users.get('u0000000000000000000000000000001')!;
-    user.partnerInvested = 100;
+    const assets = t.backend.state.assets.get('u0000000000000000000000000000001')!;
+    assets.mySpecifiedAmount = 100;
     await loadData();
     expect(shown('.tasks')).toBe(true);
     // A pull-up does nothing while a task is open.
     await pull.pullUp();
     expect(asked()).toEqual([]);
-    user.partnerInvested = 50000;
+    assets.mySpecifiedAmount = 50000;
     await pull.pullDown();
     expect(shown('.cards')).toBe(true);
     expect(cards()).toHaveLength(10);
