@@ -1,8 +1,9 @@
 import { expect, test, type DevBackend } from './fixtures';
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 // The partner zones as a logged-in user walks them.
 
+const LIST_PATH = '/tessel/product/client/luoduProducts';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 async function loggedIn(page: Page, backend: DevBackend, phone: string) {
@@ -21,10 +22,21 @@ test('zone B: the list of a qualified user, refreshed, paged, and a product open
   openApp,
 }) => {
   await loggedIn(page, backend, '13800000001');
+  // The clock moves only when told, so no refresh of the app's own (a network change, stale data) comes between.
+  await page.clock.install();
   await openApp();
 
   const frame = view(page, 'launch');
   await frame.locator('#app_productlist').click();
+  // The switch refreshes the list twice (its stale data, the switch itself); the later refresh wins. The gesture
+  // waits until the list's requests are over.
+  const inFlight = new Set<Request>();
+  const ours = (request: Request) => /\/(tessel|orvak)\//.test(request.url());
+  page.on('request', (request) => {
+    if (ours(request)) inFlight.add(request);
+  });
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
   await frame.locator('#app_product_yc').click();
   const list = view(page, 'app_product_yc_list');
   await expect(list).toBeVisible();
@@ -32,6 +44,8 @@ test('zone B: the list of a qualified user, refreshed, paged, and a product open
   const cards = list.locator('.card');
   await expect(cards).toHaveCount(10);
   await expect(cards.first()).toContainText('交易所精选');
+  await expect.poll(() => inFlight.size).toBe(0);
+  const before = (await backend.journal(LIST_PATH)).length;
 
   // Pull down from the top of the list with the mouse.
   const box = (await list.locator('.zone-scroll').boundingBox())!;
@@ -42,19 +56,17 @@ test('zone B: the list of a qualified user, refreshed, paged, and a product open
   await page.mouse.move(x, box.y + 200, { steps: 4 });
   await expect(list.locator('.app-pull-top-pocket')).toHaveText('释放立即刷新');
   await page.mouse.up();
+  await page.clock.runFor(500);
   await expect(list.locator('.app-pull-top-pocket')).toBeHidden();
-  await expect
-    .poll(async () => (await backend.journal('/tessel/product/client/luoduProducts')).length)
-    .toBe(2);
+  await expect.poll(async () => (await backend.journal(LIST_PATH)).length).toBe(before + 1);
   await expect(cards).toHaveCount(10);
 
   // Scrolling to the bottom loads the second page.
   await list.locator('.zone-scroll').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.clock.runFor(500);
   await expect(cards).toHaveCount(20);
-  const pages = (await backend.journal('/tessel/product/client/luoduProducts')).map(
-    (entry) => entry.query.page,
-  );
-  expect(pages).toEqual(['1', '1', '2']);
+  const pages = (await backend.journal(LIST_PATH)).map((entry) => entry.query.page);
+  expect(pages.slice(before)).toEqual(['1', '2']);
 
   await cards.first().click();
   const detail = view(page, 'protndetail');
