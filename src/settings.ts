@@ -97,6 +97,11 @@ export const settings = {
   },
   appVersion: read('APP_VERSION', typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '1.0.0'),
   pushClientId: read('PUSH_CLIENT_ID', 'dev-push-client-0001'),
+  /** The customer-service chat page of the outside chat service, and the platform's system number there. */
+  get serviceChatUrl(): string {
+    return read('SERVICE_CHAT_URL', `${origin()}/service-chat/chat.html`);
+  },
+  serviceSysNum: read('SERVICE_SYS_NUM', '5d0e6f1a2b3c4d5e6f708192a3b4c5d6'),
 };
 
 declare global {

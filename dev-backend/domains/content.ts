@@ -1,11 +1,13 @@
 import elementConfigFixture from '../fixtures/element-config.json';
 import type { ElementConfigItem } from '../../src/data/content';
 import { documentsFixture, type DevDocument } from '../fixtures/documents';
+import { settingPages } from '../fixtures/setting-pages';
 import { startupContentFixture, startupPictures, type DevStartupContent } from '../fixtures/startup-content';
 import { productDocumentsFixture } from '../fixtures/products';
 import { currentProductPages } from '../fixtures/current-products';
 import { defineDomain } from './domain';
 import { documentRoutes } from '../routes/documents';
+import { feedbackRoutes } from '../routes/feedback';
 import { logsRoutes } from '../routes/logs';
 import { startupRoutes } from '../routes/startup';
 import { protocolRoutes } from '../routes/protocols';
@@ -19,9 +21,18 @@ export interface ErrorLogReport {
   time: number;
 }
 
+/** A feedback as the back end keeps it, its encrypted fields read. */
+export interface Feedback {
+  content: string;
+  userID: string;
+  userName: string;
+  phoneType: string;
+}
+
 export interface ContentSlice {
   elementConfig: ElementConfigItem[];
   errorLogs: ErrorLogReport[];
+  feedback: Feedback[];
   /** Files served under HOST (agreements, pictures), by path. */
   documents: Map<string, DevDocument>;
   /** The start-up content: start pages, adverts, registration bonus, tab icons and bar background. */
@@ -49,6 +60,7 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
       ...currentProductPages(),
       ...evaluationPages(),
       ...bankLogos(),
+      ...settingPages(),
     },
     startup: startupContentFixture(),
     protocols: protocolsFixture(),
@@ -56,6 +68,7 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
   create: () => ({
     elementConfig: [],
     errorLogs: [],
+    feedback: [],
     documents: new Map(),
     startup: startupContentFixture(),
     protocols: new Map(),
@@ -63,6 +76,7 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
   seed(slice, fixtures) {
     slice.elementConfig.splice(0, slice.elementConfig.length, ...fixtures.elementConfig);
     slice.errorLogs.length = 0;
+    slice.feedback.length = 0;
     slice.documents.clear();
     for (const [path, document] of Object.entries(fixtures.documents)) slice.documents.set(path, document);
     Object.assign(slice.startup, fixtures.startup);
@@ -70,5 +84,5 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
     for (const [typeId, markup] of Object.entries(fixtures.protocols)) slice.protocols.set(typeId, markup);
   },
   // The documents answer any GET they hold a file for, so they go last.
-  routes: [logsRoutes, startupRoutes, protocolRoutes, documentRoutes],
+  routes: [logsRoutes, startupRoutes, protocolRoutes, feedbackRoutes, documentRoutes],
 });

@@ -33,6 +33,12 @@ export const contentEndpoints = defineEndpoints({
       elementConfig: '/cms/client/element/find',
     },
   },
+  other: {
+    /** Pages of the settings screens' frames. */
+    aboutUsPage: '/vlh5/html/elementConfig/aboutUs/aboutUs.html',
+    wechatPage: '/vlh5/html/elementConfig/watchUs/wechat.html',
+    weiboPage: '/vlh5/html/elementConfig/watchUs/weibo.html',
+  },
 });
 
 /** One switch of the element configuration: lets the back end show, hide and word screen elements. */

@@ -15,7 +15,13 @@ export type { PageLoader, PageTable, ScreenConstructor } from './pagehost/page-t
 export type { DialogTitle, NativeUI } from './nativeui/native-ui';
 export type { KeyValueStore } from './store/key-value-store';
 export type { HttpClient, HttpRequest, HttpResult, TransportFailure } from './http/http-client';
-export type { DeviceServices, FingerprintService, NetworkType, PlatformName } from './device/device-services';
+export type {
+  DeviceServices,
+  FingerprintService,
+  NetworkType,
+  PlatformName,
+  PushService,
+} from './device/device-services';
 export type { CryptoService } from './crypto/crypto-service';
 export type {
   DownloadedFile,

@@ -1,12 +1,10 @@
 import { html } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
-import headerStyles from '../styles/app-header.css?inline';
-import screenStyles from '../styles/setting-accountsafty.css?inline';
+import { SETTING_STYLES, settingHeader, switchRow } from './setting-shared';
 
 /** The account-security screen "accountsafty": the login-password row and the gesture lock switch. */
 export default class SettingAccountsafty {
@@ -39,8 +37,8 @@ export default class SettingAccountsafty {
     this.render();
   }
 
-  private toggle(input: HTMLInputElement): void {
-    this.switchOn = input.checked;
+  private toggle(on: boolean): void {
+    this.switchOn = on;
     if (this.switchOn) {
       openPage(this.q, PAGES.HANDLOCK);
       return;
@@ -58,16 +56,13 @@ export default class SettingAccountsafty {
 
   private render(): void {
     const badge = (text: string, blue: boolean) =>
-      html`<span class="row-badge ${blue ? 'is-blue' : ''}">${text}</span>`;
+      html`<span class="row-value ${blue ? 'is-blue' : ''}">${text}</span>`;
     renderScreen(
       this.ctx,
-      [headerStyles, screenStyles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">账户安全</h1>
-        </header>
+      SETTING_STYLES,
+      html`${settingHeader('账户安全')}
         <div class="app-content">
-          <ul class="rows">
+          <ul class="group">
             <li>
               <button
                 type="button"
@@ -78,17 +73,7 @@ export default class SettingAccountsafty {
                 ${this.hasLoginPwd ? badge('去修改', true) : badge('去设置', false)}
               </button>
             </li>
-            <li>
-              <label class="row gesture-switch">
-                <span class="row-name">开启手势密码</span>
-                <input
-                  type="checkbox"
-                  role="switch"
-                  .checked=${live(this.switchOn)}
-                  @change=${(e: Event) => this.toggle(e.target as HTMLInputElement)}
-                />
-              </label>
-            </li>
+            ${switchRow('gesture-switch', '开启手势密码', this.switchOn, (on) => this.toggle(on))}
             <li ?hidden=${!this.lockOn}>
               <button type="button" class="row gesture-row" @click=${() => openPage(this.q, PAGES.HANDLOCK)}>
                 <span class="row-name">手势密码</span>

@@ -144,6 +144,9 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
       platform: settings.platform,
       pushClientId: settings.pushClientId,
       appVersion: settings.appVersion,
+      // The dialler and the phone's browser are only recorded (deviceControls.calls): a tel: link followed in
+      // the test document would navigate it away and end every later request.
+      openUrl: () => {},
     },
   });
   const { host, ui } = runtime;

@@ -47,6 +47,8 @@ const text = (name: string): TextKey => ({ name, kind: 'text' });
 const json = <T>(name: string): JsonKey<T> => ({ name, kind: 'json' });
 
 export const STORED_KEYS = {
+  /** "on" or "off": the Android push switch of the settings screen; absent counts as on. */
+  apppush: text('apppush'),
   /** The back end's public key (Base64), fetched once. */
   evld: text('evld'),
   /** '', 'start' or 'done': where the installation of a resource package is. */

@@ -1,4 +1,10 @@
-import type { DeviceServices, FingerprintService, NetworkType, PlatformName } from './device-services';
+import type {
+  DeviceServices,
+  FingerprintService,
+  NetworkType,
+  PlatformName,
+  PushService,
+} from './device-services';
 
 const FINGERPRINT_NOT_AVAILABLE = -6;
 const FINGERPRINT_SYSTEM_CANCEL = -4;
@@ -8,6 +14,9 @@ export interface BrowserDeviceOptions {
   platform?: PlatformName;
   pushClientId?: string;
   appVersion?: string;
+  /** The phone's maker and model; a browser reports "Browser" and its platform text by default. */
+  maker?: string;
+  model?: string;
   /** Appended to the browser's user agent, as a native runtime adds its own fields (e.g. "Immersed/24"). */
   userAgent?: string;
   window?: Window;
@@ -28,6 +37,33 @@ export interface DeviceControls {
   /** Calls of dial, openInBrowser, quit and restart, newest last. */
   readonly calls: { name: string; args: unknown[] }[];
   fingerprint: FingerprintControls;
+  push: PushControls;
+}
+
+/** Push delivery as tests see it: stopped or delivering, and the answer of the notification query. */
+export interface PushControls {
+  /** Whether delivery to this phone is stopped. */
+  readonly stopped: boolean;
+  /** What the notification query answers (allowed by default). */
+  setNotificationsAllowed(allowed: boolean): void;
+}
+
+function browserPush(): { service: PushService; controls: PushControls } {
+  let stopped = false;
+  let allowed = true;
+  return {
+    service: {
+      stop: () => (stopped = true),
+      resume: () => (stopped = false),
+      notificationsAllowed: async () => allowed,
+    },
+    controls: {
+      get stopped() {
+        return stopped;
+      },
+      setNotificationsAllowed: (value) => (allowed = value),
+    },
+  };
 }
 
 /**
@@ -181,6 +217,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
   const networkChanges = new Listeners<[NetworkType]>();
   const backKeys = new Listeners<[]>();
   const fingerprint = browserFingerprint();
+  const push = browserPush();
   let paused = win.document.visibilityState === 'hidden';
   let network = browserNetworkType(win);
   let installedVersion: string | null = null;
@@ -233,6 +270,8 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
     platform: () => options.platform ?? 'elsewhere',
     pushClientId: () => options.pushClientId ?? '',
     appVersion: () => installedVersion ?? options.appVersion ?? '0.0.0',
+    maker: () => options.maker ?? 'Browser',
+    model: () => options.model ?? (win.navigator.platform || 'unknown'),
     userAgent: () =>
       options.userAgent ? `${win.navigator.userAgent} ${options.userAgent}` : win.navigator.userAgent,
     onPause: (fn) => pauses.add(fn),
@@ -276,6 +315,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
       else win.location.reload();
     },
     fingerprint: fingerprint.service,
+    push: push.service,
     setInstalledVersion(version) {
       installedVersion = version;
     },
@@ -287,6 +327,14 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
 
   return {
     device,
-    controls: { pause, resume, setNetwork, pressBack, calls, fingerprint: fingerprint.controls },
+    controls: {
+      pause,
+      resume,
+      setNetwork,
+      pressBack,
+      calls,
+      fingerprint: fingerprint.controls,
+      push: push.controls,
+    },
   };
 }

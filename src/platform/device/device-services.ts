@@ -15,6 +15,16 @@ export interface FingerprintService {
   authenticate(reason?: string): Promise<number>;
 }
 
+/** Delivery of push messages to this phone. */
+export interface PushService {
+  /** Stops delivering messages to this phone (Android). */
+  stop(): void;
+  /** Delivers messages again (Android). */
+  resume(): void;
+  /** Whether the phone lets the app show any kind of notification (iOS). */
+  notificationsAllowed(): Promise<boolean>;
+}
+
 /** The phone's services, on their browser equivalents. */
 export interface DeviceServices {
   platform(): PlatformName;
@@ -22,6 +32,10 @@ export interface DeviceServices {
   pushClientId(): string;
   /** The installed app version (an installed resource package's, once one is). */
   appVersion(): string;
+  /** The phone's maker ("Xiaomi", "Apple"). */
+  maker(): string;
+  /** The phone's model ("MI 8", "iPhone12,1"). */
+  model(): string;
   /** The runtime's user-agent text (an immersive status bar reports "Immersed/<height>" in it). */
   userAgent(): string;
   /** App sent to the background; returns the remover. */
@@ -41,4 +55,5 @@ export interface DeviceServices {
   quit(): void;
   restart(): void;
   fingerprint: FingerprintService;
+  push: PushService;
 }

@@ -1,0 +1,55 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { bindBack } from '../component/widgets/back-action';
+import { configuredAddress, SETTING_STYLES, settingHeader, settingRow } from './setting-shared';
+import logo from '../images/setting/logo.svg';
+
+/** The about screen: the version, "了解我们", the store rating and the feedback. */
+export default class SettingAboutUs {
+  private readonly q: QKUTILS;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+  }
+
+  init(): void {
+    this.render();
+    bindBack(this.ctx, () => this.ctx.view.close());
+  }
+
+  /** The app's store page, named by the element configuration, opens in the phone's browser. */
+  private rate(): Promise<void> {
+    const code = this.ctx.device.platform() === 'iOS' ? 'appstore' : 'android';
+    return this.q.elementConfig([code], (items) => {
+      const address = configuredAddress(items[0]?.content);
+      if (address) this.ctx.device.openInBrowser(address);
+    });
+  }
+
+  private render(): void {
+    const row = settingRow;
+    renderScreen(
+      this.ctx,
+      SETTING_STYLES,
+      html`${settingHeader('关于我们')}
+        <div class="app-content about">
+          <div class="about-logo">
+            <img src=${logo} alt="岚舟金融" width="88" height="88" />
+            <p class="version">当前版本V${this.ctx.device.appVersion()}</p>
+          </div>
+          <ul class="group">
+            ${row('know-row', '了解我们', () => openPage(this.q, PAGES.ABOUTUSH5, { extras: {} }))}
+            ${row('rate-row', '去评分', () => this.rate())}
+            ${row('advice-row', '意见反馈', () => openPage(this.q, PAGES.ADVICE, { extras: {} }))}
+          </ul>
+          <footer class="about-footer">
+            <p>岚舟金融</p>
+            <p>Copyright © 岚舟金融 版权所有</p>
+          </footer>
+        </div>`,
+    );
+  }
+}

@@ -1,0 +1,78 @@
+import { html, type TemplateResult } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import { addressUnderHost } from '../component/markup/addresses';
+import headerStyles from '../styles/app-header.css?inline';
+import styles from '../styles/setting-screens.css?inline';
+
+/** The look of the settings family. */
+export const SETTING_STYLES = [headerStyles, styles];
+
+/** The header bar; without `back` it has no back arrow. */
+export function settingHeader(title: string, back = true): TemplateResult {
+  return html`<header class="app-header">
+    ${back ? html`<button class="app-action-back" type="button" aria-label="返回"></button>` : null}
+    <h1 class="app-title">${title}</h1>
+  </header>`;
+}
+
+/** A tappable row of a group: its name, what it shows on the right, and an arrow unless told otherwise. */
+export function settingRow(
+  className: string,
+  name: string,
+  tap: () => unknown,
+  value: unknown = null,
+  arrow = true,
+): TemplateResult {
+  return html`<li>
+    <button type="button" class="row ${className} ${arrow ? 'has-arrow' : ''}" @click=${tap}>
+      <span class="row-name">${name}</span>${value}
+    </button>
+  </li>`;
+}
+
+/** A row with an on-off switch; `changed` gets the switch's new position. */
+export function switchRow(
+  className: string,
+  name: string,
+  on: boolean,
+  changed: (on: boolean) => void,
+): TemplateResult {
+  return html`<li>
+    <label class="row ${className}">
+      <span class="row-name">${name}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        .checked=${live(on)}
+        @change=${(e: Event) => changed((e.target as HTMLInputElement).checked)}
+      />
+    </label>
+  </li>`;
+}
+
+/** A phone as the screens show it: its first three digits, four asterisks and the digits from the eighth on. */
+export function maskPhone(phone: unknown): string {
+  const text = phone == null ? '' : String(phone);
+  return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
+}
+
+/**
+ * An address from the element configuration: a path under HOST or a whole http or https address; null for
+ * anything else (text that is no address, javascript:, data:).
+ */
+export function configuredAddress(content: unknown): string | null {
+  if (typeof content !== 'string') return null;
+  const text = content.trim();
+  if (text.startsWith('/') && !text.startsWith('//')) return addressUnderHost(text);
+  if (!/^https?:\/\//i.test(text)) return null;
+  try {
+    return new URL(text).href;
+  } catch {
+    return null;
+  }
+}
+
+/** The number the dialler gets from a hotline text: no blanks around it, no "-". */
+export const dialNumber = (hotline: string): string => hotline.trim().replace(/-/g, '');
+
+export { NETWORK_ERROR } from '../component/qkutils/codes';
