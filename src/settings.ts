@@ -85,6 +85,8 @@ export const settings = {
   analyticsAccount: read('ANALYTICS_ACCOUNT', '0123456789abcdef'),
   analyticsScript: read('ANALYTICS_SCRIPT', ''),
   analyticsIntegrity: read('ANALYTICS_INTEGRITY', ''),
+  /** The customer-service number at the foot of the registration screen. */
+  hotline: read('HOTLINE', '400-820-6688'),
   /** User id exempt from the client-side amount limits; no built-in value. */
   limitExemptUserOid: read('LIMIT_EXEMPT_USER_OID', ''),
   /**

@@ -38,9 +38,12 @@ export function checkInput(input: ValueElement | null | undefined, kind: number 
   }
 }
 
+/** A mainland mobile number, optionally behind the prefix 0, 86 or 17951. */
+export const MOBILE_PHONE = /^(?:0|86|17951)?1[3-9]\d{9}$/;
+
 /** The pattern flags, in the order they are tried; only the first one a sub-rule sets is checked. */
 const PATTERNS: readonly (readonly [string, RegExp])[] = [
-  ['mobilePhone', /^(?:0|86|17951)?1[3-9]\d{9}$/],
+  ['mobilePhone', MOBILE_PHONE],
   ['identityCard', /^\d{17}[\dXx]$/],
   ['passWord', /^[!-~]{1,16}$/],
   ['debitCard', /^\d{16,19}$/],

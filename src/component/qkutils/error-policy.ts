@@ -9,9 +9,18 @@ interface Deps {
   openLogin(cbobj?: string): void;
 }
 
+export interface CheckOptions {
+  /** Leave a pull-to-refresh running (the login screens have none to end). */
+  keepPull?: boolean;
+}
+
 /** The one error policy: true on code 0, otherwise handles the code and gives false. */
 export function createCheckErrorCode(ctx: ViewContext, deps: Deps) {
-  return function checkErrorCode(answer: unknown, tips?: Element | string | null): boolean {
+  return function checkErrorCode(
+    answer: unknown,
+    tips?: Element | string | null,
+    options: CheckOptions = {},
+  ): boolean {
     const record = (answer && typeof answer === 'object' ? answer : {}) as Record<string, unknown>;
     const code = record.errorCode;
     if (codeIs(code, 0)) return true;
@@ -34,7 +43,7 @@ export function createCheckErrorCode(ctx: ViewContext, deps: Deps) {
       else ctx.ui.toast(text);
     }
     ctx.ui.closeWaiting();
-    ctx.view.endPullToRefresh();
+    if (!options.keepPull) ctx.view.endPullToRefresh();
     return false;
   };
 }

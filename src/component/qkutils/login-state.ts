@@ -105,12 +105,19 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     });
   }
 
-  /** Refreshes the stored profile; `failed` runs instead of `callback` when the fetch fails in transport. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function fetchProfile(callback?: (answer: any) => void, failed?: () => void): Promise<void> {
-    return core.LOAD({
+  /**
+   * Refreshes the stored profile. Resolves true once it is stored (after the callback), false when the fetch
+   * failed in transport: then the network toast shows, the old profile stays and `failed` runs instead.
+   */
+  async function getUserInfo(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    callback?: (answer: any) => void | Promise<void>,
+    failed?: () => void,
+  ): Promise<boolean> {
+    let stored = false;
+    await core.LOAD({
       url: core.API.CHA.userinfo,
-      callback: (answer) => {
+      callback: async (answer) => {
         let profile: UserProfile;
         if (answer && codeIs(answer.errorCode, 0) && answer.islogin) {
           profile = { ...withoutPartnerSignOn(answer), loginStatus: true };
@@ -119,18 +126,15 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
           markLoggedOut();
         }
         writeJson(store, STORED_KEYS.userInfo, profile);
-        if (callback) callback(answer);
+        stored = true;
+        if (callback) await callback(answer);
       },
       errcallback: () => {
         ctx.ui.toast(NETWORK_ERROR);
         failed?.();
       },
     });
-  }
-
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function getUserInfo(callback?: (answer: any) => void): Promise<void> {
-    return fetchProfile(callback);
+    return stored;
   }
 
   function getLocalUserInfo(field?: string): unknown {
@@ -177,8 +181,8 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     return { outcome, message };
   }
 
-  function afterLogOut(then: () => void, failed?: () => void): Promise<void> {
-    return fetchProfile(() => {
+  async function afterLogOut(then: () => void, failed?: () => void): Promise<void> {
+    await getUserInfo(() => {
       refreshPages();
       markLoggedOut();
       then();

@@ -1,0 +1,160 @@
+import { html, render } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import {
+  createLOGWITHREG,
+  PHONE_NUMQWER,
+  type LoginEntryExtras,
+  type LOGWITHREG,
+} from '../component/login/logwithreg';
+import { bindBack } from '../component/widgets/back-action';
+import {
+  closeIfOpen,
+  eyeIcon,
+  fireIfOpen,
+  inputOf,
+  keepFocusedInView,
+  loginHeader,
+  mainButtonClass,
+  tellLoggedIn,
+} from './login-parts';
+import styles from '../styles/usermgmt-login.css?inline';
+
+/** The password login "usermgmt-login-by-pwd" for the number the login entry (or the lock screen) passed. */
+export default class UsermgmtLoginByPwd {
+  private readonly q: QKUTILS;
+  private readonly service: LOGWITHREG;
+  private readonly phone: string;
+  private readonly logws: LoginEntryExtras;
+  private password = '';
+  private plain = false;
+  private busy = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.service = createLOGWITHREG(ctx, this.q);
+    const { accPhone, logws } = ctx.view.extras;
+    // The number shown is the number logged in.
+    this.phone =
+      typeof accPhone === 'string' && accPhone ? accPhone : (ctx.store.getItem(PHONE_NUMQWER) ?? '');
+    this.logws = logws && typeof logws === 'object' ? { ...(logws as LoginEntryExtras) } : {};
+  }
+
+  init(): void {
+    const { ctx, q } = this;
+    this.draw();
+    bindBack(ctx, () => {
+      fireIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
+      ctx.view.close();
+    });
+    keepFocusedInView(ctx);
+    q.nativeUI.closeWaiting();
+  }
+
+  private draw(): void {
+    const enabled = this.password !== '';
+    render(
+      html`<style>
+          ${styles}
+        </style>
+        ${loginHeader('输入登录密码')}
+        <div class="app-content">
+          <p class="login-phone">${this.phone}</p>
+          <p class="login-line">尊敬的岚舟金融用户,欢迎登录</p>
+          <div class="field">
+            <input
+              class="password-input"
+              type=${this.plain ? 'text' : 'password'}
+              maxlength="16"
+              autocomplete="current-password"
+              placeholder="请输入您的登录密码"
+              @input=${(e: Event) => this.typed(inputOf(e))}
+            />
+            ${eyeIcon(this.plain, () => this.toggleEye())}
+          </div>
+          <p class="tips" role="alert"></p>
+          <button
+            class=${mainButtonClass(enabled, this.busy)}
+            type="button"
+            aria-disabled=${!enabled || this.busy}
+            @click=${() => void this.login()}
+          >
+            登录
+          </button>
+          <div class="links">
+            <button class="text-link sms-login" type="button" @click=${() => this.openSmsLogin()}>
+              验证码登录
+            </button>
+            <button class="text-link forgot" type="button" @click=${() => this.openForgotten()}>
+              忘记密码
+            </button>
+          </div>
+        </div>`,
+      this.ctx.root,
+    );
+  }
+
+  private typed(input: HTMLInputElement): void {
+    this.q.checkInput(input, 1);
+    this.password = input.value;
+    this.draw();
+  }
+
+  private toggleEye(): void {
+    this.plain = !this.plain;
+    this.draw();
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.draw();
+  }
+
+  async login(): Promise<void> {
+    const { ctx, q, service } = this;
+    if (this.password === '' || this.busy) return;
+    this.setBusy(true);
+    await service.doLogin(
+      {
+        userAcc: this.phone,
+        userPwd: this.password,
+        vericode: '',
+        clientType: q.checkOS(),
+        tips: '.tips',
+      },
+      async () => {
+        q.toast('登录成功');
+        this.setBusy(false);
+        await service.refreshPublicKey();
+        closeIfOpen(ctx, q.PAGESID.LOGIN);
+        tellLoggedIn(ctx);
+      },
+      () => this.setBusy(false),
+      this.logws,
+    );
+  }
+
+  private blur(): void {
+    this.ctx.$<HTMLInputElement>('.password-input')?.blur();
+  }
+
+  private openSmsLogin(): void {
+    const { q } = this;
+    this.blur();
+    q.OPENPAGE({
+      url: 'usermgmt-login-by-vc.html',
+      id: q.PAGESID.LOGINBYVC,
+      extras: { accPhone: this.phone, logws: this.logws },
+    });
+  }
+
+  private openForgotten(): void {
+    const { ctx, q } = this;
+    this.blur();
+    q.OPENPAGE({
+      url: 'usermgmt-forgetpwd.html',
+      id: q.PAGESID.FORGETPWD,
+      extras: { accPhone: ctx.store.getItem(PHONE_NUMQWER) ?? '' },
+    });
+  }
+}

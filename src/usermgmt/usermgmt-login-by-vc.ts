@@ -1,0 +1,185 @@
+import { html, render } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import {
+  createLOGWITHREG,
+  IS_LOG_OUT,
+  PHONE_NUMQWER,
+  type LoginEntryExtras,
+  type LOGWITHREG,
+} from '../component/login/logwithreg';
+import { bindBack } from '../component/widgets/back-action';
+import {
+  BAD_PHONE,
+  closeIfOpen,
+  codeButton,
+  inputOf,
+  loginHeader,
+  mainButtonClass,
+  sendCodeFrom,
+  tellLoggedIn,
+} from './login-parts';
+import styles from '../styles/usermgmt-login.css?inline';
+
+const CODE_LENGTH = 6;
+
+/** The SMS-code login "usermgmt-login-by-vc". A user without a login password is sent on to set one. */
+export default class UsermgmtLoginByVc {
+  private readonly q: QKUTILS;
+  private readonly service: LOGWITHREG;
+  private readonly logws: LoginEntryExtras;
+  private phone: string;
+  private code = '';
+  private busy = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.service = createLOGWITHREG(ctx, this.q);
+    const { accPhone, logws } = ctx.view.extras;
+    this.phone = typeof accPhone === 'string' ? accPhone : '';
+    this.logws = logws && typeof logws === 'object' ? { ...(logws as LoginEntryExtras) } : {};
+  }
+
+  init(): void {
+    const { ctx, q } = this;
+    this.draw();
+    // The mask starts from the number handed over, so a refused keystroke falls back to it.
+    q.checkInput(this.phoneInput(), 0);
+    ctx.listen(this.codeButton(), 'click', () => this.sendCode());
+    bindBack(ctx, () => ctx.view.close());
+    q.nativeUI.closeWaiting();
+  }
+
+  private draw(): void {
+    const enabled = this.phone !== '' && this.code !== '';
+    render(
+      html`<style>
+          ${styles}
+        </style>
+        ${loginHeader('验证码登录')}
+        <div class="app-content">
+          <div class="field">
+            <input
+              class="phone-input"
+              type="tel"
+              inputmode="numeric"
+              maxlength="11"
+              placeholder="请输入手机号"
+              .value=${this.phone}
+              @input=${(e: Event) => this.typedPhone(inputOf(e))}
+            />
+            <button
+              class="field-icon app-icon-clear-input"
+              type="button"
+              aria-label="清除"
+              ?hidden=${this.phone === ''}
+              @click=${() => this.clearPhone()}
+            ></button>
+          </div>
+          <div class="field">
+            <span class="field-label">验证码</span>
+            <input
+              class="code-input"
+              type="tel"
+              inputmode="numeric"
+              maxlength="6"
+              autocomplete="one-time-code"
+              placeholder="请输入验证码"
+              @input=${(e: Event) => this.typedCode(inputOf(e))}
+            />
+            ${codeButton()}
+          </div>
+          <p class="tips" role="alert"></p>
+          <button
+            class=${mainButtonClass(enabled, this.busy)}
+            type="button"
+            aria-disabled=${!enabled || this.busy}
+            @click=${() => void this.login()}
+          >
+            登录
+          </button>
+        </div>`,
+      this.ctx.root,
+    );
+  }
+
+  private phoneInput(): HTMLInputElement {
+    return this.ctx.$<HTMLInputElement>('.phone-input')!;
+  }
+
+  private codeButton(): HTMLElement {
+    return this.ctx.$('.code-button')!;
+  }
+
+  private typedPhone(input: HTMLInputElement): void {
+    this.q.checkInput(input, 0);
+    this.phone = input.value;
+    this.draw();
+  }
+
+  private typedCode(input: HTMLInputElement): void {
+    this.q.checkInput(input, 5);
+    this.code = input.value;
+    this.draw();
+  }
+
+  private clearPhone(): void {
+    const input = this.phoneInput();
+    input.value = '';
+    this.q.checkInput(input, 0);
+    this.phone = '';
+    this.draw();
+  }
+
+  sendCode(): void {
+    sendCodeFrom(this.service, this.codeButton(), this.phone, 'login');
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.draw();
+  }
+
+  async login(): Promise<void> {
+    const { q, service } = this;
+    if (this.phone === '' || this.code === '') return;
+    if (!service.checkPhonePlat(this.phone)) {
+      q.toast(BAD_PHONE);
+      return;
+    }
+    if (this.code.length !== CODE_LENGTH) {
+      q.toast('验证码位数不正确');
+      return;
+    }
+    if (this.busy) return;
+    this.setBusy(true);
+    await service.doLogin(
+      { userAcc: this.phone, userPwd: '', vericode: this.code, clientType: q.checkOS(), tips: '.tips' },
+      () => this.loggedIn(),
+      () => this.setBusy(false),
+      this.logws,
+    );
+  }
+
+  private async loggedIn(): Promise<string | undefined> {
+    const { ctx, q, service } = this;
+    this.setBusy(false);
+    if (!q.getLocalUserInfo('userPwd')) {
+      // No login password yet: the home view asks for one, and the next start logs out.
+      ctx.store.setItem(IS_LOG_OUT, 'yes');
+      await service.refreshPublicKey();
+      tellLoggedIn(ctx);
+      closeIfOpen(ctx, q.PAGESID.HANDLOCK);
+      ctx.fire(q.PAGESID.HOMEPAGEWV, 'tosetloginpwd');
+      closeIfOpen(ctx, q.PAGESID.LOGIN, q.PAGESID.LOGINBYPWD);
+      return 'fvcpage';
+    }
+    q.toast('登录成功');
+    ctx.store.setItem(IS_LOG_OUT, 'no');
+    ctx.store.setItem(PHONE_NUMQWER, this.phoneInput().value);
+    await service.refreshPublicKey();
+    closeIfOpen(ctx, q.PAGESID.LOGIN, q.PAGESID.LOGINBYPWD);
+    tellLoggedIn(ctx);
+    return undefined;
+  }
+}

@@ -1,0 +1,166 @@
+import { html, render } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import {
+  createLOGWITHREG,
+  PHONE_NUMQWER,
+  type LoginEntryExtras,
+  type LOGWITHREG,
+} from '../component/login/logwithreg';
+import { bindBack } from '../component/widgets/back-action';
+import { BAD_PHONE, closeIfOpen, fireIfOpen, inputOf, loginHeader, mainButtonClass } from './login-parts';
+import styles from '../styles/usermgmt-login.css?inline';
+import groupLogo from '../images/usermgmt/group-logo.svg';
+
+const PHONE_LENGTH = 11;
+const CLOSE_SLIDE_CHECK_MS = 1000;
+
+/**
+ * The login entry "login": a phone number, then the password login for a registered number or the slide check
+ * and registration for a new one; the group logo leads to the group-account login.
+ */
+export default class UsermgmtLogin {
+  private readonly q: QKUTILS;
+  private readonly service: LOGWITHREG;
+  private readonly extras: LoginEntryExtras;
+  private phone = '';
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.service = createLOGWITHREG(ctx, this.q);
+    this.extras = { ...(ctx.view.extras as LoginEntryExtras) };
+  }
+
+  init(): void {
+    const { ctx, q } = this;
+    closeIfOpen(ctx, q.PAGESID.CONTENT, q.PAGESID.MESSAGE);
+    this.draw();
+    this.bindEvent();
+    q.nativeUI.closeWaiting();
+  }
+
+  private draw(): void {
+    const showBack = !(this.extras.isclose || this.extras.isclose1);
+    const enabled = this.phone.length === PHONE_LENGTH;
+    render(
+      html`<style>
+          ${styles}
+        </style>
+        ${loginHeader('', showBack)}
+        <div class="app-content">
+          <div class="field">
+            <input
+              class="phone-input"
+              type="tel"
+              inputmode="numeric"
+              maxlength="11"
+              placeholder="请输入手机号码注册或登录"
+              .value=${this.phone}
+              @input=${(e: Event) => this.typed(inputOf(e))}
+            />
+            <button
+              class="field-icon app-icon-clear-input"
+              type="button"
+              aria-label="清除"
+              ?hidden=${this.phone === ''}
+              @click=${() => this.clear()}
+            ></button>
+          </div>
+          <button
+            class=${mainButtonClass(enabled, false)}
+            type="button"
+            aria-disabled=${!enabled}
+            @click=${() => void this.next()}
+          >
+            下一步
+          </button>
+          <button class="group-entry" type="button" @click=${() => this.openGroupLogin()}>
+            <img alt="" src=${groupLogo} />
+            <span>岚舟账号登录</span>
+          </button>
+        </div>`,
+      this.ctx.root,
+    );
+  }
+
+  private bindEvent(): void {
+    bindBack(this.ctx, () => this.back());
+    this.ctx.onEvent('openPages', (detail) => this.openPages(detail));
+  }
+
+  private input(): HTMLInputElement {
+    return this.ctx.$<HTMLInputElement>('.phone-input')!;
+  }
+
+  private typed(input: HTMLInputElement): void {
+    this.q.checkInput(input, 0);
+    this.phone = input.value;
+    this.draw();
+  }
+
+  private clear(): void {
+    const input = this.input();
+    input.value = '';
+    this.q.checkInput(input, 0);
+    this.phone = '';
+    this.draw();
+  }
+
+  async next(): Promise<void> {
+    const { ctx, q, service } = this;
+    ctx.store.setItem(PHONE_NUMQWER, this.input().value);
+    if (this.phone.length !== PHONE_LENGTH) return;
+    const phone = this.phone;
+    if (!service.checkPhonePlat(phone)) {
+      q.toast(BAD_PHONE);
+      return;
+    }
+    await service.checkTelnum(phone, (regist) => {
+      if (regist) {
+        q.OPENPAGE({
+          url: 'usermgmt-login-by-pwd.html',
+          id: q.PAGESID.LOGINBYPWD,
+          extras: { accPhone: phone, logws: this.extras },
+        });
+      } else {
+        q.OPENPAGE({
+          url: 'usermgmt-security-verify.html',
+          id: q.PAGESID.SECVERIFY,
+          extras: { type: 1, pageid: ctx.view.id },
+        });
+      }
+    });
+  }
+
+  /** The slide check was passed: on to registration with the number typed here. */
+  private openPages(detail: Record<string, unknown>): void {
+    const { ctx, q } = this;
+    if (Number(detail.pageType) !== 1) return;
+    q.OPENPAGE({
+      url: 'usermgmt-reg.html',
+      id: q.PAGESID.REG,
+      extras: { accPhone: this.phone, logws: this.extras },
+    });
+    ctx.setTimeout(() => closeIfOpen(ctx, q.PAGESID.SECVERIFY), CLOSE_SLIDE_CHECK_MS);
+  }
+
+  private openGroupLogin(): void {
+    const { q } = this;
+    q.OPENPAGE({
+      url: 'usermgmt-login-vl.html',
+      id: q.PAGESID.GROUPLOGIN,
+      extras: { cbobj: this.extras.cbobj },
+    });
+    q.nativeUI.showWaiting();
+  }
+
+  /** Leaving the entry always shows the home tab; a lock screen beneath redraws its pad. */
+  private back(): void {
+    const { ctx, q } = this;
+    closeIfOpen(ctx, q.PAGESID.CONTENT, q.PAGESID.MESSAGE);
+    fireIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
+    const launch = ctx.host.launchView();
+    if (launch) ctx.fire(launch.id, 'showtab', { tabindex: 0 });
+    ctx.view.close();
+  }
+}

@@ -1,0 +1,256 @@
+import { html, render } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { createLOGWITHREG, type LoginEntryExtras, type LOGWITHREG } from '../component/login/logwithreg';
+import { settings } from '../settings';
+import {
+  agreementLink,
+  closeIfOpen,
+  codeButton,
+  eyeIcon,
+  inputOf,
+  keepFocusedInView,
+  loginHeader,
+  mainButtonClass,
+  NO_NETWORK,
+  sendCodeFrom,
+} from './login-parts';
+import styles from '../styles/usermgmt-login.css?inline';
+
+const MIN_PASSWORD = 6;
+const GIVE_UP_MS = 200;
+
+/**
+ * Registration "reg" for a number that has passed the slide check: the SMS goes as the screen opens; the user
+ * types the code and a login password and accepts the agreement.
+ */
+export default class UsermgmtReg {
+  private readonly q: QKUTILS;
+  private readonly service: LOGWITHREG;
+  private readonly phone: string;
+  private readonly logws: LoginEntryExtras;
+  private readonly agreement: () => void;
+  private code = '';
+  private password = '';
+  private plain = false;
+  private agreed = true;
+  private busy = false;
+  private keyboardUp = false;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.service = createLOGWITHREG(ctx, this.q);
+    this.agreement = agreementLink(this.service);
+    const { accPhone, logws } = ctx.view.extras;
+    this.phone = typeof accPhone === 'string' ? accPhone : '';
+    this.logws = logws && typeof logws === 'object' ? { ...(logws as LoginEntryExtras) } : {};
+  }
+
+  init(): void {
+    const { ctx, q } = this;
+    if (!this.phone) {
+      // Opened without a number (the start-up's bonus popup): the login entry asks for one first.
+      q.openLogin(this.logws.cbobj);
+      ctx.view.close('none');
+      return;
+    }
+    this.draw();
+    this.bindEvent();
+    this.sendCode();
+    q.nativeUI.closeWaiting();
+    this.watchKeyboard();
+    keepFocusedInView(ctx);
+  }
+
+  private draw(): void {
+    const enabled = this.code !== '' && this.password !== '';
+    render(
+      html`<style>
+          ${styles}
+        </style>
+        ${loginHeader('注册')}
+        <div class="app-content">
+          <p class="login-phone">${this.phone}</p>
+          <p class="login-line">已向您的手机发送6位验证码</p>
+          <div class="field">
+            <span class="field-label">验证码</span>
+            <input
+              class="code-input"
+              type="tel"
+              inputmode="numeric"
+              maxlength="6"
+              autocomplete="one-time-code"
+              placeholder="请输入验证码"
+              @input=${(e: Event) => this.typedCode(inputOf(e))}
+            />
+            ${codeButton()}
+          </div>
+          <div class="field">
+            <span class="field-label">设置登录密码</span>
+            <input
+              class="password-input"
+              type=${this.plain ? 'text' : 'password'}
+              maxlength="16"
+              autocomplete="new-password"
+              placeholder="6-16位数字、字母和符号"
+              @input=${(e: Event) => this.typedPassword(inputOf(e))}
+            />
+            ${eyeIcon(this.plain, () => this.toggleEye())}
+          </div>
+          <p class="tips" role="alert"></p>
+          <label class="agreement ${this.agreed ? 'ticked' : 'unticked'}">
+            <input
+              class="agree-box"
+              type="checkbox"
+              .checked=${this.agreed}
+              @change=${(e: Event) => this.ticked(e)}
+            />
+            我已阅读并同意
+            <button
+              class="text-link agreement-link"
+              type="button"
+              @click=${(e: Event) => this.openAgreement(e)}
+            >
+              《岚舟金融平台注册协议》
+            </button>
+          </label>
+          <button
+            class=${mainButtonClass(enabled, this.busy)}
+            type="button"
+            aria-disabled=${!enabled || this.busy}
+            @click=${() => void this.submit()}
+          >
+            完成注册
+          </button>
+          <div class="hotline" ?hidden=${this.keyboardUp}>
+            <p>客服热线 <span class="hotline-number">${settings.hotline}</span></p>
+            <p>工作日8:00-21:00；非工作日9:00-18:00</p>
+          </div>
+        </div>`,
+      this.ctx.root,
+    );
+  }
+
+  private bindEvent(): void {
+    const { ctx } = this;
+    ctx.listen(this.codeButton(), 'click', () => this.sendCode());
+    ctx.listen(ctx.$('.app-action-back')!, 'click', () => this.confirmGiveUp());
+    // The phone's back key leaves without asking.
+    ctx.onBackKey(() => ctx.view.close());
+  }
+
+  /** The hotline gives way to the keyboard: it hides while the window is lower than at opening. */
+  private watchKeyboard(): void {
+    const win = this.ctx.doc.defaultView;
+    if (!win) return;
+    const opened = win.innerHeight;
+    this.ctx.listen(win, 'resize', () => {
+      const up = win.innerHeight < opened;
+      if (up === this.keyboardUp) return;
+      this.keyboardUp = up;
+      this.draw();
+    });
+  }
+
+  private codeButton(): HTMLElement {
+    return this.ctx.$('.code-button')!;
+  }
+
+  private tips(): HTMLElement {
+    return this.ctx.$('.tips')!;
+  }
+
+  private typedCode(input: HTMLInputElement): void {
+    this.q.checkInput(input, 5);
+    this.code = input.value;
+    this.draw();
+  }
+
+  private typedPassword(input: HTMLInputElement): void {
+    this.q.checkInput(input, 1);
+    this.password = input.value;
+    this.draw();
+  }
+
+  private toggleEye(): void {
+    this.plain = !this.plain;
+    this.draw();
+  }
+
+  private ticked(event: Event): void {
+    this.agreed = (event.target as HTMLInputElement).checked;
+    this.draw();
+  }
+
+  sendCode(): void {
+    sendCodeFrom(this.service, this.codeButton(), this.phone, 'regist');
+  }
+
+  /** The form's checks in their order; the first that fails says why in the tips line. */
+  private refusal(): string | null {
+    if (this.code === '') return '验证码不能为空';
+    if (this.password === '') return '密码不能为空';
+    if (this.password.length < MIN_PASSWORD) return '密码位数不正确，请重新输入';
+    return null;
+  }
+
+  async submit(): Promise<void> {
+    const { ctx, q, service } = this;
+    if (this.code === '' || this.password === '') return;
+    if (ctx.device.networkType() === 'none') {
+      q.toast(NO_NETWORK);
+      return;
+    }
+    const tips = this.tips();
+    tips.textContent = '';
+    const refused = this.refusal();
+    if (refused) {
+      tips.textContent = refused;
+      return;
+    }
+    if (this.busy) return;
+    if (!this.agreed) {
+      q.showError('您必须同意并遵守《平台服务协议》才能注册', tips);
+      return;
+    }
+    tips.textContent = '';
+    this.setBusy(true);
+    await service.register(
+      { userAcc: this.phone, userPwd: this.password, vericode: this.code, clientType: q.checkOS() },
+      async () => {
+        q.toast('注册成功');
+        this.setBusy(false);
+        await service.refreshPublicKey();
+        closeIfOpen(ctx, q.PAGESID.LOGIN, q.PAGESID.SECVERIFY);
+        if (ctx.host.isOpen(q.PAGESID.LOCKER)) ctx.host.hide(q.PAGESID.LOCKER, 'none');
+      },
+      () => this.setBusy(false),
+      this.logws,
+    );
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.draw();
+  }
+
+  private openAgreement(event: Event): void {
+    // The link sits in the checkbox's label: a tap on it opens the text, it does not untick the box.
+    event.preventDefault();
+    this.ctx.$$<HTMLInputElement>('input').forEach((input) => input.blur());
+    this.agreement();
+  }
+
+  private confirmGiveUp(): void {
+    const { ctx, q } = this;
+    void q.confirm('是否放弃注册?', ' ', ['放弃', '继续注册'], ({ index }) => {
+      if (index !== 0) return;
+      const entry = q.PAGESID.LOGIN;
+      if (ctx.host.isOpen(entry)) {
+        ctx.host.hide(entry, 'none');
+        ctx.host.show(entry, 'slide-in-right', GIVE_UP_MS);
+      }
+      ctx.setTimeout(() => ctx.view.close(), GIVE_UP_MS);
+    });
+  }
+}
