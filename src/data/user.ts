@@ -122,3 +122,76 @@ export const userRequests = {
   partnerTicket: (q: Q, on: On<PartnerTicketAnswer>) =>
     q.LOAD<PartnerTicketAnswer>({ url: q.API.DIVERSION.rdPrv, sw: true, ...on }),
 };
+
+/** The purpose of an SMS code (`smsType`). */
+export type SmsType =
+  'login' | 'regist' | 'fogetlogin' | 'resetLoginPwd' | 'CheckOldPhone' | 'changeNewPhone' | 'resetPayPwd';
+
+/** USER.login: a password login leaves `vericode` empty, an SMS-code login `userPwd`. */
+export interface LoginRequest {
+  userAcc: string;
+  userPwd: string;
+  vericode: string;
+  platform: 'app';
+  /** 0 Android, 1 iOS. */
+  clientType: number | '';
+  /** The device's push client identifier. */
+  clientId: string;
+}
+
+/** USER.register; a group account registers without a login password (`userPwd` ""). */
+export interface RegisterRequest extends LoginRequest {
+  recommendLoginName: '';
+  sceneId: '';
+  channelid: 'appsso';
+}
+
+/** USER.sendverifyv1. */
+export interface SmsCodeRequest {
+  phone: string;
+  smsType: SmsType;
+}
+
+/** USER.ssologin: the group account; `imgvc` only once the back end demands the image code. */
+export interface GroupCheckRequest {
+  userAcc: string;
+  userPwd: string;
+  imgvc?: string;
+}
+
+export interface LoginAnswer extends Envelope {
+  userOid?: string;
+}
+
+export interface IsRegistAnswer extends Envelope {
+  regist?: boolean;
+}
+
+export interface GroupCheckAnswer extends Envelope {
+  /** The phone bound to the group account; absent when none is. */
+  userPhone?: string;
+  /** "0" the phone has no account here, "1" it has one (numbers alike). */
+  isRegisted?: string | number;
+}
+
+export interface PublicKeyAnswer extends Envelope {
+  publicKey?: string;
+}
+
+export const loginRequests = {
+  /** Blocking: resolves after the callback has run. */
+  isRegist: (q: Q, phoneNum: string, on: On<IsRegistAnswer>) =>
+    q.LOAD<IsRegistAnswer>({ url: q.API.USER.isregist, params: { phoneNum }, data: {}, async: false, ...on }),
+  sendCode: (q: Q, url: string | undefined, body: SmsCodeRequest, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: url || q.API.USER.sendverifyv1, data: body, ...on }),
+  login: (q: Q, url: string | undefined, body: LoginRequest, on: On<LoginAnswer>) =>
+    q.LOAD<LoginAnswer>({ url: url || q.API.USER.login, data: body, ...on }),
+  register: (q: Q, url: string | undefined, body: RegisterRequest, on: On<LoginAnswer>) =>
+    q.LOAD<LoginAnswer>({ url: url || q.API.USER.register, data: body, ...on }),
+  /** Blocking, without the waiting indicator. */
+  groupCheck: (q: Q, body: GroupCheckRequest, on: On<GroupCheckAnswer>) =>
+    q.LOAD<GroupCheckAnswer>({ url: q.API.USER.ssologin, data: body, async: false, ...on }),
+  /** Blocking. */
+  publicKey: (q: Q, on: On<PublicKeyAnswer>) =>
+    q.LOAD<PublicKeyAnswer>({ url: q.API.ACCOUNT.ed, async: false, ...on }),
+};

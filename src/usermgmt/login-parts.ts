@@ -1,6 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform';
-import type { LOGWITHREG, SmsType } from '../component/login/logwithreg';
+import type { LOGWITHREG } from '../component/login/logwithreg';
+import type { SmsType } from '../data/user';
+import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { PAGESID } from '../component/tables/page-ids';
 import eyeOpen from '../images/usermgmt/eye-open.svg';
 import eyeClosed from '../images/usermgmt/eye-closed.svg';
@@ -8,7 +10,6 @@ import eyeClosed from '../images/usermgmt/eye-closed.svg';
 /** The busy mark of a button whose request (or countdown) runs; a busy button ignores taps. */
 export const BUSY = 'app_btn_loading';
 const DISABLED = 'app_btn_disabled';
-export const NO_NETWORK = '当前设备未连接网络，请重试';
 export const BAD_PHONE = '手机号格式不正确，请重新输入';
 
 /** The header of the login screens; the back button stays in the markup when hidden, for the back key. */
@@ -40,8 +41,8 @@ export function eyeIcon(plain: boolean, toggle: () => void): TemplateResult {
  * The code button is drawn once and then driven by hand: the countdown writes its text and its busy mark, so
  * no template may redraw it.
  */
-export function codeButton(): TemplateResult {
-  return html`<button class="code-button" type="button">获取验证码</button>`;
+export function codeButton(tap: () => void): TemplateResult {
+  return html`<button class="code-button" type="button" @click=${tap}>获取验证码</button>`;
 }
 
 export function closeIfOpen(ctx: ViewContext, ...ids: string[]): void {
@@ -69,9 +70,14 @@ export function keepFocusedInView(ctx: ViewContext): void {
   });
 }
 
-/** The text of an input event's target. */
+/** The input an input event came from. */
 export function inputOf(event: Event): HTMLInputElement {
   return event.target as HTMLInputElement;
+}
+
+/** The `logws` record handed on by the login entry; an empty one when a caller sent none. */
+export function entryRecord(value: unknown): LoginEntryExtras {
+  return value && typeof value === 'object' ? { ...(value as LoginEntryExtras) } : {};
 }
 
 /** The home view and the partner zone B list reload for the user just logged in. */

@@ -8,4 +8,10 @@ export const screens: ScreenLoaders = {
   BANKCARDLIST: () => import('./usermgmt-bankcard-list'),
   BANKCARDEDIT: () => import('./usermgmt-bankcard-edit'),
   SUPPORTED: () => import('./usermgmt-supported-bankcard'),
+  GROUPLOGIN: () => import('./usermgmt-login-vl'),
+  LOGIN: () => import('./usermgmt-login'),
+  LOGINBYPWD: () => import('./usermgmt-login-by-pwd'),
+  LOGINBYVC: () => import('./usermgmt-login-by-vc'),
+  REG: () => import('./usermgmt-reg'),
+  SECVERIFY: () => import('./usermgmt-security-verify'),
 };

@@ -1,15 +1,15 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import {
-  createLOGWITHREG,
-  PHONE_NUMQWER,
-  type LoginEntryExtras,
-  type LOGWITHREG,
-} from '../component/login/logwithreg';
+import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
+import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { STORED_KEYS } from '../component/store/stored-keys';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import {
   closeIfOpen,
+  entryRecord,
   eyeIcon,
   fireIfOpen,
   inputOf,
@@ -33,16 +33,15 @@ export default class UsermgmtLoginByPwd {
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
     this.service = createLOGWITHREG(ctx, this.q);
-    const { accPhone, logws } = ctx.view.extras;
+    const { accPhone, logws } = readExtras(ctx, PAGES.LOGINBYPWD);
     // The number shown is the number logged in.
-    this.phone =
-      typeof accPhone === 'string' && accPhone ? accPhone : (ctx.store.getItem(PHONE_NUMQWER) ?? '');
-    this.logws = logws && typeof logws === 'object' ? { ...(logws as LoginEntryExtras) } : {};
+    this.phone = accPhone || (ctx.store.getItem(STORED_KEYS.phoneNumqwer.name) ?? '');
+    this.logws = entryRecord(logws);
   }
 
   init(): void {
     const { ctx, q } = this;
-    this.draw();
+    this.render();
     bindBack(ctx, () => {
       fireIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
       ctx.view.close();
@@ -51,13 +50,12 @@ export default class UsermgmtLoginByPwd {
     q.nativeUI.closeWaiting();
   }
 
-  private draw(): void {
+  private render(): void {
     const enabled = this.password !== '';
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        ${loginHeader('输入登录密码')}
+    renderScreen(
+      this.ctx,
+      styles,
+      html`${loginHeader('输入登录密码')}
         <div class="app-content">
           <p class="login-phone">${this.phone}</p>
           <p class="login-line">尊敬的岚舟金融用户,欢迎登录</p>
@@ -90,24 +88,23 @@ export default class UsermgmtLoginByPwd {
             </button>
           </div>
         </div>`,
-      this.ctx.root,
     );
   }
 
   private typed(input: HTMLInputElement): void {
     this.q.checkInput(input, 1);
     this.password = input.value;
-    this.draw();
+    this.render();
   }
 
   private toggleEye(): void {
     this.plain = !this.plain;
-    this.draw();
+    this.render();
   }
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    this.draw();
+    this.render();
   }
 
   async login(): Promise<void> {
@@ -141,20 +138,14 @@ export default class UsermgmtLoginByPwd {
   private openSmsLogin(): void {
     const { q } = this;
     this.blur();
-    q.OPENPAGE({
-      url: 'usermgmt-login-by-vc.html',
-      id: q.PAGESID.LOGINBYVC,
-      extras: { accPhone: this.phone, logws: this.logws },
-    });
+    openPage(q, PAGES.LOGINBYVC, { extras: { accPhone: this.phone, logws: this.logws } });
   }
 
   private openForgotten(): void {
     const { ctx, q } = this;
     this.blur();
-    q.OPENPAGE({
-      url: 'usermgmt-forgetpwd.html',
-      id: q.PAGESID.FORGETPWD,
-      extras: { accPhone: ctx.store.getItem(PHONE_NUMQWER) ?? '' },
+    openPage(q, PAGES.FORGETPWD, {
+      extras: { accPhone: ctx.store.getItem(STORED_KEYS.phoneNumqwer.name) ?? '' },
     });
   }
 }

@@ -1,18 +1,17 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import {
-  createLOGWITHREG,
-  IS_LOG_OUT,
-  PHONE_NUMQWER,
-  type LoginEntryExtras,
-  type LOGWITHREG,
-} from '../component/login/logwithreg';
+import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
+import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { STORED_KEYS } from '../component/store/stored-keys';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import {
   BAD_PHONE,
   closeIfOpen,
   codeButton,
+  entryRecord,
   inputOf,
   loginHeader,
   mainButtonClass,
@@ -35,28 +34,26 @@ export default class UsermgmtLoginByVc {
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
     this.service = createLOGWITHREG(ctx, this.q);
-    const { accPhone, logws } = ctx.view.extras;
-    this.phone = typeof accPhone === 'string' ? accPhone : '';
-    this.logws = logws && typeof logws === 'object' ? { ...(logws as LoginEntryExtras) } : {};
+    const { accPhone, logws } = readExtras(ctx, PAGES.LOGINBYVC);
+    this.phone = accPhone ?? '';
+    this.logws = entryRecord(logws);
   }
 
   init(): void {
     const { ctx, q } = this;
-    this.draw();
+    this.render();
     // The mask starts from the number handed over, so a refused keystroke falls back to it.
     q.checkInput(this.phoneInput(), 0);
-    ctx.listen(this.codeButton(), 'click', () => this.sendCode());
     bindBack(ctx, () => ctx.view.close());
     q.nativeUI.closeWaiting();
   }
 
-  private draw(): void {
+  private render(): void {
     const enabled = this.phone !== '' && this.code !== '';
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        ${loginHeader('验证码登录')}
+    renderScreen(
+      this.ctx,
+      styles,
+      html`${loginHeader('验证码登录')}
         <div class="app-content">
           <div class="field">
             <input
@@ -87,7 +84,7 @@ export default class UsermgmtLoginByVc {
               placeholder="请输入验证码"
               @input=${(e: Event) => this.typedCode(inputOf(e))}
             />
-            ${codeButton()}
+            ${codeButton(() => this.sendCode())}
           </div>
           <p class="tips" role="alert"></p>
           <button
@@ -99,7 +96,6 @@ export default class UsermgmtLoginByVc {
             登录
           </button>
         </div>`,
-      this.ctx.root,
     );
   }
 
@@ -107,20 +103,16 @@ export default class UsermgmtLoginByVc {
     return this.ctx.$<HTMLInputElement>('.phone-input')!;
   }
 
-  private codeButton(): HTMLElement {
-    return this.ctx.$('.code-button')!;
-  }
-
   private typedPhone(input: HTMLInputElement): void {
     this.q.checkInput(input, 0);
     this.phone = input.value;
-    this.draw();
+    this.render();
   }
 
   private typedCode(input: HTMLInputElement): void {
     this.q.checkInput(input, 5);
     this.code = input.value;
-    this.draw();
+    this.render();
   }
 
   private clearPhone(): void {
@@ -128,16 +120,16 @@ export default class UsermgmtLoginByVc {
     input.value = '';
     this.q.checkInput(input, 0);
     this.phone = '';
-    this.draw();
+    this.render();
   }
 
-  sendCode(): void {
-    sendCodeFrom(this.service, this.codeButton(), this.phone, 'login');
+  private sendCode(): void {
+    sendCodeFrom(this.service, this.ctx.$('.code-button')!, this.phone, 'login');
   }
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    this.draw();
+    this.render();
   }
 
   async login(): Promise<void> {
@@ -166,7 +158,7 @@ export default class UsermgmtLoginByVc {
     this.setBusy(false);
     if (!q.getLocalUserInfo('userPwd')) {
       // No login password yet: the home view asks for one, and the next start logs out.
-      ctx.store.setItem(IS_LOG_OUT, 'yes');
+      ctx.store.setItem(STORED_KEYS.isLogOut.name, 'yes');
       await service.refreshPublicKey();
       tellLoggedIn(ctx);
       closeIfOpen(ctx, q.PAGESID.HANDLOCK);
@@ -175,8 +167,8 @@ export default class UsermgmtLoginByVc {
       return 'fvcpage';
     }
     q.toast('登录成功');
-    ctx.store.setItem(IS_LOG_OUT, 'no');
-    ctx.store.setItem(PHONE_NUMQWER, this.phoneInput().value);
+    ctx.store.setItem(STORED_KEYS.isLogOut.name, 'no');
+    ctx.store.setItem(STORED_KEYS.phoneNumqwer.name, this.phoneInput().value);
     await service.refreshPublicKey();
     closeIfOpen(ctx, q.PAGESID.LOGIN, q.PAGESID.LOGINBYPWD);
     tellLoggedIn(ctx);

@@ -1,15 +1,14 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, NETWORK_ERROR } from '../component/qkutils/codes';
-import {
-  createLOGWITHREG,
-  PHONE_NUMQWER,
-  type LoginEntryExtras,
-  type LOGWITHREG,
-  type SmsType,
-} from '../component/login/logwithreg';
+import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
+import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { STORED_KEYS } from '../component/store/stored-keys';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
+import { loginRequests, type GroupCheckAnswer, type GroupCheckRequest, type SmsType } from '../data/user';
 import {
   agreementLink,
   closeIfOpen,
@@ -27,14 +26,6 @@ const MAX_GROUP_FIELD = 30;
 /** Printable characters without the space, at most 30. */
 const GROUP_PASSWORD = /^[!-~]{0,30}$/;
 const BACK_MS = 200;
-
-/** What the group check answers for a group account. */
-interface GroupCheckAnswer {
-  errorCode?: number | string;
-  errorMessage?: string;
-  userPhone?: string;
-  isRegisted?: string | number;
-}
 
 /**
  * The group-account login "usermgmt-login-vl": the back end checks the group account and names its bound phone;
@@ -63,25 +54,24 @@ export default class UsermgmtLoginVl {
     this.q = createQKUTILS(ctx);
     this.service = createLOGWITHREG(ctx, this.q);
     this.agreement = agreementLink(this.service);
-    const { cbobj } = ctx.view.extras;
+    // Only the callback is passed on: the lock screen's flags of the entry do not reach this login.
+    const { cbobj } = readExtras(ctx, PAGES.GROUPLOGIN);
     this.extras = typeof cbobj === 'string' ? { cbobj } : {};
   }
 
   init(): void {
     const { ctx, q } = this;
     q.nativeUI.closeWaiting();
-    this.draw();
-    ctx.listen(this.codeButton(), 'click', () => this.sendCode());
+    this.render();
     bindBack(ctx, () => ctx.view.close());
   }
 
-  private draw(): void {
+  private render(): void {
     const smsPanel = this.purpose !== null;
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        ${loginHeader('岚舟账号登录')}
+    renderScreen(
+      this.ctx,
+      styles,
+      html`${loginHeader('岚舟账号登录')}
         <div class="app-content">
           <section class="panel account-panel" ?hidden=${smsPanel}>
             <div class="field">
@@ -151,7 +141,7 @@ export default class UsermgmtLoginVl {
                 placeholder="请输入短信验证码"
                 @input=${(e: Event) => this.typedCode(inputOf(e))}
               />
-              ${codeButton()}
+              ${codeButton(() => this.sendCode())}
             </div>
             <label
               class="agreement ${this.agreed ? 'ticked' : 'unticked'}"
@@ -182,7 +172,6 @@ export default class UsermgmtLoginVl {
             </button>
           </section>
         </div>`,
-      this.ctx.root,
     );
   }
 
@@ -192,12 +181,12 @@ export default class UsermgmtLoginVl {
 
   private typedAccount(input: HTMLInputElement): void {
     this.account = input.value;
-    this.draw();
+    this.render();
   }
 
   private clearAccount(): void {
     this.account = '';
-    this.draw();
+    this.render();
   }
 
   /** A change that leaves printable characters, or goes past 30 of them, is taken back. */
@@ -209,7 +198,7 @@ export default class UsermgmtLoginVl {
 
   private toggleEye(): void {
     this.plain = !this.plain;
-    this.draw();
+    this.render();
   }
 
   private typedCode(input: HTMLInputElement): void {
@@ -219,7 +208,7 @@ export default class UsermgmtLoginVl {
 
   private ticked(event: Event): void {
     this.agreed = (event.target as HTMLInputElement).checked;
-    this.draw();
+    this.render();
   }
 
   private newPicture(): void {
@@ -238,13 +227,10 @@ export default class UsermgmtLoginVl {
     if (this.captchaDemanded && this.captcha === '') return q.toast('请输入图形验证码');
     if (this.checking) return;
     this.setChecking(true);
-    const body: Record<string, string> = { userAcc: this.account, userPwd: this.password };
+    const body: GroupCheckRequest = { userAcc: this.account, userPwd: this.password };
     if (this.captchaDemanded) body.imgvc = this.captcha;
-    await q.LOAD({
-      url: q.API.USER.ssologin,
-      data: body,
-      async: false,
-      callback: (answer: GroupCheckAnswer) => {
+    await loginRequests.groupCheck(q, body, {
+      callback: (answer) => {
         this.setChecking(false);
         this.checked(answer ?? {});
       },
@@ -260,7 +246,7 @@ export default class UsermgmtLoginVl {
     const wrongCaptcha = codeIs(answer.errorCode, 20000);
     if (wrongCaptcha || codeIs(answer.errorCode, 20028)) {
       this.captchaDemanded = true;
-      this.draw();
+      this.render();
       this.newPicture();
       if (wrongCaptcha) {
         q.toast('请输入正确的图形验证码');
@@ -284,7 +270,7 @@ export default class UsermgmtLoginVl {
     this.account = '';
     this.password = '';
     this.lastPassword = '';
-    this.draw();
+    this.render();
     this.sendCode();
   }
 
@@ -312,7 +298,7 @@ export default class UsermgmtLoginVl {
     const success = async () => {
       q.toast('登录成功');
       this.setFinishing(false);
-      ctx.store.setItem(PHONE_NUMQWER, this.phone);
+      ctx.store.setItem(STORED_KEYS.phoneNumqwer.name, this.phone);
       await service.refreshPublicKey();
       closeIfOpen(ctx, q.PAGESID.LOGIN);
       if (ctx.host.isOpen(q.PAGESID.LOCKER)) ctx.host.hide(q.PAGESID.LOCKER, 'none');
@@ -331,11 +317,11 @@ export default class UsermgmtLoginVl {
 
   private setChecking(busy: boolean): void {
     this.checking = busy;
-    this.draw();
+    this.render();
   }
 
   private setFinishing(busy: boolean): void {
     this.finishing = busy;
-    this.draw();
+    this.render();
   }
 }

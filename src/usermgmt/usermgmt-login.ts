@@ -1,13 +1,12 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import {
-  createLOGWITHREG,
-  PHONE_NUMQWER,
-  type LoginEntryExtras,
-  type LOGWITHREG,
-} from '../component/login/logwithreg';
+import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
+import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { STORED_KEYS } from '../component/store/stored-keys';
+import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { BAD_PHONE, closeIfOpen, fireIfOpen, inputOf, loginHeader, mainButtonClass } from './login-parts';
 import styles from '../styles/usermgmt-login.css?inline';
 import groupLogo from '../images/usermgmt/group-logo.svg';
@@ -28,25 +27,24 @@ export default class UsermgmtLogin {
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
     this.service = createLOGWITHREG(ctx, this.q);
-    this.extras = { ...(ctx.view.extras as LoginEntryExtras) };
+    this.extras = { ...readExtras(ctx, PAGES.LOGIN) };
   }
 
   init(): void {
     const { ctx, q } = this;
     closeIfOpen(ctx, q.PAGESID.CONTENT, q.PAGESID.MESSAGE);
-    this.draw();
+    this.render();
     this.bindEvent();
     q.nativeUI.closeWaiting();
   }
 
-  private draw(): void {
+  private render(): void {
     const showBack = !(this.extras.isclose || this.extras.isclose1);
     const enabled = this.phone.length === PHONE_LENGTH;
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        ${loginHeader('', showBack)}
+    renderScreen(
+      this.ctx,
+      styles,
+      html`${loginHeader('', showBack)}
         <div class="app-content">
           <div class="field">
             <input
@@ -79,7 +77,6 @@ export default class UsermgmtLogin {
             <span>岚舟账号登录</span>
           </button>
         </div>`,
-      this.ctx.root,
     );
   }
 
@@ -95,7 +92,7 @@ export default class UsermgmtLogin {
   private typed(input: HTMLInputElement): void {
     this.q.checkInput(input, 0);
     this.phone = input.value;
-    this.draw();
+    this.render();
   }
 
   private clear(): void {
@@ -103,12 +100,12 @@ export default class UsermgmtLogin {
     input.value = '';
     this.q.checkInput(input, 0);
     this.phone = '';
-    this.draw();
+    this.render();
   }
 
   async next(): Promise<void> {
     const { ctx, q, service } = this;
-    ctx.store.setItem(PHONE_NUMQWER, this.input().value);
+    ctx.store.setItem(STORED_KEYS.phoneNumqwer.name, this.input().value);
     if (this.phone.length !== PHONE_LENGTH) return;
     const phone = this.phone;
     if (!service.checkPhonePlat(phone)) {
@@ -117,17 +114,9 @@ export default class UsermgmtLogin {
     }
     await service.checkTelnum(phone, (regist) => {
       if (regist) {
-        q.OPENPAGE({
-          url: 'usermgmt-login-by-pwd.html',
-          id: q.PAGESID.LOGINBYPWD,
-          extras: { accPhone: phone, logws: this.extras },
-        });
+        openPage(q, PAGES.LOGINBYPWD, { extras: { accPhone: phone, logws: this.extras } });
       } else {
-        q.OPENPAGE({
-          url: 'usermgmt-security-verify.html',
-          id: q.PAGESID.SECVERIFY,
-          extras: { type: 1, pageid: ctx.view.id },
-        });
+        openPage(q, PAGES.SECVERIFY, { extras: { type: 1, pageid: ctx.view.id } });
       }
     });
   }
@@ -136,21 +125,13 @@ export default class UsermgmtLogin {
   private openPages(detail: Record<string, unknown>): void {
     const { ctx, q } = this;
     if (Number(detail.pageType) !== 1) return;
-    q.OPENPAGE({
-      url: 'usermgmt-reg.html',
-      id: q.PAGESID.REG,
-      extras: { accPhone: this.phone, logws: this.extras },
-    });
+    openPage(q, PAGES.REG, { extras: { accPhone: this.phone, logws: this.extras } });
     ctx.setTimeout(() => closeIfOpen(ctx, q.PAGESID.SECVERIFY), CLOSE_SLIDE_CHECK_MS);
   }
 
   private openGroupLogin(): void {
     const { q } = this;
-    q.OPENPAGE({
-      url: 'usermgmt-login-vl.html',
-      id: q.PAGESID.GROUPLOGIN,
-      extras: { cbobj: this.extras.cbobj },
-    });
+    openPage(q, PAGES.GROUPLOGIN, { extras: { cbobj: this.extras.cbobj } });
     q.nativeUI.showWaiting();
   }
 

@@ -1,18 +1,22 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { createLOGWITHREG, type LoginEntryExtras, type LOGWITHREG } from '../component/login/logwithreg';
+import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
+import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { NO_NETWORK } from '../component/qkutils/codes';
+import { renderScreen } from '../component/widgets/screen-frame';
+import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
 import {
   agreementLink,
   closeIfOpen,
   codeButton,
+  entryRecord,
   eyeIcon,
   inputOf,
   keepFocusedInView,
   loginHeader,
   mainButtonClass,
-  NO_NETWORK,
   sendCodeFrom,
 } from './login-parts';
 import styles from '../styles/usermgmt-login.css?inline';
@@ -41,9 +45,9 @@ export default class UsermgmtReg {
     this.q = createQKUTILS(ctx);
     this.service = createLOGWITHREG(ctx, this.q);
     this.agreement = agreementLink(this.service);
-    const { accPhone, logws } = ctx.view.extras;
-    this.phone = typeof accPhone === 'string' ? accPhone : '';
-    this.logws = logws && typeof logws === 'object' ? { ...(logws as LoginEntryExtras) } : {};
+    const { accPhone, logws } = readExtras(ctx, PAGES.REG);
+    this.phone = accPhone ?? '';
+    this.logws = entryRecord(logws);
   }
 
   init(): void {
@@ -54,7 +58,7 @@ export default class UsermgmtReg {
       ctx.view.close('none');
       return;
     }
-    this.draw();
+    this.render();
     this.bindEvent();
     this.sendCode();
     q.nativeUI.closeWaiting();
@@ -62,13 +66,12 @@ export default class UsermgmtReg {
     keepFocusedInView(ctx);
   }
 
-  private draw(): void {
+  private render(): void {
     const enabled = this.code !== '' && this.password !== '';
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        ${loginHeader('注册')}
+    renderScreen(
+      this.ctx,
+      styles,
+      html`${loginHeader('注册')}
         <div class="app-content">
           <p class="login-phone">${this.phone}</p>
           <p class="login-line">已向您的手机发送6位验证码</p>
@@ -83,7 +86,7 @@ export default class UsermgmtReg {
               placeholder="请输入验证码"
               @input=${(e: Event) => this.typedCode(inputOf(e))}
             />
-            ${codeButton()}
+            ${codeButton(() => this.sendCode())}
           </div>
           <div class="field">
             <span class="field-label">设置登录密码</span>
@@ -127,13 +130,11 @@ export default class UsermgmtReg {
             <p>工作日8:00-21:00；非工作日9:00-18:00</p>
           </div>
         </div>`,
-      this.ctx.root,
     );
   }
 
   private bindEvent(): void {
     const { ctx } = this;
-    ctx.listen(this.codeButton(), 'click', () => this.sendCode());
     ctx.listen(ctx.$('.app-action-back')!, 'click', () => this.confirmGiveUp());
     // The phone's back key leaves without asking.
     ctx.onBackKey(() => ctx.view.close());
@@ -148,7 +149,7 @@ export default class UsermgmtReg {
       const up = win.innerHeight < opened;
       if (up === this.keyboardUp) return;
       this.keyboardUp = up;
-      this.draw();
+      this.render();
     });
   }
 
@@ -163,23 +164,23 @@ export default class UsermgmtReg {
   private typedCode(input: HTMLInputElement): void {
     this.q.checkInput(input, 5);
     this.code = input.value;
-    this.draw();
+    this.render();
   }
 
   private typedPassword(input: HTMLInputElement): void {
     this.q.checkInput(input, 1);
     this.password = input.value;
-    this.draw();
+    this.render();
   }
 
   private toggleEye(): void {
     this.plain = !this.plain;
-    this.draw();
+    this.render();
   }
 
   private ticked(event: Event): void {
     this.agreed = (event.target as HTMLInputElement).checked;
-    this.draw();
+    this.render();
   }
 
   sendCode(): void {
@@ -231,7 +232,7 @@ export default class UsermgmtReg {
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    this.draw();
+    this.render();
   }
 
   private openAgreement(event: Event): void {

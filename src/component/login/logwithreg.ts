@@ -1,48 +1,17 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { QKUTILS } from '../qkutils/qkutils';
-import { USER_ID, type LoginCallback } from '../qkutils/login-state';
-import { NETWORK_ERROR } from '../qkutils/codes';
+import type { LoginCallback } from '../qkutils/login-state';
+import type { LoginEntryExtras } from '../../data/pages/usermgmt.pages';
+import { loginRequests, type LoginRequest, type RegisterRequest, type SmsType } from '../../data/user';
+import { contentRequests } from '../../data/content';
+import { PAGES, openPage } from '../qkutils/page-opening';
+import { STORED_KEYS } from '../store/stored-keys';
+import { NETWORK_ERROR, NO_NETWORK } from '../qkutils/codes';
 import { MOBILE_PHONE } from '../input/input-rules';
-import { PUBLIC_KEY } from '../qkutils/services';
-
-/** The login entry's extras, handed on whole to the login and registration screens as `logws`. */
-export interface LoginEntryExtras {
-  /** A `LoginCallback` as JSON text, "{}" for a plain login. */
-  cbobj?: string;
-  /** "close": the lock screen is hidden after the login. */
-  isclose?: string;
-  /** A window told `loadData` {reset: true} after the login. */
-  pagesid?: string;
-  /** "close": the entry hides its back icon; nothing after the login. */
-  isclose1?: string;
-  goUpdata?: boolean;
-}
-
-export interface LoginRequest {
-  userAcc: string;
-  userPwd: string;
-  vericode: string;
-  platform: 'app';
-  clientType: number | '';
-  clientId: string;
-}
-
-export interface RegisterRequest extends LoginRequest {
-  recommendLoginName: '';
-  sceneId: '';
-  channelid: 'appsso';
-}
-
-export type SmsType =
-  'login' | 'regist' | 'fogetlogin' | 'resetLoginPwd' | 'CheckOldPhone' | 'changeNewPhone' | 'resetPayPwd';
-
-export interface SmsCodeRequest {
-  phone: string;
-  smsType: SmsType;
-}
 
 /** What a login screen hands `doLogin` or `register`. */
 export interface Credentials {
+  /** The endpoint, when not the usual one. */
   url?: string;
   userAcc: string;
   userPwd: string;
@@ -57,22 +26,17 @@ type Answer = any;
 /** A screen's success step; answering "fvcpage" closes it without the gesture offer. */
 export type SuccessCallback = (profile: Answer) => unknown;
 
-export const PHONE_NUMQWER = 'phoneNumqwer';
-export const IS_LOG_OUT = 'isLogOut';
-export const LIVE_USER = 'liveUser';
 const BUSY = 'app_btn_loading';
 const COUNTDOWN_FROM = 120;
 const SKIP_CLOSE_MS = 50;
-const NO_NETWORK = '当前设备未连接网络，请重试';
-const GESTURE_SETUP = { url: '../setting/setting-spwd.html', id: 'handlock' };
 
 /** The phone-number rule of the login and registration screens. */
 export function checkPhonePlat(phone: unknown): boolean {
   return MOBILE_PHONE.test(String(phone ?? ''));
 }
 
-/** A stored `LoginCallback` text, or null when it is not a JSON record. */
-function parseCallback(text: unknown): Record<string, unknown> | null {
+/** A JSON record held as text, or null when the text is not one. */
+function parseRecord(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || text === '') return null;
   try {
     const parsed: unknown = JSON.parse(text);
@@ -90,27 +54,28 @@ function parseCallback(text: unknown): Record<string, unknown> | null {
  * registration requests with everything that follows them.
  */
 export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
-  /** The entry records of the login and the registration in progress. */
+  /** The entry records of the login and of the registration in progress. */
   let loginEntry: LoginEntryExtras = {};
   let registerEntry: LoginEntryExtras = {};
-  const countdowns = ctx.slot();
+  const countdown = ctx.slot();
+  const { store } = ctx;
 
   const fireIfOpen = (id: string, event: string, detail: Record<string, unknown> = {}) => {
     if (ctx.host.isOpen(id)) ctx.fire(id, event, detail);
   };
-  const launchId = () => ctx.host.launchView()?.id;
+  const fireLaunch = (event: string, detail: Record<string, unknown> = {}) => {
+    const id = ctx.host.launchView()?.id;
+    if (id) ctx.fire(id, event, detail);
+  };
 
+  /** The answer check of these screens: the app's one policy, with no pull-to-refresh to end. */
   function checkErrCode(answer: unknown, tips?: Element | string | null): boolean {
     return q.checkErrorCode(answer, tips, { keepPull: true });
   }
 
   /** Blocking: the callback has run with `regist` before this resolves, and only on an accepted answer. */
   async function checkTelnum(phone: string, callback: (regist: boolean) => void): Promise<void> {
-    await q.LOAD({
-      url: q.API.USER.isregist,
-      params: { phoneNum: phone },
-      data: {},
-      async: false,
+    await loginRequests.isRegist(q, phone, {
       callback: (answer) => {
         if (checkErrCode(answer)) callback(Boolean(answer.regist));
       },
@@ -126,28 +91,29 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     success: () => void,
     failure: () => void,
   ): Promise<void> {
-    const body: SmsCodeRequest = { phone: request.receivePh, smsType: request.smsType };
-    return q.LOAD({
-      url: request.url || q.API.USER.sendverifyv1,
-      data: body,
-      callback: (answer) => {
-        if (checkErrCode(answer)) {
+    return loginRequests.sendCode(
+      q,
+      request.url,
+      { phone: request.receivePh, smsType: request.smsType },
+      {
+        callback: (answer) => {
+          if (!checkErrCode(answer)) return failure();
           q.toast('验证码已发放，请注意查收');
           success();
-        } else failure();
+        },
+        errcallback: () => {
+          q.toast(NETWORK_ERROR);
+          failure();
+        },
       },
-      errcallback: () => {
-        q.toast(NETWORK_ERROR);
-        failure();
-      },
-    });
+    );
   }
 
   /** The resend countdown on a busy code button: "重发(120s)" a second after the code went, down to 0. */
   function initCountDown(button: Element | string): void {
     const el = typeof button === 'string' ? ctx.$(button) : button;
     if (!el) return;
-    const scope = countdowns.set(ctx.scope());
+    const scope = countdown.set(ctx.scope());
     let counter = COUNTDOWN_FROM;
     scope.setInterval(() => {
       if (counter >= 0) {
@@ -161,18 +127,14 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     }, 1000);
   }
 
+  /** The platform's registration agreement, opened in the content page. */
   function getProtocolInfo(done: () => void, failure: () => void): Promise<void> {
-    q.nativeUI.showWaiting();
-    return q.LOAD({
-      url: q.API.CHA.getProtocolInfo,
-      params: { typeId: 'REGIST' },
+    return contentRequests.protocol(q, 'REGIST', {
       callback: (answer) => {
         done();
         if (!checkErrCode(answer)) return;
         q.nativeUI.closeWaiting();
-        q.OPENPAGE({
-          url: '../index/content_pages.html',
-          id: q.PAGESID.CONTENT,
+        openPage(q, PAGES.CONTENT, {
           extras: {
             title: '岚舟金融平台注册协议',
             content: encodeURIComponent(String(answer.content ?? '')),
@@ -187,37 +149,28 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     });
   }
 
+  /** Runs a `LoginCallback` after a login; anything it cannot read is skipped, never the rest of the login. */
   function loginRote(text: unknown): void {
-    const record = parseCallback(text) as (LoginCallback & Record<string, unknown>) | null;
+    const record = parseRecord(text) as (LoginCallback & Record<string, unknown>) | null;
     if (!record) return;
     if (record.cb === 'firePage') {
-      const id = typeof record.id === 'string' ? record.id : '';
-      const even = typeof record.even === 'string' ? record.even : '';
-      if (!id || !even || !ctx.host.isOpen(id)) return;
-      let detail: Record<string, unknown> = {};
-      if (record.extars !== undefined) {
-        // A payload that is not a JSON record drops the event, never the rest of the login.
-        const parsed = parseCallback(record.extars);
-        if (!parsed) return;
-        detail = parsed;
-      }
-      ctx.fire(id, even, detail);
+      const { id, even, extars } = record;
+      if (typeof id !== 'string' || typeof even !== 'string' || !ctx.host.isOpen(id)) return;
+      const detail = extars === undefined ? {} : parseRecord(extars);
+      if (detail) ctx.fire(id, even, detail);
     } else if (record.cb === 'reload') {
       const view = typeof record.pageid === 'string' ? ctx.host.getViewById(record.pageid) : null;
       view?.reload();
     } else if (record.cb === 'showTab') {
-      const id = launchId();
-      if (id) ctx.fire(id, 'showtab', { tabindex: record.tabidx });
+      fireLaunch('showtab', { tabindex: record.tabidx });
     }
   }
 
   /** The back end's public key, fetched again after a login and stored when the answer carries one. */
   async function refreshPublicKey(): Promise<void> {
-    await q.LOAD({
-      url: q.API.ACCOUNT.ed,
-      async: false,
+    await loginRequests.publicKey(q, {
       callback: (answer) => {
-        if (answer && answer.publicKey) ctx.store.setItem(PUBLIC_KEY, String(answer.publicKey));
+        if (answer && answer.publicKey) store.setItem(STORED_KEYS.evld.name, String(answer.publicKey));
       },
     });
   }
@@ -233,14 +186,42 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     };
   }
 
-  function storeLoggedIn(userAcc: string, answer: Answer): void {
-    ctx.store.setItem(USER_ID, userAcc);
-    ctx.store.setItem(LIVE_USER, String(answer?.userOid ?? ''));
+  function storeLoggedIn(userAcc: string, userOid: unknown): void {
+    store.setItem(STORED_KEYS.userID.name, userAcc);
+    store.setItem(STORED_KEYS.liveUser.name, String(userOid ?? ''));
+  }
+
+  /** Tells the screens that count the user's check-ins, coins and badge. */
+  function tellUserScreens(): void {
+    fireLaunch('getVipInfo');
+    fireIfOpen(q.PAGESID.SIGNIN, 'getSignInfo');
+    fireIfOpen(q.PAGESID.MYCOIN, 'refresh');
+  }
+
+  /** The last of every login: a stale "yes" must not log the next user out at start (SMS logins may set it). */
+  function markLoggedIn(): void {
+    store.setItem(STORED_KEYS.isLogOut.name, 'no');
   }
 
   function openGestureSetup(): void {
-    q.OPENPAGE({ ...GESTURE_SETUP, extras: { logreg: true } });
+    openPage(q, PAGES.HANDLOCK, { extras: { logreg: true } });
     q.nativeUI.showWaiting();
+  }
+
+  /** The request with the waiting indicator; gives the accepted answer, or null after a failure was shown. */
+  async function accepted(
+    send: (on: { callback(answer: Answer): void; errcallback(): void }) => Promise<void>,
+    tips?: Element | string | null,
+  ): Promise<Answer | null> {
+    let result: Answer | null = null;
+    q.nativeUI.showWaiting();
+    await send({
+      callback: (answer) => {
+        if (checkErrCode(answer, tips)) result = answer ?? {};
+      },
+      errcallback: () => q.toast(NETWORK_ERROR),
+    });
+    return result;
   }
 
   async function doLogin(
@@ -255,51 +236,40 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
       failure();
       return;
     }
-    let accepted = false;
-    let answer: Answer;
-    q.nativeUI.showWaiting();
-    await q.LOAD({
-      url: credentials.url || q.API.USER.login,
-      data: requestBody(credentials),
-      callback: (received) => {
-        answer = received;
-        accepted = checkErrCode(received, credentials.tips);
-      },
-      errcallback: () => q.toast(NETWORK_ERROR),
-    });
+    const answer = await accepted(
+      (on) => loginRequests.login(q, credentials.url, requestBody(credentials), on),
+      credentials.tips,
+    );
     if (ctx.closed) return;
-    if (!accepted) {
+    if (!answer) {
       q.nativeUI.closeWaiting();
       failure();
       return;
     }
     const entryNow = loginEntry;
-    storeLoggedIn(credentials.userAcc, answer);
+    storeLoggedIn(credentials.userAcc, answer.userOid);
     if (entryNow.isclose && ctx.host.isOpen(q.PAGESID.LOCKER)) ctx.host.hide(q.PAGESID.LOCKER, 'none');
     if (entryNow.pagesid) fireIfOpen(entryNow.pagesid, 'loadData', { reset: true });
     fireIfOpen(q.PAGESID.LIVEHTML, 'reloadInfo');
     if (ctx.host.isOpen(q.PAGESID.REG)) ctx.host.close(q.PAGESID.REG, 'none');
-    const stored = q.getLocalCfg() as Record<string, unknown> | null;
+    const kept = q.getLocalCfg() as Record<string, unknown> | null;
     q.upDataLocalCfig({
       ustatus: true,
-      spwd: typeof stored?.spwd === 'string' ? stored.spwd : '',
-      cfg: Boolean(stored?.spwdcfg),
-      skip: Boolean(stored?.skip),
-      touchid: Boolean(stored?.touchid),
-      showstatus: stored?.showstatus !== false,
+      spwd: typeof kept?.spwd === 'string' ? kept.spwd : '',
+      cfg: Boolean(kept?.spwdcfg),
+      skip: Boolean(kept?.skip),
+      touchid: Boolean(kept?.touchid),
+      showstatus: kept?.showstatus !== false,
     });
     ctx.fire(q.PAGESID.SETTING, 'loadData', {});
-    const launch = launchId();
-    if (launch) ctx.fire(launch, 'getVipInfo', {});
-    fireIfOpen(q.PAGESID.SIGNIN, 'getSignInfo');
-    fireIfOpen(q.PAGESID.MYCOIN, 'refresh');
+    tellUserScreens();
 
     q.nativeUI.showWaiting();
     let profile: Answer;
     const refreshed = await q.getUserInfo((received) => (profile = received));
     if (ctx.closed) return;
     if (!refreshed) {
-      // The back end holds the login but the profile did not come: the user tries again from here.
+      // The back end holds the login but the profile did not come: the user logs in again from here.
       q.nativeUI.closeWaiting();
       failure();
       return;
@@ -307,7 +277,7 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     loginRote(entryNow.cbobj);
     q.nativeUI.closeWaiting();
     q.refreshPages();
-    ctx.store.setItem(IS_LOG_OUT, 'no');
+    markLoggedIn();
     if (q.getLocalCfg('skip')) {
       await success(profile);
       ctx.setTimeout(() => ctx.view.close(), SKIP_CLOSE_MS);
@@ -333,33 +303,19 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
       sceneId: '',
       channelid: 'appsso',
     };
-    let accepted = false;
-    let answer: Answer;
-    q.nativeUI.showWaiting();
-    await q.LOAD({
-      url: credentials.url || q.API.USER.register,
-      data: body,
-      callback: (received) => {
-        answer = received;
-        accepted = checkErrCode(received);
-      },
-      errcallback: () => q.toast(NETWORK_ERROR),
-    });
+    const answer = await accepted((on) => loginRequests.register(q, credentials.url, body, on));
     if (ctx.closed) return;
     q.nativeUI.closeWaiting();
-    if (!accepted) {
+    if (!answer) {
       failure();
       return;
     }
     const entryNow = registerEntry;
-    storeLoggedIn(credentials.userAcc, answer);
+    storeLoggedIn(credentials.userAcc, answer.userOid);
     q.upDataLocalCfig({ ustatus: true, showstatus: true, spwd: '', cfg: false, skip: false, touchid: false });
     let profile: Answer;
     const refreshing = q.getUserInfo((received) => (profile = received));
-    const launch = launchId();
-    if (launch) ctx.fire(launch, 'getVipInfo', {});
-    fireIfOpen(q.PAGESID.SIGNIN, 'getSignInfo');
-    fireIfOpen(q.PAGESID.MYCOIN, 'refresh');
+    tellUserScreens();
     const refreshed = await refreshing;
     if (ctx.closed) return;
     if (!refreshed) {
@@ -369,7 +325,7 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     loginRote(entryNow.cbobj);
     q.refreshPages();
     fireIfOpen(q.PAGESID.LIVEHTML, 'reloadInfo');
-    ctx.store.setItem(IS_LOG_OUT, 'no');
+    markLoggedIn();
     await success(profile);
     openGestureSetup();
   }

@@ -55,9 +55,15 @@ export const STORED_KEYS = {
   INSTALLSTATUS: text('INSTALLSTATUS'),
   /** 'true' or 'false': whether investing is offered to this user. */
   isLoadProduct: text('isLoadProduct'),
+  /** "yes" after an SMS-code login of a user without a login password: the next start logs out. */
+  isLogOut: text('isLogOut'),
   /** Set on the first start-up decision on the device. */
   launchFlag: text('launchFlag'),
+  /** The logged-in user's `userOid`, for the live quiz. */
+  liveUser: text('liveUser'),
   localUpData: json<LocalVersionRecord>('localUpData'),
+  /** The last phone number typed on a login screen. */
+  phoneNumqwer: text('phoneNumqwer'),
   /** The type of a push that arrived while the lock screen was up; '' once it has been acted on. */
   pushdata: text('pushdata'),
   /** The message id of that push. */

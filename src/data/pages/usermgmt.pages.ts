@@ -85,6 +85,40 @@ export interface DealPwdExtras {
   [field: string]: unknown;
 }
 
+/** The login entry's extras, handed on whole to the login and registration screens as `logws`. */
+export interface LoginEntryExtras {
+  /** A `LoginCallback` as JSON text, "{}" for a plain login. */
+  cbobj?: string;
+  /** "close": the lock screen is hidden after the login. */
+  isclose?: string;
+  /** A window told `loadData` {reset: true} after the login. */
+  pagesid?: string;
+  /** "close": the entry hides its back icon; nothing after the login. */
+  isclose1?: string;
+  goUpdata?: boolean;
+}
+
+/** The password and SMS-code logins and the registration: the number, and the entry's extras. */
+export interface PhoneLoginExtras {
+  accPhone: string;
+  logws?: LoginEntryExtras;
+}
+
+export interface SlideCheckExtras {
+  /** 1 asks for registration. */
+  type: 1 | 2;
+  /** The window told when the check is passed. */
+  pageid: string;
+}
+
+export interface GroupLoginExtras {
+  cbobj?: string;
+}
+
+export interface ForgetPwdExtras {
+  accPhone: string;
+}
+
 /** The pages of usermgmt/. */
 export const usermgmtPages = {
   REALNAME: page({ id: 'realname' }),
@@ -102,15 +136,35 @@ export const usermgmtPages = {
     url: '/usermgmt/usermgmt-signing-verify.html',
     extras: extras<SigningExtras>(),
   }),
-  FORGETPWD: page({ id: 'forgetpwd' }),
+  FORGETPWD: page({
+    id: 'forgetpwd',
+    url: '/usermgmt/usermgmt-forgetpwd.html',
+    extras: extras<ForgetPwdExtras>(),
+  }),
   FORGETPAYPSWD: page({ id: 'forgetpaypswd' }),
-  REG: page({ id: 'reg', url: '/usermgmt/usermgmt-reg.html' }),
-  LOGIN: page({ id: 'login', url: '/usermgmt/usermgmt-login.html' }),
+  REG: page({ id: 'reg', url: '/usermgmt/usermgmt-reg.html', extras: extras<Partial<PhoneLoginExtras>>() }),
+  LOGIN: page({ id: 'login', url: '/usermgmt/usermgmt-login.html', extras: extras<LoginEntryExtras>() }),
   BANKMESSAGE: page({ id: 'bankmessage' }),
-  GROUPLOGIN: page({ id: 'usermgmt-login-vl' }),
-  SECVERIFY: page({ id: 'usermgmt-security-verify' }),
-  LOGINBYPWD: page({ id: 'usermgmt-login-by-pwd', url: '/usermgmt/usermgmt-login-by-pwd.html' }),
-  LOGINBYVC: page({ id: 'usermgmt-login-by-vc' }),
+  GROUPLOGIN: page({
+    id: 'usermgmt-login-vl',
+    url: '/usermgmt/usermgmt-login-vl.html',
+    extras: extras<GroupLoginExtras>(),
+  }),
+  SECVERIFY: page({
+    id: 'usermgmt-security-verify',
+    url: '/usermgmt/usermgmt-security-verify.html',
+    extras: extras<SlideCheckExtras>(),
+  }),
+  LOGINBYPWD: page({
+    id: 'usermgmt-login-by-pwd',
+    url: '/usermgmt/usermgmt-login-by-pwd.html',
+    extras: extras<PhoneLoginExtras>(),
+  }),
+  LOGINBYVC: page({
+    id: 'usermgmt-login-by-vc',
+    url: '/usermgmt/usermgmt-login-by-vc.html',
+    extras: extras<PhoneLoginExtras>(),
+  }),
   NEWRECHARGE: page({
     id: 'new_recharge',
     url: '/usermgmt/usermgmt-recharge.html',
