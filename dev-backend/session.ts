@@ -53,6 +53,16 @@ export function endSession(c: DevContext, state: DevState): void {
   setCookie(c, expiredSessionCookie);
 }
 
+/** A logged-in session under a new identifier, so that one handed out before the login is worth nothing. */
+export function logIn(c: DevContext, state: DevState, userOid: string): Session {
+  const old = c.get('session');
+  if (old) state.sessions.delete(old.id);
+  const session = newSession(state, userOid);
+  c.set('session', session);
+  setCookie(c, sessionCookie(session.id));
+  return session;
+}
+
 export function currentUser(c: DevContext, state: DevState): DevUser | undefined {
   const userOid = c.get('session')?.userOid;
   return userOid ? state.users.get(userOid) : undefined;

@@ -1,9 +1,12 @@
 import usersFixture from '../fixtures/users.json';
+import groupAccountsFixture from '../fixtures/group-accounts.json';
 import { defineDomain, refill } from './domain';
 import { accountRoutes } from '../routes/account';
 import { chaRoutes } from '../routes/cha';
 import { guardRoutes } from '../routes/guards';
 import { userRoutes } from '../routes/user';
+import { loginRoutes } from '../routes/login';
+import type { SmsType } from '../../src/data/user';
 
 export interface DevEvaluation {
   /** 1 not evaluated, 2 below the fixed-term level, 3 qualified. */
@@ -37,20 +40,53 @@ export interface Session {
   captcha: string | null;
 }
 
+/** An account of the operator group's other services, which the group login checks. */
+export interface DevGroupAccount {
+  /** Phone number, e-mail address or user name. */
+  account: string;
+  password: string;
+  /** The phone bound to the group account; null when none is. */
+  phone: string | null;
+  /** The image code is demanded (set by the fixture, or after repeated wrong passwords). */
+  captcha: boolean;
+  /** Wrong passwords in a row. */
+  failures?: number;
+}
+
+/** The last SMS code sent to a phone for a purpose. */
+export interface DevSmsCode {
+  code: string;
+  sentAt: number;
+}
+
 export interface UsersSlice {
   users: Map<string, DevUser>;
   sessions: Map<string, Session>;
+  groupAccounts: Map<string, DevGroupAccount>;
+  /** By `smsCodeKey(phone, smsType)`. */
+  smsCodes: Map<string, DevSmsCode>;
 }
 
-/** Users, their sessions, the profile, and the checks the purchase guards ask of a user's state. */
-export const usersDomain = defineDomain<UsersSlice, { users: DevUser[] }>({
-  fixtures: () => ({ users: usersFixture as DevUser[] }),
-  create: () => ({ users: new Map(), sessions: new Map() }),
+export interface UsersFixtures {
+  users: DevUser[];
+  groupAccounts: DevGroupAccount[];
+}
+
+export function smsCodeKey(phone: string, smsType: SmsType | string): string {
+  return `${phone}/${smsType}`;
+}
+
+/** Users, their sessions, group accounts and SMS codes, the profile, and the checks the purchase guards ask of a user's state. */
+export const usersDomain = defineDomain<UsersSlice, UsersFixtures>({
+  fixtures: () => ({ users: usersFixture as DevUser[], groupAccounts: groupAccountsFixture }),
+  create: () => ({ users: new Map(), sessions: new Map(), groupAccounts: new Map(), smsCodes: new Map() }),
   seed(slice, fixtures) {
     refill(slice.users, fixtures.users, (user) => user.userOid);
     slice.sessions.clear();
+    refill(slice.groupAccounts, fixtures.groupAccounts, (account) => account.account);
+    slice.smsCodes.clear();
   },
-  routes: [userRoutes, chaRoutes, accountRoutes, guardRoutes],
+  routes: [userRoutes, loginRoutes, chaRoutes, accountRoutes, guardRoutes],
 });
 
 /** A user by identifier or by phone number. */
