@@ -33,13 +33,15 @@ async function call(path: string, body?: unknown, method = 'POST'): Promise<Reco
     }),
     { cookie: session ? `${SESSION_COOKIE}=${session}` : undefined, setCookies },
   );
-  for (const cookie of setCookies) session = parseCookieHeader(cookie.split(';')[0]).get(SESSION_COOKIE) ?? '';
+  for (const cookie of setCookies)
+    session = parseCookieHeader(cookie.split(';')[0]).get(SESSION_COOKIE) ?? '';
   const type = response.headers.get('Content-Type') ?? '';
   return type.includes('json') ? ((await response.json()) as Record<string, unknown>) : {};
 }
 
 const sms = (phone: string, smsType: string) => call(USER.sendverifyv1, { phone, smsType });
-const codeOf = (phone: string, smsType: string) => backend.state.smsCodes.get(smsCodeKey(phone, smsType))?.code;
+const codeOf = (phone: string, smsType: string) =>
+  backend.state.smsCodes.get(smsCodeKey(phone, smsType))?.code;
 const login = (userAcc: string, userPwd: string, vericode = '') =>
   call(USER.login, { userAcc, userPwd, vericode, platform: 'app', clientType: 0, clientId: 'c' });
 const register = (userAcc: string, userPwd: string, vericode: string, channelid = 'appsso') =>
@@ -157,7 +159,9 @@ describe('group accounts', () => {
     for (let i = 0; i < 3; i++) expect((await check('lz_zhangmy', 'nope')).errorCode).toBe('20001');
     expect((await check('lz_zhangmy', 'Group1234')).errorCode).toBe('20028');
     const shown = await picture();
-    expect((await check('lz_zhangmy', 'Group1234', shown === '0000' ? '1111' : '0000')).errorCode).toBe('20000');
+    expect((await check('lz_zhangmy', 'Group1234', shown === '0000' ? '1111' : '0000')).errorCode).toBe(
+      '20000',
+    );
     expect((await check('lz_zhangmy', 'Group1234', shown)).errorCode).toBe('20000');
     expect(await check('lz_zhangmy', 'Group1234', await picture())).toMatchObject({ errorCode: 0 });
   });

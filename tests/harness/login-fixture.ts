@@ -1,0 +1,119 @@
+// Test support: the login and registration screens in a real page host, the launch view and the screens they
+// tell as stubs, and the back end's SMS codes and image codes as the user would read them.
+import { createScreenTest, type ScreenTest, type StubRecord } from './screen-harness';
+import { probePages, PROBE_PAGE, type Probe } from './probe-screen';
+import { screens } from '../../src/usermgmt/screens';
+import { pageTable } from '../../src/pages';
+import { smsCodeKey } from '../../dev-backend/domains/users';
+import type { SmsType } from '../../src/data/user';
+
+export const LOGIN_PAGES = {
+  entry: 'usermgmt/usermgmt-login.html',
+  pwd: 'usermgmt/usermgmt-login-by-pwd.html',
+  vc: 'usermgmt/usermgmt-login-by-vc.html',
+  verify: 'usermgmt/usermgmt-security-verify.html',
+  reg: 'usermgmt/usermgmt-reg.html',
+  group: 'usermgmt/usermgmt-login-vl.html',
+} as const;
+
+/** Pages of other work these screens open. */
+export const GESTURE_SETUP = 'setting/setting-spwd.html';
+export const FORGOTTEN = 'usermgmt/usermgmt-forgetpwd.html';
+export const CONTENT = 'index/content_pages.html';
+const LISTENER = 'test/listener.html';
+
+/** Windows that only hear events from the login screens; stubs under their identifiers record them. */
+export const LISTENING = [
+  'homopagewebview',
+  'app_product_yc_list',
+  'accountwebview',
+  'setting',
+  'accountsafty',
+  'sign_in',
+  'my_coin',
+  'live_html',
+  'app_locker',
+] as const;
+
+export interface LoginFixture {
+  t: ScreenTest;
+  /** Opens a login screen under its window identifier, with its extras. */
+  open(page: keyof typeof LOGIN_PAGES, id: string, extras?: Record<string, unknown>): Promise<void>;
+  /** Opens recording stubs under these identifiers. */
+  listen(...ids: string[]): Promise<void>;
+  /** Names of the events a stub heard. */
+  heard(id: string): string[];
+  launch(): StubRecord;
+  /** The last SMS code the back end sent. */
+  smsCode(phone: string, smsType: SmsType): string;
+  /** The image code of the screens' session (after a picture was loaded). */
+  captcha(): string | null;
+  /** Loads the image-code picture as the image element would. */
+  loadPicture(): Promise<void>;
+  /** A probe screen's QKUTILS and context, for calling the service directly. */
+  probe(id?: string): Promise<Probe>;
+  input(id: string, selector: string, value: string): Promise<void>;
+  el<E extends Element = HTMLElement>(id: string, selector: string): E;
+  store(key: string): string | null;
+}
+
+export async function openLogin(options: { stubs?: string[] } = {}): Promise<LoginFixture> {
+  const probe = probePages();
+  const t = await createScreenTest({
+    pages: { ...pageTable([screens]), ...probe.pages },
+    stubs: ['index/index.html', GESTURE_SETUP, FORGOTTEN, CONTENT, LISTENER, ...(options.stubs ?? [])],
+    launch: { url: 'index/index.html', id: 'launch' },
+  });
+  const root = (id: string) => {
+    const r = t.host.rootOf(id);
+    if (!r) throw new Error(`No open view "${id}"`);
+    return r;
+  };
+  const el = <E extends Element = HTMLElement>(id: string, selector: string): E => {
+    const found = root(id).querySelector<E>(selector);
+    if (!found) throw new Error(`No "${selector}" in view "${id}"`);
+    return found;
+  };
+  return {
+    t,
+    async open(page, id, extras = {}) {
+      await t.open(LOGIN_PAGES[page], id, extras);
+    },
+    async listen(...ids) {
+      for (const id of ids) await t.open(LISTENER, id);
+    },
+    heard: (id) => t.stub(id).events.map((event) => event.name),
+    launch: () => t.stub('launch'),
+    smsCode(phone, smsType) {
+      const sent = t.backend.state.smsCodes.get(smsCodeKey(phone, smsType));
+      if (!sent) throw new Error(`No SMS code went to ${phone} for ${smsType}`);
+      return sent.code;
+    },
+    captcha() {
+      const id = t.jar.get('SESSION');
+      return (id && t.backend.state.sessions.get(id)?.captcha) || null;
+    },
+    async loadPicture() {
+      const setCookies: string[] = [];
+      const cookie = t.jar.get('SESSION');
+      await t.backend.fetch(new Request('http://localhost/tessel/client/captcha/getimgvc?t=1'), {
+        cookie: cookie ? `SESSION=${cookie}` : undefined,
+        setCookies,
+      });
+      const set = setCookies.map((c) => /^SESSION=([^;]*)/.exec(c)?.[1]).find(Boolean);
+      if (set) t.jar.set('SESSION', set);
+    },
+    async probe(id = 'probe') {
+      await t.open(PROBE_PAGE, id);
+      return probe.probes.get(id)!;
+    },
+    async input(id, selector, value) {
+      const field = el<HTMLInputElement>(id, selector);
+      field.value = value;
+      field.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
+      await t.settle();
+    },
+    el,
+    store: (key) => t.runtime.store.getItem(key),
+  };
+}
