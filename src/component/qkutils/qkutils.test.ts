@@ -399,15 +399,20 @@ describe('login state and per-user settings', () => {
     expect(p.q.getloginStatus()).toBe(false);
   });
 
-  it('keeps the profile and toasts when the profile fetch fails in transport', async () => {
+  it('keeps the profile, toasts and tells the caller when the profile fetch fails in transport', async () => {
     const p = await setup();
     await logIn(p);
     const callback = vi.fn();
+    const failed = vi.fn();
     t.backend.faults.set(USERINFO, { kind: 'abort' }, { once: true });
-    await p.q.getUserInfo(callback);
+    expect(await p.q.getUserInfo(callback, failed)).toBe(false);
     expect(callback).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledOnce();
     expect(p.q.getloginStatus()).toBe(true);
     expect(t.toasts()).toContain('网络错误，请稍后再试');
+    expect(await p.q.getUserInfo(callback, failed)).toBe(true);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(failed).toHaveBeenCalledOnce();
   });
 
   it('logs out with a toast, or with the callback instead; a refusal keeps the login', async () => {
