@@ -1,0 +1,110 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+const launch = (page: Page) => view(page, 'launch');
+
+/** A returning user who once answered the gesture offer, so a login ends where it started. */
+async function returningUser(page: Page, phone: string): Promise<void> {
+  await page.addInitScript((mobile) => {
+    localStorage.setItem('launchFlag', 'true');
+    localStorage.setItem(
+      'userConfigList',
+      JSON.stringify([
+        { mobile, spwd: '', showstatus: true, spwdcfg: false, ustatus: false, skip: true, touchid: false },
+      ]),
+    );
+  }, phone);
+}
+
+async function toLoginFromMyTab(page: Page, phone: string): Promise<void> {
+  await launch(page).locator('#app_account').click();
+  const entry = view(page, 'login');
+  await expect(entry).toBeVisible();
+  await entry.getByPlaceholder('请输入手机号码注册或登录').fill(phone);
+  await entry.getByRole('button', { name: '下一步' }).click();
+}
+
+async function expectOnMyTab(page: Page): Promise<void> {
+  await expect(view(page, 'app_account')).toBeVisible();
+  await expect(launch(page).locator('#app_account')).toHaveClass(/active/);
+  for (const id of ['login', 'usermgmt-login-by-pwd', 'usermgmt-login-by-vc']) {
+    await expect(view(page, id)).toHaveCount(0);
+  }
+}
+
+test.beforeEach(async ({ backend }) => {
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+});
+
+test('log in from the my tab with the password and land on the my tab', async ({ page, openApp }) => {
+  await returningUser(page, '13800000001');
+  await openApp();
+  await toLoginFromMyTab(page, '13800000001');
+  const pwd = view(page, 'usermgmt-login-by-pwd');
+  await expect(pwd.getByText('13800000001')).toBeVisible();
+  await pwd.getByPlaceholder('请输入您的登录密码').fill('wrong-one');
+  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(pwd.locator('.tips')).toHaveText('登录密码错误');
+
+  await pwd.getByPlaceholder('请输入您的登录密码').fill('Test1234');
+  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('.native-toast').last()).toHaveText('登录成功');
+  await expectOnMyTab(page);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).userAcc)).toBe(
+    '13800000001',
+  );
+});
+
+test('log in from the my tab with an SMS code and land on the my tab', async ({ page, backend, openApp }) => {
+  await returningUser(page, '13800000004');
+  await openApp();
+  await toLoginFromMyTab(page, '13800000004');
+  await view(page, 'usermgmt-login-by-pwd').getByRole('button', { name: '验证码登录' }).click();
+  const vc = view(page, 'usermgmt-login-by-vc');
+  await expect(vc.getByPlaceholder('请输入手机号')).toHaveValue('13800000004');
+  await vc.getByRole('button', { name: '获取验证码' }).click();
+  await expect(vc.locator('.code-button')).toHaveText(/重发\(\d+s\)/);
+  await vc.getByPlaceholder('请输入验证码').fill(await backend.smsCode('13800000004', 'login'));
+  await vc.getByRole('button', { name: '登录', exact: true }).click();
+  await expectOnMyTab(page);
+  expect(await page.evaluate(() => localStorage.getItem('isLogOut'))).toBe('no');
+});
+
+test('register a new number through the slide check', async ({ page, backend, openApp }) => {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await openApp();
+  await toLoginFromMyTab(page, '13900000071');
+
+  const verify = view(page, 'usermgmt-security-verify');
+  const knob = verify.locator('.slider-knob');
+  const track = verify.locator('.slider');
+  await expect(knob).toBeVisible();
+  // The view slides in: the knob is where a finger finds it once the slide has ended.
+  await verify.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  const from = (await knob.boundingBox())!;
+  const to = (await track.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  // Let go 4 px short of the end: close enough to snap there.
+  await page.mouse.move(to.x + to.width - from.width / 2 - 4, from.y + from.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await expect(track).toHaveClass(/passed/);
+
+  const reg = view(page, 'reg');
+  await expect(reg).toBeVisible();
+  await expect(reg.getByText('13900000071')).toBeVisible();
+  await expect(verify).toHaveCount(0);
+  await reg.getByPlaceholder('请输入验证码').fill(await backend.smsCode('13900000071', 'regist'));
+  await reg.getByPlaceholder('6-16位数字、字母和符号').fill('Abc12345');
+  await reg.getByRole('button', { name: '完成注册' }).click();
+
+  await expect(page.locator('.native-toast').last()).toHaveText('注册成功');
+  await expect(view(page, 'handlock')).toHaveCount(1);
+  await expect(view(page, 'login')).toHaveCount(0);
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))).toMatchObject({
+    loginStatus: true,
+    userAcc: '13900000071',
+  });
+  expect(await backend.journal('/tessel/client/vlsms/sendvc')).toHaveLength(1);
+});
