@@ -54,6 +54,19 @@ describe('registration', () => {
     expect(f.t.text(REG)).toContain(`客服热线 ${settings.hotline}`);
   });
 
+  test('the hotline gives way to the keyboard and comes back with the full height', async () => {
+    const happyDOM = (window as unknown as { happyDOM: { setViewport(v: { height: number }): void } })
+      .happyDOM;
+    const height = window.innerHeight;
+    await openReg();
+    happyDOM.setViewport({ height: height - 300 });
+    await f.t.settle();
+    expect(f.t.text(REG)).not.toContain('客服热线');
+    happyDOM.setViewport({ height });
+    await f.t.settle();
+    expect(f.t.text(REG)).toContain('客服热线');
+  });
+
   test.each([
     ['no network comes first', '12345', 'abc', true, false, '当前设备未连接网络，请重试'],
     ['a password of 5 characters', '123456', 'abcde', true, true, '密码位数不正确，请重新输入'],
