@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import {
-  openLogin,
+  eachTestOpensLogin,
+  answeredGestureOffer,
   GESTURE_SETUP,
   FORGOTTEN,
   LISTENING,
@@ -14,16 +15,7 @@ const PWD = 'usermgmt-login-by-pwd';
 const PHONE = '13800000001';
 
 let f: LoginFixture;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  f = await openLogin();
-});
-
-afterEach(() => {
-  f.t.dispose();
-  vi.useRealTimers();
-});
+eachTestOpensLogin((made) => (f = made));
 
 async function openPwd(logws: Record<string, unknown> = { cbobj: '{}' }): Promise<void> {
   await f.listen(...LISTENING);
@@ -115,20 +107,7 @@ describe('password login', () => {
   });
 
   test('a user who has answered the gesture offer is taken back 50 ms after the login instead', async () => {
-    f.t.runtime.store.setItem(
-      'userConfigList',
-      JSON.stringify([
-        {
-          mobile: PHONE,
-          spwd: '',
-          showstatus: true,
-          spwdcfg: false,
-          ustatus: false,
-          skip: true,
-          touchid: false,
-        },
-      ]),
-    );
+    answeredGestureOffer(f, PHONE);
     await openPwd();
     await typeAndLogin('Test1234');
     expect(f.t.toasts()).toEqual(['登录成功']);

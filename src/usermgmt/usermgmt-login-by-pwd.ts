@@ -7,18 +7,8 @@ import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
-import {
-  closeIfOpen,
-  entryRecord,
-  eyeIcon,
-  fireIfOpen,
-  inputOf,
-  keepFocusedInView,
-  loginHeader,
-  mainButtonClass,
-  tellLoggedIn,
-} from './login-parts';
-import styles from '../styles/usermgmt-login.css?inline';
+import { closeIfOpen, entryRecord, fireIfOpen, keepFocusedInView, tellLoggedIn } from './login-flow';
+import { LOGIN_STYLES, loginHeader, mainButton, passwordField } from './login-form';
 
 /** The password login "usermgmt-login-by-pwd" for the number the login entry (or the lock screen) passed. */
 export default class UsermgmtLoginByPwd {
@@ -54,31 +44,22 @@ export default class UsermgmtLoginByPwd {
     const enabled = this.password !== '';
     renderScreen(
       this.ctx,
-      styles,
+      LOGIN_STYLES,
       html`${loginHeader('输入登录密码')}
         <div class="app-content">
           <p class="login-phone">${this.phone}</p>
           <p class="login-line">尊敬的岚舟金融用户,欢迎登录</p>
-          <div class="field">
-            <input
-              class="password-input"
-              type=${this.plain ? 'text' : 'password'}
-              maxlength="16"
-              autocomplete="current-password"
-              placeholder="请输入您的登录密码"
-              @input=${(e: Event) => this.typed(inputOf(e))}
-            />
-            ${eyeIcon(this.plain, () => this.toggleEye())}
-          </div>
+          ${passwordField({
+            placeholder: '请输入您的登录密码',
+            value: this.password,
+            plain: this.plain,
+            maxLength: 16,
+            autocomplete: 'current-password',
+            typed: (input) => this.typed(input),
+            toggle: () => this.toggleEye(),
+          })}
           <p class="tips" role="alert"></p>
-          <button
-            class=${mainButtonClass(enabled, this.busy)}
-            type="button"
-            aria-disabled=${!enabled || this.busy}
-            @click=${() => void this.login()}
-          >
-            登录
-          </button>
+          ${mainButton('登录', enabled, this.busy, () => void this.login())}
           <div class="links">
             <button class="text-link sms-login" type="button" @click=${() => this.openSmsLogin()}>
               验证码登录

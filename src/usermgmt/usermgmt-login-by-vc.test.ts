@@ -1,21 +1,17 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openLogin, GESTURE_SETUP, LISTENING, type LoginFixture } from '../../tests/harness/login-fixture';
+import { describe, expect, test, vi } from 'vitest';
+import {
+  eachTestOpensLogin,
+  GESTURE_SETUP,
+  LISTENING,
+  type LoginFixture,
+} from '../../tests/harness/login-fixture';
 import { userEndpoints } from '../data/user';
 
 const { USER } = userEndpoints.api;
 const VC = 'usermgmt-login-by-vc';
 
 let f: LoginFixture;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  f = await openLogin();
-});
-
-afterEach(() => {
-  f.t.dispose();
-  vi.useRealTimers();
-});
+eachTestOpensLogin((made) => (f = made));
 
 async function openVc(accPhone: string, logws: Record<string, unknown> = { cbobj: '{}' }): Promise<void> {
   await f.listen(...LISTENING);

@@ -7,18 +7,8 @@ import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
-import {
-  BAD_PHONE,
-  closeIfOpen,
-  codeButton,
-  entryRecord,
-  inputOf,
-  loginHeader,
-  mainButtonClass,
-  sendCodeFrom,
-  tellLoggedIn,
-} from './login-parts';
-import styles from '../styles/usermgmt-login.css?inline';
+import { BAD_PHONE, closeIfOpen, entryRecord, sendCodeFrom, tellLoggedIn } from './login-flow';
+import { clearableField, codeRow, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
 
 const CODE_LENGTH = 6;
 
@@ -52,49 +42,24 @@ export default class UsermgmtLoginByVc {
     const enabled = this.phone !== '' && this.code !== '';
     renderScreen(
       this.ctx,
-      styles,
+      LOGIN_STYLES,
       html`${loginHeader('验证码登录')}
         <div class="app-content">
-          <div class="field">
-            <input
-              class="phone-input"
-              type="tel"
-              inputmode="numeric"
-              maxlength="11"
-              placeholder="请输入手机号"
-              .value=${this.phone}
-              @input=${(e: Event) => this.typedPhone(inputOf(e))}
-            />
-            <button
-              class="field-icon app-icon-clear-input"
-              type="button"
-              aria-label="清除"
-              ?hidden=${this.phone === ''}
-              @click=${() => this.clearPhone()}
-            ></button>
-          </div>
-          <div class="field">
-            <span class="field-label">验证码</span>
-            <input
-              class="code-input"
-              type="tel"
-              inputmode="numeric"
-              maxlength="6"
-              autocomplete="one-time-code"
-              placeholder="请输入验证码"
-              @input=${(e: Event) => this.typedCode(inputOf(e))}
-            />
-            ${codeButton(() => this.sendCode())}
-          </div>
+          ${clearableField({
+            className: 'phone-input',
+            placeholder: '请输入手机号',
+            value: this.phone,
+            maxLength: 11,
+            typed: (input) => this.typedPhone(input),
+            clear: () => this.clearPhone(),
+          })}
+          ${codeRow(
+            '请输入验证码',
+            (input) => this.typedCode(input),
+            () => this.sendCode(),
+          )}
           <p class="tips" role="alert"></p>
-          <button
-            class=${mainButtonClass(enabled, this.busy)}
-            type="button"
-            aria-disabled=${!enabled || this.busy}
-            @click=${() => void this.login()}
-          >
-            登录
-          </button>
+          ${mainButton('登录', enabled, this.busy, () => void this.login())}
         </div>`,
     );
   }

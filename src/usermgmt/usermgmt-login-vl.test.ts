@@ -1,5 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openLogin, GESTURE_SETUP, LISTENING, type LoginFixture } from '../../tests/harness/login-fixture';
+import { describe, expect, test, vi } from 'vitest';
+import {
+  eachTestOpensLogin,
+  GESTURE_SETUP,
+  LISTENING,
+  type LoginFixture,
+} from '../../tests/harness/login-fixture';
 import { userEndpoints } from '../data/user';
 import { findUser } from '../../dev-backend/state';
 
@@ -7,16 +12,7 @@ const { USER } = userEndpoints.api;
 const VL = 'usermgmt-login-vl';
 
 let f: LoginFixture;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  f = await openLogin();
-});
-
-afterEach(() => {
-  f.t.dispose();
-  vi.useRealTimers();
-});
+eachTestOpensLogin((made) => (f = made));
 
 async function openVl(cbobj = '{}'): Promise<void> {
   await f.listen(...LISTENING);

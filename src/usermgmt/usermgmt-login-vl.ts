@@ -9,18 +9,16 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { loginRequests, type GroupCheckAnswer, type GroupCheckRequest, type SmsType } from '../data/user';
+import { agreementLink, closeIfOpen, sendCodeFrom, tellLoggedIn } from './login-flow';
 import {
-  agreementLink,
-  closeIfOpen,
-  codeButton,
-  eyeIcon,
-  inputOf,
+  agreementRow,
+  clearableField,
+  codeRow,
+  LOGIN_STYLES,
   loginHeader,
-  mainButtonClass,
-  sendCodeFrom,
-  tellLoggedIn,
-} from './login-parts';
-import styles from '../styles/usermgmt-login.css?inline';
+  mainButton,
+  passwordField,
+} from './login-form';
 
 const MAX_GROUP_FIELD = 30;
 /** Printable characters without the space, at most 30. */
@@ -70,41 +68,30 @@ export default class UsermgmtLoginVl {
     const smsPanel = this.purpose !== null;
     renderScreen(
       this.ctx,
-      styles,
+      LOGIN_STYLES,
       html`${loginHeader('岚舟账号登录')}
         <div class="app-content">
           <section class="panel account-panel" ?hidden=${smsPanel}>
-            <div class="field">
-              <input
-                class="account-input"
-                type="text"
-                maxlength=${MAX_GROUP_FIELD}
-                autocomplete="username"
-                placeholder="请输入您的手机号码/邮箱/用户名"
-                .value=${this.account}
-                @input=${(e: Event) => this.typedAccount(inputOf(e))}
-              />
-              <button
-                class="field-icon app-icon-clear-input"
-                type="button"
-                aria-label="清除"
-                ?hidden=${this.account === ''}
-                @click=${() => this.clearAccount()}
-              ></button>
-            </div>
-            <div class="field">
-              <input
-                class="password-input"
-                type=${this.plain ? 'text' : 'password'}
-                maxlength=${MAX_GROUP_FIELD}
-                autocomplete="current-password"
-                placeholder="请输入登录密码"
-                .value=${this.password}
-                @input=${(e: Event) => this.typedPassword(inputOf(e))}
-                @paste=${(e: Event) => e.preventDefault()}
-              />
-              ${eyeIcon(this.plain, () => this.toggleEye())}
-            </div>
+            ${clearableField({
+              className: 'account-input',
+              type: 'text',
+              placeholder: '请输入您的手机号码/邮箱/用户名',
+              value: this.account,
+              maxLength: MAX_GROUP_FIELD,
+              autocomplete: 'username',
+              typed: (input) => this.typedAccount(input),
+              clear: () => this.clearAccount(),
+            })}
+            ${passwordField({
+              placeholder: '请输入登录密码',
+              value: this.password,
+              plain: this.plain,
+              maxLength: MAX_GROUP_FIELD,
+              autocomplete: 'current-password',
+              typed: (input) => this.typedPassword(input),
+              toggle: () => this.toggleEye(),
+              refusePaste: true,
+            })}
             <div class="field captcha-row" ?hidden=${!this.captchaDemanded}>
               <span class="field-label">图形验证</span>
               <input
@@ -112,64 +99,30 @@ export default class UsermgmtLoginVl {
                 type="text"
                 maxlength="4"
                 placeholder="请输入图形验证码"
-                @input=${(e: Event) => (this.captcha = inputOf(e).value)}
+                @input=${(e: Event) => (this.captcha = (e.target as HTMLInputElement).value)}
               />
               <img class="captcha-picture" alt="图形验证码" @click=${() => this.newPicture()} />
             </div>
-            <button
-              class=${mainButtonClass(true, this.checking)}
-              type="button"
-              aria-disabled=${this.checking}
-              @click=${() => void this.check()}
-            >
-              登录
-            </button>
+            ${mainButton('登录', true, this.checking, () => void this.check())}
           </section>
           <section class="panel sms-panel" ?hidden=${!smsPanel}>
             <p class="sms-note">
               为了您的账户安全，请输入<span class="bound-phone">${this.phone}</span
               >收到的短信验证码，完成登录验证
             </p>
-            <div class="field">
-              <span class="field-label">验证码</span>
-              <input
-                class="code-input"
-                type="tel"
-                inputmode="numeric"
-                maxlength="6"
-                autocomplete="one-time-code"
-                placeholder="请输入短信验证码"
-                @input=${(e: Event) => this.typedCode(inputOf(e))}
-              />
-              ${codeButton(() => this.sendCode())}
-            </div>
-            <label
-              class="agreement ${this.agreed ? 'ticked' : 'unticked'}"
-              ?hidden=${this.purpose === 'login'}
-            >
-              <input
-                class="agree-box"
-                type="checkbox"
-                .checked=${this.agreed}
-                @change=${(e: Event) => this.ticked(e)}
-              />
-              我已阅读并同意
-              <button
-                class="text-link agreement-link"
-                type="button"
-                @click=${(e: Event) => this.openAgreement(e)}
-              >
-                《平台服务协议》
-              </button>
-            </label>
-            <button
-              class=${mainButtonClass(true, this.finishing)}
-              type="button"
-              aria-disabled=${this.finishing}
-              @click=${() => void this.finish()}
-            >
-              完成
-            </button>
+            ${codeRow(
+              '请输入短信验证码',
+              (input) => this.typedCode(input),
+              () => this.sendCode(),
+            )}
+            ${agreementRow({
+              agreed: this.agreed,
+              link: '《平台服务协议》',
+              tick: (agreed) => this.ticked(agreed),
+              open: () => this.openAgreement(),
+              hidden: this.purpose === 'login',
+            })}
+            ${mainButton('完成', true, this.finishing, () => void this.finish())}
           </section>
         </div>`,
     );
@@ -206,8 +159,8 @@ export default class UsermgmtLoginVl {
     this.code = input.value;
   }
 
-  private ticked(event: Event): void {
-    this.agreed = (event.target as HTMLInputElement).checked;
+  private ticked(agreed: boolean): void {
+    this.agreed = agreed;
     this.render();
   }
 
@@ -309,8 +262,7 @@ export default class UsermgmtLoginVl {
     else await service.doLogin(credentials, success, failure, this.extras);
   }
 
-  private openAgreement(event: Event): void {
-    event.preventDefault();
+  private openAgreement(): void {
     this.ctx.$<HTMLInputElement>('.code-input')?.blur();
     this.agreement();
   }

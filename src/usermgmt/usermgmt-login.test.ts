@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openLogin, type LoginFixture } from '../../tests/harness/login-fixture';
+import { describe, expect, test, vi } from 'vitest';
+import { eachTestOpensLogin, type LoginFixture } from '../../tests/harness/login-fixture';
 
 const ISREGIST = '/tessel/client/investor/baseaccount/isregist';
 const ENTRY = 'login';
 
 let f: LoginFixture;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  f = await openLogin();
-});
-
-afterEach(() => {
-  f.t.dispose();
-  vi.useRealTimers();
-});
+eachTestOpensLogin((made) => (f = made));
 
 async function typeAndNext(phone: string): Promise<void> {
   await f.input(ENTRY, '.phone-input', phone);

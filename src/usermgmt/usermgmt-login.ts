@@ -7,8 +7,8 @@ import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
-import { BAD_PHONE, closeIfOpen, fireIfOpen, inputOf, loginHeader, mainButtonClass } from './login-parts';
-import styles from '../styles/usermgmt-login.css?inline';
+import { BAD_PHONE, closeIfOpen, fireIfOpen } from './login-flow';
+import { clearableField, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
 import groupLogo from '../images/usermgmt/group-logo.svg';
 
 const PHONE_LENGTH = 11;
@@ -43,35 +43,18 @@ export default class UsermgmtLogin {
     const enabled = this.phone.length === PHONE_LENGTH;
     renderScreen(
       this.ctx,
-      styles,
+      LOGIN_STYLES,
       html`${loginHeader('', showBack)}
         <div class="app-content">
-          <div class="field">
-            <input
-              class="phone-input"
-              type="tel"
-              inputmode="numeric"
-              maxlength="11"
-              placeholder="请输入手机号码注册或登录"
-              .value=${this.phone}
-              @input=${(e: Event) => this.typed(inputOf(e))}
-            />
-            <button
-              class="field-icon app-icon-clear-input"
-              type="button"
-              aria-label="清除"
-              ?hidden=${this.phone === ''}
-              @click=${() => this.clear()}
-            ></button>
-          </div>
-          <button
-            class=${mainButtonClass(enabled, false)}
-            type="button"
-            aria-disabled=${!enabled}
-            @click=${() => void this.next()}
-          >
-            下一步
-          </button>
+          ${clearableField({
+            className: 'phone-input',
+            placeholder: '请输入手机号码注册或登录',
+            value: this.phone,
+            maxLength: PHONE_LENGTH,
+            typed: (input) => this.typed(input),
+            clear: () => this.clear(),
+          })}
+          ${mainButton('下一步', enabled, false, () => void this.next())}
           <button class="group-entry" type="button" @click=${() => this.openGroupLogin()}>
             <img alt="" src=${groupLogo} />
             <span>岚舟账号登录</span>

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import {
-  openLogin,
+  eachTestOpensLogin,
   CONTENT,
   GESTURE_SETUP,
   LISTENING,
@@ -15,16 +15,7 @@ const REG = 'reg';
 const PHONE = '13900000061';
 
 let f: LoginFixture;
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  f = await openLogin();
-});
-
-afterEach(() => {
-  f.t.dispose();
-  vi.useRealTimers();
-});
+eachTestOpensLogin((made) => (f = made));
 
 async function openReg(logws: Record<string, unknown> = { cbobj: '{}' }): Promise<void> {
   await f.listen(...LISTENING);

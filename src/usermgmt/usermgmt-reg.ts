@@ -7,19 +7,8 @@ import { NO_NETWORK } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
-import {
-  agreementLink,
-  closeIfOpen,
-  codeButton,
-  entryRecord,
-  eyeIcon,
-  inputOf,
-  keepFocusedInView,
-  loginHeader,
-  mainButtonClass,
-  sendCodeFrom,
-} from './login-parts';
-import styles from '../styles/usermgmt-login.css?inline';
+import { agreementLink, closeIfOpen, entryRecord, keepFocusedInView, sendCodeFrom } from './login-flow';
+import { agreementRow, codeRow, LOGIN_STYLES, loginHeader, mainButton, passwordField } from './login-form';
 
 const MIN_PASSWORD = 6;
 const GIVE_UP_MS = 200;
@@ -70,61 +59,34 @@ export default class UsermgmtReg {
     const enabled = this.code !== '' && this.password !== '';
     renderScreen(
       this.ctx,
-      styles,
+      LOGIN_STYLES,
       html`${loginHeader('注册')}
         <div class="app-content">
           <p class="login-phone">${this.phone}</p>
           <p class="login-line">已向您的手机发送6位验证码</p>
-          <div class="field">
-            <span class="field-label">验证码</span>
-            <input
-              class="code-input"
-              type="tel"
-              inputmode="numeric"
-              maxlength="6"
-              autocomplete="one-time-code"
-              placeholder="请输入验证码"
-              @input=${(e: Event) => this.typedCode(inputOf(e))}
-            />
-            ${codeButton(() => this.sendCode())}
-          </div>
-          <div class="field">
-            <span class="field-label">设置登录密码</span>
-            <input
-              class="password-input"
-              type=${this.plain ? 'text' : 'password'}
-              maxlength="16"
-              autocomplete="new-password"
-              placeholder="6-16位数字、字母和符号"
-              @input=${(e: Event) => this.typedPassword(inputOf(e))}
-            />
-            ${eyeIcon(this.plain, () => this.toggleEye())}
-          </div>
+          ${codeRow(
+            '请输入验证码',
+            (input) => this.typedCode(input),
+            () => this.sendCode(),
+          )}
+          ${passwordField({
+            label: '设置登录密码',
+            placeholder: '6-16位数字、字母和符号',
+            value: this.password,
+            plain: this.plain,
+            maxLength: 16,
+            autocomplete: 'new-password',
+            typed: (input) => this.typedPassword(input),
+            toggle: () => this.toggleEye(),
+          })}
           <p class="tips" role="alert"></p>
-          <label class="agreement ${this.agreed ? 'ticked' : 'unticked'}">
-            <input
-              class="agree-box"
-              type="checkbox"
-              .checked=${this.agreed}
-              @change=${(e: Event) => this.ticked(e)}
-            />
-            我已阅读并同意
-            <button
-              class="text-link agreement-link"
-              type="button"
-              @click=${(e: Event) => this.openAgreement(e)}
-            >
-              《岚舟金融平台注册协议》
-            </button>
-          </label>
-          <button
-            class=${mainButtonClass(enabled, this.busy)}
-            type="button"
-            aria-disabled=${!enabled || this.busy}
-            @click=${() => void this.submit()}
-          >
-            完成注册
-          </button>
+          ${agreementRow({
+            agreed: this.agreed,
+            link: '《岚舟金融平台注册协议》',
+            tick: (agreed) => this.ticked(agreed),
+            open: () => this.openAgreement(),
+          })}
+          ${mainButton('完成注册', enabled, this.busy, () => void this.submit())}
           <div class="hotline" ?hidden=${this.keyboardUp}>
             <p>客服热线 <span class="hotline-number">${settings.hotline}</span></p>
             <p>工作日8:00-21:00；非工作日9:00-18:00</p>
@@ -178,8 +140,8 @@ export default class UsermgmtReg {
     this.render();
   }
 
-  private ticked(event: Event): void {
-    this.agreed = (event.target as HTMLInputElement).checked;
+  private ticked(agreed: boolean): void {
+    this.agreed = agreed;
     this.render();
   }
 
@@ -235,9 +197,7 @@ export default class UsermgmtReg {
     this.render();
   }
 
-  private openAgreement(event: Event): void {
-    // The link sits in the checkbox's label: a tap on it opens the text, it does not untick the box.
-    event.preventDefault();
+  private openAgreement(): void {
     this.ctx.$$<HTMLInputElement>('input').forEach((input) => input.blur());
     this.agreement();
   }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { openLogin, type LoginFixture } from '../../tests/harness/login-fixture';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { eachTestOpensLogin, type LoginFixture } from '../../tests/harness/login-fixture';
 
 const VERIFY = 'usermgmt-security-verify';
 const TELLS = 'entry';
@@ -8,21 +8,15 @@ const TRACK = { left: 20, width: 300 };
 const KNOB_WIDTH = 60;
 
 let f: LoginFixture;
+eachTestOpensLogin((made) => (f = made));
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  f = await openLogin();
   await f.listen(TELLS);
   await f.open('verify', VERIFY, { type: 1, pageid: TELLS });
   // The test document lays nothing out: the track and the knob get the sizes a phone gives them.
   const box = (left: number, width: number) => () => ({ left, width }) as DOMRect;
   f.el(VERIFY, '.slider').getBoundingClientRect = box(TRACK.left, TRACK.width);
   f.el(VERIFY, '.slider-knob').getBoundingClientRect = box(TRACK.left, KNOB_WIDTH);
-});
-
-afterEach(() => {
-  f.t.dispose();
-  vi.useRealTimers();
 });
 
 const knob = () => f.el(VERIFY, '.slider-knob');

@@ -1,8 +1,8 @@
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { Scope, ViewContext } from '../platform';
 import { bindBack } from '../component/widgets/back-action';
-import { loginHeader } from './login-parts';
-import styles from '../styles/usermgmt-login.css?inline';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { LOGIN_STYLES, loginHeader } from './login-form';
 import knobPicture from '../images/usermgmt/knob.svg';
 import knobPassed from '../images/usermgmt/knob-success.svg';
 import knobFailed from '../images/usermgmt/knob-failure.svg';
@@ -40,11 +40,10 @@ export default class UsermgmtSecurityVerify {
 
   init(): void {
     const { ctx } = this;
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        ${loginHeader('安全验证')}
+    renderScreen(
+      ctx,
+      LOGIN_STYLES,
+      html`${loginHeader('安全验证')}
         <div class="app-content">
           <p class="login-line">为了您的账户安全，请完成以下操作</p>
           <div class="slider">
@@ -55,7 +54,6 @@ export default class UsermgmtSecurityVerify {
             </div>
           </div>
         </div>`,
-      ctx.root,
     );
     bindBack(ctx, () => ctx.view.close());
     this.bindSlider();

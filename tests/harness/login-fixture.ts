@@ -1,5 +1,6 @@
 // Test support: the login and registration screens in a real page host, the launch view and the screens they
 // tell as stubs, and the back end's SMS codes and image codes as the user would read them.
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createScreenTest, type ScreenTest, type StubRecord } from './screen-harness';
 import { probePages, PROBE_PAGE, type Probe } from './probe-screen';
 import { screens } from '../../src/usermgmt/screens';
@@ -116,4 +117,36 @@ export async function openLogin(options: { stubs?: string[] } = {}): Promise<Log
     el,
     store: (key) => t.runtime.store.getItem(key),
   };
+}
+
+/** Every test of the file gets the login screens on a fake clock, ended after it. */
+export function eachTestOpensLogin(opened: (fixture: LoginFixture) => void): void {
+  let current: LoginFixture | undefined;
+  beforeEach(async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false });
+    current = await openLogin();
+    opened(current);
+  });
+  afterEach(() => {
+    current?.t.dispose();
+    vi.useRealTimers();
+  });
+}
+
+/** The user's settings entry as it stands once the gesture offer has been answered. */
+export function answeredGestureOffer(fixture: LoginFixture, phone: string): void {
+  fixture.t.runtime.store.setItem(
+    'userConfigList',
+    JSON.stringify([
+      {
+        mobile: phone,
+        spwd: '',
+        showstatus: true,
+        spwdcfg: false,
+        ustatus: false,
+        skip: true,
+        touchid: false,
+      },
+    ]),
+  );
 }

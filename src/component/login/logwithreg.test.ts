@@ -1,23 +1,22 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { checkPhonePlat, createLOGWITHREG, type LOGWITHREG } from './logwithreg';
-import { openLogin, GESTURE_SETUP, type LoginFixture } from '../../../tests/harness/login-fixture';
+import {
+  eachTestOpensLogin,
+  answeredGestureOffer,
+  GESTURE_SETUP,
+  type LoginFixture,
+} from '../../../tests/harness/login-fixture';
 import type { Probe } from '../../../tests/harness/probe-screen';
 
 let f: LoginFixture;
 let p: Probe;
 let service: LOGWITHREG;
+eachTestOpensLogin((made) => (f = made));
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: false });
-  f = await openLogin();
   await f.listen('listener');
   p = await f.probe();
   service = createLOGWITHREG(p.ctx, p.q);
-});
-
-afterEach(() => {
-  f.t.dispose();
-  vi.useRealTimers();
 });
 
 test.each([
@@ -98,20 +97,7 @@ describe('after a login', () => {
   });
 
   test('with the offer answered before, "fvcpage" is ignored and the screen closes 50 ms later', async () => {
-    p.ctx.store.setItem(
-      'userConfigList',
-      JSON.stringify([
-        {
-          mobile: '13800000001',
-          spwd: '',
-          showstatus: true,
-          spwdcfg: false,
-          ustatus: false,
-          skip: true,
-          touchid: false,
-        },
-      ]),
-    );
+    answeredGestureOffer(f, '13800000001');
     await logIn(() => 'fvcpage');
     await f.t.settle();
     expect(f.t.host.isOpen('probe')).toBe(true);
