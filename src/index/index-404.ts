@@ -9,7 +9,6 @@ import { NO_NETWORK } from '../component/qkutils/codes';
 import picture from '../images/startup/offline.svg';
 import reload from '../images/startup/reload.svg';
 import { PAGES } from '../component/qkutils/page-opening';
-import { NO_NETWORK } from '../component/qkutils/codes';
 
 const CLOSE_AFTER_MS = 200;
 /** The page's address as the page host keeps it (from the app root, no leading slash). */

@@ -54,7 +54,7 @@ export interface PaymentRequests {
   rsa(text: unknown): Promise<string | false>;
   loginOut(callback?: () => void): Promise<void>;
   openLogin(cbobj?: string): void;
-  getUserInfo(callback?: (answer: unknown) => void): Promise<void>;
+  getUserInfo(callback?: (answer: unknown) => void): Promise<unknown>;
   refreshPages(): void;
 }
 
