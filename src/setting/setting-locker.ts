@@ -194,7 +194,7 @@ export default class SettingLocker {
 
   private passwordLogin(): void {
     openPage(this.q, PAGES.LOGINBYPWD, {
-      extras: { accPhone: this.q.getLocalUserInfo('userAcc') ?? '', logws: { isclose: 'close' } },
+      extras: { accPhone: String(this.q.getLocalUserInfo('userAcc') ?? ''), logws: { isclose: 'close' } },
     });
   }
 
