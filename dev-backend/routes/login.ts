@@ -46,7 +46,6 @@ function newUser(state: UsersSlice, phone: string, loginPwd: string | null): Dev
     payPwd: null,
     fullName: null,
     idNumber: null,
-    card: null,
     sceneid: randomBytes(3).toString('hex').toUpperCase(),
     ifAuth: false,
     evaluation: null,

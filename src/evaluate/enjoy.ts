@@ -87,7 +87,7 @@ export default class Enjoy {
    * Out of sight at once; closed once the profile refresh has answered, since a closed screen would drop the
    * answer and leave the purchase guards with the old evaluation.
    */
-  private goBack(refreshed: Promise<void>): void {
+  private goBack(refreshed: Promise<unknown>): void {
     this.ctx.view.hide('none');
     void refreshed.then(() => this.ctx.view.close('none'));
   }

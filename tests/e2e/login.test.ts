@@ -65,7 +65,7 @@ test('log in from the my tab with an SMS code and land on the my tab', async ({ 
   await expect(vc.getByPlaceholder('请输入手机号')).toHaveValue('13800000004');
   await vc.getByRole('button', { name: '获取验证码' }).click();
   await expect(vc.locator('.code-button')).toHaveText(/重发\(\d+s\)/);
-  await vc.getByPlaceholder('请输入验证码').fill(await backend.smsCode('13800000004', 'login'));
+  await vc.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode('13800000004'));
   await vc.getByRole('button', { name: '登录', exact: true }).click();
   await expectOnMyTab(page);
   expect(await page.evaluate(() => localStorage.getItem('isLogOut'))).toBe('no');
@@ -95,7 +95,7 @@ test('register a new number through the slide check', async ({ page, backend, op
   await expect(reg).toBeVisible();
   await expect(reg.getByText('13900000071')).toBeVisible();
   await expect(verify).toHaveCount(0);
-  await reg.getByPlaceholder('请输入验证码').fill(await backend.smsCode('13900000071', 'regist'));
+  await reg.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode('13900000071'));
   await reg.getByPlaceholder('6-16位数字、字母和符号').fill('Abc12345');
   await reg.getByRole('button', { name: '完成注册' }).click();
 
