@@ -158,6 +158,9 @@ describe('password login', () => {
     expect(loginRequests()).toHaveLength(2);
     expect(f.heard('accountwebview')).toContain('tapLink');
     expect(f.t.stub(GESTURE_SETUP).extras).toEqual({ logreg: true });
+    // The set-up closes this screen as it opens; the indicator stays until the set-up closes it.
+    f.t.host.close(PWD);
+    expect(f.t.isWaiting()).toBe(true);
   });
 
   test('without a network nothing is sent', async () => {

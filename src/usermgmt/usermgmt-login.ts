@@ -115,7 +115,7 @@ export default class UsermgmtLogin {
   private openGroupLogin(): void {
     const { q } = this;
     openPage(q, PAGES.GROUPLOGIN, { extras: { cbobj: this.extras.cbobj } });
-    q.nativeUI.showWaiting();
+    q.nativeUI.showWaiting('', PAGES.GROUPLOGIN.id);
   }
 
   /** Leaving the entry always shows the home tab; a lock screen beneath redraws its pad. */

@@ -100,11 +100,18 @@ test('register a new number through the slide check', async ({ page, backend, op
   await reg.getByRole('button', { name: '完成注册' }).click();
 
   await expect(page.locator('.native-toast').last()).toHaveText('注册成功');
-  await expect(view(page, 'handlock')).toHaveCount(1);
+  // The gesture set-up is offered and takes the place of the registration.
+  await expect(view(page, 'handlock')).toBeVisible();
+  await expect(view(page, 'reg')).toHaveCount(0);
   await expect(view(page, 'login')).toHaveCount(0);
+  await expect(page.locator('.native-waiting')).toHaveCount(0);
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!))).toMatchObject({
     loginStatus: true,
     userAcc: '13900000071',
   });
-  expect(await backend.journal('/tessel/client/vlsms/sendvc')).toHaveLength(1);
+  // One registration SMS, sent as the screen opened.
+  const sent = (await backend.journal('/tessel/client/vlsms/sendvc')).filter(
+    (entry) => entry.method === 'POST',
+  );
+  expect(sent.map((entry) => entry.body)).toEqual([{ phone: '13900000071', smsType: 'regist' }]);
 });

@@ -205,7 +205,8 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
 
   function openGestureSetup(): void {
     openPage(q, PAGES.HANDLOCK, { extras: { logreg: true } });
-    q.nativeUI.showWaiting();
+    // The set-up closes this screen as it opens: the indicator is its to close.
+    q.nativeUI.showWaiting('', PAGES.HANDLOCK.id);
   }
 
   /** The request with the waiting indicator; gives the accepted answer, or null after a failure was shown. */
