@@ -56,6 +56,8 @@ export interface LedgerOrder {
   productOid: string;
   /** The current holding that pays, when one does. */
   sourceProductOid: string;
+  /** The product bought is a current one: its holding can pay and be moved. */
+  intoCurrent: boolean;
   amount: Cents;
   /** What the source pays: the amount less a red packet. */
   paid: Cents;
@@ -125,6 +127,7 @@ export interface Submission {
   couponId?: unknown;
   /** What the client says it pays after the coupon; checked against the coupon. */
   payAmount?: unknown;
+  intoCurrent?: boolean;
 }
 
 export type BookingResult = { order: LedgerOrder } | { refused: string };
@@ -253,6 +256,7 @@ export class Ledger {
       kind: submission.kind,
       productOid,
       sourceProductOid,
+      intoCurrent: submission.intoCurrent === true || submission.kind === 'transferInvest',
       amount,
       paid: paying.paid,
       couponId: paying.coupon?.counponId ?? '',
@@ -365,16 +369,16 @@ export class Ledger {
     const source = this.source(ledger, order);
     switch (order.kind) {
       case 'invest':
-        this.holdingOf(ledger, order.productOid, false).amount += order.amount;
+        this.holdingOf(ledger, order.productOid, order.intoCurrent).amount += order.amount;
         break;
       case 'balanceInvest':
         ledger.balance -= order.paid;
-        this.holdingOf(ledger, order.productOid, false).amount += order.amount;
+        this.holdingOf(ledger, order.productOid, order.intoCurrent).amount += order.amount;
         break;
       case 'redeemInvest':
       case 'transferInvest':
         source!.amount -= order.amount;
-        this.holdingOf(ledger, order.productOid, order.kind === 'transferInvest').amount += order.amount;
+        this.holdingOf(ledger, order.productOid, order.intoCurrent).amount += order.amount;
         break;
       case 'performredeem':
       case 'currentToBalance':

@@ -3,10 +3,13 @@ import { Ledger, type LedgerFixture } from '../ledger';
 import { defineDomain } from './domain';
 import { tradeRoutes } from '../routes/trade';
 import { couponRoutes } from '../routes/coupons';
+import { payPasswordRoutes } from '../routes/pay-password';
 
 export interface TradingSlice {
   /** Every user's balance, holdings and orders. */
   ledger: Ledger;
+  /** The code each user was last sent to reset the payment password. */
+  payPwdResetCodes: Map<string, { code: string; sentAt: number }>;
 }
 
 export interface TradingFixtures {
@@ -20,9 +23,10 @@ export interface TradingFixtures {
  */
 export const tradingDomain = defineDomain<TradingSlice, TradingFixtures>({
   fixtures: () => ({ ledgers: ledgersFixture }),
-  create: () => ({ ledger: new Ledger() }),
+  create: () => ({ ledger: new Ledger(), payPwdResetCodes: new Map() }),
   seed(slice, fixtures) {
     slice.ledger.reset(fixtures.ledgers);
+    slice.payPwdResetCodes.clear();
   },
-  routes: [tradeRoutes, couponRoutes],
+  routes: [tradeRoutes, couponRoutes, payPasswordRoutes],
 });

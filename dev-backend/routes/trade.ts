@@ -6,7 +6,12 @@ import { currentUser } from '../session';
 import { termPurchaseRefusal } from '../purchase-rules';
 import type { DevUser } from '../state';
 import { orderEndpoints, type OrderDoneStatus, type SubmissionAnswer } from '../../src/data/order';
-import { holdingEndpoints, type BalanceSummary, type RedeemableAnswer } from '../../src/data/holding';
+import {
+  holdingEndpoints,
+  type BalanceSummary,
+  type HoldVolumeAnswer,
+  type RedeemableAnswer,
+} from '../../src/data/holding';
 import { cardEndpoints } from '../../src/data/card';
 import { userEndpoints } from '../../src/data/user';
 
@@ -28,6 +33,7 @@ export const TRADE_PATHS = {
   balanceIsDone: TARGET.balanceIsDone,
   balanceHoldList: HOLDINGS.balanceHoldList,
   t0redeemable: HOLDINGS.t0redeemable,
+  mholdvol: HOLDINGS.mholdvol.split('?')[0],
   bankCardFind: cardEndpoints.api.CHA.bankCardFind,
 } as const;
 
@@ -102,9 +108,13 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
         const { productOid, sourceProductOid, amount, couponId, payAmount } = fields(body);
         const refusal = productRefusal(user, productOid, amount, couponId);
         if (refusal) return fail(-1, refusal);
+        const oid = typeof productOid === 'string' ? productOid : '';
+        const current = state.currentProducts.get(oid);
         const booked = ledger.book(user.userOid, {
           kind,
-          productOid: typeof productOid === 'string' ? productOid : '',
+          productOid: oid,
+          productName: current?.productName,
+          intoCurrent: current !== undefined,
           sourceProductOid: typeof sourceProductOid === 'string' ? sourceProductOid : '',
           amount,
           couponId,
@@ -238,5 +248,14 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
         })),
       } satisfies RedeemableAnswer),
     ),
+  );
+
+  // The user's current holding of a product, the query naming it.
+  app.post(TRADE_PATHS.mholdvol, (c) =>
+    withUser(c, (user) => {
+      const productOid = c.req.query('productOid') ?? '';
+      const held = ledger.of(user.userOid).holdings.find((h) => h.productOid === productOid);
+      return ok({ maxHoldVol: amountOf(held?.amount ?? 0) } satisfies HoldVolumeAnswer);
+    }),
   );
 }

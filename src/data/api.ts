@@ -36,7 +36,8 @@ export function allHostPaths(): Set<string> {
   const paths = new Set<string>();
   for (const domain of DOMAINS as readonly DomainEndpoints[]) {
     for (const keys of Object.values(domain.api ?? {}))
-      for (const path of Object.values(keys)) paths.add(path);
+      // A path that ends in its query's name ("…?productOid=") is served on the path before it.
+      for (const path of Object.values(keys)) paths.add(path.split('?')[0]);
     for (const path of Object.values(domain.other ?? {})) paths.add(path);
   }
   return paths;

@@ -88,6 +88,11 @@ export interface RedeemableAnswer extends Envelope {
   rows?: RedeemableHolding[];
 }
 
+/** The user's current holding of one product (`mholdvol`), in yuan. */
+export interface HoldVolumeAnswer extends Envelope {
+  maxHoldVol?: number | string;
+}
+
 /** The account overview (`useraccount`); amounts are decimal numbers in yuan. */
 export interface AccountSummary {
   /** Total assets. */
@@ -125,6 +130,14 @@ export const holdingRequests = {
   /** The current holdings, first the one a recharge from a holding takes money from. */
   redeemable: (q: Q, on: On<RedeemableAnswer>) =>
     q.LOAD<RedeemableAnswer>({ url: q.API.TARGET.t0redeemable, ...on }),
+
+  /** What the user holds of a product now, with the waiting indicator. */
+  holdVolume: (q: Q, productOid: string, on: On<HoldVolumeAnswer>) =>
+    q.LOAD<HoldVolumeAnswer>({
+      url: `${q.API.TARGET.mholdvol}${encodeURIComponent(productOid)}`,
+      sw: true,
+      ...on,
+    }),
 
   summary: (q: Q, on: On<AccountSummaryAnswer>, options: { sw?: boolean } = {}) =>
     q.LOAD<AccountSummaryAnswer>({ url: q.API.CHA.useraccount, ...options, ...on }),

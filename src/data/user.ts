@@ -195,3 +195,37 @@ export const loginRequests = {
   publicKey: (q: Q, on: On<PublicKeyAnswer>) =>
     q.LOAD<PublicKeyAnswer>({ url: q.API.ACCOUNT.ed, async: false, ...on }),
 };
+
+/** What the payment-password endpoints are sent; passwords are ciphertexts of `rsa`. */
+export interface SetPayPwdRequest {
+  payPwd: string;
+  newPayPwd: '';
+  payPwdType: 'set';
+}
+
+export interface ResetPayPwdRequest {
+  payPwd: string;
+  vericode: string;
+}
+
+export const payPasswordRequests = {
+  /** Sets the first payment password, with the waiting indicator. */
+  set: (q: Q, payPwd: string, on: On<Envelope>) =>
+    q.LOAD<Envelope>({
+      url: q.API.USER.dealpaypwd,
+      data: { payPwd, newPayPwd: '', payPwdType: 'set' } satisfies SetPayPwdRequest,
+      sw: true,
+      ...on,
+    }),
+  /** Replaces a forgotten one with the SMS code of "resetPayPwd", with the waiting indicator. */
+  reset: (q: Q, body: ResetPayPwdRequest, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.USER.redealpaypwd, data: body, sw: true, ...on }),
+  /** The SMS code of a reset, to the logged-in phone. */
+  resetCode: (q: Q, phone: string, on: On<Envelope>) =>
+    q.LOAD<Envelope>({
+      url: q.API.USER.sendverifyv1,
+      data: { phone, smsType: 'resetPayPwd', imgvc: '', values: [] },
+      sw: true,
+      ...on,
+    }),
+};

@@ -3,6 +3,7 @@ import type { ScreenLoaders } from '../data/pages/registry';
 /** The screens of usermgmt/, by their page's name in the registry. */
 export const screens: ScreenLoaders = {
   PWDSHEET: () => import('./usermgmt-pwdsheet'),
+  DEALPWD: () => import('./usermgmt-dealpwd'),
   BANKCARDADD: () => import('./usermgmt-bankcard-add'),
   VERIFYSIGN: () => import('./usermgmt-signing-verify'),
   BANKCARDLIST: () => import('./usermgmt-bankcard-list'),

@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { TRADE_PATHS } from '../../dev-backend/routes/trade';
+import { userEndpoints } from '../data/user';
+import { settings } from '../settings';
+
+const DEAL = 'usermgmt/usermgmt-dealpwd.html';
+const SIGN = 'usermgmt/usermgmt-signing-verify.html';
+const ID = 'dealpwd';
+const { USER } = userEndpoints.api;
+const CARD_USER = 'u0000000000000000000000000000001';
+const NEW_USER = 'u0000000000000000000000000000002';
+const STUBS = [
+  'index/index.html',
+  'account/account-zxym-jg.html',
+  'setting/setting.html',
+  'setting/setting-accountsafty.html',
+  'product-yc/account-yc.html',
+  'product-t0/product-t0-order.html',
+  'usermgmt/usermgmt-login.html',
+];
+
+let t: ScreenTest;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  t.dispose();
+  vi.useRealTimers();
+});
+
+async function start(phone: string | null, profile: Record<string, unknown> = {}) {
+  t = await createScreenTest({
+    pages: {
+      [DEAL]: () => import('./usermgmt-dealpwd'),
+      [SIGN]: () => import('./usermgmt-signing-verify'),
+    },
+    stubs: STUBS,
+    launch: { url: 'index/index.html', id: 'launch' },
+  });
+  if (phone) {
+    t.jar.set('SESSION', t.backend.createSession(phone));
+    t.runtime.store.setItem('userID', phone);
+  }
+  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: phone !== null, ...profile }));
+  await t.open('setting/setting.html', 'setting');
+  await t.open('setting/setting-accountsafty.html', 'accountsafty');
+  await t.open('product-yc/account-yc.html', 'account_yc');
+}
+
+async function openDeal(extras: Record<string, unknown>) {
+  await t.open(DEAL, ID, extras);
+  await vi.advanceTimersByTimeAsync(400);
+}
+
+const root = () => t.host.rootOf(ID)!;
+const cells = () => [...root().querySelectorAll('.cell')].map((c) => c.textContent).join('');
+const sent = (path: string) => t.backend.journal.find(path);
+const events = (id: string) => t.stub(id).events.map((e) => e.name);
+
+/** Types into a six-cell input as the keyboard does: the whole value at once. */
+async function type(which: 'pay' | 'set' | 'reset', value: string) {
+  const input = root().querySelector<HTMLInputElement>(`.pwd-input.${which}`)!;
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+  await t.settle();
+  await vi.advanceTimersByTimeAsync(400);
+}
+
+const typeCode = async (code: string) => {
+  const input = root().querySelector<HTMLInputElement>('.code-input')!;
+  input.value = code;
+  input.dispatchEvent(new Event('input'));
+  await t.settle();
+};
+
+describe('set step', () => {
+  it('takes the password twice, sends it once encrypted, and leaves with the profile refreshed', async () => {
+    await start('13800000002');
+    await openDeal({ type: 'set' });
+    expect(t.text(ID)).toContain('设置交易密码');
+    expect(t.text(ID)).toContain('请设置您的交易密码');
+    await type('set', '246810');
+    expect(t.text(ID)).toContain('请确认您的交易密码');
+    expect(cells()).toBe('');
+    await type('set', '246810');
+    const [request] = sent(USER.dealpaypwd);
+    expect(sent(USER.dealpaypwd)).toHaveLength(1);
+    expect(request.body).toMatchObject({ newPayPwd: '', payPwdType: 'set' });
+    expect(JSON.stringify(request.body)).not.toContain('246810');
+    expect(t.backend.state.users.get(NEW_USER)!.payPwd).toBe('246810');
+    expect(JSON.parse(t.runtime.store.getItem('userInfo')!).paypwd).toBe(true);
+    expect(t.alertText()).toBe('恭喜！设置交易密码成功');
+    expect(events('accountsafty')).toEqual(['loadData']);
+    expect(events('account_yc')).toContain('userinfoReload');
+    // Without a card being bound it leaves at once.
+    expect(t.host.isOpen(ID)).toBe(false);
+  });
+
+  it('after binding a card it tells the settings and waits for the alert', async () => {
+    await start('13800000002');
+    await openDeal({ type: 'set', bankadd: true });
+    await type('set', '135246');
+    await type('set', '135246');
+    expect(events('setting')).toEqual(['reload']);
+    expect(t.host.isOpen(ID)).toBe(true);
+    await t.tapDialogButton('确定');
+    expect(t.host.isOpen(ID)).toBe(false);
+  });
+
+  it('two different entries start over and send nothing; the eye shows the digits', async () => {
+    await start('13800000002');
+    await openDeal({ type: 'set' });
+    await t.tap(ID, '.eye');
+    await type('set', '111111');
+    await type('set', '222');
+    expect(cells()).toBe('222');
+    await type('set', '222222');
+    expect(t.alertText()).toContain('对不起，重置交易密码失败');
+    expect(t.alertText()).toContain('失败原因：两次设置不一致。');
+    expect(t.text(ID)).toContain('请设置您的交易密码');
+    await t.tapDialogButton('再试一次');
+    expect(cells()).toBe('');
+    expect(sent(USER.dealpaypwd)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal with -1', -1],
+    ['any other code', 7],
+  ])('%s is a failure with its message, never a success', async (_name, errorCode) => {
+    await start('13800000002');
+    await openDeal({ type: 'set' });
+    t.backend.faults.set(USER.dealpaypwd, { kind: 'error', errorCode, errorMessage: '系统繁忙(CODE:7)' });
+    await type('set', '246810');
+    await type('set', '246810');
+    expect(t.alertText()).toContain('对不起，设置交易密码失败');
+    expect(t.alertText()).toContain('失败原因：系统繁忙');
+    expect(t.alertText()).not.toContain('CODE');
+    await t.tapDialogButton('再试一次');
+    expect(t.text(ID)).toContain('请设置您的交易密码');
+    expect(t.host.isOpen(ID)).toBe(true);
+  });
+
+  it('an ended session goes to the login, not to a failure dialog', async () => {
+    await start('13800000002');
+    await openDeal({ type: 'set' });
+    t.backend.faults.set(USER.dealpaypwd, { kind: 'error', errorCode: 10002, errorMessage: '登录已失效' });
+    await type('set', '246810');
+    await type('set', '246810');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.alertText()).toBeNull();
+    expect(events('launch')).toContain('login');
+  });
+
+  it('a transport failure says so in the tips line and starts over', async () => {
+    await start('13800000002');
+    await openDeal({ type: 'set' });
+    t.backend.faults.set(USER.dealpaypwd, { kind: 'abort' }, { once: true });
+    await type('set', '246810');
+    await type('set', '246810');
+    expect(t.text(ID)).toContain('密码设置失败，请重试！');
+    expect(t.text(ID)).toContain('请设置您的交易密码');
+  });
+
+  it('letters typed into the cells empty them', async () => {
+    await start('13800000002');
+    await openDeal({ type: 'set' });
+    await type('set', '12a');
+    expect(root().querySelector<HTMLInputElement>('.pwd-input.set')!.value).toBe('');
+    expect(cells()).toBe('');
+  });
+});
+
+describe('reset step', () => {
+  it('sends the code to the logged-in phone and resets with it', async () => {
+    await start('13800000001');
+    await openDeal({ type: 'modify' });
+    expect(t.text(ID)).toContain('重置交易密码');
+    expect(t.text(ID)).toContain('138****0001');
+    const [sms] = sent(USER.sendverifyv1);
+    expect(sms.body).toEqual({ phone: '13800000001', smsType: 'resetPayPwd', imgvc: '', values: [] });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(root().querySelector('.get-code')!.textContent).toMatch(/重发\(\d+\)/);
+    // While the countdown runs a tap sends nothing.
+    await t.tap(ID, '.get-code');
+    expect(sent(USER.sendverifyv1)).toHaveLength(1);
+
+    await typeCode(t.backend.state.smsOutbox.at(-1)!.code);
+    await type('reset', '654321');
+    expect(t.alertText()).toBe('恭喜，重置交易密码成功');
+    expect(t.backend.state.users.get(CARD_USER)!.payPwd).toBe('654321');
+    await t.tapDialogButton('确定');
+    expect(t.host.isOpen(ID)).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+  });
+
+  it('without a code it asks for one and sends nothing', async () => {
+    await start('13800000001');
+    await openDeal({ type: 'modify' });
+    await type('reset', '6');
+    expect(t.alertText()).toContain('失败原因：未输入验证码');
+    await t.tapDialogButton('再试一次');
+    expect(cells()).toBe('');
+    expect(sent(USER.redealpaypwd)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(120_000);
+  });
+
+  it('a wrong code is refused with the back end message; a refused SMS frees the button', async () => {
+    await start('13800000001');
+    t.backend.faults.set(
+      USER.sendverifyv1,
+      { kind: 'error', errorCode: -1, errorMessage: '发送太频繁' },
+      { once: true },
+    );
+    await openDeal({ type: 'modify' });
+    expect(t.toasts()).toContain('发送太频繁');
+    expect(root().querySelector('.get-code')!.classList.contains('app_btn_loading')).toBe(false);
+    await t.tap(ID, '.get-code');
+    await typeCode('000000');
+    await type('reset', '654321');
+    expect(t.alertText()).toContain('失败原因：短信验证码错误或已失效');
+    expect(t.backend.state.users.get(CARD_USER)!.payPwd).toBe('123456');
+    await t.tapDialogButton('取消');
+    expect(t.host.isOpen(ID)).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+  });
+
+  it('without a login phone it logs out, asks for the login and closes', async () => {
+    await start(null);
+    await t.open('product-t0/product-t0-order.html', 'prot0order');
+    await openDeal({ type: 'modify' });
+    expect(t.toasts()).toContain('账户未登录，请重新登录');
+    await vi.advanceTimersByTimeAsync(300);
+    expect(t.host.isOpen(ID)).toBe(false);
+    expect(t.host.isOpen('prot0order')).toBe(false);
+    expect(t.host.isOpen('setting')).toBe(false);
+    expect(events('launch')).toContain('login');
+  });
+});
+
+describe('pay step', () => {
+  const ORDER = {
+    type: 'deal',
+    productOid: settings.t0ProductOid,
+    moneyVolume: '1000',
+    productName: '溪悦通',
+    title: '存入成功',
+    investTxt: '存入',
+    pageindex: 1,
+    pagesid: 'prot0order',
+  };
+
+  it('pays the order by card through the payment step and hands over to the result', async () => {
+    await start('13800000001', { bankName: '招商银行', paypwd: true });
+    await t.open('account/account-zxym-jg.html', 'jiaoyijieguo');
+    await openDeal(ORDER);
+    // A result left from an earlier payment goes.
+    expect(t.host.isOpen('jiaoyijieguo')).toBe(false);
+    expect(t.text(ID)).toContain('请输入您的交易密码');
+    await type('pay', '123456');
+    expect(sent(TRADE_PATHS.invest)[0].body).toMatchObject({
+      productOid: settings.t0ProductOid,
+      moneyVolume: '1000',
+    });
+    expect(t.stub('jiaoyijieguo').extras).toMatchObject({ titletxt: '存入成功', state: true });
+    const holding = t.backend.state.ledger
+      .of(CARD_USER)
+      .holdings.find((h) => h.productOid === ORDER.productOid);
+    expect(holding).toMatchObject({ amount: 400000, current: true });
+  });
+
+  it('a wrong password empties the cells and says why', async () => {
+    await start('13800000001', { bankName: '招商银行', paypwd: true });
+    await openDeal(ORDER);
+    await type('pay', '111111');
+    expect(cells()).toBe('');
+    expect(t.text(ID)).toContain('交易密码错误，请重新输入');
+    expect(sent(TRADE_PATHS.invest)).toHaveLength(0);
+  });
+
+  it('"忘记交易密码" turns it into the reset step', async () => {
+    await start('13800000001');
+    await openDeal(ORDER);
+    await t.tap(ID, '.forgot');
+    expect(t.text(ID)).toContain('重置交易密码');
+    expect(t.text(ID)).not.toContain('请输入您的交易密码');
+    expect(sent(USER.sendverifyv1)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(120_000);
+  });
+
+  it('after a re-signing it pays the stored order and closes the signing screen', async () => {
+    await start('13800000001', { bankName: '招商银行', paypwd: true, bankPhone: '13800000001' });
+    t.backend.state.cards.get(CARD_USER)!.signed = false;
+    const record = { ...ORDER, channelName: '云付通快捷支付' };
+    t.runtime.store.setItem('signData', JSON.stringify(record));
+    await t.open(SIGN, 'verifysign', record);
+    await t.tap('verifysign', '.get-code');
+    (t.host.rootOf('verifysign')!.getElementById('vericode') as HTMLInputElement).value =
+      t.backend.state.smsOutbox.at(-1)!.code;
+    await t.tap('verifysign', '.confirm');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(t.host.isOpen('verifysign')).toBe(false);
+    expect(t.text(ID)).toContain('请输入您的交易密码');
+    await type('pay', '123456');
+    expect(sent(TRADE_PATHS.invest)).toHaveLength(1);
+    expect(t.stub('jiaoyijieguo').extras).toMatchObject({ moneynum: '1000', state: true });
+    await vi.advanceTimersByTimeAsync(120_000);
+  });
+});
