@@ -87,6 +87,8 @@ export const settings = {
   analyticsIntegrity: read('ANALYTICS_INTEGRITY', ''),
   /** The customer-service number at the foot of the registration screen. */
   hotline: read('HOTLINE', '400-820-6688'),
+  /** The platform's official web address, named in the entrustment agreement; no built-in value. */
+  officialwebsite: read('OFFICIAL_WEBSITE', ''),
   /** User id exempt from the client-side amount limits; no built-in value. */
   limitExemptUserOid: read('LIMIT_EXEMPT_USER_OID', ''),
   /**

@@ -4,4 +4,5 @@ import type { ScreenLoaders } from '../data/pages/registry';
 export const screens: ScreenLoaders = {
   PRORUNGDETAIL: () => import('./product-rung-detail'),
   PRORUNGPRODETAIL: () => import('./product-rung-protocol'),
+  PRORUNGORDER: () => import('./product-rung-order'),
 };

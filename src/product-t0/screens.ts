@@ -4,4 +4,5 @@ import type { ScreenLoaders } from '../data/pages/registry';
 export const screens: ScreenLoaders = {
   PROT0DETAIL: () => import('./product-t0-detail'),
   PROT0PRODETAIL: () => import('./product-t0-protocol'),
+  PROT0ORDER: () => import('./product-t0-order'),
 };

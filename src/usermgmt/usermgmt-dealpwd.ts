@@ -5,6 +5,7 @@ import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { createPaymentStep, paymentHostOf, type PaymentStep } from '../component/payment/payment-step';
+import { paymentOverlay, paymentPanel } from '../component/payment/payment-panel';
 import { codeIs, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { payPasswordRequests } from '../data/user';
@@ -81,12 +82,14 @@ export default class UsermgmtDealpwd {
   private label = FIRST_LABEL;
   private phone = '';
   private code = '';
-  private tips = '';
-  private overlay = false;
-  private count = 10;
   /** A set or reset request is on its way: six digits typed meanwhile send nothing. */
   private sending = false;
   private leaving = false;
+
+  private readonly pay = paymentPanel(
+    () => this.render(),
+    () => this.clear(),
+  );
 
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
@@ -105,13 +108,7 @@ export default class UsermgmtDealpwd {
       q: this.q,
       ui: this.ctx.ui,
       host: paymentHostOf(this.ctx, this.q),
-      view: {
-        clearCells: () => this.clear(),
-        tips: (value) => this.update(() => (this.tips = value)),
-        showOverlay: () => this.update(() => (this.overlay = true)),
-        hideOverlay: () => this.update(() => (this.overlay = false)),
-        showCount: (value) => this.update(() => (this.count = value)),
-      },
+      view: this.pay.view,
       client: { cid: settings.cid, ckey: settings.ckey },
     });
     this.step = this.type === 'set' ? 'set' : this.type === 'modify' ? 'reset' : 'pay';
@@ -204,7 +201,7 @@ export default class UsermgmtDealpwd {
   // The pay step: the payment step checks the password and pays.
   private typedPay(value: string): void {
     if (value.length < 6) {
-      this.update(() => (this.tips = ''));
+      this.update(() => (this.pay.panel.tips = ''));
       return;
     }
     void this.payment.checkpaypwd(value, undefined, () => this.clear());
@@ -286,7 +283,7 @@ export default class UsermgmtDealpwd {
   }
 
   private setTransportFailure(): void {
-    this.update(() => (this.tips = DEALPWD_TEXTS.setTransport));
+    this.update(() => (this.pay.panel.tips = DEALPWD_TEXTS.setTransport));
     this.restartSet();
   }
 
@@ -362,7 +359,7 @@ export default class UsermgmtDealpwd {
     if (payPwd === false) {
       this.sending = false;
       this.clear();
-      this.update(() => (this.tips = DEALPWD_TEXTS.resetTransport));
+      this.update(() => (this.pay.panel.tips = DEALPWD_TEXTS.resetTransport));
       return;
     }
     await payPasswordRequests.reset(
@@ -391,7 +388,7 @@ export default class UsermgmtDealpwd {
         },
         errcallback: () => {
           this.clear();
-          this.update(() => (this.tips = DEALPWD_TEXTS.resetTransport));
+          this.update(() => (this.pay.panel.tips = DEALPWD_TEXTS.resetTransport));
         },
       },
     );
@@ -493,17 +490,9 @@ export default class UsermgmtDealpwd {
         <div class="app-content">
           <p class="note">该交易密码用于岚舟金融 非禾畔 产品(含充值、提现、投资)</p>
           ${this.renderStep()}
-          <p class="tips">${this.tips}</p>
+          <p class="tips">${this.pay.panel.tips}</p>
         </div>
-        ${
-          this.overlay
-            ? html`<div class="overlay">
-                <span class="spinner"></span>
-                <span class="count">${this.count}s</span>
-                <span>等待银行反馈结果…</span>
-              </div>`
-            : nothing
-        }`,
+        ${paymentOverlay(this.pay.panel)}`,
     );
   }
 }

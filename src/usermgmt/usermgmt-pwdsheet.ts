@@ -5,6 +5,7 @@ import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { createPaymentStep, paymentHostOf, type PaymentStep } from '../component/payment/payment-step';
+import { paymentOverlay, paymentPanel } from '../component/payment/payment-panel';
 import { rechargeKey, rechargeRefusal, type RechargeKey } from '../component/payment/recharge-rules';
 import { cardRequests } from '../data/card';
 import { holdingRequests } from '../data/holding';
@@ -48,11 +49,13 @@ export default class UsermgmtPwdsheet {
   private balanceText = '--';
   /** The holding offered as a source (the first one, from which a recharge from a holding is taken). */
   private holding: { productName: string; amount: string } | null = null;
-  private tips = '';
-  private overlay = false;
-  private count = 10;
   /** "确定" has passed its checks and the card-signing check is running. */
   private confirming = false;
+
+  private readonly pay = paymentPanel(
+    () => this.render(),
+    () => this.clearCells(),
+  );
 
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
@@ -69,13 +72,7 @@ export default class UsermgmtPwdsheet {
       q: this.q,
       ui: this.ctx.ui,
       host: paymentHostOf(this.ctx, this.q),
-      view: {
-        clearCells: () => this.clearCells(),
-        tips: (value) => this.update(() => (this.tips = value)),
-        showOverlay: () => this.update(() => (this.overlay = true)),
-        hideOverlay: () => this.update(() => (this.overlay = false)),
-        showCount: (value) => this.update(() => (this.count = value)),
-      },
+      view: this.pay.view,
       client: { cid: settings.cid, ckey: settings.ckey },
       recharge: () => ({
         isBank: this.isBankPay,
@@ -131,7 +128,7 @@ export default class UsermgmtPwdsheet {
         // The refusal goes to the tips line, which the screen draws itself.
         const tips = this.ctx.doc.createElement('p');
         if (!this.q.checkErrorCode(answer, tips)) {
-          this.update(() => (this.tips = tips.textContent ?? ''));
+          this.update(() => (this.pay.panel.tips = tips.textContent ?? ''));
           return;
         }
         const first = answer.rows?.[0];
@@ -311,7 +308,7 @@ export default class UsermgmtPwdsheet {
           }
         </header>
         ${recharge ? this.renderRecharge() : this.renderPassword()}
-        <p class="tips">${this.tips}</p>
+        <p class="tips">${this.pay.panel.tips}</p>
         <div class="keypad">
           ${KEYS.map(
             (key) =>
@@ -320,15 +317,7 @@ export default class UsermgmtPwdsheet {
               </button>`,
           )}
         </div>
-        ${
-          this.overlay
-            ? html`<div class="overlay">
-                <span class="spinner"></span>
-                <span class="count">${this.count}s</span>
-                <span>等待银行反馈结果…</span>
-              </div>`
-            : nothing
-        }
+        ${paymentOverlay(this.pay.panel)}
       </div>`,
     );
   }

@@ -43,13 +43,23 @@ export function depositButton(p: CurrentProductDetail): DepositButton {
 
 /** The amount field's placeholder: minimum and step. */
 export function amountPlaceholder(p: CurrentProductDetail): string {
-  return `${formatCurrency(amountOf(p.investMin))}元起投，${formatCurrency(stepAmount(p))}元递增`;
+  return placeholderText(p.investMin, stepAmount(p));
+}
+
+/** "…元起投，…元递增" of a minimum and a step in yuan. */
+export function placeholderText(min: unknown, step: unknown): string {
+  return `${formatCurrency(amountOf(min))}元起投，${formatCurrency(amountOf(step))}元递增`;
 }
 
 /** The first income day and the day the income shows, YYYY-MM-DD. */
 export function incomeDates(p: CurrentProductDetail): [first: string, seen: string] {
   const first = p.interestsFirstDate ?? '';
   return [first, addDateDays(first, 1)];
+}
+
+/** The rate in percent at the head of a rate text, markup around it left out ("<b>4.5</b>%" is 4.5); NaN if none. */
+export function leadingRate(part: unknown): number {
+  return parseFloat(String(part ?? '').replace(/<[^>]*>/g, ''));
 }
 
 /** Daily growth factor of an annual rate in percent compounded over an interest year of `basis` days. */
@@ -71,7 +81,7 @@ export function expectedIncome(
 ): string {
   const amount = amountText === '' ? 0 : Number(amountText);
   const days = Number(basis);
-  const rates = parts.map((part) => parseFloat(part));
+  const rates = parts.map(leadingRate);
   if (!(days > 0) || !rates.length || rates.some((r) => Number.isNaN(r)) || Number.isNaN(amount)) return '--';
   const lower = Fmul(amount, toDecimal(dailyFactor(rates[0], days), 7));
   if (rates.length === 1) return formatCurrency(lower);

@@ -1,0 +1,391 @@
+import { html, nothing, type TemplateResult } from 'lit-html';
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { createQKUTILS, type QKUTILS } from '../qkutils/qkutils';
+import { PAGES, openPage, type OpenablePage } from '../qkutils/page-opening';
+import { NETWORK_ERROR } from '../qkutils/codes';
+import { renderScreen } from '../widgets/screen-frame';
+import { bindBack } from '../widgets/back-action';
+import { checkInput } from '../input/input-rules';
+import { formatCurrency } from '../numbers/format';
+import { amountOf, placeholderText } from './current-product';
+import {
+  amountRefusal,
+  depositDates,
+  depositIncome,
+  holdCeiling,
+  holdingDates,
+  redeemCapText,
+  redeemCountText,
+  saleLimit,
+  typedAmount,
+  upperLimit,
+  type DepositDates,
+  type DepositExtras,
+} from './current-order';
+import {
+  createCardLimits,
+  createHoldingSource,
+  judge,
+  retryingQuery,
+  type QueryOutcome,
+} from '../payment/pay-sources';
+import { holdingRequests } from '../../data/holding';
+import { contentRequests } from '../../data/content';
+import type { CurrentDetailExtras, CurrentOrderExtras } from '../../data/pages/product-t0.pages';
+import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
+import { settings } from '../../settings';
+import headerStyles from '../../styles/app-header.css?inline';
+import styles from '../../styles/current-order.css?inline';
+
+/** An agreement link of the agreement line. */
+interface Agreement {
+  name: string;
+  open: 'serviceFiles' | 'files' | 'authServiceFiles' | 'entrustment';
+}
+
+/** What sets the current-product deposit screen and the step-up one apart. */
+export interface CurrentOrderKind {
+  /** The step-up product: pays by card or from the current holding, linear upper income bound. */
+  stepUp: boolean;
+  page: OpenablePage<CurrentOrderExtras>;
+  detail: OpenablePage<CurrentDetailExtras>;
+  title: string;
+  incomeLabel: string;
+  agreements: readonly Agreement[];
+  notTicked: string;
+}
+
+const MAX_AMOUNT_LENGTH = 8;
+
+/**
+ * A deposit into a current product: the amount with its daily income, the pay source, the first income day,
+ * the checks in their order, and the order handed to the trade-password screen.
+ */
+export class CurrentOrderScreen {
+  protected readonly q: QKUTILS;
+  private extras: DepositExtras = {};
+  private amount = '';
+  private income = '0.00';
+  private tips = '';
+  private ticked = true;
+  /** The holding pays (step-up only). */
+  private fromHolding = false;
+  private dates: DepositDates = { interestsFirst: '', firstIncomeDay: '', shown: '' };
+  /** Upper limit of the amount; 0 until the holding ceiling has answered. */
+  private maxVolume = 0;
+  private confirming = false;
+  private readonly limits;
+  private readonly holding;
+  private ceiling!: ReturnType<typeof retryingQuery>;
+
+  constructor(
+    protected readonly ctx: ViewContext,
+    private readonly kind: CurrentOrderKind,
+  ) {
+    this.q = createQKUTILS(ctx);
+    const sink = {
+      tips: (text: string) => this.update(() => (this.tips = text)),
+      changed: () => this.render(),
+    };
+    this.limits = createCardLimits(ctx, this.q, { unlimited: '金额无限制', needsLogo: true, ...sink });
+    this.holding = createHoldingSource(ctx, this.q, sink);
+  }
+
+  init(): void {
+    this.extras = { ...(this.ctx.view.extras as DepositExtras) };
+    this.ctx.fire(this.kind.detail.id, 'refreshT0Data', {});
+    const volume = this.extras.investVolume;
+    this.amount = volume === undefined || volume === '' ? '' : String(volume);
+    this.dates = depositDates(this.extras.interestsFirstDate ?? []);
+    this.ceiling = retryingQuery(() => this.askCeiling());
+    this.render();
+    bindBack(this.ctx, () => this.ctx.view.close());
+    void this.limits.load();
+    if (this.kind.stepUp) void this.holding.load();
+    this.getData();
+    this.showIncome();
+  }
+
+  private update(change: () => void): void {
+    change();
+    this.render();
+  }
+
+  /** The upper limit: at once without a holding ceiling, else once the user's holding is known. */
+  private getData(): void {
+    if (holdCeiling(this.extras) === 0) this.maxVolume = saleLimit(this.extras);
+    else void this.ceiling.start();
+  }
+
+  private async askCeiling(): Promise<QueryOutcome> {
+    let outcome: QueryOutcome = 'transport';
+    await holdingRequests.holdVolume(this.q, String(this.extras.productOid ?? ''), {
+      callback: (answer) => {
+        outcome = 'refused';
+        if (!judge(this.ctx, this.q, answer, (text) => this.update(() => (this.tips = text)))) return;
+        this.maxVolume = upperLimit(this.extras, amountOf(answer.maxHoldVol));
+        outcome = 'ok';
+      },
+    });
+    return outcome;
+  }
+
+  private showIncome(): void {
+    this.update(() => (this.income = depositIncome(this.amount, this.extras, this.kind.stepUp)));
+  }
+
+  private typed(event: Event): void {
+    const input = event.target as HTMLInputElement;
+    if (input.value.length > MAX_AMOUNT_LENGTH) input.value = input.value.slice(0, MAX_AMOUNT_LENGTH);
+    checkInput(input, 3);
+    this.amount = input.value;
+    this.showIncome();
+  }
+
+  private setField(value: string): void {
+    this.amount = value;
+    const input = this.ctx.root.querySelector<HTMLInputElement>('.amount-input');
+    if (input) input.value = value;
+    this.showIncome();
+  }
+
+  private choose(holding: boolean): void {
+    this.update(() => {
+      this.fromHolding = holding;
+      this.dates = holding ? holdingDates() : depositDates(this.extras.interestsFirstDate ?? []);
+    });
+  }
+
+  private refuse(message: string): false {
+    this.update(() => (this.tips = message));
+    return false;
+  }
+
+  /** The checks in their order; false when one stopped the deposit (its message shown). */
+  private async isValid(): Promise<boolean> {
+    const amount = typedAmount(this.amount);
+    if (amount !== 0 && holdCeiling(this.extras) !== 0) {
+      // Never a limit of 0 that only stands for a missing answer.
+      const outcome = await this.ceiling.ready();
+      if (outcome === 'transport') return this.refuse(NETWORK_ERROR);
+      if (outcome === 'refused') return false;
+    }
+    const refusal = amountRefusal(amount, this.maxVolume, this.extras);
+    if (refusal) {
+      if (refusal.field !== undefined) this.setField(refusal.field);
+      return this.refuse(refusal.message);
+    }
+    const holding = this.holding.source.holding;
+    if (this.kind.stepUp && this.fromHolding && holding) {
+      if (amount > holding.amount) return this.refuse(`投资金额不可超过${holding.productName}可用余额`);
+      return true;
+    }
+    const outcome = await this.limits.ready();
+    if (outcome === 'transport') return this.refuse(NETWORK_ERROR);
+    const quota = this.limits.state.singleQuota;
+    if (quota === '') return this.refuse('银行卡限额获取失败!');
+    if (quota !== 0 && amount > quota) return this.refuse('投资金额不可超过银行卡单笔限额!');
+    return true;
+  }
+
+  private record(): TradePayExtras {
+    const holding = this.kind.stepUp && this.fromHolding ? this.holding.source.holding : null;
+    const record: TradePayExtras = {
+      type: this.kind.stepUp ? 'trans' : 'deal',
+      productOid: String(this.extras.productOid ?? ''),
+      moneyVolume: this.amount.trim().replace(/,/g, ''),
+      pageindex: 1,
+      title: '存入成功',
+      investTxt: '存入',
+      productName: String(this.extras.productName ?? ''),
+      pagesid: this.kind.page.id,
+      proT0Detail: String(this.extras.proT0Detail ?? ''),
+      proT0OrderList: String(this.extras.proT0OrderList ?? ''),
+      accT0HoldDet: String(this.extras.accT0HoldDet ?? ''),
+      time_start: this.dates.interestsFirst,
+      time_end: this.dates.firstIncomeDay,
+    };
+    if (this.kind.stepUp) record.redeemProductOid = holding?.productOid ?? '';
+    return record;
+  }
+
+  private async confirm(): Promise<void> {
+    if (this.confirming) return;
+    this.update(() => (this.tips = ''));
+    if (!this.q.checkDepWit()) return;
+    this.update(() => (this.confirming = true));
+    try {
+      if (!(await this.isValid())) return;
+      if (!this.ticked) {
+        this.refuse(this.kind.notTicked);
+        return;
+      }
+      const record = this.record();
+      if (await this.q.isNeedSign(record)) return;
+      openPage(this.q, PAGES.DEALPWD, { extras: record });
+    } finally {
+      if (!this.ctx.closed) this.update(() => (this.confirming = false));
+    }
+  }
+
+  private openAgreement(agreement: Agreement): void {
+    const { extras } = this;
+    const productCode = String(extras.productCode ?? '');
+    if (agreement.open === 'entrustment') {
+      void this.entrustment();
+      return;
+    }
+    const byLink = {
+      serviceFiles: { contentId: 'app-serviceFiles', title: '认购协议', links: extras.serviceFiles },
+      authServiceFiles: { contentId: 'app-serviceFiles', title: '授权书', links: extras.serviceFiles },
+      files: { contentId: 'app-files', title: '授权书', links: extras.files },
+    }[agreement.open];
+    this.ctx.ui.showWaiting();
+    openPage(this.q, PAGES.LINKPAGES, {
+      extras: { ...byLink, links: String(byLink.links ?? ''), productCode },
+    });
+  }
+
+  /** The entrustment agreement, with the product's terms and the official site filled in. */
+  private async entrustment(): Promise<void> {
+    const { extras } = this;
+    await contentRequests.elementConfig(this.q, ['officialwebsite'], {
+      callback: (answer) => {
+        if (!judge(this.ctx, this.q, answer, (text) => this.update(() => (this.tips = text)))) return;
+        openPage(this.q, PAGES.LINKPAGES, {
+          extras: {
+            contentId: 'app-investFiles',
+            title: '定向委托投资协议',
+            links: String(extras.investFiles ?? ''),
+            productCode: String(extras.productCode ?? ''),
+            incomeCalcBasis: extras.incomeCalcBasis,
+            investMin: extras.purchasingAmount,
+            productName: String(extras.productName ?? ''),
+            companyName: String(extras.companyName ?? ''),
+            singleDailyMaxRedeem: redeemCapText(extras.singleDailyMaxRedeem),
+            singleDayRedeemCount: redeemCountText(extras.singleDayRedeemCount),
+            officialwebsite: settings.officialwebsite,
+          },
+        });
+      },
+    });
+  }
+
+  private cardText(): string {
+    return String(this.q.getLocalUserInfo('bankName') ?? '');
+  }
+
+  private lastFour(): string {
+    return String(this.q.getLocalUserInfo('bankCardNum') ?? '').slice(-4);
+  }
+
+  private renderSource(): TemplateResult {
+    if (!this.kind.stepUp) {
+      return html`<p class="source">从${this.cardText()}（尾号 ${this.lastFour()}）</p>`;
+    }
+    const holding = this.holding.source.holding;
+    return html`<div class="sources">
+      <span class="from">从</span>
+      <button
+        class="option card ${this.fromHolding ? '' : 'active'}"
+        type="button"
+        @click=${() => this.choose(false)}
+      >
+        银行卡${this.cardText()}(${this.lastFour()})
+      </button>
+      ${
+        holding
+          ? html`<div
+              class="option holding ${this.fromHolding ? 'active' : ''}"
+              role="button"
+              tabindex="0"
+              @click=${() => this.choose(true)}
+            >
+              <span>${holding.productName}</span>
+              <span class="available">可用余额:${formatCurrency(holding.amount)}元</span>
+              <button
+                class="all"
+                type="button"
+                ?hidden=${!this.fromHolding}
+                @click=${(event: Event) => {
+                  event.stopPropagation();
+                  this.setField(String(holding.amount));
+                }}
+              >
+                全部转入
+              </button>
+            </div>`
+          : nothing
+      }
+    </div>`;
+  }
+
+  private render(): void {
+    const { extras, kind } = this;
+    const coupons = [extras.isShowRedPackets, extras.isShowRaiseCoupons].some((v) =>
+      [1, 3].includes(Number(v)),
+    );
+    const placeholder = placeholderText(extras.purchasingAmount, extras.increaseAmount);
+    const { one, day } = this.limits.state;
+    renderScreen(
+      this.ctx,
+      [headerStyles, styles],
+      html`<header class="app-header">
+          <button class="app-action-back" type="button" aria-label="返回"></button>
+          <h1 class="app-title">${kind.title}</h1>
+        </header>
+        <div class="app-content">
+          <section class="amount-box">
+            <input
+              class="amount-input"
+              type="tel"
+              inputmode="decimal"
+              placeholder=${placeholder}
+              .value=${this.amount}
+              @input=${(event: Event) => this.typed(event)}
+              @keydown=${(event: KeyboardEvent) => {
+                if (event.key === 'Enter') (event.target as HTMLInputElement).blur();
+              }}
+            />
+            <p class="income">${kind.incomeLabel}<span class="value">${this.income}</span></p>
+          </section>
+          <section class="pay">
+            ${this.renderSource()}
+            <p class="limits" ?hidden=${kind.stepUp && this.fromHolding}>
+              单笔限购<span class="one">${one}</span> 单日限购<span class="day">${day}</span>
+            </p>
+            <p class="to">到${extras.productName ?? ''}</p>
+            <p class="first-income">预计首笔收益<span class="date">${this.dates.shown}</span>到账</p>
+            ${coupons ? html`<p class="coupon"><span>选择卡券</span><span>暂无可用</span></p>` : nothing}
+          </section>
+          <p class="tips">${this.tips}</p>
+          <p class="agreement">
+            <input
+              class="tick"
+              type="checkbox"
+              aria-label="同意协议"
+              .checked=${this.ticked}
+              @change=${(event: Event) => (this.ticked = (event.target as HTMLInputElement).checked)}
+            />我已阅读并同意${kind.agreements.map(
+              (a, i) =>
+                html`${i === 0 ? '' : i === kind.agreements.length - 1 ? ' 和 ' : ', '}<button
+                    class="doc"
+                    type="button"
+                    @click=${() => this.openAgreement(a)}
+                  >
+                    《${a.name}》
+                  </button>`,
+            )}
+          </p>
+          <button
+            class="primary confirm"
+            type="button"
+            ?disabled=${this.confirming}
+            @click=${() => this.confirm()}
+          >
+            确定
+          </button>
+        </div>`,
+    );
+  }
+}
