@@ -85,19 +85,21 @@ export function calculatorOf(p: FixedOrderExtras): Calculator {
 
 /**
  * Expected income of an amount: each rate's A × R × D ÷ B ÷ 100 (a range low first), then "+" and the rate
- * coupon's A × r ÷ 100 ÷ B × d when the coupon gives more than nothing.
+ * coupon's A × r ÷ 100 ÷ B × d when the coupon gives more than nothing (the coupon's B is the product's unless
+ * another is given).
  */
 export function orderIncome(
   amount: number,
   calc: Calculator,
   coupon: { ratio: string; days: string | number },
+  couponBasis = calc.incomeCalcBasis,
 ): string {
   const base = expectedIncome(String(amount), {
     ...calc,
     rates: [...calc.rates].sort((a, b) => Number(a) - Number(b)),
   });
   if (coupon.ratio === '' || text(coupon.days) === '') return base;
-  const extra = Fmul(Fdiv(Fdiv(Fmul(amount, coupon.ratio), 100), calc.incomeCalcBasis), coupon.days);
+  const extra = Fmul(Fdiv(Fdiv(Fmul(amount, coupon.ratio), 100), couponBasis), coupon.days);
   if (!Number.isFinite(extra) || extra === 0) return base;
   const shown = formatCurrency(extra);
   return Number(shown.replace(/,/g, '')) === 0 ? base : `${base}+${shown}`;

@@ -12,6 +12,7 @@ import { productRequests } from '../data/product';
 import { holdingRequests } from '../data/holding';
 import { orderRequests, type UsableCoupon } from '../data/order';
 import type { CouponChoice, FixedOrderExtras } from '../data/pages/product-tn.pages';
+import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
 import header from '../styles/app-header.css?inline';
 import styles from '../styles/product-tn-order.css?inline';
@@ -61,27 +62,30 @@ const AGREEMENT_NAMES: Record<Agreement, string> = {
   files: '《授权书》',
 };
 
-/** The fixed-term order screen "protnorder": amount, coupon and agreement, paid from the balance. */
-export default class ProductTnOrder {
-  private readonly q: QKUTILS;
-  private product: FixedOrderExtras;
+/**
+ * The fixed-term order screen "protnorder": amount, coupon and agreement, paid from the balance. The 15-day
+ * order screen is this screen with another pay source; the members it replaces are protected.
+ */
+export class FixedOrderScreen {
+  protected readonly q: QKUTILS;
+  protected product: FixedOrderExtras;
   private calc: Calculator;
   private layout: OrderLayout;
-  private amountText: string;
+  protected amountText: string;
   private income = '0.00';
-  private coupon: ChosenCoupon = NO_COUPON;
+  protected coupon: ChosenCoupon = NO_COUPON;
   private couponList: UsableCoupon[] = [];
   private couponTotal = '';
   private isCoupon = false;
   private couponsAnswered = false;
   /** The amount after a red packet; "" is the whole amount. */
-  private payAmount = '';
+  protected payAmount = '';
   private redeemableHoldVolume = 0;
   private balanceText = '00.00';
-  private lastOrder = false;
+  protected lastOrder = false;
   private ticked: boolean;
   private leadIn: string;
-  private tips = '';
+  protected tips = '';
   private button = CONFIRM;
   private placeholder = '';
   /** The coupon alert is up: its closing sets the amount, nothing else may start another. */
@@ -89,11 +93,11 @@ export default class ProductTnOrder {
   /** A confirm is under way (its pause, the validation): another tap waits for it. */
   private confirming = false;
 
-  constructor(private readonly ctx: ViewContext) {
+  constructor(protected readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
     this.product = { ...(readExtras(ctx, PAGES.PROTNORDER) as FixedOrderExtras) };
     this.calc = calculatorOf(this.product);
-    this.layout = orderLayout(this.product);
+    this.layout = this.layoutOf(this.product);
     this.ticked = startsTicked(this.layout.agreement);
     this.leadIn = this.layout.agreement === 'loan' ? LEAD_IN_SIGN : LEAD_IN;
     const volume = this.product.investVolume;
@@ -105,16 +109,15 @@ export default class ProductTnOrder {
     this.ctx.onEvent('refreshCoupon', (detail) => {
       this.coupon = chosenCoupon(detail as Partial<CouponChoice>);
       this.refreshCoupon();
-      void this.getMyBanlace();
+      this.couponChosen();
     });
     this.ctx.onEvent('refreshData', () => {
       void this.getCoupons();
-      void this.getMyBanlace();
+      this.refused();
     });
-    this.ctx.onEvent('balanceRes', () => void this.getMyBanlace());
-    this.ctx.onEvent('refreshT0prod', () => void this.getMyBanlace());
+    this.bindPayEvents();
     this.render();
-    void this.getMyBanlace();
+    this.startPaySource();
     if (this.product.productName) {
       this.lastOrderRule();
       void this.getCoupons();
@@ -123,7 +126,59 @@ export default class ProductTnOrder {
     }
   }
 
-  private get amount(): number {
+  /** The title and agreement of the product. */
+  protected layoutOf(p: FixedOrderExtras): OrderLayout {
+    return orderLayout(p);
+  }
+
+  /** The pay source's first queries. */
+  protected startPaySource(): void {
+    void this.getMyBanlace();
+  }
+
+  /** The pay source's events; the balance follows recharges and purchases from the holding. */
+  protected bindPayEvents(): void {
+    this.ctx.onEvent('balanceRes', () => void this.getMyBanlace());
+    this.ctx.onEvent('refreshT0prod', () => void this.getMyBanlace());
+  }
+
+  protected couponChosen(): void {
+    void this.getMyBanlace();
+  }
+
+  /** A refused purchase: what it may have changed is asked again. */
+  protected refused(): void {
+    void this.getMyBanlace();
+  }
+
+  /** The interest year of a rate coupon's extra income; the product's own when undefined. */
+  protected couponBasis(): number | undefined {
+    return undefined;
+  }
+
+  /** What the pay source lacks for the amount (after the other checks passed); the tips line says it. */
+  protected async sourceRefusal(): Promise<string | null> {
+    return null;
+  }
+
+  /** The order record, and the payment screen it goes to. */
+  protected payRecord(): TradePayExtras {
+    return tradePayRecord(this.product, {
+      amountText: this.amountText,
+      payAmount: this.payAmount,
+      coupon: this.coupon,
+    });
+  }
+
+  protected async pay(record: TradePayExtras): Promise<void> {
+    await orderRequests.investValidate(this.q, validationBody(record, this.coupon, settings), {
+      callback: (answer) => {
+        if (this.q.checkErrorCode(answer)) this.q.showActSheet(record, 'deal');
+      },
+    });
+  }
+
+  protected get amount(): number {
     return num(plainAmount(this.amountText));
   }
 
@@ -138,7 +193,7 @@ export default class ProductTnOrder {
         if (!this.q.checkErrorCode(answer)) return;
         this.product = loadedOrderExtras(this.product, answer);
         this.calc = calculatorOf(this.product);
-        this.layout = orderLayout(this.product);
+        this.layout = this.layoutOf(this.product);
         this.ticked = startsTicked(this.layout.agreement);
         this.leadIn = this.layout.agreement === 'loan' ? LEAD_IN_SIGN : LEAD_IN;
         this.lastOrderRule();
@@ -204,10 +259,12 @@ export default class ProductTnOrder {
   }
 
   private incomeOf(amount: number): string {
-    return orderIncome(amount, this.calc, {
-      ratio: this.coupon.couponRatio,
-      days: this.coupon.couponRaiseDays,
-    });
+    return orderIncome(
+      amount,
+      this.calc,
+      { ratio: this.coupon.couponRatio, days: this.coupon.couponRaiseDays },
+      this.couponBasis(),
+    );
   }
 
   /** Digits and one point, two decimals at most, eight characters without commas. */
@@ -232,7 +289,7 @@ export default class ProductTnOrder {
    * or more sends the amount up to the coupon's minimum. A re-application that the amount checks start does not
    * start the checks' own re-application again, so the two run once per change of the amount.
    */
-  private refreshCoupon(nested = false): void {
+  protected refreshCoupon(nested = false): void {
     const c = this.coupon;
     if (hasCoupon(c)) {
       const diff = Fsub(this.amount, num(c.couponAmount));
@@ -276,7 +333,7 @@ export default class ProductTnOrder {
       couponLimit: num(this.coupon.couponLimit),
       lastOrder: this.lastOrder,
       exempt: limitExempt !== '' && String(this.q.getLocalUserInfo('userOid') ?? '') === limitExempt,
-      balance: this.redeemableHoldVolume,
+      balance: this.balanceLimit(),
     });
     this.tips = refusal?.message ?? '';
     if (refusal?.amount !== undefined) {
@@ -285,6 +342,11 @@ export default class ProductTnOrder {
     }
     this.render();
     return refusal === null;
+  }
+
+  /** What the balance check compares the payment with; no check at all for another pay source. */
+  protected balanceLimit(): number {
+    return this.redeemableHoldVolume;
   }
 
   private chooseCoupon(): void {
@@ -353,6 +415,12 @@ export default class ProductTnOrder {
   private async confirm(): Promise<void> {
     if (this.confirming) return;
     if (!this.q.checkDepWit() || !this.isValid()) return;
+    const lacking = await this.sourceRefusal();
+    if (lacking !== null) {
+      this.tips = lacking;
+      this.render();
+      return;
+    }
     if (!this.ticked) {
       const refusal = agreementRefusal(this.product);
       this.tips = refusal.message;
@@ -371,19 +439,17 @@ export default class ProductTnOrder {
           this.q.toast('您的投资金额不能小于卡券的最小投资金额');
         return;
       }
-      const record = tradePayRecord(this.product, {
-        amountText: this.amountText,
-        payAmount: this.payAmount,
-        coupon: c,
-      });
-      await orderRequests.investValidate(this.q, validationBody(record, c, settings), {
-        callback: (answer) => {
-          if (this.q.checkErrorCode(answer)) this.q.showActSheet(record, 'deal');
-        },
-      });
+      await this.pay(this.payRecord());
     } finally {
       this.confirming = false;
     }
+  }
+
+  protected paySourceRow(): TemplateResult {
+    return html`<div class="row pay-source">
+      <span>从</span><b>余额</b><span class="balance">可用${this.balanceText}元</span>
+      <button class="recharge" type="button" @click=${() => this.recharge()}>充值</button>
+    </div>`;
   }
 
   private couponNote(): TemplateResult | typeof nothing {
@@ -419,7 +485,7 @@ export default class ProductTnOrder {
     </div>`;
   }
 
-  private render(): void {
+  protected render(): void {
     const p = this.product;
     const layout = this.layout;
     renderScreen(
@@ -451,10 +517,7 @@ export default class ProductTnOrder {
           <div class="row remaining" ?hidden=${!layout.showRemaining}>
             剩余可购<b>${p.investAvailable ?? ''}</b>元
           </div>
-          <div class="row pay-source">
-            <span>从</span><b>余额</b><span class="balance">可用${this.balanceText}元</span>
-            <button class="recharge" type="button" @click=${() => this.recharge()}>充值</button>
-          </div>
+          ${this.paySourceRow()}
           <div class="row target"><span>到</span><b>${p.productName ?? ''}</b></div>
           <div class="row dates" ?hidden=${!layout.showDates}>
             <span>预计起息日<b>${p.carryDate ?? ''}</b></span>
@@ -477,3 +540,5 @@ export default class ProductTnOrder {
     );
   }
 }
+
+export default FixedOrderScreen;

@@ -5,6 +5,7 @@ export const screens: ScreenLoaders = {
   PROTNDETAIL: () => import('./product-tn-detail'),
   PROTNINVESTRECORD: () => import('./product-tn-invest-record'),
   PROTNORDER: () => import('./product-tn-order'),
+  PROTNCGSORDER: () => import('./product-tn-CGSorder'),
   PROTNCOUPON: () => import('./product-tn-coupon'),
   PROTNCOUPONPROTOCOL: () => import('./product-tn-coupon-protocol'),
 };

@@ -1,0 +1,206 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { TRADE_PATHS } from '../../dev-backend/routes/trade';
+import { RENEWING_OID, termProductsFixture } from '../../dev-backend/fixtures/products';
+import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
+import { fixedOrderExtras } from './term-product';
+
+const CGS = 'product-tn/product-tn-CGSorder.html';
+const DEAL = 'usermgmt/usermgmt-dealpwd.html';
+const ID = 'protnCGSorder';
+const CARD_USER = 'u0000000000000000000000000000001';
+const HOLDING_OID = 'c0ffee00c0ffee00c0ffee00c0ffee01';
+const PROFILES = {
+  cmb: { bankName: '招商银行', bankCardNum: '6225****5678', phone: '13800000001' },
+  icbc: { bankName: '中国工商银行', bankCardNum: '6212****5678', phone: '13800000004' },
+  noHolding: { bankName: '中国建设银行', bankCardNum: '6217****0123', phone: '13800000005' },
+};
+
+let t: ScreenTest;
+afterEach(() => {
+  t.dispose();
+  vi.useRealTimers();
+});
+
+const extrasOf = (amount: string, change: Partial<FixedOrderExtras> = {}) => ({
+  ...fixedOrderExtras(
+    termProductsFixture.find((p) => p.oid === RENEWING_OID)!,
+    amount,
+  ),
+  ...change,
+});
+
+async function openCgs(
+  extras: Record<string, unknown>,
+  { profile = PROFILES.cmb, holding }: { profile?: typeof PROFILES.cmb; holding?: number } = {},
+) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  t = await createScreenTest({
+    pages: {
+      [CGS]: () => import('./product-tn-CGSorder'),
+      [DEAL]: () => import('../usermgmt/usermgmt-dealpwd'),
+    },
+    stubs: ['index/index.html', 'account/account-zxym-jg.html', 'usermgmt/usermgmt-signing-verify.html'],
+    launch: { url: 'index/index.html', id: 'launch' },
+  });
+  t.jar.set('SESSION', t.backend.createSession(profile.phone));
+  if (holding !== undefined) t.backend.state.ledger.of(CARD_USER).holdings[0].amount = holding * 100;
+  t.runtime.store.setItem('userID', profile.phone);
+  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, paypwd: true, ...profile }));
+  await t.open(CGS, ID, extras);
+  await flush();
+}
+
+async function flush(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms);
+  await t.settle();
+  await vi.advanceTimersByTimeAsync(300);
+  await t.settle();
+}
+
+const root = () => t.host.rootOf(ID)!;
+const tips = () => root().querySelector('.tips')!.textContent!.trim();
+const income = () => root().querySelector('.income-value')!.textContent!.trim();
+async function type(value: string) {
+  const field = root().querySelector<HTMLInputElement>('#app_amount')!;
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
+  field.dispatchEvent(new Event('blur'));
+  await flush();
+}
+async function confirm() {
+  await t.tap(ID, '.confirm');
+  await flush(600);
+}
+async function typePassword(value: string) {
+  const input = t.host.rootOf('dealpwd')!.querySelector<HTMLInputElement>('.pwd-input.pay')!;
+  input.value = value;
+  input.dispatchEvent(new Event('input'));
+  await flush();
+}
+const sent = (path: string) => t.backend.journal.find(path);
+
+describe('pay sources', () => {
+  it('offers the card with its limits and the holding; the card limit binds the card only', async () => {
+    await openCgs(extrasOf('60000'), { holding: 100000 });
+    const text = t.text(ID);
+    expect(text).toContain('澄穗15D购买');
+    expect(text).toContain('银行卡招商银行(5678)');
+    expect(text).toContain('单笔限购 50,000 元 单日限购 200,000 元');
+    expect(text).toContain('溪悦通 可用余额:100,000.00元');
+    expect(text).not.toContain('充值');
+    await confirm();
+    expect(tips()).toBe('投资金额不可超过银行卡单笔限额!');
+
+    await t.tap(ID, '.option.holding');
+    expect(t.text(ID)).not.toContain('单笔限购');
+    await confirm();
+    expect(t.host.isOpen('dealpwd')).toBe(true);
+    expect(t.host.contextOf('dealpwd')?.view.extras).toMatchObject({
+      type: 'deal',
+      redeemProductOid: HOLDING_OID,
+      moneyVolume: '60000',
+      pageindex: 0,
+      pagesid: 'protnCGSorder',
+    });
+    expect(sent('/tessel/client/tradeorderNew/investValidate')).toHaveLength(0);
+  });
+
+  it.each([
+    ['holding amount above what it has', '5000', 3000, '投资金额不可超过溪悦通可用余额'],
+    ['holding amount within it', '3000', 3000, ''],
+  ])('%s', async (_name, amount, holding, message) => {
+    await openCgs(extrasOf(amount), { holding });
+    await t.tap(ID, '.option.holding');
+    await confirm();
+    expect(tips()).toBe(message);
+  });
+
+  it('"全部转入" takes what the holding has', async () => {
+    await openCgs(extrasOf(''), { holding: 3000 });
+    await t.tap(ID, '.option.holding');
+    await t.tap(ID, '.all');
+    expect(root().querySelector<HTMLInputElement>('#app_amount')!.value).toBe('3000');
+  });
+
+  it('limits of 0 read "无限制" and never block; without a holding only the card is offered', async () => {
+    await openCgs(extrasOf('400000'), { profile: PROFILES.icbc });
+    expect(t.text(ID)).toContain('单笔限购 无限制 单日限购 无限制');
+    await confirm();
+    expect(t.host.isOpen('dealpwd')).toBe(true);
+    t.dispose();
+
+    await openCgs(extrasOf('1000'), { profile: PROFILES.noHolding });
+    expect(root().querySelector('.option.holding')).toBeNull();
+    await confirm();
+    expect(t.host.contextOf('dealpwd')?.view.extras).toMatchObject({ redeemProductOid: '' });
+  });
+
+  it('a 30-day rate coupon on the 15-day product counts 15 days on a 365-day year', async () => {
+    await openCgs(extrasOf('10000', { incomeCalcBasis: 360 }));
+    t.host.fire(ID, 'refreshCoupon', {
+      couponId: 'cp-rate',
+      couponCardId: 'raise-1',
+      couponType: 'rateCoupon',
+      couponInfo: '加息1.5%',
+      couponNum: '0',
+      couponRatio: '1.5',
+      couponRaiseDays: '30',
+      couponLimit: '0',
+    });
+    await flush();
+    // 10,000 × 5.2 % × 15 ÷ 360, and 10,000 × 1.5 % ÷ 365 × 15
+    expect(income()).toBe('21.66+6.16');
+    await confirm();
+    expect(t.host.contextOf('dealpwd')?.view.extras).toMatchObject({
+      couponRaiseDays: '15',
+      couponRatio: '1.5',
+    });
+    expect(sent(TRADE_PATHS.bankCardFind)).toHaveLength(1);
+  });
+});
+
+describe('a purchase from the holding', () => {
+  async function payFromHolding() {
+    await openCgs(extrasOf('2000'), { holding: 3000 });
+    await t.tap(ID, '.option.holding');
+    await confirm();
+    await typePassword('123456');
+  }
+
+  it('switches back to the card, reads the holding again and lets the trade password poll the order', async () => {
+    await payFromHolding();
+    const [purchase] = sent(TRADE_PATHS.redeemInvest);
+    expect(purchase.body).toMatchObject({ investProductOid: RENEWING_OID, redeemProductOid: HOLDING_OID });
+    expect(sent(TRADE_PATHS.t0redeemable)).toHaveLength(2);
+    expect(root().querySelector('.option.card')!.classList.contains('active')).toBe(true);
+    expect(sent(TRADE_PATHS.investisdone)).toHaveLength(1);
+    expect(t.stub('jiaoyijieguo').extras).toMatchObject({ titletxt: '购买成功', state: true });
+    expect(t.backend.state.ledger.of(CARD_USER).holdings[0].amount).toBe(100000);
+    await flush(1000);
+  });
+
+  it('a failed holding read still answers with "checkOrder"', async () => {
+    await openCgs(extrasOf('2000'), { holding: 3000 });
+    await t.tap(ID, '.option.holding');
+    await confirm();
+    t.backend.faults.set(TRADE_PATHS.t0redeemable, { kind: 'abort' }, { once: true });
+    await typePassword('123456');
+    expect(root().querySelector('.option.holding')).toBeNull();
+    expect(sent(TRADE_PATHS.investisdone)).toHaveLength(1);
+    expect(t.stub('jiaoyijieguo').extras).toMatchObject({ state: true });
+    await flush(1000);
+  });
+
+  it('without the order screen to answer, the pending result opens after nine seconds', async () => {
+    await openCgs(extrasOf('2000'), { holding: 3000 });
+    await t.tap(ID, '.option.holding');
+    await confirm();
+    t.host.close(ID);
+    await typePassword('123456');
+    expect(sent(TRADE_PATHS.investisdone)).toHaveLength(0);
+    await flush(9000);
+    expect(t.stub('jiaoyijieguo').extras).toMatchObject({ titletxt: '购买待确认', state: false });
+    await flush(1000);
+  });
+});
