@@ -61,13 +61,6 @@ async function flush(ms = 0) {
 const root = () => t.host.rootOf(ID)!;
 const tips = () => root().querySelector('.tips')!.textContent!.trim();
 const income = () => root().querySelector('.income-value')!.textContent!.trim();
-async function type(value: string) {
-  const field = root().querySelector<HTMLInputElement>('#app_amount')!;
-  field.value = value;
-  field.dispatchEvent(new Event('input'));
-  field.dispatchEvent(new Event('blur'));
-  await flush();
-}
 async function confirm() {
   await t.tap(ID, '.confirm');
   await flush(600);

@@ -2,7 +2,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
-import { formatCurrency } from '../component/numbers/format';
+import { cardOption, holdingOption } from '../component/payment/pay-source-options';
 import { createCardLimits, createHoldingSource } from '../component/payment/pay-sources';
 import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
@@ -116,38 +116,18 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
     const { one, day } = this.limits.state;
     return html`<div class="row pay-source sources">
       <span>从</span>
-      <button
-        class="option card ${this.fromHolding ? '' : 'active'}"
-        type="button"
-        @click=${() => this.choose(false)}
-      >
-        银行卡${bankName}(${lastFour})
-      </button>
+      ${cardOption(bankName, lastFour, !this.fromHolding, () => this.choose(false))}
       <p class="limits" ?hidden=${this.fromHolding}>
         单笔限购<span class="one">${one}</span> 单日限购<span class="day">${day}</span>
       </p>
       ${
         holding
-          ? html`<div
-              class="option holding ${this.fromHolding ? 'active' : ''}"
-              role="button"
-              tabindex="0"
-              @click=${() => this.choose(true)}
-            >
-              <span>${holding.productName}</span>
-              <span class="available">可用余额:${formatCurrency(holding.amount)}元</span>
-              <button
-                class="all"
-                type="button"
-                ?hidden=${!this.fromHolding}
-                @click=${(event: Event) => {
-                  event.stopPropagation();
-                  this.takeAll();
-                }}
-              >
-                全部转入
-              </button>
-            </div>`
+          ? holdingOption(
+              holding,
+              this.fromHolding,
+              () => this.choose(true),
+              () => this.takeAll(),
+            )
           : nothing
       }
     </div>`;

@@ -4,14 +4,13 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
-import { createPaymentStep, paymentHostOf, type PaymentStep } from '../component/payment/payment-step';
-import { paymentOverlay, paymentPanel } from '../component/payment/payment-panel';
+import type { PaymentStep } from '../component/payment/payment-step';
+import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
 import { codeIs, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { payPasswordRequests } from '../data/user';
 import type { Envelope } from '../data/request';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
-import { settings } from '../settings';
 import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
 import dealStyles from '../styles/usermgmt-dealpwd.css?inline';
@@ -100,16 +99,10 @@ export default class UsermgmtDealpwd {
     this.record = { ...(extras as TradePayExtras) };
     this.type = String(extras.type ?? '');
     this.bankadd = extras.bankadd === true;
-    this.payment = createPaymentStep({
+    this.payment = screenPaymentStep(this.ctx, this.q, {
       screen: 'dealpwd',
       record: this.record,
-      selfId: this.ctx.view.id,
-      clock: this.ctx,
-      q: this.q,
-      ui: this.ctx.ui,
-      host: paymentHostOf(this.ctx, this.q),
       view: this.pay.view,
-      client: { cid: settings.cid, ckey: settings.ckey },
     });
     this.step = this.type === 'set' ? 'set' : this.type === 'modify' ? 'reset' : 'pay';
     this.render();

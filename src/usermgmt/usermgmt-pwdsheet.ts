@@ -4,8 +4,8 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
-import { createPaymentStep, paymentHostOf, type PaymentStep } from '../component/payment/payment-step';
-import { paymentOverlay, paymentPanel } from '../component/payment/payment-panel';
+import type { PaymentStep } from '../component/payment/payment-step';
+import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
 import { rechargeKey, rechargeRefusal, type RechargeKey } from '../component/payment/recharge-rules';
 import { cardRequests } from '../data/card';
 import { holdingRequests } from '../data/holding';
@@ -64,16 +64,10 @@ export default class UsermgmtPwdsheet {
   init(): void {
     this.record = { ...readExtras(this.ctx, PAGES.PWDSHEET) };
     this.sheetType = this.record.sheetType === 'recharge' ? 'recharge' : 'deal';
-    this.step = createPaymentStep({
+    this.step = screenPaymentStep(this.ctx, this.q, {
       screen: 'pwd-sheet',
       record: this.record,
-      selfId: this.ctx.view.id,
-      clock: this.ctx,
-      q: this.q,
-      ui: this.ctx.ui,
-      host: paymentHostOf(this.ctx, this.q),
       view: this.pay.view,
-      client: { cid: settings.cid, ckey: settings.ckey },
       recharge: () => ({
         isBank: this.isBankPay,
         amount: this.recharNum,

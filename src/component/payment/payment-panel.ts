@@ -1,5 +1,7 @@
 import { html, nothing } from 'lit-html';
-import type { PaymentView } from './payment-step';
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { createPaymentStep, paymentHostOf, type PaymentDeps, type PaymentView } from './payment-step';
+import { settings } from '../../settings';
 
 /** What a payment screen draws of the payment step: the tips line and the overlay while the bank answers. */
 export interface PaymentPanel {
@@ -34,3 +36,20 @@ export const paymentOverlay = (panel: PaymentPanel) =>
         <span>等待银行反馈结果…</span>
       </div>`
     : nothing;
+
+/** The payment step of a payment screen: its window, its lifetime as the clock, its dialogs and page host. */
+export function screenPaymentStep(
+  ctx: ViewContext,
+  q: PaymentDeps['q'] & Parameters<typeof paymentHostOf>[1],
+  options: Pick<PaymentDeps, 'screen' | 'record' | 'view' | 'recharge'>,
+) {
+  return createPaymentStep({
+    ...options,
+    selfId: ctx.view.id,
+    clock: ctx,
+    q,
+    ui: ctx.ui,
+    host: paymentHostOf(ctx, q),
+    client: { cid: settings.cid, ckey: settings.ckey },
+  });
+}

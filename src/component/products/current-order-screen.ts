@@ -6,7 +6,6 @@ import { NETWORK_ERROR } from '../qkutils/codes';
 import { renderScreen } from '../widgets/screen-frame';
 import { bindBack } from '../widgets/back-action';
 import { checkInput } from '../input/input-rules';
-import { formatCurrency } from '../numbers/format';
 import { amountOf, placeholderText } from './current-product';
 import {
   amountRefusal,
@@ -29,6 +28,7 @@ import {
   retryingQuery,
   type QueryOutcome,
 } from '../payment/pay-sources';
+import { cardOption, holdingOption } from '../payment/pay-source-options';
 import { holdingRequests } from '../../data/holding';
 import { contentRequests } from '../../data/content';
 import type { CurrentDetailExtras, CurrentOrderExtras } from '../../data/pages/product-t0.pages';
@@ -286,35 +286,15 @@ export class CurrentOrderScreen {
     const holding = this.holding.source.holding;
     return html`<div class="sources">
       <span class="from">从</span>
-      <button
-        class="option card ${this.fromHolding ? '' : 'active'}"
-        type="button"
-        @click=${() => this.choose(false)}
-      >
-        银行卡${this.cardText()}(${this.lastFour()})
-      </button>
+      ${cardOption(this.cardText(), this.lastFour(), !this.fromHolding, () => this.choose(false))}
       ${
         holding
-          ? html`<div
-              class="option holding ${this.fromHolding ? 'active' : ''}"
-              role="button"
-              tabindex="0"
-              @click=${() => this.choose(true)}
-            >
-              <span>${holding.productName}</span>
-              <span class="available">可用余额:${formatCurrency(holding.amount)}元</span>
-              <button
-                class="all"
-                type="button"
-                ?hidden=${!this.fromHolding}
-                @click=${(event: Event) => {
-                  event.stopPropagation();
-                  this.setField(String(holding.amount));
-                }}
-              >
-                全部转入
-              </button>
-            </div>`
+          ? holdingOption(
+              holding,
+              this.fromHolding,
+              () => this.choose(true),
+              () => this.setField(String(holding.amount)),
+            )
           : nothing
       }
     </div>`;
