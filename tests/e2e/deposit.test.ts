@@ -1,0 +1,89 @@
+import { expect, test, type AppWindow } from './fixtures';
+import { cacheProfile, openView } from './app';
+import type { Page } from '@playwright/test';
+import { T0_OID } from '../../dev-backend/fixtures/current-products';
+
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+/** Types six digits into the trade-password screen's hidden input, as the keyboard does. */
+async function typeDigits(page: Page, step: 'pay' | 'set', digits: string) {
+  const input = view(page, 'dealpwd').locator(`.pwd-input.${step}`);
+  await expect(input).toBeEnabled();
+  await input.pressSequentially(digits);
+}
+
+test('a new user binds a card and sets the trade password, typed twice', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.login('13800000003');
+  await openApp();
+  await cacheProfile(page);
+
+  await openView(page, { url: 'usermgmt/usermgmt-bankcard-add.html', id: 'bankcardadd' });
+  const form = view(page, 'bankcardadd');
+  await expect(form.locator('#bankName option')).not.toHaveCount(0);
+  await form.getByPlaceholder('请输入真实姓名').fill('陈思远');
+  await form.getByPlaceholder('请输入身份证号码').fill('11010519491231002X');
+  await form.locator('#bankName').selectOption('中国建设银行');
+  await form.getByPlaceholder('请输入银行卡号').fill('6217001234567891');
+  await form.getByPlaceholder('请输入手机号码').fill('13912345678');
+  await form.getByRole('button', { name: '下一步' }).click();
+  const signing = view(page, 'verifysign');
+  await signing.getByRole('button', { name: '获取验证码' }).click();
+  await signing.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode('13912345678'));
+  await signing.getByRole('button', { name: '完成' }).click();
+  await expect(signing.getByText('银行卡添加成功！')).toBeVisible();
+  await signing.getByRole('button', { name: '确定' }).click();
+
+  const deal = view(page, 'dealpwd');
+  await expect(deal.locator('.app-title')).toHaveText('设置交易密码');
+  await typeDigits(page, 'set', '246810');
+  await expect(deal.locator('.label')).toHaveText('请确认您的交易密码');
+  await typeDigits(page, 'set', '246810');
+  await expect(page.locator('.native-message')).toHaveText('恭喜！设置交易密码成功');
+  expect(await backend.journal('/orvak/client/investor/baseaccount/verifyEditpaypwd')).toHaveLength(1);
+  const profile = await page.evaluate(() =>
+    JSON.parse((window as unknown as AppWindow).__app.store.getItem('userInfo') ?? '{}'),
+  );
+  expect(profile.paypwd).toBe(true);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(deal).toHaveCount(0);
+});
+
+test('a user deposits into the current product by card and sees the result', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await backend.login('13800000001');
+  await openApp();
+  await cacheProfile(page);
+  await openView(page, {
+    url: 'product-t0/product-t0-detail.html',
+    id: 'prot0detail',
+    extras: { productOid: T0_OID },
+  });
+  const detail = view(page, 'prot0detail');
+  await detail.locator('.calc-amount').pressSequentially('1000');
+  await detail.locator('.deposit').click();
+
+  const order = view(page, 'prot0order');
+  await expect(order.locator('.app-title')).toHaveText('溪悦通存入');
+  await expect(order.locator('.limits')).toContainText('50,000 元');
+  await expect(order.locator('.amount-input')).toHaveValue('1000');
+  await order.getByRole('button', { name: '确定' }).click();
+
+  await typeDigits(page, 'pay', '123456');
+  const result = view(page, 'jiaoyijieguo');
+  await expect(result).toContainText('存入成功');
+  await expect(view(page, 'dealpwd')).toHaveCount(0);
+  const ledger = await backend.ledger('13800000001');
+  expect(ledger.orders).toMatchObject([
+    { kind: 'invest', productOid: T0_OID, amount: '1000.00', status: 'done' },
+  ]);
+  expect(ledger.holdings.find((h) => h.productOid === T0_OID)).toMatchObject({ current: true });
+});
