@@ -159,6 +159,12 @@ describe('set step', () => {
     await type('set', '246810');
     expect(t.text(ID)).toContain('密码设置失败，请重试！');
     expect(t.text(ID)).toContain('请设置您的交易密码');
+    // The error report names the request but not the password's ciphertext.
+    const cipher = String((sent(USER.dealpaypwd)[0].body as { payPwd: string }).payPwd);
+    const report = JSON.stringify(sent('/tessel/client/platform/errorlog/slog'));
+    expect(report).toContain('verifyEditpaypwd');
+    expect(report).not.toContain(cipher);
+    expect(t.runtime.store.getItem('userInfo')).not.toContain('246810');
   });
 
   it('letters typed into the cells empty them', async () => {
