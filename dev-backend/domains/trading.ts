@@ -8,8 +8,6 @@ import { payPasswordRoutes } from '../routes/pay-password';
 export interface TradingSlice {
   /** Every user's balance, holdings and orders. */
   ledger: Ledger;
-  /** The code each user was last sent to reset the payment password. */
-  payPwdResetCodes: Map<string, { code: string; sentAt: number }>;
 }
 
 export interface TradingFixtures {
@@ -23,10 +21,9 @@ export interface TradingFixtures {
  */
 export const tradingDomain = defineDomain<TradingSlice, TradingFixtures>({
   fixtures: () => ({ ledgers: ledgersFixture }),
-  create: () => ({ ledger: new Ledger(), payPwdResetCodes: new Map() }),
+  create: () => ({ ledger: new Ledger() }),
   seed(slice, fixtures) {
     slice.ledger.reset(fixtures.ledgers);
-    slice.payPwdResetCodes.clear();
   },
   routes: [tradeRoutes, couponRoutes, payPasswordRoutes],
 });

@@ -30,7 +30,7 @@ const WRONG_CODE = fail('80010', '短信验证码错误或已失效');
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Takes the code sent to the phone for the purpose, once: a code used or expired is refused. */
-function takeCode(state: UsersSlice, phone: string, smsType: SmsType, code: string): boolean {
+export function takeCode(state: UsersSlice, phone: string, smsType: SmsType, code: string): boolean {
   const key = smsCodeKey(phone, smsType);
   const sent = state.smsCodes.get(key);
   if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_VALID_MS) return false;
