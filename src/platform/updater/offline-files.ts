@@ -25,10 +25,17 @@ function waitForController(container: ServiceWorkerContainer, timeout: number): 
   });
 }
 
+/** Requests for data, not files: the worker must not fetch them again (an order posted once would be got twice). */
+const DATA_REQUESTS = new Set(['fetch', 'xmlhttprequest', 'beacon']);
+
 /** The files this start loaded before the worker served it, within the app's root. */
 function loadedFiles(root: string): string[] {
-  const entries = globalThis.performance?.getEntriesByType?.('resource') ?? [];
-  const urls = entries.map((entry) => entry.name.split('#')[0]).filter((url) => url.startsWith(root));
+  const entries = (globalThis.performance?.getEntriesByType?.('resource') ??
+    []) as PerformanceResourceTiming[];
+  const urls = entries
+    .filter((entry) => !DATA_REQUESTS.has(entry.initiatorType))
+    .map((entry) => entry.name.split('#')[0])
+    .filter((url) => url.startsWith(root));
   return [...new Set([root, ...urls])];
 }
 
