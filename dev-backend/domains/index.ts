@@ -4,6 +4,7 @@ import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
 import { partnersDomain } from './partners';
 import { productsDomain } from './products';
+import { securityDomain } from './security';
 import { tradingDomain } from './trading';
 import { usersDomain } from './users';
 
@@ -15,6 +16,7 @@ export const DEV_DOMAINS = [
   evaluationDomain,
   partnersDomain,
   productsDomain,
+  securityDomain,
   tradingDomain,
   usersDomain,
 ] as const;

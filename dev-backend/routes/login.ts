@@ -6,7 +6,7 @@ import { findUser, smsCodeKey, type DevUser, type UsersSlice } from '../domains/
 import { userEndpoints, type SmsType } from '../../src/data/user';
 
 const PHONE = /^1[3-9]\d{9}$/;
-const PASSWORD = /^[!-~]{6,16}$/;
+export const PASSWORD = /^[!-~]{6,16}$/;
 const SMS_TYPES: readonly SmsType[] = [
   'login',
   'regist',

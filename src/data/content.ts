@@ -59,7 +59,18 @@ export interface ProtocolAnswer extends Envelope {
 
 type Q = Requester<ApiTable>;
 
+/** HOME.feedback: the text URI-encoded; the phone and the name encrypted. */
+export interface FeedbackRequest {
+  content: string;
+  userID: string;
+  phoneType: string;
+  userName: string;
+}
+
 export const contentRequests = {
+  /** A feedback, with the waiting indicator. */
+  feedback: (q: Q, body: FeedbackRequest, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.HOME.feedback, data: body, sw: true, ...on }),
   /** An agreement by its type id ("BANK"), with the waiting indicator. */
   protocol: (q: Q, typeId: string, on: On<ProtocolAnswer>) =>
     q.LOAD<ProtocolAnswer>({ url: q.API.CHA.getProtocolInfo, params: { typeId }, sw: true, ...on }),

@@ -50,12 +50,6 @@ export function switchRow(
   </li>`;
 }
 
-/** A phone as the screens show it: its first three digits, four asterisks and the digits from the eighth on. */
-export function maskPhone(phone: unknown): string {
-  const text = phone == null ? '' : String(phone);
-  return `${text.slice(0, 3)}****${text.slice(7, 11)}`;
-}
-
 /**
  * An address from the element configuration: a path under HOST or a whole http or https address; null for
  * anything else (text that is no address, javascript:, data:).

@@ -3,6 +3,7 @@ import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
+import { encryMobile } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { contentRequests } from '../data/content';
@@ -10,7 +11,6 @@ import { settings } from '../settings';
 import {
   configuredAddress,
   dialNumber,
-  maskPhone,
   SETTING_STYLES,
   settingHeader,
   settingRow,
@@ -247,7 +247,8 @@ export default class Setting {
               'phone-row',
               '绑定手机',
               () => this.tapPhone(),
-              html`<span class="row-value">${maskPhone(this.phone)}</span><span class="is-blue">修改</span>`,
+              html`<span class="row-value">${encryMobile(this.phone)}</span
+                ><span class="is-blue">修改</span>`,
               false,
             )}
             ${row('safety-row', '账户安全', () =>

@@ -15,4 +15,6 @@ export const screens: ScreenLoaders = {
   LOGINBYVC: () => import('./usermgmt-login-by-vc'),
   REG: () => import('./usermgmt-reg'),
   SECVERIFY: () => import('./usermgmt-security-verify'),
+  FORGETPWD: () => import('./usermgmt-forgetpwd'),
+  PWD: () => import('./usermgmt-pwd'),
 };

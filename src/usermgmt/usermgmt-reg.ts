@@ -5,6 +5,7 @@ import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { watchKeyboard } from '../component/widgets/keyboard';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
 import { agreementLink, closeIfOpen, entryRecord, keepFocusedInView, sendCodeFrom } from './login-flow';
@@ -51,7 +52,11 @@ export default class UsermgmtReg {
     this.bindEvent();
     this.sendCode();
     q.nativeUI.closeWaiting();
-    this.watchKeyboard();
+    // The hotline gives way to the keyboard.
+    watchKeyboard(this.ctx, (up) => {
+      this.keyboardUp = up;
+      this.render();
+    });
     keepFocusedInView(ctx);
   }
 
@@ -100,19 +105,6 @@ export default class UsermgmtReg {
     ctx.listen(ctx.$('.app-action-back')!, 'click', () => this.confirmGiveUp());
     // The phone's back key leaves without asking.
     ctx.onBackKey(() => ctx.view.close());
-  }
-
-  /** The hotline gives way to the keyboard: it hides while the window is lower than at opening. */
-  private watchKeyboard(): void {
-    const win = this.ctx.doc.defaultView;
-    if (!win) return;
-    const opened = win.innerHeight;
-    this.ctx.listen(win, 'resize', () => {
-      const up = win.innerHeight < opened;
-      if (up === this.keyboardUp) return;
-      this.keyboardUp = up;
-      this.render();
-    });
   }
 
   private codeButton(): HTMLElement {

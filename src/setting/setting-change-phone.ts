@@ -1,0 +1,87 @@
+import { html } from 'lit-html';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { STORED_KEYS } from '../component/store/stored-keys';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { bindBack } from '../component/widgets/back-action';
+import { codeBox, createMODIFYPHONE, type MODIFYPHONE } from './modify-phone';
+import { SETTING_STYLES, settingHeader, settingRow } from './setting-shared';
+
+/** "更换手机号": the two ways to prove the account is the user's, by the old phone's code or without it. */
+export default class SettingChangePhone {
+  private readonly q: QKUTILS;
+  private readonly m: MODIFYPHONE;
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.m = createMODIFYPHONE(ctx, this.q, () => this.render());
+  }
+
+  init(): void {
+    this.q.nativeUI.closeWaiting();
+    this.render();
+    bindBack(this.ctx, () => this.ctx.view.close());
+  }
+
+  /** The logged-in phone, the number the settings screen shows. */
+  private currentPhone(): string {
+    return this.ctx.store.getItem(STORED_KEYS.userID.name) ?? '';
+  }
+
+  private sms() {
+    return { receivePh: this.currentPhone(), smsType: 'CheckOldPhone' as const };
+  }
+
+  private oldPhoneUsable(): Promise<void> {
+    const { m, q } = this;
+    q.nativeUI.showWaiting();
+    return m.accIsLock('01', (answer) => {
+      if (!m.checkErrCode(answer, 'NT')) {
+        m.showErrorModal(answer.errorMessage);
+        return;
+      }
+      if (!m.state._loading) m.blankResend();
+      if (m.showVCodeModal(this.currentPhone())) void m.getVeriCode(this.sms());
+    });
+  }
+
+  private oldPhoneUnusable(): Promise<void> {
+    const { m, q } = this;
+    q.nativeUI.showWaiting();
+    return m.accIsLock('02', async (answer) => {
+      if (!m.checkErrCode(answer, 'NT')) {
+        m.showErrorModal(answer.errorMessage);
+        return;
+      }
+      await q.getUserInfo();
+      if (this.ctx.closed) return;
+      if (q.getLocalUserInfo('paypwd')) openPage(q, PAGES.IDENTITY, { extras: {}, autoShow: true });
+      else q.toast('请先设置支付密码');
+    });
+  }
+
+  private confirmCode(): Promise<void> | void {
+    return this.m.veriCodeConfirmBtn(
+      { url: this.q.API.USER.checkOldPhoneVc, vericodes: this.m.box.code, phoneNum: this.currentPhone() },
+      () => openPage(this.q, PAGES.INFORMATIONSUBMIT, { extras: { changeWays: '01' }, autoShow: true }),
+    );
+  }
+
+  private render(): void {
+    renderScreen(
+      this.ctx,
+      SETTING_STYLES,
+      html`${settingHeader('更换手机号')}
+        <ul class="group app-content">
+          ${settingRow('way-01', '原手机号可用', () => this.oldPhoneUsable())}
+          ${settingRow('way-02', '原手机号不可用', () => this.oldPhoneUnusable())}
+        </ul>
+        ${codeBox(this.m, {
+          confirm: () => this.confirmCode(),
+          cancel: () => this.m.veriCodeCancelBtn(),
+          resend: () => this.m.tapCountDownTips(this.sms()),
+        })}`,
+    );
+  }
+}

@@ -1,0 +1,98 @@
+import { html } from 'lit-html';
+import { live } from 'lit-html/directives/live.js';
+import type { ViewContext } from '../platform';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { STORED_KEYS } from '../component/store/stored-keys';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { bindBack } from '../component/widgets/back-action';
+import { codeBox, createMODIFYPHONE, type MODIFYPHONE } from './modify-phone';
+import { SETTING_STYLES, settingHeader } from './setting-shared';
+
+const MOBILE = /^(?:0|86|17951)?1[3-9]\d{9}$/;
+
+/** The new number's fault, or null when it may take a code. */
+export function newPhoneFault(phone: string): string | null {
+  if (!phone) return '手机号码不能为空';
+  if (!phone.startsWith('1') || phone.length !== 11) return '手机号格式不正确';
+  if (!MOBILE.test(phone)) return '手机号格式有误，请重新输入';
+  return null;
+}
+
+/** "信息提交": the new number and the code sent to it change the bound phone. */
+export default class SettingInformationSubmit {
+  private readonly q: QKUTILS;
+  private readonly m: MODIFYPHONE;
+  private phone = '';
+  private fault = '';
+
+  constructor(private readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.m = createMODIFYPHONE(ctx, this.q, () => this.render());
+  }
+
+  init(): void {
+    this.q.nativeUI.closeWaiting();
+    this.render();
+    bindBack(this.ctx, () => this.ctx.view.close());
+  }
+
+  private sms() {
+    return { receivePh: this.phone, smsType: 'changeNewPhone' as const };
+  }
+
+  private next(): void {
+    const { m } = this;
+    this.fault = '';
+    const fault = newPhoneFault(this.phone);
+    if (fault) {
+      this.fault = fault;
+      this.render();
+      return;
+    }
+    this.ctx.$<HTMLInputElement>('.new-phone')?.blur();
+    if (!m.state._loading) m.blankResend();
+    if (m.showVCodeModal(this.phone)) void m.getVeriCode(this.sms());
+  }
+
+  private confirmCode(): Promise<void> | void {
+    const { changeWays } = readExtras(this.ctx, PAGES.INFORMATIONSUBMIT);
+    const phone = this.phone;
+    return this.m.veriCodeConfirmBtn(
+      { url: this.q.API.USER.changePhone, vericodes: this.m.box.code, phoneNum: phone, type: changeWays },
+      () => {
+        this.ctx.store.setItem(STORED_KEYS.phoneNumqwer.name, phone);
+        openPage(this.q, PAGES.PHONEBINDSUCCESS, { extras: { phoneNo: phone }, autoShow: true });
+      },
+    );
+  }
+
+  private render(): void {
+    renderScreen(
+      this.ctx,
+      SETTING_STYLES,
+      html`${settingHeader('信息提交')}
+        <div class="app-content">
+          <div class="field">
+            <span class="field-name">新手机号</span>
+            <input
+              class="new-phone"
+              type="tel"
+              inputmode="numeric"
+              maxlength="11"
+              placeholder="请输入新手机号"
+              .value=${live(this.phone)}
+              @input=${(e: Event) => (this.phone = (e.target as HTMLInputElement).value)}
+            />
+          </div>
+          <p class="tips is-error phone-fault" ?hidden=${!this.fault}>${this.fault}</p>
+          <button type="button" class="primary next" @click=${() => this.next()}>下一步</button>
+        </div>
+        ${codeBox(this.m, {
+          confirm: () => this.confirmCode(),
+          cancel: () => this.m.veriCodeCancelBtn(),
+          resend: () => this.m.tapCountDownTips(this.sms()),
+        })}`,
+    );
+  }
+}

@@ -1,0 +1,203 @@
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { smsCodeKey } from '../../dev-backend/domains/users';
+import * as forgetpwd from './usermgmt-forgetpwd';
+import * as pwd from './usermgmt-pwd';
+
+const FORGET = 'usermgmt/usermgmt-forgetpwd.html';
+const PWD = 'usermgmt/usermgmt-pwd.html';
+const SEND = '/tessel/client/vlsms/sendvc';
+const RESET = '/orvak/client/investor/baseaccount/forgetloginpwd';
+const CHANGE = '/orvak/client/investor/baseaccount/verifyEditloginpwdNew';
+const PHONE = '13800000001';
+const UNREGISTERED = '13900000077';
+
+let t: ScreenTest;
+
+afterEach(() => {
+  t.dispose();
+  vi.useRealTimers();
+});
+
+async function start(page: string, id: string, extras: Record<string, unknown> = {}, loggedIn = false) {
+  vi.useFakeTimers();
+  t = await createScreenTest({
+    pages: { [FORGET]: async () => forgetpwd, [PWD]: async () => pwd },
+    stubs: ['test/launch.html'],
+    launch: { url: 'test/launch.html', id: 'launch' },
+  });
+  if (loggedIn) {
+    t.jar.set('SESSION', t.backend.createSession(PHONE));
+    t.runtime.store.setItem('userID', PHONE);
+  }
+  await t.open(page, id, extras);
+}
+
+const el = <E extends Element = HTMLElement>(id: string, selector: string) =>
+  t.host.rootOf(id)!.querySelector<E>(selector)!;
+async function type(id: string, selector: string, value: string) {
+  const input = el<HTMLInputElement>(id, selector);
+  input.value = value;
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  await t.settle();
+}
+async function advance(ms: number) {
+  await vi.advanceTimersByTimeAsync(ms);
+  await t.settle();
+}
+const code = (phone: string, smsType: string) =>
+  t.backend.state.smsCodes.get(smsCodeKey(phone, smsType))?.code;
+const tips = (id: string) => el(id, '.tips').textContent!.trim();
+const sent = (path: string) =>
+  t.backend.journal.find(path).map((entry) => entry.body as Record<string, string>);
+
+describe('reset', () => {
+  async function fill(phone: string, vericode: string, password: string) {
+    await type('forgetpwd', '.phone-input', phone);
+    await type('forgetpwd', '.code-input', vericode);
+    await type('forgetpwd', '.password-input', password);
+    await t.tap('forgetpwd', '.main-button');
+  }
+
+  test('opens with the number typed at login; the code button is grey while there is none', async () => {
+    await start(FORGET, 'forgetpwd', { accPhone: PHONE });
+    expect(el<HTMLInputElement>('forgetpwd', '.phone-input').value).toBe(PHONE);
+    expect(el('forgetpwd', '.code-button').classList.contains('app_btn_disabled')).toBe(false);
+    await t.tap('forgetpwd', '.app-icon-clear-input');
+    expect(el('forgetpwd', '.code-button').classList.contains('app_btn_disabled')).toBe(true);
+  });
+
+  test('the code: the phone checks, an unregistered number, then the code and its countdown', async () => {
+    await start(FORGET, 'forgetpwd');
+    const messages = [];
+    for (const phone of ['', '1380000', UNREGISTERED]) {
+      await type('forgetpwd', '.phone-input', phone);
+      await t.tap('forgetpwd', '.code-button');
+      messages.push(tips('forgetpwd'));
+    }
+    expect(messages).toEqual(['手机号不能为空', '手机号格式不正确', '该手机号还未注册']);
+    await type('forgetpwd', '.phone-input', PHONE);
+    await t.tap('forgetpwd', '.code-button');
+    await t.tap('forgetpwd', '.code-button');
+    expect([tips('forgetpwd'), sent(SEND)]).toEqual(['', [{ phone: PHONE, smsType: 'fogetlogin' }]]);
+    expect(t.toasts()).toEqual(['验证码已发放，请注意查收']);
+    await advance(1000);
+    expect(el('forgetpwd', '.code-button').textContent).toBe('重发(120s)');
+    await advance(121_000);
+    expect(el('forgetpwd', '.code-button').textContent).toBe('获取验证码');
+  });
+
+  test.each([
+    ['', '123456', 'Abc12345', '手机号不能为空'],
+    ['1380000000', '123456', 'Abc12345', '手机号格式不正确，请重新输入'],
+    [PHONE, '', 'Abc12345', '验证码不能为空'],
+    [UNREGISTERED, '12345', '', '验证码位数不正确'],
+    [UNREGISTERED, '123456', 'Abc12345', '该手机号未注册，请先注册账号'],
+    [PHONE, '123456', '', '新密码不能为空'],
+    [PHONE, '123456', 'Abc12', '新密码位数不正确'],
+  ])(
+    'phone %j, code %j, password %j: only "%s", nothing sent',
+    async (phone, vericode, password, message) => {
+      await start(FORGET, 'forgetpwd');
+      await fill(phone, vericode, password);
+      expect(tips('forgetpwd')).toBe(message);
+      expect(sent(RESET)).toEqual([]);
+    },
+  );
+
+  test('a wrong code shows the answer in the tips line; the right one resets and goes back', async () => {
+    await start(FORGET, 'forgetpwd', { accPhone: PHONE });
+    await t.tap('forgetpwd', '.code-button');
+    const right = code(PHONE, 'fogetlogin')!;
+    await fill(PHONE, right === '000000' ? '111111' : '000000', 'New#pass16chars!');
+    expect(tips('forgetpwd')).toBe('短信验证码错误或已失效');
+    await fill(PHONE, right, 'New#pass16chars!');
+    expect(sent(RESET).at(-1)).toEqual({
+      userAcc: PHONE,
+      userPwd: 'New#pass16chars!',
+      vericode: right,
+      platform: 'app',
+    });
+    expect([t.toasts().at(-1), t.host.isOpen('forgetpwd')]).toEqual(['重置登录密码成功', false]);
+    expect(t.backend.state.users.get('u0000000000000000000000000000001')!.loginPwd).toBe('New#pass16chars!');
+    await advance(122_000);
+  });
+
+  test('a transport failure says so and frees the button', async () => {
+    await start(FORGET, 'forgetpwd');
+    t.backend.faults.set(RESET, { kind: 'abort' });
+    await fill(PHONE, '123456', 'Abc12345');
+    await fill(PHONE, '123456', 'Abc12345');
+    expect(t.toasts()).toEqual(['网络错误，请稍后再试', '网络错误，请稍后再试']);
+    expect(sent(RESET)).toHaveLength(2);
+  });
+});
+
+describe('change', () => {
+  const open = () => start(PWD, 'pwd', { type: 'set', fpage: 'homepage' }, true);
+  async function confirm(vericode: string, password: string) {
+    await type('pwd', '.code-input', vericode);
+    await type('pwd', '.password-input', password);
+    await t.tap('pwd', '.confirm');
+  }
+
+  test('the code goes to the logged-in phone on opening; the button counts down', async () => {
+    await open();
+    expect(sent(SEND)).toEqual([{ phone: PHONE, smsType: 'resetLoginPwd' }]);
+    expect(t.text('pwd')).toContain('138****0001，已向您的手机发送6位验证码');
+    await t.tap('pwd', '.code-button');
+    expect(sent(SEND)).toHaveLength(1);
+    await advance(1000);
+    expect(el('pwd', '.code-button').textContent).toBe('重发(120)');
+    await advance(121_000);
+    expect(el('pwd', '.code-button').textContent).toBe('重发');
+  });
+
+  test.each([
+    ['', 'Abc12345', '未输入验证码'],
+    ['12345', 'Abc12345', '验证码位数不正确'],
+    ['123456', 'Abc12', '密码位数不正确'],
+  ])(
+    'code %j and password %j: the failure confirm says "%s"; "再试一次" clears the password',
+    async (vericode, password, reason) => {
+      await open();
+      await confirm(vericode, password);
+      expect(t.alertText()).toBe(`对不起，修改登录密码失败\n失败原因：${reason}`);
+      await t.tapDialogButton('再试一次');
+      expect([el<HTMLInputElement>('pwd', '.password-input').value, t.host.isOpen('pwd')]).toEqual([
+        '',
+        true,
+      ]);
+      expect(sent(CHANGE)).toEqual([]);
+      await advance(122_000);
+    },
+  );
+
+  test('the right code: the password goes encrypted, the alert, and the screen closes', async () => {
+    await open();
+    await confirm(code(PHONE, 'resetLoginPwd')!, 'Other#123');
+    expect(t.backend.decrypt(sent(CHANGE)[0].userPwd)).toBe('Other#123');
+    expect(t.alertText()).toBe('恭喜，修改登录密码成功');
+    await t.tapDialogButton('确定');
+    expect(t.host.isOpen('pwd')).toBe(false);
+    expect(t.backend.state.users.get('u0000000000000000000000000000001')!.loginPwd).toBe('Other#123');
+  });
+
+  test('a refusal is the reason of the failure confirm; "取消" leaves', async () => {
+    await open();
+    t.backend.faults.set(CHANGE, { kind: 'error', errorCode: '80010', errorMessage: '验证码错误' });
+    await confirm('123456', 'Other#123');
+    expect(t.alertText()).toBe('对不起，修改登录密码失败\n失败原因：验证码错误');
+    await t.tapDialogButton('取消');
+    expect(t.host.isOpen('pwd')).toBe(false);
+  });
+
+  test('errorCode 0 is success whatever its message', async () => {
+    await open();
+    t.backend.faults.set(CHANGE, { kind: 'answer', body: { errorCode: 0, errorMessage: '密码未变化' } });
+    await confirm('123456', 'Other#123');
+    expect(t.alertText()).toBe('恭喜，修改登录密码成功');
+    await t.tapDialogButton('确定');
+    expect(t.host.isOpen('pwd')).toBe(false);
+  });
+});
