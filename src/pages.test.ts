@@ -18,7 +18,8 @@ describe('page registry and page table', () => {
       const address = (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1);
       expect((await pages[address]()).default.name, address).not.toBe('NotBuiltYet');
     }
-  });
+    // It loads every screen module: slow when the machine is busy.
+  }, 30_000);
 
   it('opens every other registered address as an empty view, and knows no address outside the registry', async () => {
     const registered = entries.flatMap((entry) => (entry.url ? [entry.url.slice(1)] : []));

@@ -1,9 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { ViewContext } from '../platform';
-import type { QKUTILS } from '../component/qkutils/qkutils';
+import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR } from '../component/qkutils/codes';
 import { PAGESID } from '../component/tables/page-ids';
+import { bindBack } from '../component/widgets/back-action';
 import { loginRequests, type SmsType } from '../data/user';
 import { securityRequests } from '../data/security';
 import type { ChangeWay } from '../data/pages/setting.pages';
@@ -287,6 +288,25 @@ export function createMODIFYPHONE(ctx: ViewContext, q: QKUTILS, changed: () => v
 }
 
 export type MODIFYPHONE = ReturnType<typeof createMODIFYPHONE>;
+
+/** A screen of the phone change: its own MODIFYPHONE, the opener's indicator closed on opening, back leaves. */
+export abstract class PhoneChangeScreen {
+  protected readonly q: QKUTILS;
+  protected readonly m: MODIFYPHONE;
+
+  constructor(protected readonly ctx: ViewContext) {
+    this.q = createQKUTILS(ctx);
+    this.m = createMODIFYPHONE(ctx, this.q, () => this.render());
+  }
+
+  init(): void {
+    this.q.nativeUI.closeWaiting();
+    this.render();
+    bindBack(this.ctx, () => this.ctx.view.close());
+  }
+
+  protected abstract render(): void;
+}
 
 /** The code box of a screen: what the user types goes into `box.code`. */
 export function codeBox(

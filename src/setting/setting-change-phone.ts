@@ -1,29 +1,12 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import { codeBox, createMODIFYPHONE, type MODIFYPHONE } from './modify-phone';
+import { codeBox, PhoneChangeScreen } from './modify-phone';
 import { SETTING_STYLES, settingHeader, settingRow } from './setting-shared';
 
 /** "更换手机号": the two ways to prove the account is the user's, by the old phone's code or without it. */
-export default class SettingChangePhone {
-  private readonly q: QKUTILS;
-  private readonly m: MODIFYPHONE;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.m = createMODIFYPHONE(ctx, this.q, () => this.render());
-  }
-
-  init(): void {
-    this.q.nativeUI.closeWaiting();
-    this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
-  }
-
+export default class SettingChangePhone extends PhoneChangeScreen {
   /** The logged-in phone, the number the settings screen shows. */
   private currentPhone(): string {
     return this.ctx.store.getItem(STORED_KEYS.userID.name) ?? '';
@@ -68,7 +51,7 @@ export default class SettingChangePhone {
     );
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       SETTING_STYLES,

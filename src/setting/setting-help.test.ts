@@ -110,7 +110,9 @@ describe('about', () => {
     'rating on %s asks for "%s" and opens its http address in the browser',
     async (platform, code) => {
       const t = await start(platform);
-      t.backend.state.elementConfig.push(
+      t.backend.state.elementConfig.splice(
+        0,
+        Infinity,
         { code: 'android', content: 'https://store.example.com/android', isDisplay: 'yes' },
         { code: 'appstore', content: 'https://store.example.com/ios', isDisplay: 'yes' },
       );
@@ -129,6 +131,7 @@ describe('about', () => {
 
   test('rating with no entry, or one that is no web address, opens nothing', async () => {
     const t = await start();
+    t.backend.state.elementConfig.splice(0, Infinity);
     await t.open(STUBS.about, ABOUT);
     await t.tap(ABOUT, '.rate-row');
     t.backend.state.elementConfig.push({ code: 'android', content: 'javascript:alert(1)', isDisplay: 'yes' });

@@ -1,41 +1,24 @@
 import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
+import { MOBILE_PHONE } from '../component/input/input-rules';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import { codeBox, createMODIFYPHONE, type MODIFYPHONE } from './modify-phone';
+import { codeBox, PhoneChangeScreen } from './modify-phone';
 import { SETTING_STYLES, settingHeader } from './setting-shared';
-
-const MOBILE = /^(?:0|86|17951)?1[3-9]\d{9}$/;
 
 /** The new number's fault, or null when it may take a code. */
 export function newPhoneFault(phone: string): string | null {
   if (!phone) return '手机号码不能为空';
   if (!phone.startsWith('1') || phone.length !== 11) return '手机号格式不正确';
-  if (!MOBILE.test(phone)) return '手机号格式有误，请重新输入';
+  if (!MOBILE_PHONE.test(phone)) return '手机号格式有误，请重新输入';
   return null;
 }
 
 /** "信息提交": the new number and the code sent to it change the bound phone. */
-export default class SettingInformationSubmit {
-  private readonly q: QKUTILS;
-  private readonly m: MODIFYPHONE;
+export default class SettingInformationSubmit extends PhoneChangeScreen {
   private phone = '';
   private fault = '';
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.m = createMODIFYPHONE(ctx, this.q, () => this.render());
-  }
-
-  init(): void {
-    this.q.nativeUI.closeWaiting();
-    this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
-  }
 
   private sms() {
     return { receivePh: this.phone, smsType: 'changeNewPhone' as const };
@@ -67,7 +50,7 @@ export default class SettingInformationSubmit {
     );
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       SETTING_STYLES,

@@ -1,13 +1,10 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { codeIs } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import { securityRequests } from '../data/security';
 import type { Envelope } from '../data/request';
-import { createMODIFYPHONE, type MODIFYPHONE } from './modify-phone';
+import { PhoneChangeScreen } from './modify-phone';
 import { NETWORK_ERROR, SETTING_STYLES, settingHeader } from './setting-shared';
 
 const STEP_DELAY_MS = 200;
@@ -25,24 +22,11 @@ const ID_RULES = JSON.stringify({
 });
 
 /** "身份验证" of the phone change without the old phone: the trade password, then the legal name and identity. */
-export default class SettingPhoneIdentity {
-  private readonly q: QKUTILS;
-  private readonly m: MODIFYPHONE;
+export default class SettingPhoneIdentity extends PhoneChangeScreen {
   private step: 'password' | 'identity' = 'password';
   private password = '';
   /** A check under way, or locked for good by "15005". */
   private busy = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.m = createMODIFYPHONE(ctx, this.q, () => this.render());
-  }
-
-  init(): void {
-    this.q.nativeUI.closeWaiting();
-    this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
-  }
 
   private tips(message: string): void {
     const line = this.ctx.$('.tips');
@@ -175,7 +159,7 @@ export default class SettingPhoneIdentity {
     </section>`;
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       SETTING_STYLES,

@@ -33,19 +33,21 @@ export function mainButton(label: string, enabled: boolean, busy: boolean, tap: 
 /** A text field with a clear icon that shows while there is text. */
 export function clearableField(field: {
   className: string;
+  label?: string;
   placeholder: string;
   value: string;
   typed: Typed;
   clear: () => void;
-  type?: 'tel' | 'text';
+  type?: 'tel' | 'text' | 'password';
   maxLength: number;
   autocomplete?: string;
 }): TemplateResult {
-  const tel = field.type !== 'text';
+  const tel = field.type === undefined || field.type === 'tel';
   return html`<div class="field">
+    ${field.label ? html`<span class="field-label">${field.label}</span>` : nothing}
     <input
       class=${field.className}
-      type=${tel ? 'tel' : 'text'}
+      type=${field.type ?? 'tel'}
       inputmode=${tel ? 'numeric' : nothing}
       maxlength=${field.maxLength}
       autocomplete=${field.autocomplete ?? nothing}
@@ -61,6 +63,25 @@ export function clearableField(field: {
       @click=${field.clear}
     ></button>
   </div>`;
+}
+
+/** The new login password of the registration and the password change, with its eye. */
+export function newPasswordField(
+  value: string,
+  plain: boolean,
+  typed: Typed,
+  toggle: () => void,
+): TemplateResult {
+  return passwordField({
+    label: '设置登录密码',
+    placeholder: '6-16位数字、字母和符号',
+    value,
+    plain,
+    maxLength: 16,
+    autocomplete: 'new-password',
+    typed,
+    toggle,
+  });
 }
 
 /** A password field with the eye that shows it as plain text. */

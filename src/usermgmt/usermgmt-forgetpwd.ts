@@ -8,15 +8,7 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { securityRequests } from '../data/security';
 import { keepFocusedInView, sendCodeFrom } from './login-flow';
-import {
-  BUSY,
-  clearableField,
-  codeRow,
-  LOGIN_STYLES,
-  loginHeader,
-  mainButton,
-  passwordField,
-} from './login-form';
+import { BUSY, clearableField, codeRow, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
 
 const CODE_LENGTH = 6;
 const MIN_PASSWORD = 6;
@@ -28,7 +20,6 @@ export default class UsermgmtForgetpwd {
   private phone: string;
   private code = '';
   private password = '';
-  private plain = false;
   private busy = false;
 
   constructor(private readonly ctx: ViewContext) {
@@ -69,25 +60,23 @@ export default class UsermgmtForgetpwd {
             value: this.phone,
             maxLength: 11,
             typed: (input) => this.typed(input, 0, (value) => (this.phone = value)),
-            clear: () => this.clearPhone(),
+            clear: () => this.clear('.phone-input', 0, (value) => (this.phone = value)),
           })}
           ${codeRow(
             '请输入验证码',
             (input) => this.typed(input, 5, (value) => (this.code = value)),
             () => void this.sendCode(),
           )}
-          ${passwordField({
+          ${clearableField({
+            className: 'password-input',
             label: '新密码',
+            type: 'password',
             placeholder: '请输入新密码(6-16位数字、字母和符号)',
             value: this.password,
-            plain: this.plain,
             maxLength: 16,
             autocomplete: 'new-password',
             typed: (input) => this.typed(input, 1, (value) => (this.password = value)),
-            toggle: () => {
-              this.plain = !this.plain;
-              this.render();
-            },
+            clear: () => this.clear('.password-input', 1, (value) => (this.password = value)),
           })}
           <p class="tips is-error" role="alert"></p>
           ${mainButton('重置密码', true, this.busy, () => void this.reset())}
@@ -103,12 +92,10 @@ export default class UsermgmtForgetpwd {
     this.render();
   }
 
-  private clearPhone(): void {
-    const input = this.input('.phone-input');
+  private clear(selector: string, kind: number, keep: (value: string) => void): void {
+    const input = this.input(selector);
     input.value = '';
-    this.q.checkInput(input, 0);
-    this.phone = '';
-    this.render();
+    this.typed(input, kind, keep);
   }
 
   private async sendCode(): Promise<void> {

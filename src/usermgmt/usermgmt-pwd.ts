@@ -7,7 +7,7 @@ import { encryMobile } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { loginRequests } from '../data/user';
 import { securityRequests } from '../data/security';
-import { BUSY, codeRow, LOGIN_STYLES, loginHeader, passwordField } from './login-form';
+import { BUSY, codeRow, LOGIN_STYLES, loginHeader, newPasswordField } from './login-form';
 
 const CODE_LENGTH = 6;
 
@@ -130,19 +130,15 @@ export default class UsermgmtPwd {
             (input) => this.typed(input, 5, (value) => (this.code = value)),
             () => void this.sendCode(),
           )}
-          ${passwordField({
-            label: '设置登录密码',
-            placeholder: '6-16位数字、字母和符号',
-            value: this.password,
-            plain: this.plain,
-            maxLength: 16,
-            autocomplete: 'new-password',
-            typed: (input) => this.typed(input, 1, (value) => (this.password = value)),
-            toggle: () => {
+          ${newPasswordField(
+            this.password,
+            this.plain,
+            (input) => this.typed(input, 1, (value) => (this.password = value)),
+            () => {
               this.plain = !this.plain;
               this.render();
             },
-          })}
+          )}
           <button class="main-button confirm" type="button" @click=${() => void this.confirm()}>确认</button>
         </div>`,
     );

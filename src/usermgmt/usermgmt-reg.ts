@@ -9,7 +9,7 @@ import { watchKeyboard } from '../component/widgets/keyboard';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
 import { agreementLink, closeIfOpen, entryRecord, keepFocusedInView, sendCodeFrom } from './login-flow';
-import { agreementRow, codeRow, LOGIN_STYLES, loginHeader, mainButton, passwordField } from './login-form';
+import { agreementRow, codeRow, LOGIN_STYLES, loginHeader, mainButton, newPasswordField } from './login-form';
 
 const MIN_PASSWORD = 6;
 const GIVE_UP_MS = 200;
@@ -74,16 +74,12 @@ export default class UsermgmtReg {
             (input) => this.typedCode(input),
             () => this.sendCode(),
           )}
-          ${passwordField({
-            label: '设置登录密码',
-            placeholder: '6-16位数字、字母和符号',
-            value: this.password,
-            plain: this.plain,
-            maxLength: 16,
-            autocomplete: 'new-password',
-            typed: (input) => this.typedPassword(input),
-            toggle: () => this.toggleEye(),
-          })}
+          ${newPasswordField(
+            this.password,
+            this.plain,
+            (input) => this.typedPassword(input),
+            () => this.toggleEye(),
+          )}
           <p class="tips" role="alert"></p>
           ${agreementRow({
             agreed: this.agreed,
