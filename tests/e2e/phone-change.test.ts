@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const OLD_PHONE = '13800000001';
-const NEW_PHONE = '13912340001';
+const NEW_PHONE = '13912345678';
 
 test.beforeEach(async ({ backend, page }) => {
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
@@ -51,7 +51,9 @@ test("change the bound phone with the old phone's code, then log in with the new
   const submit = view(page, 'setting-information-submit');
   await submit.getByPlaceholder('请输入新手机号').fill(NEW_PHONE);
   await submit.getByRole('button', { name: '下一步' }).click();
-  await expect(submit.locator('.code-hint')).toHaveText('请输入手机尾号0001接收的验证码');
+  await expect(submit.locator('.code-hint')).toHaveText('请输入手机尾号5678接收的验证码');
+  // The countdown starts once the code is sent.
+  await expect(submit.locator('.resend')).toHaveText(/\d+s后可重发/);
   await submit.locator('.code-input').fill(await backend.lastSmsCode(NEW_PHONE));
   await submit.getByRole('button', { name: '确定' }).click();
 
