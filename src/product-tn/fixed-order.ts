@@ -6,7 +6,7 @@ import type { TermProductDetail } from '../data/product';
 import { expectedIncome, fixedOrderExtras, type Calculator } from './term-product';
 
 /** A field the record may carry as a number or a text: 0, "0", 1, "1", ...; empty and absent are no value. */
-const flagIs = (value: unknown, ...wanted: number[]) =>
+export const flagIs = (value: unknown, ...wanted: number[]) =>
   value !== '' && value !== null && value !== undefined && wanted.includes(Number(value));
 
 /** A number of the record; empty, absent or not a number is 0. */

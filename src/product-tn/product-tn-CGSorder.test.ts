@@ -109,6 +109,31 @@ describe('pay sources', () => {
     expect(tips()).toBe(message);
   });
 
+  it.each([
+    [
+      'no exchange variant',
+      { isP2PAssetPackage: 0, ifExchange: 1 },
+      '提示：请同意《认购协议》、《风险提示书》和《授权书》',
+    ],
+    [
+      'an asset package',
+      { isP2PAssetPackage: 1 },
+      '提示：请先阅读并同意签署《借款协议》、《风险提示书》和《授权书》',
+    ],
+    [
+      'a loan',
+      { subType: '08', isP2PAssetPackage: 1 },
+      '提示：请先阅读并同意签署《借款协议》和《风险提示书》',
+    ],
+  ])('the agreement starts ticked; unticked, %s says what to accept', async (_name, change, message) => {
+    await openCgs(extrasOf('1000', change));
+    expect(root().querySelector('.tick')!.classList.contains('ticked')).toBe(true);
+    await t.tap(ID, '.tick');
+    await confirm();
+    expect(tips()).toBe(message);
+    expect(t.host.isOpen('dealpwd')).toBe(false);
+  });
+
   it('"全部转入" takes what the holding has', async () => {
     await openCgs(extrasOf(''), { holding: 3000 });
     await t.tap(ID, '.option.holding');

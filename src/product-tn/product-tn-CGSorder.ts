@@ -6,7 +6,7 @@ import { cardOption, holdingOption } from '../component/payment/pay-source-optio
 import { createCardLimits, createHoldingSource } from '../component/payment/pay-sources';
 import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
-import { num, orderLayout, type OrderLayout } from './fixed-order';
+import { agreementRefusal, flagIs, num, orderLayout, type OrderLayout } from './fixed-order';
 import { FixedOrderScreen } from './product-tn-order';
 
 /** A rate coupon's extra income on this screen counts a 365-day year, whatever the product's basis. */
@@ -38,6 +38,14 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
     // No exchange variant here: the agreement is ticked at start.
     const layout = orderLayout({ ...p, ifExchange: undefined });
     return p.subType === '07' || p.subType === '08' ? layout : { ...layout, title: '澄穗购买' };
+  }
+
+  protected override agreementRefusalOf(p: FixedOrderExtras) {
+    // No exchange variant here, and only the loan ("08") names two agreements.
+    return agreementRefusal({
+      subType: p.subType,
+      isP2PAssetPackage: flagIs(p.isP2PAssetPackage, 0) ? 0 : undefined,
+    });
   }
 
   protected override startPaySource(): void {

@@ -131,6 +131,11 @@ export class FixedOrderScreen {
     return orderLayout(p);
   }
 
+  /** What confirming with the agreement unticked says, and the lead-in it sets. */
+  protected agreementRefusalOf(p: FixedOrderExtras): { message: string; leadIn: string } {
+    return agreementRefusal(p);
+  }
+
   /** The pay source's first queries. */
   protected startPaySource(): void {
     void this.getMyBanlace();
@@ -422,7 +427,7 @@ export class FixedOrderScreen {
       return;
     }
     if (!this.ticked) {
-      const refusal = agreementRefusal(this.product);
+      const refusal = this.agreementRefusalOf(this.product);
       this.tips = refusal.message;
       this.leadIn = refusal.leadIn;
       this.render();
