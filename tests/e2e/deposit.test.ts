@@ -1,5 +1,6 @@
 import { expect, test, type AppWindow } from './fixtures';
 import { cacheProfile, openView } from './app';
+import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
 import { T0_OID } from '../../dev-backend/fixtures/current-products';
 
@@ -23,18 +24,10 @@ test('a new user binds a card and sets the trade password, typed twice', async (
   await openApp();
   await cacheProfile(page);
 
-  await openView(page, { url: 'usermgmt/usermgmt-bankcard-add.html', id: 'bankcardadd' });
-  const form = view(page, 'bankcardadd');
-  await expect(form.locator('#bankName option')).not.toHaveCount(0);
-  await form.getByPlaceholder('请输入真实姓名').fill('陈思远');
-  await form.getByPlaceholder('请输入身份证号码').fill('11010519491231002X');
-  await form.locator('#bankName').selectOption('中国建设银行');
-  await form.getByPlaceholder('请输入银行卡号').fill('6217001234567891');
-  await form.getByPlaceholder('请输入手机号码').fill('13912345678');
-  await form.getByRole('button', { name: '下一步' }).click();
+  await fillNewCard(page);
   const signing = view(page, 'verifysign');
   await signing.getByRole('button', { name: '获取验证码' }).click();
-  await signing.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode('13912345678'));
+  await signing.getByPlaceholder('请输入验证码').fill(await backend.lastSmsCode(NEW_CARD_PHONE));
   await signing.getByRole('button', { name: '完成' }).click();
   await expect(signing.getByText('银行卡添加成功！')).toBeVisible();
   await signing.getByRole('button', { name: '确定' }).click();
