@@ -167,6 +167,17 @@ describe('set step', () => {
     expect(t.runtime.store.getItem('userInfo')).not.toContain('246810');
   });
 
+  it('raises the keyboard and takes the input 350 ms after opening', async () => {
+    await start('13800000002');
+    await t.open(DEAL, ID, { type: 'set' });
+    const input = root().querySelector<HTMLInputElement>('.pwd-input.set')!;
+    expect(input.disabled).toBe(true);
+    expect(t.runtime.deviceControls.calls.map((c) => c.name)).toContain('raiseKeyboard');
+    await vi.advanceTimersByTimeAsync(350);
+    expect(input.disabled).toBe(false);
+    expect(root().activeElement).toBe(input);
+  });
+
   it('letters typed into the cells empty them', async () => {
     await start('13800000002');
     await openDeal({ type: 'set' });
@@ -196,6 +207,19 @@ describe('reset step', () => {
     expect(t.backend.state.users.get(CARD_USER)!.payPwd).toBe('654321');
     await t.tapDialogButton('确定');
     expect(t.host.isOpen(ID)).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+  });
+
+  it('runs under its own address, as the pay-password sheet opens it, and leaves by the back action', async () => {
+    const address = '/usermgmt/usermgmt-dealpwd.html';
+    await start('13800000001');
+    await t.open(DEAL, address, { type: 'modify' });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(t.text(address)).toContain('138****0001');
+    expect(sent(USER.sendverifyv1)).toHaveLength(1);
+    await t.tap(address, '.app-action-back');
+    expect(t.host.isOpen(address)).toBe(false);
+    expect(events('account_yc')).toContain('userinfoReload');
     await vi.advanceTimersByTimeAsync(120_000);
   });
 

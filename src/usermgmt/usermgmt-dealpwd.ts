@@ -165,6 +165,7 @@ export default class UsermgmtDealpwd {
       which === 'code' ? this.ctx.root.querySelector<HTMLInputElement>('.code-input') : this.input(which);
     if (!el) return;
     el.disabled = true;
+    this.ctx.device.raiseKeyboard();
     this.ctx.setTimeout(() => {
       el.disabled = false;
       el.focus();

@@ -279,6 +279,9 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
     networkType: () => network,
     onNetworkChange: (fn) => networkChanges.add(fn),
     onBackKey: (fn) => backKeys.add(fn),
+    raiseKeyboard() {
+      record('raiseKeyboard');
+    },
     dial(number) {
       record('dial', number);
       openUrl(`tel:${number}`, 'dialler');

@@ -46,6 +46,11 @@ export interface DeviceServices {
   onNetworkChange(fn: (type: NetworkType) => void): () => void;
   /** The back key; the newest listener gets it. Returns the remover. */
   onBackKey(fn: () => void): () => void;
+  /**
+   * Lets the next focus bring up the soft keyboard without a tap (Android forces the input method, iOS allows
+   * the keyboard without a user action). A browser's focus already does.
+   */
+  raiseKeyboard(): void;
   /** Opens the dialler on a number. */
   dial(number: string): void;
   /** Puts plain text on the clipboard. */
