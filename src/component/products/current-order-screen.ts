@@ -35,6 +35,7 @@ import type { CurrentDetailExtras, CurrentOrderExtras } from '../../data/pages/p
 import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
 import { settings } from '../../settings';
 import headerStyles from '../../styles/app-header.css?inline';
+import formStyles from '../../styles/form-screens.css?inline';
 import styles from '../../styles/current-order.css?inline';
 
 /** An agreement link of the agreement line. */
@@ -309,7 +310,7 @@ export class CurrentOrderScreen {
     const { one, day } = this.limits.state;
     renderScreen(
       this.ctx,
-      [headerStyles, styles],
+      [headerStyles, formStyles, styles],
       html`<header class="app-header">
           <button class="app-action-back" type="button" aria-label="返回"></button>
           <h1 class="app-title">${kind.title}</h1>
