@@ -45,7 +45,9 @@ export type OrderKind =
   | 'balanceToBank'
   /** The balance filled from the card, or from the first current holding. */
   | 'rechargeBalance'
-  | 'currentToBalance';
+  | 'currentToBalance'
+  /** A recharge by bank transfer: registered with a matching code, pending until the transfer is matched. */
+  | 'transferRecharge';
 
 export interface LedgerOrder {
   /** The `tradeOrderOid` or `orderCode` the client polls with. */
@@ -63,6 +65,8 @@ export interface LedgerOrder {
   paid: Cents;
   /** The coupon the order spends ("" for none): held while the order is open, given back when it fails. */
   couponId: string;
+  /** What the payer writes into the remark of a bank transfer; empty for other orders. */
+  matchCode: string;
   status: 'pending' | 'done' | 'failed';
   failMessage: string;
   createdAt: number;
@@ -116,6 +120,18 @@ export const INSUFFICIENT_HOLDING = '可用金额不足';
 export const BAD_AMOUNT = '金额格式错误';
 export const COUPON_UNAVAILABLE = '卡券不可用';
 export const COUPON_AMOUNT = '实付金额与卡券不符';
+export const TOO_MANY_WITHDRAWALS = '提现失败，单日提现次数不能超过3次。';
+export const WITHDRAWALS_OVER_DAY_TOTAL = '提现失败，单日提现总额不能超过50万。';
+
+/** Withdrawals a user may make in one day, and their total. */
+export const DAY_WITHDRAWALS = 3;
+export const DAY_WITHDRAWAL_TOTAL: Cents = 500_000_00;
+
+/** What a user may still withdraw on the day of a time. */
+export interface WithdrawalAllowance {
+  count: number;
+  amount: Cents;
+}
 
 export interface Submission {
   kind: OrderKind;
@@ -128,6 +144,7 @@ export interface Submission {
   /** What the client says it pays after the coupon; checked against the coupon. */
   payAmount?: unknown;
   intoCurrent?: boolean;
+  matchCode?: string;
 }
 
 export type BookingResult = { order: LedgerOrder } | { refused: string };
@@ -250,6 +267,12 @@ export class Ledger {
     const paying = this.payment(ledger, submission, amount);
     if ('refused' in paying) return paying;
 
+    if (submission.kind === 'balanceToBank') {
+      const allowance = this.withdrawalAllowance(userOid, now);
+      if (allowance.count <= 0) return { refused: TOO_MANY_WITHDRAWALS };
+      if (amount > allowance.amount) return { refused: WITHDRAWALS_OVER_DAY_TOTAL };
+    }
+
     const order: LedgerOrder = {
       id: randomBytes(16).toString('hex'),
       userOid,
@@ -260,6 +283,7 @@ export class Ledger {
       amount,
       paid: paying.paid,
       couponId: paying.coupon?.counponId ?? '',
+      matchCode: submission.matchCode ?? '',
       status: 'pending',
       failMessage: '',
       createdAt: now,
@@ -272,11 +296,33 @@ export class Ledger {
     ledger.orders.push(order);
     this.byId.set(order.id, order);
     if (paying.coupon) Object.assign(paying.coupon, { state: 'held', orderId: order.id });
-    const script = this.nextScripts.shift();
+    // Nobody polls a transfer recharge, so it takes no script meant for the next order that is polled.
+    const script = order.kind === 'transferRecharge' ? undefined : this.nextScripts.shift();
     if (script) this.scripts.set(order.id, script);
     if (shortfall) this.fail(order, shortfall, now);
     else if (settledAtOnce) this.complete(order, now);
     return { order };
+  }
+
+  /** Withdrawals left on the day of `now` (local time) and the amount left, after those done that day. */
+  withdrawalAllowance(userOid: string, now = Date.now()): WithdrawalAllowance {
+    const day = new Date(now).toDateString();
+    const today = this.of(userOid).orders.filter(
+      (o) =>
+        o.kind === 'balanceToBank' &&
+        o.status === 'done' &&
+        new Date(o.completedAt ?? o.createdAt).toDateString() === day,
+    );
+    const spent = today.reduce((sum, o) => sum + o.amount, 0);
+    return {
+      count: Math.max(0, DAY_WITHDRAWALS - today.length),
+      amount: Math.max(0, DAY_WITHDRAWAL_TOTAL - spent),
+    };
+  }
+
+  /** The user's transfer recharge still waiting for its bank transfer, if any. */
+  openTransfer(userOid: string): LedgerOrder | undefined {
+    return this.of(userOid).orders.find((o) => o.kind === 'transferRecharge' && o.status === 'pending');
   }
 
   /** The answer of a completion query: the next step of the order's script (by default done at once). */

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import type { DevContext } from './context';
+import { bodyRecord, type DevContext } from './context';
+import { fail, type Envelope } from './envelope';
 import type { DevState, DevUser, Session } from './state';
 
 export const SESSION_COOKIE = 'SESSION';
@@ -68,6 +69,8 @@ export function currentUser(c: DevContext, state: DevState): DevUser | undefined
   return userOid ? state.users.get(userOid) : undefined;
 }
 
+export const SESSION_ENDED = fail(10002, '登录已失效，请重新登录');
+
 /** Answers for the session's user, or that the login has ended. */
 export function withUser(
   c: DevContext,
@@ -75,5 +78,21 @@ export function withUser(
   answer: (user: DevUser) => Record<string, unknown>,
 ): Response {
   const user = currentUser(c, state);
-  return c.json(user ? answer(user) : { errorCode: 10002, errorMessage: '登录已失效，请重新登录' });
+  return c.json(user ? answer(user) : SESSION_ENDED);
+}
+
+/** An answer for the request's signed-in user, from its JSON body. */
+export type SignedInAnswer = (
+  user: DevUser,
+  body: Record<string, unknown>,
+) => Envelope | Response | Promise<Envelope | Response>;
+
+/** `withUser` for route groups whose answers read the body or wait: bound to the state once. */
+export function forSignedIn(state: DevState) {
+  return async (c: DevContext, answer: SignedInAnswer): Promise<Response> => {
+    const user = currentUser(c, state);
+    if (!user) return c.json(SESSION_ENDED);
+    const result = await answer(user, bodyRecord(c));
+    return result instanceof Response ? result : c.json(result);
+  };
 }

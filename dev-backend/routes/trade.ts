@@ -1,10 +1,10 @@
-import { bodyRecord, dropConnection, type DevApp, type DevContext, type RouteDeps } from '../context';
+import { dropConnection, type DevApp, type RouteDeps } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { wait } from '../faults';
 import { yuan, type CompletionAnswer, type LedgerOrder, type OrderKind } from '../ledger';
-import { currentUser } from '../session';
 import { termPurchaseRefusal } from '../purchase-rules';
 import type { DevUser } from '../state';
+import { forSignedIn } from '../session';
 import { orderEndpoints, type OrderDoneStatus, type SubmissionAnswer } from '../../src/data/order';
 import {
   holdingEndpoints,
@@ -37,7 +37,6 @@ export const TRADE_PATHS = {
   bankCardFind: cardEndpoints.api.CHA.bankCardFind,
 } as const;
 
-const SESSION_ENDED = fail(10002, '登录已失效，请重新登录');
 const PENDING = fail(-1, '订单处理中');
 
 /** "YYYY-MM-DD hh:mm:ss" of a time, as the back end writes completion times. */
@@ -59,18 +58,7 @@ const amountOf = (cents: number) => Number(yuan(cents));
 export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
   const { ledger } = state;
 
-  const withUser = async (
-    c: DevContext,
-    answer: (
-      user: DevUser,
-      body: Record<string, unknown>,
-    ) => Envelope | Promise<Envelope | Response> | Response,
-  ) => {
-    const user = currentUser(c, state);
-    if (!user) return c.json(SESSION_ENDED);
-    const result = await answer(user, bodyRecord(c));
-    return result instanceof Response ? result : c.json(result);
-  };
+  const withUser = forSignedIn(state);
 
   app.post(TRADE_PATHS.checkpaypwd, (c) =>
     withUser(c, (user, { payPwd }) => {

@@ -75,7 +75,19 @@ export interface NewCardFields {
 
 type Q = Requester<ApiTable>;
 
+/** The platform's collection account that large recharges are transferred to (`largeAmount`). */
+export interface CollectionAccount extends Envelope {
+  /** The account's bank. */
+  accountFullName?: string;
+  /** Its holder. */
+  bankAccountName?: string;
+  /** Its number. */
+  bankAccount?: string;
+}
+
 export const cardRequests = {
+  collectionAccount: (q: Q, on: On<CollectionAccount>) =>
+    q.LOAD<CollectionAccount>({ url: q.API.TARGET.largeAmount, ...on }),
   banks: (q: Q, on: On<BankListAnswer>) =>
     q.LOAD<BankListAnswer>({ url: q.API.CHA.findAllBank, data: {}, ...on }),
   /** The bank that issued a card; `bankCard` encrypted. */

@@ -52,6 +52,11 @@ export interface ElementConfigAnswer extends Envelope {
   datas?: ElementConfigItem[];
 }
 
+/** The rules of an activity or a trade (`getActRuleInfo`); `content` is markup. */
+export interface ActRuleAnswer extends Envelope {
+  content?: string;
+}
+
 export interface ProtocolAnswer extends Envelope {
   /** The agreement as markup. */
   content?: string;
@@ -82,4 +87,7 @@ export const contentRequests = {
       sw: true,
       ...on,
     }),
+  /** The rules of one kind ("BALANCE_TOBANK": withdrawals from the balance). */
+  actRule: (q: Q, typeId: string, on: On<ActRuleAnswer>) =>
+    q.LOAD<ActRuleAnswer>({ url: q.API.CHA.getActRuleInfo, params: { typeId }, ...on }),
 };

@@ -104,6 +104,24 @@ export interface CouponListQuery {
   rows: string;
 }
 
+/** What may still be withdrawn from the balance today (`balanceRedeemInfo`). */
+export interface WithdrawalLimits extends Envelope {
+  /** Withdrawals left today. */
+  allowDayRedeemCount?: number | string;
+  /** Amount left today, in yuan. */
+  allowDayRedeemVolume?: number | string;
+  /** Expected arrival date of a withdrawal made now. */
+  payDate?: string;
+}
+
+/** `createOrder`: the recharge order of a bank transfer is booked; its matching code goes into the remark. */
+export interface TransferOrderAnswer extends Envelope {
+  gatewayForm?: string;
+}
+
+/** `checkOrder` answers errorCode 0 when no transfer recharge is open, -2 while one is being processed. */
+export const OPEN_TRANSFER_ORDER = -2;
+
 type Q = Requester<ApiTable>;
 
 export const orderRequests = {
@@ -113,4 +131,17 @@ export const orderRequests = {
   /** The back end's check of a balance purchase before the password is asked for. */
   investValidate: (q: Q, body: Record<string, unknown>, on: On<Envelope>) =>
     q.LOAD<Envelope>({ url: q.API.TARGET.investValidate, data: body, sw: true, ...on }),
+  /** The day's withdrawal limits for an amount (0 when none is typed). */
+  withdrawalLimits: (q: Q, orderAmount: string | number, on: On<WithdrawalLimits>) =>
+    q.LOAD<WithdrawalLimits>({ url: q.API.TARGET.balanceRedeemInfo, data: { orderAmount }, ...on }),
+  /** Is a transfer recharge still open. */
+  openTransfer: (q: Q, orderAmount: string, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.TARGET.checkOrder, data: { orderAmount }, ...on }),
+  /** Books the recharge order of a bank transfer and gets its matching code. */
+  createTransfer: (q: Q, orderAmount: string, channelOid: string, on: On<TransferOrderAnswer>) =>
+    q.LOAD<TransferOrderAnswer>({
+      url: q.API.TARGET.createOrder,
+      data: { orderAmount, paymentMode: 'bankTransfer', channelOid },
+      ...on,
+    }),
 };

@@ -41,6 +41,20 @@ describe('pause and resume', () => {
     controls.resume();
     expect(seen).toEqual(['pause', 'resume', 'pause', 'resume', 'pause']);
   });
+
+  it('the return reports the time away by the clock, whatever the timers did meanwhile', () => {
+    let time = 1_000;
+    const { device, controls } = make({ now: () => time });
+    const away: number[] = [];
+    device.onResume((ms) => away.push(ms));
+    controls.pause();
+    time += 121_000;
+    controls.resume();
+    controls.pause();
+    time += 5;
+    controls.resume();
+    expect(away).toEqual([121_000, 5]);
+  });
 });
 
 describe('network', () => {
@@ -157,8 +171,11 @@ describe('clipboard', () => {
   it('writes through the clipboard API', async () => {
     const writeText = vi.fn().mockResolvedValue(undefined);
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue({ writeText } as unknown as Clipboard);
-    await make().device.copyText('NO.123');
+    const { device, controls } = make();
+    expect(controls.clipboardText()).toBeNull();
+    await device.copyText('NO.123');
     expect(writeText).toHaveBeenCalledWith('NO.123');
+    expect(controls.clipboardText()).toBe('NO.123');
   });
 
   it('falls back to a selected textarea and the copy command when the API refuses', async () => {
@@ -179,9 +196,11 @@ describe('clipboard', () => {
     expect(document.querySelector('textarea')).toBeNull();
   });
 
-  it('rejects when neither way copies', async () => {
+  it('rejects when neither way copies, and reads back nothing', async () => {
     vi.spyOn(navigator, 'clipboard', 'get').mockReturnValue(undefined as unknown as Clipboard);
-    await expect(make().device.copyText('x')).rejects.toThrow();
+    const { device, controls } = make();
+    await expect(device.copyText('x')).rejects.toThrow();
+    expect(controls.clipboardText()).toBeNull();
   });
 });
 

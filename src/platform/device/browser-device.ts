@@ -22,6 +22,8 @@ export interface BrowserDeviceOptions {
   window?: Window;
   /** Opens an address outside the app: the dialler's "tel:" address or a page in the phone's browser. */
   openUrl?: (url: string, target: 'dialler' | 'browser') => void;
+  /** The clock that times the background (Date.now by default). */
+  now?: () => number;
   /** Reloads the app (restart); location.reload by default. */
   reload?: () => void;
   /** Shows the ended app; by default the page is blanked. */
@@ -38,6 +40,8 @@ export interface DeviceControls {
   readonly calls: { name: string; args: unknown[] }[];
   fingerprint: FingerprintControls;
   push: PushControls;
+  /** The text the device last put on the clipboard, or null when it has put none. */
+  clipboardText(): string | null;
 }
 
 /** Push delivery as tests see it: stopped or delivering, and the answer of the notification query. */
@@ -213,24 +217,28 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
   const record = (name: string, ...args: unknown[]) => calls.push({ name, args });
 
   const pauses = new Listeners<[]>();
-  const resumes = new Listeners<[]>();
+  const resumes = new Listeners<[number]>();
   const networkChanges = new Listeners<[NetworkType]>();
   const backKeys = new Listeners<[]>();
   const fingerprint = browserFingerprint();
   const push = browserPush();
+  const now = options.now ?? (() => Date.now());
   let paused = win.document.visibilityState === 'hidden';
+  let pausedAt = now();
+  let copied: string | null = null;
   let network = browserNetworkType(win);
   let installedVersion: string | null = null;
 
   const pause = () => {
     if (paused) return;
     paused = true;
+    pausedAt = now();
     pauses.all();
   };
   const resume = () => {
     if (!paused) return;
     paused = false;
-    resumes.all();
+    resumes.all(Math.max(0, now() - pausedAt));
   };
   const setNetwork = (type: NetworkType) => {
     if (type === network) return;
@@ -291,12 +299,14 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
       if (clipboard?.writeText) {
         try {
           await clipboard.writeText(text);
+          copied = text;
           return;
         } catch {
           // Refused (no permission, page not focused): the older way may still work.
         }
       }
       copyWithTextarea(win, text);
+      copied = text;
     },
     openInBrowser(url) {
       record('openInBrowser', url);
@@ -338,6 +348,7 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
       calls,
       fingerprint: fingerprint.controls,
       push: push.controls,
+      clipboardText: () => copied,
     },
   };
 }

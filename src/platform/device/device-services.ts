@@ -40,8 +40,11 @@ export interface DeviceServices {
   userAgent(): string;
   /** App sent to the background; returns the remover. */
   onPause(fn: () => void): () => void;
-  /** App back in the foreground; returns the remover. */
-  onResume(fn: () => void): () => void;
+  /**
+   * App back in the foreground, with how long it was away in milliseconds (from the clock, since a phone pauses
+   * the app's timers in the background); returns the remover.
+   */
+  onResume(fn: (awayMs: number) => void): () => void;
   networkType(): NetworkType;
   onNetworkChange(fn: (type: NetworkType) => void): () => void;
   /** The back key; the newest listener gets it. Returns the remover. */

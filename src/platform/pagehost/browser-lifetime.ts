@@ -114,7 +114,7 @@ export class BrowserLifetime implements Scope {
     return this.#device((device, run) => device.onPause(run), fn);
   }
 
-  onResume(fn: () => void): () => void {
+  onResume(fn: (awayMs: number) => void): () => void {
     return this.#device((device, run) => device.onResume(run), fn);
   }
 

@@ -36,8 +36,8 @@ export interface Lifetime {
   onBackKey(fn: () => void): () => void;
   /** App sent to the background; returns the remover. */
   onPause(fn: () => void): () => void;
-  /** App back in the foreground; returns the remover. */
-  onResume(fn: () => void): () => void;
+  /** App back in the foreground, with how long it was away in milliseconds; returns the remover. */
+  onResume(fn: (awayMs: number) => void): () => void;
   /** The network changed (to the type given); returns the remover. */
   onNetworkChange(fn: (type: NetworkType) => void): () => void;
   /** Runs when the lifetime ends (at once when it has ended). */
