@@ -4,6 +4,7 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import { boundCard, cardWithTail } from '../component/payment/bound-card';
 import type { BalanceResultExtras } from '../data/pages/balance.pages';
 import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
@@ -102,9 +103,7 @@ export default class BalanceRes {
 
   init(): void {
     const extras = readExtras(this.ctx, PAGES.BALANCERES);
-    const bankName = text(this.q.getLocalUserInfo('bankName'));
-    const cardNumber = text(this.q.getLocalUserInfo('bankCardNum'));
-    this.layout = balanceLayout(extras, `${bankName}(尾号${cardNumber.slice(-4)})`);
+    this.layout = balanceLayout(extras, cardWithTail(boundCard(this.q)));
     this.render();
     bindBack(this.ctx, () => this.leave());
   }

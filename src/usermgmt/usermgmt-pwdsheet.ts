@@ -6,6 +6,7 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
 import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
+import { boundCard } from '../component/payment/bound-card';
 import { rechargeKey, rechargeRefusal, type RechargeKey } from '../component/payment/recharge-rules';
 import { cardRequests } from '../data/card';
 import { holdingRequests } from '../data/holding';
@@ -86,8 +87,8 @@ export default class UsermgmtPwdsheet {
 
   /** The recharge data, asked for side by side. */
   private getData(): void {
-    const bankName = text(this.q.getLocalUserInfo('bankName'));
-    this.cardText = `${bankName}${text(this.q.getLocalUserInfo('bankCardNum')).slice(-4)}`;
+    const { bankName, tail } = boundCard(this.q);
+    this.cardText = `${bankName}${tail}`;
     if (!bankName) {
       this.ctx.ui.toast('用户未绑卡');
     } else {

@@ -1,5 +1,11 @@
 import { extras, page } from './entry';
 
+/** What the transaction records are opened with. */
+export interface TradeRecordsExtras {
+  /** Opened after a recharge by bank transfer. */
+  largeAmount?: boolean;
+}
+
 /** What the trade result screen reads. */
 export interface TradeResultExtras {
   titletxt?: string;
@@ -52,7 +58,11 @@ export const accountPages = {
   FROZENDETAIL: page({ id: 'frozendetails' }),
   ACCOUNTDETAIL: page({ id: 'accountdetail' }),
   ACCOUNTDEAL: page({ id: 'accountdeal' }),
-  ACCDEALPT: page({ id: 'accountDealParent' }),
+  ACCDEALPT: page({
+    id: 'accountDealParent',
+    url: '/account/account-deal-parent.html',
+    extras: extras<TradeRecordsExtras>(),
+  }),
   COUPON: page({ id: 'coupon', url: '/account/account-coupon.html' }),
   ACCOUNTDEALINVEST: page({ id: 'account-deal-invest' }),
   ACCOUNTDEALWITHDRAW: page({ id: 'account-deal-withdraw' }),

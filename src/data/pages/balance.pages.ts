@@ -16,10 +16,19 @@ export interface BalanceResultExtras {
   repayDate?: string;
 }
 
+/** What the withdrawal screen is opened with; it reads none of it. */
+export interface BalanceRedeemExtras {
+  balanceAccount?: string;
+}
+
 /** The pages of balance/. */
 export const balancePages = {
-  MYBALANCE: page({ id: 'my_balance' }),
-  BALANCEREDEEM: page({ id: 'balance-redeem' }),
+  MYBALANCE: page({ id: 'my_balance', url: '/balance/myBalance.html' }),
+  BALANCEREDEEM: page({
+    id: 'balance-redeem',
+    url: '/balance/balance-redeem.html',
+    extras: extras<BalanceRedeemExtras>(),
+  }),
   BALANCERES: page({
     id: '/balance/balanceRes.html',
     url: '/balance/balanceRes.html',

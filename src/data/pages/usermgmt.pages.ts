@@ -70,6 +70,14 @@ export interface SigningExtras {
   [field: string]: unknown;
 }
 
+/** What the bank-region step is opened with: the withdrawal or transfer out it collects the card's region for. */
+export interface BankRegionExtras {
+  /** "balance": a withdrawal from the account balance. */
+  redeemType?: string;
+  moneyVolume?: string | number;
+  repayDate?: string;
+}
+
 /** What the large bank-transfer recharge is opened with; it reads only `amount`. */
 export interface LargeRechargeExtras {
   /** The balance as the sheet shows it. */
@@ -144,7 +152,11 @@ export const usermgmtPages = {
   FORGETPAYPSWD: page({ id: 'forgetpaypswd' }),
   REG: page({ id: 'reg', url: '/usermgmt/usermgmt-reg.html', extras: extras<Partial<PhoneLoginExtras>>() }),
   LOGIN: page({ id: 'login', url: '/usermgmt/usermgmt-login.html', extras: extras<LoginEntryExtras>() }),
-  BANKMESSAGE: page({ id: 'bankmessage' }),
+  BANKMESSAGE: page({
+    id: 'bankmessage',
+    url: '/account/account-product-t0-redeem-bankmessage.html',
+    extras: extras<BankRegionExtras>(),
+  }),
   GROUPLOGIN: page({
     id: 'usermgmt-login-vl',
     url: '/usermgmt/usermgmt-login-vl.html',
