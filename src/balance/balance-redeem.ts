@@ -70,8 +70,8 @@ export default class BalanceRedeem {
   }
 
   init(): void {
-    bindBack(this.ctx, () => this.ctx.view.close());
     this.render();
+    bindBack(this.ctx, () => this.ctx.view.close());
     void this.getLimits(this.amount || 0);
     void this.getBalance();
     void contentRequests.actRule(this.q, 'BALANCE_TOBANK', {

@@ -48,9 +48,9 @@ export default class MyBalance {
   }
 
   init(): void {
+    this.render();
     bindBack(this.ctx, () => this.ctx.view.close());
     this.ctx.onEvent('balanceReload', () => void this.getData());
-    this.render();
     void this.getData();
   }
 

@@ -2,6 +2,7 @@ import type { ScreenLoaders } from '../data/pages/registry';
 
 /** The screens of usermgmt/, by their page's name in the registry. */
 export const screens: ScreenLoaders = {
+  NEWRECHARGE: () => import('./usermgmt-recharge'),
   PWDSHEET: () => import('./usermgmt-pwdsheet'),
   DEALPWD: () => import('./usermgmt-dealpwd'),
   BANKCARDADD: () => import('./usermgmt-bankcard-add'),

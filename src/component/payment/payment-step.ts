@@ -1,7 +1,7 @@
 import type { Lifetime, NativeUI, ViewContext } from '../../platform/index';
 import type { Envelope, Load } from '../../data/request';
 import type { ApiTable } from '../../data/api';
-import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
+import { codeIs, DATA_UPDATING, handledByPolicy, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
 import { currentDate, formatCurrency, formatTimestamp } from '../numbers/format';
 import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
 import type { TradeResultExtras } from '../../data/pages/account.pages';
@@ -108,9 +108,6 @@ export const PAYMENT_TEXTS = {
 const text = (value: unknown) => (value == null ? '' : String(value));
 
 /** Answers the shared error policy handles itself (session ended, maintenance): no result screen follows. */
-const handledByPolicy = (answer: Envelope | undefined) =>
-  [10002, 20005, 40004].some((code) => codeIs(answer?.errorCode, code));
-
 /**
  * The payment step shared by the trade-password screen and the pay-password sheet: the password check, one
  * submission per screen, the pending timer, the completion polls and the hand-over to a result screen.

@@ -5,6 +5,13 @@ export function codeIs(value: unknown, code: number): boolean {
   return false;
 }
 
+/**
+ * Codes the shared error policy acts on whatever the screen does with other refusals: the session has ended
+ * (10002, 20005) or the system is under maintenance (40004).
+ */
+export const handledByPolicy = (answer: { errorCode?: unknown } | undefined) =>
+  [10002, 20005, 40004].some((code) => codeIs(answer?.errorCode, code));
+
 /** The back end's message, cut before a trailing "(CODE…" detail unless the message starts with it. */
 export function trimErrorMessage(message: unknown): string {
   const text = message == null ? '' : String(message);
