@@ -1,29 +1,20 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app';
+import { signedInClient } from './signed-in-client';
 import { TRADE_PATHS } from './trade';
 import { BALANCE_PATHS as P } from './balance';
 
 const USER1 = 'u0000000000000000000000000000001';
 let backend: DevBackend;
-let cookie: string;
+let client: ReturnType<typeof signedInClient>;
+const post = (path: string, body?: unknown, asUser?: boolean) => client.post(path, body, asUser);
 
 beforeEach(() => {
   backend = createDevBackend();
-  cookie = `SESSION=${backend.createSession('13800000001')}`;
+  client = signedInClient(backend, '13800000001');
 });
 afterEach(() => vi.useRealTimers());
-
-async function post(path: string, body: unknown = {}, asUser = true) {
-  const response = await backend.fetch(
-    new Request(`http://app.test${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(asUser ? { Cookie: cookie } : {}) },
-      body: JSON.stringify(body),
-    }),
-  );
-  return (await response.json()) as Record<string, unknown>;
-}
 
 describe('withdrawal limits', () => {
   it('count down with the day’s withdrawals, refuse a fourth, and start again the next day', async () => {
@@ -62,7 +53,7 @@ describe('withdrawal limits', () => {
 
   it('need a session and a card', async () => {
     expect(await post(P.balanceRedeemInfo, {}, false)).toMatchObject({ errorCode: 10002 });
-    cookie = `SESSION=${backend.createSession('13800000002')}`;
+    client.signIn('13800000002');
     expect(await post(P.balanceRedeemInfo)).toMatchObject({ errorCode: -1 });
   });
 });
@@ -114,7 +105,7 @@ describe('recharge by bank transfer', () => {
   });
 
   it('refuses the check of a user without a card', async () => {
-    cookie = `SESSION=${backend.createSession('13800000002')}`;
+    client.signIn('13800000002');
     expect(await post(P.checkOrder, { orderAmount: '100' })).toMatchObject({
       errorCode: -1,
       errorMessage: '请先绑定银行卡',

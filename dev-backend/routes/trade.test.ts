@@ -2,29 +2,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionDropped, createDevBackend, type DevBackend } from '../app';
 import { createCryptoService } from '../../src/platform/crypto/browser-crypto';
+import { signedInClient } from './signed-in-client';
 import { TRADE_PATHS as P } from './trade';
 
 const USER1 = 'u0000000000000000000000000000001';
 const T0 = 'c0ffee00c0ffee00c0ffee00c0ffee01';
 let backend: DevBackend;
-let cookie: string;
+let client: ReturnType<typeof signedInClient>;
+const post = (path: string, body?: unknown, asUser?: boolean) => client.post(path, body, asUser);
 
 beforeEach(() => {
   backend = createDevBackend();
-  cookie = `SESSION=${backend.createSession('13800000001')}`;
+  client = signedInClient(backend, '13800000001');
 });
 afterEach(() => vi.useRealTimers());
-
-async function post(path: string, body: unknown = {}, asUser = true) {
-  const response = await backend.fetch(
-    new Request(`http://app.test${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(asUser ? { Cookie: cookie } : {}) },
-      body: JSON.stringify(body),
-    }),
-  );
-  return (await response.json()) as Record<string, unknown>;
-}
 
 describe('payment password', () => {
   it('accepts the encrypted password of the user and refuses anything else', async () => {
@@ -71,7 +62,7 @@ describe('orders on the ledger', () => {
     });
     expect(await post(P.investValidate, { moneyVolume: '6000' })).toMatchObject({ errorCode: -1 });
     expect(await post(P.investValidate, { moneyVolume: '100' })).toMatchObject({ errorCode: 0 });
-    cookie = `SESSION=${backend.createSession('13800000002')}`;
+    client.signIn('13800000002');
     expect(await post(P.invest, { productOid: 'tn1', moneyVolume: '100' })).toMatchObject({ errorCode: -1 });
     expect(backend.state.ledger.of(USER1).orders).toHaveLength(0);
   });
@@ -91,7 +82,7 @@ describe('orders on the ledger', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(await late).toMatchObject({ errorCode: -2, errorMessage: '银行处理失败(CODE:7)' });
     // Another user cannot follow the order.
-    cookie = `SESSION=${backend.createSession('13800000004')}`;
+    client.signIn('13800000004');
     expect(await post(P.investisdone, { tradeOrderOid })).toMatchObject({ errorCode: -3 });
   });
 });

@@ -3,17 +3,14 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
-import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import { renderBalanceScreen } from '../component/payment/balance-frame';
 import { sanitizeMarkup } from '../component/markup/markup';
 import { boundCard, cardWithTail } from '../component/payment/bound-card';
 import { orderRequests } from '../data/order';
 import { holdingRequests } from '../data/holding';
 import { contentRequests } from '../data/content';
 import { settings } from '../settings';
-import headerStyles from '../styles/app-header.css?inline';
-import paymentStyles from '../styles/payment-screens.css?inline';
-import styles from '../styles/balance-screens.css?inline';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
@@ -167,55 +164,50 @@ export default class BalanceRedeem {
 
   private render(): void {
     const card = boundCard(this.q);
-    renderScreen(
+    renderBalanceScreen(
       this.ctx,
-      [headerStyles, paymentStyles, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">提现</h1>
-        </header>
-        <div class="app-content">
-          <p class="field">
-            <label for="amount">提现金额(元)</label>
-            <input
-              id="amount"
-              class="amount"
-              type="text"
-              inputmode="decimal"
-              autocomplete="off"
-              placeholder="请输入提现金额"
-              .value=${this.amount}
-              ?disabled=${!this.limitsKnown}
-              @input=${(event: Event) => this.typed(event.target as HTMLInputElement)}
-            />
-            <button class="link all" type="button" @click=${() => this.all()}>全部提现</button>
-          </p>
-          <p class="line">
-            可提现金额(元)：<span class="redeemable">${this.redeemableText}</span>
-            <button
-              class="hint"
-              type="button"
-              aria-label="说明"
-              @click=${() => void this.ctx.ui.alert(TIMING_HINT, '提示', '确定')}
-            >
-              ?
-            </button>
-          </p>
-          <p class="line">账户余额(元)：<span class="balance">${this.balanceText}</span></p>
-          <p class="line">
-            今天还可以进行提现<span class="count emph"
-              >${this.limitsKnown ? this.allowDayRedeemCount : ''}</span
-            >次
-          </p>
-          <p class="line">
-            到<span class="label">银行卡</span
-            ><span class="card">${card.bankName ? cardWithTail(card) : ''}</span>
-          </p>
-          <p class="line">到账日<span class="pay-date">${this.payDate}</span></p>
-          ${this.tips ? html`<p class="tips">${this.tips}</p>` : nothing}
-          <button class="primary confirm" type="button" @click=${() => this.confirm()}>确定</button>
-          <div class="rules">${unsafeHTML(this.rules)}</div>
-        </div>`,
+      '提现',
+      html`
+        <p class="field">
+          <label for="amount">提现金额(元)</label>
+          <input
+            id="amount"
+            class="amount"
+            type="text"
+            inputmode="decimal"
+            autocomplete="off"
+            placeholder="请输入提现金额"
+            .value=${this.amount}
+            ?disabled=${!this.limitsKnown}
+            @input=${(event: Event) => this.typed(event.target as HTMLInputElement)}
+          />
+          <button class="link all" type="button" @click=${() => this.all()}>全部提现</button>
+        </p>
+        <p class="line">
+          可提现金额(元)：<span class="redeemable">${this.redeemableText}</span>
+          <button
+            class="hint"
+            type="button"
+            aria-label="说明"
+            @click=${() => void this.ctx.ui.alert(TIMING_HINT, '提示', '确定')}
+          >
+            ?
+          </button>
+        </p>
+        <p class="line">账户余额(元)：<span class="balance">${this.balanceText}</span></p>
+        <p class="line">
+          今天还可以进行提现<span class="count emph">${this.limitsKnown ? this.allowDayRedeemCount : ''}</span
+          >次
+        </p>
+        <p class="line">
+          到<span class="label">银行卡</span
+          ><span class="card">${card.bankName ? cardWithTail(card) : ''}</span>
+        </p>
+        <p class="line">到账日<span class="pay-date">${this.payDate}</span></p>
+        ${this.tips ? html`<p class="tips">${this.tips}</p>` : nothing}
+        <button class="primary confirm" type="button" @click=${() => this.confirm()}>确定</button>
+        <div class="rules">${unsafeHTML(this.rules)}</div>
+      `,
     );
   }
 }

@@ -2,15 +2,12 @@ import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
-import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import { renderBalanceScreen } from '../component/payment/balance-frame';
 import { openTermDetail } from '../component/products/open-term-detail';
 import { boundCard } from '../component/payment/bound-card';
 import { holdingRequests, type RecommendedProduct } from '../data/holding';
 import { settings } from '../settings';
-import headerStyles from '../styles/app-header.css?inline';
-import paymentStyles from '../styles/payment-screens.css?inline';
-import styles from '../styles/balance-screens.css?inline';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
@@ -114,52 +111,48 @@ export default class MyBalance {
   }
 
   private render(): void {
-    renderScreen(
+    renderBalanceScreen(
       this.ctx,
-      [headerStyles, paymentStyles, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">我的余额</h1>
-        </header>
-        <div class="app-content">
-          <section class="totals">
-            <p class="total-label">
-              账户余额(元)
-              <button
-                class="hint"
-                type="button"
-                aria-label="说明"
-                @click=${() => void this.ctx.ui.alert(BALANCE_HINT, '提示', '确定')}
-              >
-                ?
-              </button>
-            </p>
-            <p class="total amount">${this.values.amount}</p>
-            <div class="sub-totals">
-              <p><span>提现在途(元)</span><span class="withdrawing">${this.values.withdrawing}</span></p>
-              <p><span>可用余额（元）</span><span class="available">${this.values.available}</span></p>
-            </div>
-          </section>
-          <p class="default-card">
-            ${
-              this.card
-                ? html`默认银行卡：<span class="card">${this.card}</span>`
-                : html`默认银行卡：无
-                    <button
-                      class="bind"
-                      type="button"
-                      @click=${() => openPage(this.q, PAGES.BANKCARDADD, { extras: {} })}
-                    >
-                      去绑定
-                    </button>`
-            }
+      '我的余额',
+      html`
+        <section class="totals">
+          <p class="total-label">
+            账户余额(元)
+            <button
+              class="hint"
+              type="button"
+              aria-label="说明"
+              @click=${() => void this.ctx.ui.alert(BALANCE_HINT, '提示', '确定')}
+            >
+              ?
+            </button>
           </p>
-          ${this.product ? this.renderProduct(this.product) : nothing}
-          <div class="actions">
-            <button class="secondary withdraw" type="button" @click=${() => this.withdraw()}>提现</button>
-            <button class="primary recharge" type="button" @click=${() => this.recharge()}>充值</button>
+          <p class="total amount">${this.values.amount}</p>
+          <div class="sub-totals">
+            <p><span>提现在途(元)</span><span class="withdrawing">${this.values.withdrawing}</span></p>
+            <p><span>可用余额（元）</span><span class="available">${this.values.available}</span></p>
           </div>
-        </div>`,
+        </section>
+        <p class="default-card">
+          ${
+            this.card
+              ? html`默认银行卡：<span class="card">${this.card}</span>`
+              : html`默认银行卡：无
+                  <button
+                    class="bind"
+                    type="button"
+                    @click=${() => openPage(this.q, PAGES.BANKCARDADD, { extras: {} })}
+                  >
+                    去绑定
+                  </button>`
+          }
+        </p>
+        ${this.product ? this.renderProduct(this.product) : nothing}
+        <div class="actions">
+          <button class="secondary withdraw" type="button" @click=${() => this.withdraw()}>提现</button>
+          <button class="primary recharge" type="button" @click=${() => this.recharge()}>充值</button>
+        </div>
+      `,
     );
   }
 }

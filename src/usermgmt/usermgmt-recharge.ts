@@ -2,17 +2,14 @@ import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
-import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
+import { renderBalanceScreen } from '../component/payment/balance-frame';
 import { addressUnderHost } from '../component/markup/addresses';
 import { codeIs, handledByPolicy } from '../component/qkutils/codes';
 import { boundCard } from '../component/payment/bound-card';
 import { cardRequests, type CollectionAccount } from '../data/card';
 import { OPEN_TRANSFER_ORDER, orderRequests } from '../data/order';
 import { settings } from '../settings';
-import headerStyles from '../styles/app-header.css?inline';
-import paymentStyles from '../styles/payment-screens.css?inline';
-import styles from '../styles/balance-screens.css?inline';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
@@ -217,79 +214,75 @@ export default class UsermgmtRecharge {
   private render(): void {
     const card = boundCard(this.q);
     const fullName = text(this.q.getLocalUserInfo('fullName'));
-    renderScreen(
+    renderBalanceScreen(
       this.ctx,
-      [headerStyles, paymentStyles, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">大额转账</h1>
-        </header>
-        <div class="app-content">
-          <p class="note">
-            进行大额充值时可使用<span class="emph">${card.bankName}</span>的手机银行APP进行转账<button
-              class="link guide"
-              type="button"
-              @click=${() => void this.ctx.ui.alert(GUIDE, '操作说明', '我知道了')}
-            >
-              操作说明&gt;
-            </button>
-          </p>
-          <p class="field">
-            <input
-              class="amount"
-              type="text"
-              inputmode="decimal"
-              autocomplete="off"
-              placeholder="请输入转账金额(元)"
-              .value=${this.amount}
-              @input=${(event: Event) => this.typed(event.target as HTMLInputElement)}
-            />
-          </p>
-          <p class="note">*预转账金额须与真实转账金额一致</p>
-          <p class="field">
-            <input class="code" type="text" readonly placeholder="匹配码" .value=${this.code} />
-            <button
-              class="code-button"
-              type="button"
-              ?disabled=${this.locked || this.countdown !== null}
-              @click=${() => void this.getCode()}
-            >
-              ${this.buttonText()}
-            </button>
-          </p>
-          ${
-            this.code
-              ? html`<p class="code-text" role="button" tabindex="0" @click=${() => void this.copyCode()}>
-                  ${this.code}
-                </p>`
-              : nothing
-          }
-          <p class="note">*转账操作时须在备注或转账附言中填写匹配码</p>
-          <section class="path from">
-            <h2>
-              ${this.logo ? html`<img class="logo" alt="" src=${this.logo} />` : nothing}
-              <span class="card-number">${card.cardNumber.slice(4)}</span>
-              <span class="holder">(${fullName})</span>
-            </h2>
-          </section>
-          <section class="path to">
-            <div class="row">
-              <span>收款银行</span><span class="payee-bank">${text(this.account.accountFullName)}</span>
-            </div>
-            <div class="row">
-              <span>收款户名</span><span class="payee-name">${text(this.account.bankAccountName)}</span>
-            </div>
-            <div class="row">
-              <span>收款账号</span><span class="payee-account">${text(this.account.bankAccount)}</span>
-            </div>
-            <div class="row"><span>匹配码（必填）</span><span class="remark">${this.code}</span></div>
-          </section>
-          <p class="note">最快15分钟</p>
-          <section class="path balance">
-            <div class="row"><span>账户名：</span><span>${fullName}</span></div>
-            <div class="row"><span>账户余额：</span><span>${this.balanceText}(元)</span></div>
-          </section>
-        </div>`,
+      '大额转账',
+      html`
+        <p class="note">
+          进行大额充值时可使用<span class="emph">${card.bankName}</span>的手机银行APP进行转账<button
+            class="link guide"
+            type="button"
+            @click=${() => void this.ctx.ui.alert(GUIDE, '操作说明', '我知道了')}
+          >
+            操作说明&gt;
+          </button>
+        </p>
+        <p class="field">
+          <input
+            class="amount"
+            type="text"
+            inputmode="decimal"
+            autocomplete="off"
+            placeholder="请输入转账金额(元)"
+            .value=${this.amount}
+            @input=${(event: Event) => this.typed(event.target as HTMLInputElement)}
+          />
+        </p>
+        <p class="note">*预转账金额须与真实转账金额一致</p>
+        <p class="field">
+          <input class="code" type="text" readonly placeholder="匹配码" .value=${this.code} />
+          <button
+            class="code-button"
+            type="button"
+            ?disabled=${this.locked || this.countdown !== null}
+            @click=${() => void this.getCode()}
+          >
+            ${this.buttonText()}
+          </button>
+        </p>
+        ${
+          this.code
+            ? html`<p class="code-text" role="button" tabindex="0" @click=${() => void this.copyCode()}>
+                ${this.code}
+              </p>`
+            : nothing
+        }
+        <p class="note">*转账操作时须在备注或转账附言中填写匹配码</p>
+        <section class="path from">
+          <h2>
+            ${this.logo ? html`<img class="logo" alt="" src=${this.logo} />` : nothing}
+            <span class="card-number">${card.cardNumber.slice(4)}</span>
+            <span class="holder">(${fullName})</span>
+          </h2>
+        </section>
+        <section class="path to">
+          <div class="row">
+            <span>收款银行</span><span class="payee-bank">${text(this.account.accountFullName)}</span>
+          </div>
+          <div class="row">
+            <span>收款户名</span><span class="payee-name">${text(this.account.bankAccountName)}</span>
+          </div>
+          <div class="row">
+            <span>收款账号</span><span class="payee-account">${text(this.account.bankAccount)}</span>
+          </div>
+          <div class="row"><span>匹配码（必填）</span><span class="remark">${this.code}</span></div>
+        </section>
+        <p class="note">最快15分钟</p>
+        <section class="path balance">
+          <div class="row"><span>账户名：</span><span>${fullName}</span></div>
+          <div class="row"><span>账户余额：</span><span>${this.balanceText}(元)</span></div>
+        </section>
+      `,
     );
   }
 }
