@@ -198,7 +198,10 @@ describe('"确定"', () => {
     await t.tapDialogButton('取消');
     expect(t.host.isOpen('bankmessage')).toBe(false);
     await t.tap(ID, '.confirm');
+    const waiting = vi.spyOn(t.runtime.ui, 'showWaiting');
     await t.tapDialogButton('继续提现');
+    expect(waiting).toHaveBeenCalledWith('正在加载...', expect.objectContaining({ owner: 'bankmessage' }));
+    expect(t.isWaiting()).toBe(false);
     expect(t.toasts()).toEqual(['转出金额超过50000需要进行银行卡开户信息认证']);
     expect(t.stub('bankmessage').extras).toEqual({
       redeemType: 'balance',

@@ -156,7 +156,10 @@ export default class BalanceRedeem {
           this.ctx.guard((index: number) => {
             if (index !== 1) return;
             this.ctx.ui.toast('转出金额超过50000需要进行银行卡开户信息认证');
-            openPage(this.q, PAGES.BANKMESSAGE, { extras: { ...record, moneyVolume: step.amount } });
+            openPage(this.q, PAGES.BANKMESSAGE, {
+              extras: { ...record, moneyVolume: step.amount },
+              autoShow: true,
+            });
           }),
         );
     }

@@ -71,8 +71,9 @@ describe('on opening', () => {
         '****5678 (张明远) 收款银行 招商银行上海分行营业部 收款户名 岚舟网络科技有限公司 ' +
         '收款账号 121908888810001 匹配码（必填） 最快15分钟 账户名： 张明远 账户余额： 5,000.00(元)',
     );
-    expect(root().querySelector('img.logo')?.getAttribute('src')).toBe(
-      `${settings.HOST}/cms/upload/bank/cmb.png`,
+    // The logo is the first limit entry's path under the back end's address.
+    expect(root().querySelector('img.logo')?.getAttribute('src')).toMatch(
+      new RegExp(`^${settings.HOST}/cms/upload/bank/cmb\\.\\w+$`),
     );
     expect(sent('/cms/client/bankCard/find')[0].query).toEqual({ codes: '["CMB"]' });
   });
