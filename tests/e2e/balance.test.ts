@@ -1,4 +1,5 @@
-import { expect, test, type AppWindow } from './fixtures';
+import { expect, test } from './fixtures';
+import { cacheProfile, openView } from './app';
 
 const PHONE = '13800000001';
 
@@ -9,9 +10,8 @@ test('a withdrawal from my balance goes through the sheet to its result, and the
 }) => {
   await backend.login(PHONE);
   await openApp();
-  await page.evaluate(() => {
-    (window as unknown as AppWindow).__app.host.open({ url: 'balance/myBalance.html', id: 'my_balance' });
-  });
+  await cacheProfile(page);
+  await openView(page, { url: 'balance/myBalance.html', id: 'my_balance' });
   const balance = page.locator('[data-view-id="my_balance"]');
   await expect(balance.locator('.available')).toHaveText('5,000.00');
 
