@@ -107,7 +107,6 @@ export const PAYMENT_TEXTS = {
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 
-/** Answers the shared error policy handles itself (session ended, maintenance): no result screen follows. */
 /**
  * The payment step shared by the trade-password screen and the pay-password sheet: the password check, one
  * submission per screen, the pending timer, the completion polls and the hand-over to a result screen.
