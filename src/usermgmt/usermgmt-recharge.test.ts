@@ -122,6 +122,7 @@ describe('the amount', () => {
   it.each([
     ['', '请输入金额'],
     ['99.99', '充值金额不能小于100'],
+    ['.', '充值金额不能小于100'],
   ])('"%s" asks nothing: %s', async (typed, toast) => {
     await open();
     await getCode(typed);

@@ -129,7 +129,8 @@ export default class UsermgmtRecharge {
       this.ctx.ui.toast('请输入金额');
       return;
     }
-    if (Number(this.amount) < TRANSFER_MIN) {
+    // A lone point is no amount either.
+    if (!(Number(this.amount) >= TRANSFER_MIN)) {
       this.ctx.ui.toast('充值金额不能小于100');
       return;
     }
