@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { eachTestOpensLogin, type LoginFixture } from '../../tests/harness/login-fixture';
+import { eachTestOpensLogin, GESTURE_SETUP, type LoginFixture } from '../../tests/harness/login-fixture';
 
 const ISREGIST = '/tessel/client/investor/baseaccount/isregist';
 const ENTRY = 'login';
@@ -96,5 +96,17 @@ describe('login entry', () => {
     expect(f.t.host.isOpen('content')).toBe(false);
     expect(f.heard('app_locker')).toEqual(['refresh']);
     expect(f.launch().events).toContainEqual({ name: 'showtab', detail: { tabindex: 0 } });
+  });
+
+  test.each([
+    ['logged out', false, false],
+    ['logged in', true, true],
+  ])('%s, the gesture set-up beneath is closed unless someone is logged in', async (_, loggedIn, kept) => {
+    f.t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: loggedIn }));
+    await f.t.open(GESTURE_SETUP, 'handlock');
+    await f.open('entry', ENTRY, { pagesid: 'handlock', isclose1: 'close' });
+    f.t.runtime.deviceControls.pressBack();
+    await f.t.settle();
+    expect([f.t.host.isOpen(ENTRY), f.t.host.isOpen('handlock')]).toEqual([false, kept]);
   });
 });

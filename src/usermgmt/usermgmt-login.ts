@@ -118,10 +118,14 @@ export default class UsermgmtLogin {
     q.nativeUI.showWaiting('', PAGES.GROUPLOGIN.id);
   }
 
-  /** Leaving the entry always shows the home tab; a lock screen beneath redraws its pad. */
+  /**
+   * Leaving the entry always shows the home tab; a lock screen beneath redraws its pad, or goes when nobody is
+   * logged in, and then a gesture set-up left open by a forget flow goes too: it holds a record of nobody's.
+   */
   private back(): void {
     const { ctx, q } = this;
     closeIfOpen(ctx, q.PAGESID.CONTENT, q.PAGESID.MESSAGE);
+    if (!q.getloginStatus()) closeIfOpen(ctx, q.PAGESID.HANDLOCK);
     fireIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
     const launch = ctx.host.launchView();
     if (launch) ctx.fire(launch.id, 'showtab', { tabindex: 0 });

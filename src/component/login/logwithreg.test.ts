@@ -89,6 +89,16 @@ describe('after a login', () => {
     expect(f.t.stub('listener').events).toEqual([]);
   });
 
+  test('a set-up left open by a forget flow is closed first, so the new one gets its extras', async () => {
+    await f.t.open(GESTURE_SETUP, 'handlock');
+    const older = f.t.host.contextOf('handlock');
+    await logIn(vi.fn());
+    await f.t.settle();
+    expect(older?.closed).toBe(true);
+    expect(f.t.host.getViewById('handlock')?.extras).toEqual({ logreg: true });
+    expect(f.t.stub(GESTURE_SETUP).extras).toEqual({ logreg: true });
+  });
+
   test('"fvcpage" closes the screen at once without the gesture offer', async () => {
     await logIn(() => 'fvcpage');
     await f.t.settle();

@@ -204,6 +204,8 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
   }
 
   function openGestureSetup(): void {
+    // A set-up left open by a forget flow would only be shown again, without `logreg`, and the login would stay.
+    if (ctx.host.isOpen(PAGES.HANDLOCK.id)) ctx.host.close(PAGES.HANDLOCK.id, 'none');
     openPage(q, PAGES.HANDLOCK, { extras: { logreg: true } });
     // The set-up closes this screen as it opens: the indicator is its to close.
     q.nativeUI.showWaiting('', PAGES.HANDLOCK.id);
