@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type AppWindow } from './fixtures';
+import { expect, test, type AppWindow, type DevBackend } from './fixtures';
 
 const PHONE = '13800000001';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -120,15 +120,11 @@ test.describe('the gesture pad under a real pointer', () => {
   });
 });
 
-test('a locked app asks for the pattern after more than 30 s away: wrong, then right', async ({
-  page,
-  backend,
-  openApp,
-}) => {
+/** A logged-in user with the pattern 1235 and the lock on; the start-up's advert is left out. */
+async function lockedUser(page: Page, backend: DevBackend): Promise<void> {
   const spwd = createHash('sha1').update(`${PHONE}1235`).digest('hex');
   await backend.login(PHONE);
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
-  await page.clock.install();
   await page.addInitScript(
     ([phone, digest]) => {
       localStorage.setItem('launchFlag', 'true');
@@ -150,6 +146,15 @@ test('a locked app asks for the pattern after more than 30 s away: wrong, then r
     },
     [PHONE, spwd],
   );
+}
+
+test('a locked app asks for the pattern after more than 30 s away: wrong, then right', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await lockedUser(page, backend);
+  await page.clock.install();
   await openApp();
   await page.clock.pauseAt(Date.now() + 1000);
   const locker = view(page, 'app_locker');
@@ -181,4 +186,60 @@ test('a locked app asks for the pattern after more than 30 s away: wrong, then r
   await page.clock.runFor(200);
   expect(await lockerShown()).toBe(false);
   await expect(view(page, 'app_homepage')).toBeVisible();
+});
+
+test.describe('five wrong patterns log the user out', () => {
+  test.beforeEach(async ({ page, backend, openApp }) => {
+    await lockedUser(page, backend);
+    await openApp();
+    const locker = view(page, 'app_locker');
+    const canvas = locker.locator('#TracePadcanvas');
+    await expect(canvas).toBeVisible();
+    for (const left of [4, 3, 2, 1]) {
+      await draw(page, canvas, [7, 8, 9, 6]);
+      await expect(locker.locator('.gesture-tips')).toHaveText(`密码错误,还可以再输入${left}次`);
+    }
+    await draw(page, canvas, [7, 8, 9, 6]);
+    const alert = page.getByTestId('native-alert');
+    await expect(alert.locator('.native-message')).toHaveText('密码输错5次，将重新登录进行验证');
+    await alert.getByRole('button', { name: '确定' }).click();
+    await expect(view(page, 'login')).toBeVisible();
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).loginStatus)).toBe(false);
+  });
+
+  test('leaving the login by back lets the logged-out user go to the home tab', async ({ page }) => {
+    await page.evaluate(() => (window as unknown as AppWindow).__app.deviceControls.pressBack());
+    await expect(view(page, 'login')).toHaveCount(0);
+    await expect(view(page, 'app_locker')).toBeHidden();
+    await expect(view(page, 'app_homepage')).toBeVisible();
+    await expect(page.locator('.native-waiting')).toHaveCount(0);
+  });
+
+  test('logging in again offers a new pattern, which locks the app from then on', async ({ page }) => {
+    const entry = view(page, 'login');
+    await entry.getByPlaceholder('请输入手机号码注册或登录').fill(PHONE);
+    await entry.getByRole('button', { name: '下一步' }).click();
+    const pwd = view(page, 'usermgmt-login-by-pwd');
+    await pwd.getByPlaceholder('请输入您的登录密码').fill('Test1234');
+    await pwd.getByRole('button', { name: '登录', exact: true }).click();
+
+    const setup = view(page, 'handlock');
+    await expect(setup.locator('.app-title')).toHaveText('设置手势密码');
+    await expect(view(page, 'app_locker')).toBeHidden();
+    for (const id of ['login', 'usermgmt-login-by-pwd']) await expect(view(page, id)).toHaveCount(0);
+    const canvas = setup.locator('#TracePadcanvas');
+    await expect(canvas).toBeVisible();
+    await draw(page, canvas, [3, 5, 7, 8]);
+    await expect(setup.locator('.gesture-tips')).toHaveText('请再次绘制手势密码');
+    await draw(page, canvas, [3, 5, 7, 8]);
+    await expect(page.locator('.native-toast').last()).toHaveText('手势密码设置成功');
+    await expect(setup).toHaveCount(0);
+    const record = await page.evaluate(() => JSON.parse(localStorage.getItem('userConfigList')!).at(-1));
+    expect(record).toMatchObject({
+      spwd: createHash('sha1').update(`${PHONE}3578`).digest('hex'),
+      spwdcfg: true,
+      skip: true,
+      ustatus: true,
+    });
+  });
 });
