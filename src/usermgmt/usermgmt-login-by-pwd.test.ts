@@ -50,6 +50,7 @@ describe('password login', () => {
       ]),
     );
     await f.listen('handlock');
+    const olderSetup = f.t.stub('handlock');
     await openPwd({
       cbobj: JSON.stringify({ cb: 'firePage', id: 'accountwebview', even: 'tapLink', extars: '{"elm":"x"}' }),
       isclose: 'close',
@@ -88,7 +89,6 @@ describe('password login', () => {
     ]);
 
     expect(f.t.host.getViewById('app_locker')?.isVisible()).toBe(false);
-    expect(f.t.stub('handlock').events).toEqual([{ name: 'loadData', detail: { reset: true } }]);
     expect(f.t.stub('accountwebview').events[0]).toEqual({ name: 'tapLink', detail: { elm: 'x' } });
     expect(f.heard('accountwebview')).toContain('loadData');
     // Once by the login itself, once with the screens that show user data.
@@ -101,16 +101,20 @@ describe('password login', () => {
     expect(f.launch().events.map((e) => e.name)).toContain('getVipInfo');
 
     expect(f.t.host.isOpen('login')).toBe(false);
-    // The gesture set-up that asked for this login is open already: it is shown again.
+    // The gesture set-up that asked for this login gives way to a new one, which gets the login's extras.
+    expect(f.t.stub('handlock')).not.toBe(olderSetup);
+    expect(f.t.host.getViewById('handlock')?.extras).toEqual({ logreg: true });
     expect(f.t.host.getViewById('handlock')?.isVisible()).toBe(true);
     expect(f.t.backend.journal.find(ACCOUNT.ed)).toHaveLength(1);
   });
 
-  test('a user who has answered the gesture offer is taken back 50 ms after the login instead', async () => {
+  test('a user who has answered the gesture offer is taken back 50 ms after the login; the set-up that asked starts over', async () => {
     answeredGestureOffer(f, PHONE);
-    await openPwd();
+    await f.listen('handlock');
+    await openPwd({ cbobj: '{}', pagesid: 'handlock', isclose1: 'close' });
     await typeAndLogin('Test1234');
     expect(f.t.toasts()).toEqual(['登录成功']);
+    expect(f.t.stub('handlock').events).toEqual([{ name: 'loadData', detail: { reset: true } }]);
     expect(f.t.host.isOpen(PWD)).toBe(true);
     await vi.advanceTimersByTimeAsync(50);
     await f.t.settle();
