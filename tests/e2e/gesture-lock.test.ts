@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppWindow, type DevBackend } from './fixtures';
+import { openView } from './app';
 
 const PHONE = '13800000001';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -242,4 +243,48 @@ test.describe('five wrong patterns log the user out', () => {
       ustatus: true,
     });
   });
+});
+
+test('forgetting the pattern and logging in as another user offers that user a set-up of their own', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await lockedUser(page, backend);
+  await openApp();
+  const locker = view(page, 'app_locker');
+  await expect(locker.locator('#TracePadcanvas')).toBeVisible();
+  await draw(page, locker.locator('#TracePadcanvas'), [1, 2, 3, 5]);
+  await expect(locker).toBeHidden();
+
+  await openView(page, { url: 'setting/setting.html', id: 'setting' });
+  await view(page, 'setting').getByText('账户安全').click();
+  await view(page, 'accountsafty')
+    .getByRole('button', { name: /手势密码/ })
+    .click();
+  const older = view(page, 'handlock');
+  await expect(older.locator('.app-title')).toHaveText('修改手势密码');
+  await older.getByRole('button', { name: '忘记手势密码' }).click();
+  await page.getByTestId('native-confirm').getByRole('button', { name: '重新登录' }).click();
+
+  const entry = view(page, 'login');
+  await entry.getByPlaceholder('请输入手机号码注册或登录').fill('13800000002');
+  await entry.getByRole('button', { name: '下一步' }).click();
+  const pwd = view(page, 'usermgmt-login-by-pwd');
+  await pwd.getByPlaceholder('请输入您的登录密码').fill('Test1234');
+  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+
+  // The set-up of the forget flow gave way to the new user's, which closed the login screens.
+  const setup = view(page, 'handlock');
+  await expect(setup.locator('.app-title')).toHaveText('设置手势密码');
+  await expect(setup.getByRole('button', { name: '跳过' })).toBeVisible();
+  for (const id of ['login', 'usermgmt-login-by-pwd']) await expect(view(page, id)).toHaveCount(0);
+  await expect(page.locator('.native-waiting')).toHaveCount(0);
+  await setup.getByRole('button', { name: '跳过' }).click();
+  await expect(setup).toHaveCount(0);
+  const records = await page.evaluate(() => JSON.parse(localStorage.getItem('userConfigList')!));
+  expect(records).toEqual([
+    expect.objectContaining({ mobile: PHONE, spwd: '', spwdcfg: false, skip: true, ustatus: false }),
+    expect.objectContaining({ mobile: '13800000002', spwd: '', skip: true, ustatus: true }),
+  ]);
 });
