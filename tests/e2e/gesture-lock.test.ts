@@ -149,6 +149,16 @@ async function lockedUser(page: Page, backend: DevBackend): Promise<void> {
   );
 }
 
+/** From the open login entry, a login by the seeded users' password. */
+async function logInByPassword(page: Page, phone: string): Promise<void> {
+  const entry = view(page, 'login');
+  await entry.getByPlaceholder('请输入手机号码注册或登录').fill(phone);
+  await entry.getByRole('button', { name: '下一步' }).click();
+  const pwd = view(page, 'usermgmt-login-by-pwd');
+  await pwd.getByPlaceholder('请输入您的登录密码').fill('Test1234');
+  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 test('a locked app asks for the pattern after more than 30 s away: wrong, then right', async ({
   page,
   backend,
@@ -217,12 +227,7 @@ test.describe('five wrong patterns log the user out', () => {
   });
 
   test('logging in again offers a new pattern, which locks the app from then on', async ({ page }) => {
-    const entry = view(page, 'login');
-    await entry.getByPlaceholder('请输入手机号码注册或登录').fill(PHONE);
-    await entry.getByRole('button', { name: '下一步' }).click();
-    const pwd = view(page, 'usermgmt-login-by-pwd');
-    await pwd.getByPlaceholder('请输入您的登录密码').fill('Test1234');
-    await pwd.getByRole('button', { name: '登录', exact: true }).click();
+    await logInByPassword(page, PHONE);
 
     const setup = view(page, 'handlock');
     await expect(setup.locator('.app-title')).toHaveText('设置手势密码');
@@ -267,12 +272,7 @@ test('forgetting the pattern and logging in as another user offers that user a s
   await older.getByRole('button', { name: '忘记手势密码' }).click();
   await page.getByTestId('native-confirm').getByRole('button', { name: '重新登录' }).click();
 
-  const entry = view(page, 'login');
-  await entry.getByPlaceholder('请输入手机号码注册或登录').fill('13800000002');
-  await entry.getByRole('button', { name: '下一步' }).click();
-  const pwd = view(page, 'usermgmt-login-by-pwd');
-  await pwd.getByPlaceholder('请输入您的登录密码').fill('Test1234');
-  await pwd.getByRole('button', { name: '登录', exact: true }).click();
+  await logInByPassword(page, '13800000002');
 
   // The set-up of the forget flow gave way to the new user's, which closed the login screens.
   const setup = view(page, 'handlock');
