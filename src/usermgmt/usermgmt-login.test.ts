@@ -57,12 +57,15 @@ describe('login entry', () => {
     expect(f.t.host.allViews().map((v) => v.id)).toEqual(['launch', ENTRY]);
   });
 
-  test('a refused query changes nothing and shows the message', async () => {
-    f.t.backend.faults.set(ISREGIST, { kind: 'error', errorCode: 500, errorMessage: '系统维护中(CODE:500)' });
+  test.each([
+    ['refused', { kind: 'error', errorCode: 500, errorMessage: '系统维护中(CODE:500)' }, '系统维护中'],
+    ['lost in transport', { kind: 'abort' }, '网络错误，请稍后再试'],
+  ] as const)('a query %s changes nothing and shows why', async (_, fault, message) => {
+    f.t.backend.faults.set(ISREGIST, fault);
     await f.open('entry', ENTRY);
     await typeAndNext('13800000001');
-    expect(f.t.toasts()).toEqual(['系统维护中']);
-    expect(f.t.host.isOpen('usermgmt-login-by-pwd')).toBe(false);
+    expect(f.t.toasts()).toEqual([message]);
+    expect(f.t.host.allViews().map((v) => v.id)).toEqual(['launch', ENTRY]);
   });
 
   test('only digits stay typed, and the button follows the length', async () => {
