@@ -97,6 +97,31 @@ describe('SMS-code login', () => {
     expect(() => f.t.stub(GESTURE_SETUP)).toThrow();
   });
 
+  test('a profile that does not come after the code was taken: the same code again finishes the login', async () => {
+    await openVc('13800000001');
+    f.t.backend.faults.set(userEndpoints.api.CHA.userinfo, { kind: 'abort' }, { once: true });
+    await logInWithCode('13800000001');
+    expect(f.t.toasts()).toContain('网络错误，请稍后再试');
+    expect(f.el(VC, '.main-button').classList).not.toContain('app_btn_loading');
+    expect(f.t.host.isOpen(VC)).toBe(true);
+    expect(() => f.t.stub(GESTURE_SETUP)).toThrow();
+
+    // The back end took the code once; it is not sent again, the login goes on from the profile.
+    await f.t.tap(VC, '.main-button');
+    expect(f.t.backend.journal.find(USER.login)).toHaveLength(1);
+    expect(f.t.toasts()).toContain('登录成功');
+    expect(f.t.stub(GESTURE_SETUP).extras).toEqual({ logreg: true });
+  });
+
+  test('another code after such a failure is a new login', async () => {
+    await openVc('13800000001');
+    f.t.backend.faults.set(userEndpoints.api.CHA.userinfo, { kind: 'abort' }, { once: true });
+    await logInWithCode('13800000001');
+    await f.input(VC, '.code-input', '000000');
+    await f.t.tap(VC, '.main-button');
+    expect(f.t.backend.journal.find(USER.login)).toHaveLength(2);
+  });
+
   test.each([
     ['a bad number', '12800000001', '123456', '手机号格式不正确，请重新输入'],
     ['a short code', '13800000001', '12345', '验证码位数不正确'],

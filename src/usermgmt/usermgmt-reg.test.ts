@@ -131,6 +131,23 @@ describe('registration', () => {
     expect(f.t.stub(GESTURE_SETUP).extras).toEqual({ logreg: true });
   });
 
+  test('a profile that does not come after the registration: the same input again only finishes it', async () => {
+    await openReg();
+    f.t.backend.faults.set(userEndpoints.api.CHA.userinfo, { kind: 'abort' }, { once: true });
+    await fill(f.smsCode(PHONE, 'regist'), 'Abc12345');
+    await f.t.tap(REG, '.main-button');
+    expect(f.t.toasts().at(-1)).toBe('网络错误，请稍后再试');
+    expect(f.el(REG, '.main-button').classList).not.toContain('app_btn_loading');
+    expect(f.t.host.isOpen(REG)).toBe(true);
+    expect(() => f.t.stub(GESTURE_SETUP)).toThrow();
+
+    await f.t.tap(REG, '.main-button');
+    expect(registrations()).toHaveLength(1);
+    expect(f.t.toasts()).toContain('注册成功');
+    expect(JSON.parse(f.store('userInfo')!)).toMatchObject({ loginStatus: true, userAcc: PHONE });
+    expect(f.t.stub(GESTURE_SETUP).extras).toEqual({ logreg: true });
+  });
+
   test('a second tap while the registration runs sends nothing more', async () => {
     await openReg();
     f.t.backend.faults.set(USER.register, { kind: 'delay', ms: 1000 }, { once: true });

@@ -57,6 +57,11 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
   /** The entry records of the login and of the registration in progress. */
   let loginEntry: LoginEntryExtras = {};
   let registerEntry: LoginEntryExtras = {};
+  /**
+   * A login or registration by SMS code that the back end took but whose profile did not come: the code is
+   * spent, so the same input again picks up at the profile refresh instead of being refused.
+   */
+  let unfinished: string | null = null;
   const countdown = ctx.slot();
   const { store } = ctx;
 
@@ -211,6 +216,16 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     q.nativeUI.showWaiting('', PAGES.HANDLOCK.id);
   }
 
+  const unfinishedKey = (kind: 'login' | 'register', c: Credentials) =>
+    c.vericode ? JSON.stringify([kind, c.userAcc, c.userPwd, c.vericode]) : null;
+  /** True when this input is the one whose profile did not come; forgets it either way. */
+  function resumes(kind: 'login' | 'register', credentials: Credentials): boolean {
+    const key = unfinishedKey(kind, credentials);
+    const same = key !== null && key === unfinished;
+    unfinished = null;
+    return same;
+  }
+
   /** The request with the waiting indicator; gives the accepted answer, or null after a failure was shown. */
   async function accepted(
     send: (on: { callback(answer: Answer): void; errcallback(): void }) => Promise<void>,
@@ -239,33 +254,35 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
       failure();
       return;
     }
-    const answer = await accepted(
-      (on) => loginRequests.login(q, credentials.url, requestBody(credentials), on),
-      credentials.tips,
-    );
-    if (ctx.closed) return;
-    if (!answer) {
-      q.nativeUI.closeWaiting();
-      failure();
-      return;
-    }
     const entryNow = loginEntry;
-    storeLoggedIn(credentials.userAcc, answer.userOid);
-    if (entryNow.isclose && ctx.host.isOpen(q.PAGESID.LOCKER)) ctx.host.hide(q.PAGESID.LOCKER, 'none');
-    if (entryNow.pagesid) fireIfOpen(entryNow.pagesid, 'loadData', { reset: true });
-    fireIfOpen(q.PAGESID.LIVEHTML, 'reloadInfo');
-    if (ctx.host.isOpen(q.PAGESID.REG)) ctx.host.close(q.PAGESID.REG, 'none');
-    const kept = q.getLocalCfg() as Record<string, unknown> | null;
-    q.upDataLocalCfig({
-      ustatus: true,
-      spwd: typeof kept?.spwd === 'string' ? kept.spwd : '',
-      cfg: Boolean(kept?.spwdcfg),
-      skip: Boolean(kept?.skip),
-      touchid: Boolean(kept?.touchid),
-      showstatus: kept?.showstatus !== false,
-    });
-    ctx.fire(q.PAGESID.SETTING, 'loadData', {});
-    tellUserScreens();
+    if (!resumes('login', credentials)) {
+      const answer = await accepted(
+        (on) => loginRequests.login(q, credentials.url, requestBody(credentials), on),
+        credentials.tips,
+      );
+      if (ctx.closed) return;
+      if (!answer) {
+        q.nativeUI.closeWaiting();
+        failure();
+        return;
+      }
+      storeLoggedIn(credentials.userAcc, answer.userOid);
+      if (entryNow.isclose && ctx.host.isOpen(q.PAGESID.LOCKER)) ctx.host.hide(q.PAGESID.LOCKER, 'none');
+      if (entryNow.pagesid) fireIfOpen(entryNow.pagesid, 'loadData', { reset: true });
+      fireIfOpen(q.PAGESID.LIVEHTML, 'reloadInfo');
+      if (ctx.host.isOpen(q.PAGESID.REG)) ctx.host.close(q.PAGESID.REG, 'none');
+      const kept = q.getLocalCfg() as Record<string, unknown> | null;
+      q.upDataLocalCfig({
+        ustatus: true,
+        spwd: typeof kept?.spwd === 'string' ? kept.spwd : '',
+        cfg: Boolean(kept?.spwdcfg),
+        skip: Boolean(kept?.skip),
+        touchid: Boolean(kept?.touchid),
+        showstatus: kept?.showstatus !== false,
+      });
+      ctx.fire(q.PAGESID.SETTING, 'loadData', {});
+      tellUserScreens();
+    }
 
     q.nativeUI.showWaiting();
     let profile: Answer;
@@ -273,6 +290,7 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     if (ctx.closed) return;
     if (!refreshed) {
       // The back end holds the login but the profile did not come: the user logs in again from here.
+      unfinished = unfinishedKey('login', credentials);
       q.nativeUI.closeWaiting();
       failure();
       return;
@@ -300,28 +318,40 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     entry: LoginEntryExtras = {},
   ): Promise<void> {
     registerEntry = entry ?? {};
-    const body: RegisterRequest = {
-      ...requestBody(credentials),
-      recommendLoginName: '',
-      sceneId: '',
-      channelid: 'appsso',
-    };
-    const answer = await accepted((on) => loginRequests.register(q, credentials.url, body, on));
-    if (ctx.closed) return;
-    q.nativeUI.closeWaiting();
-    if (!answer) {
-      failure();
-      return;
-    }
     const entryNow = registerEntry;
-    storeLoggedIn(credentials.userAcc, answer.userOid);
-    q.upDataLocalCfig({ ustatus: true, showstatus: true, spwd: '', cfg: false, skip: false, touchid: false });
+    const resumed = resumes('register', credentials);
+    if (!resumed) {
+      const body: RegisterRequest = {
+        ...requestBody(credentials),
+        recommendLoginName: '',
+        sceneId: '',
+        channelid: 'appsso',
+      };
+      const answer = await accepted((on) => loginRequests.register(q, credentials.url, body, on));
+      if (ctx.closed) return;
+      q.nativeUI.closeWaiting();
+      if (!answer) {
+        failure();
+        return;
+      }
+      storeLoggedIn(credentials.userAcc, answer.userOid);
+      q.upDataLocalCfig({
+        ustatus: true,
+        showstatus: true,
+        spwd: '',
+        cfg: false,
+        skip: false,
+        touchid: false,
+      });
+    }
     let profile: Answer;
     const refreshing = q.getUserInfo((received) => (profile = received));
-    tellUserScreens();
+    if (!resumed) tellUserScreens();
     const refreshed = await refreshing;
     if (ctx.closed) return;
     if (!refreshed) {
+      // The account exists now and the code is spent: the same input again only fetches the profile.
+      unfinished = unfinishedKey('register', credentials);
       failure();
       return;
     }
