@@ -54,10 +54,17 @@ export class DevBackend {
 
   /** The code of the last text message the back end sent to a phone. */
   async lastSmsCode(phone: string): Promise<string> {
-    const sent = (await this.send('GET', `/__dev/sms?${new URLSearchParams({ phone })}`)) as {
-      code: string;
-    }[];
-    if (!sent.length) throw new Error(`no text message to ${phone}`);
+    let sent: { code: string }[] = [];
+    // The tap that asks for the code may still have its request on the way.
+    await expect
+      .poll(
+        async () => {
+          sent = (await this.send('GET', `/__dev/sms?${new URLSearchParams({ phone })}`)) as typeof sent;
+          return sent.length;
+        },
+        { message: `no text message to ${phone}` },
+      )
+      .toBeGreaterThan(0);
     return sent[sent.length - 1].code;
   }
 
