@@ -58,6 +58,8 @@ test('the no-network retry checks in the launch view: a slow version answer stil
 }) => {
   test.setTimeout(45_000);
   await openApp();
+  // The start-up's own check is answered before the package exists, so its progress never covers this screen.
+  await expect.poll(async () => (await backend.journal(VERSION_QUERY)).length).toBeGreaterThan(0);
   const published = await page.request.post('/__dev/update/publish', {
     data: { version: '1.0.1', files: { 'index.html': readFileSync('index.html', 'utf8') } },
   });
