@@ -47,7 +47,10 @@ export type OrderKind =
   | 'rechargeBalance'
   | 'currentToBalance'
   /** A recharge by bank transfer: registered with a matching code, pending until the transfer is matched. */
-  | 'transferRecharge';
+  | 'transferRecharge'
+  /** The balance filled from the card, or paid out to it, on the hosted provider's pages. */
+  | 'deposit'
+  | 'withdraw';
 
 export interface LedgerOrder {
   /** The `tradeOrderOid` or `orderCode` the client polls with. */
@@ -68,6 +71,8 @@ export interface LedgerOrder {
   /** What the payer writes into the remark of a bank transfer; empty for other orders. */
   matchCode: string;
   status: 'pending' | 'done' | 'failed';
+  /** Paid on the provider's pages: pending, whatever its script, until the provider has taken the payment. */
+  held: boolean;
   failMessage: string;
   createdAt: number;
   completedAt: number | null;
@@ -145,6 +150,10 @@ export interface Submission {
   payAmount?: unknown;
   intoCurrent?: boolean;
   matchCode?: string;
+  /** Waits for the provider (see `LedgerOrder.held`). */
+  held?: boolean;
+  /** A coupon may pay the whole amount (a purchase on the provider's pages then skips them). */
+  couponMayPayAll?: boolean;
 }
 
 export type BookingResult = { order: LedgerOrder } | { refused: string };
@@ -250,7 +259,7 @@ export class Ledger {
     if (amount < couponCents(coupon.leastNum)) return { refused: COUPON_UNAVAILABLE };
     const off = coupon.type === 'redPackets' ? couponCents(coupon.singleNum) : 0;
     const paid = amount - off;
-    if (paid <= 0) return { refused: COUPON_AMOUNT };
+    if (paid < 0 || (paid === 0 && !submission.couponMayPayAll)) return { refused: COUPON_AMOUNT };
     const said = submission.payAmount;
     if (said !== undefined && said !== '' && toCents(said) !== paid) return { refused: COUPON_AMOUNT };
     return { paid, coupon };
@@ -285,13 +294,16 @@ export class Ledger {
       couponId: paying.coupon?.counponId ?? '',
       matchCode: submission.matchCode ?? '',
       status: 'pending',
+      held: submission.held === true,
       failMessage: '',
       createdAt: now,
       completedAt: null,
     };
     const shortfall = this.shortfall(ledger, order);
     const settledAtOnce = order.kind === 'performredeem' || order.kind === 'balanceToBank';
-    if (shortfall && (settledAtOnce || order.kind === 'currentToBalance')) return { refused: shortfall };
+    if (shortfall && (settledAtOnce || order.kind === 'currentToBalance' || order.kind === 'withdraw')) {
+      return { refused: shortfall };
+    }
 
     ledger.orders.push(order);
     this.byId.set(order.id, order);
@@ -333,6 +345,7 @@ export class Ledger {
   ): CompletionAnswer | { kind: 'delay'; ms: number } {
     const order = this.byId.get(orderId);
     if (!order || order.userOid !== userOid) return { kind: 'unknown' };
+    if (order.held && order.status === 'pending') return { kind: 'pending' };
     const step = this.nextStep(orderId);
     if (order.status === 'failed') return { kind: 'failed', message: order.failMessage };
     if (order.status === 'done' && step.kind !== 'transport' && step.kind !== 'delay') {
@@ -358,6 +371,21 @@ export class Ledger {
     }
   }
 
+  /** The provider has taken the payment: the order follows its script from now on. */
+  release(orderId: string): void {
+    const order = this.byId.get(orderId);
+    if (order) order.held = false;
+  }
+
+  /** The provider's payment was given up: the order fails with the provider's message. */
+  cancel(orderId: string, message: string, now = Date.now()): void {
+    const order = this.byId.get(orderId);
+    if (order?.status === 'pending') {
+      order.held = false;
+      this.fail(order, message, now);
+    }
+  }
+
   private nextStep(orderId: string): CompletionStep {
     const script = this.scripts.get(orderId);
     if (!script || script.length === 0) return { kind: 'done' };
@@ -378,6 +406,7 @@ export class Ledger {
     switch (order.kind) {
       case 'balanceInvest':
       case 'balanceToBank':
+      case 'withdraw':
         return ledger.balance < order.paid ? INSUFFICIENT_BALANCE : '';
       case 'redeemInvest':
       case 'transferInvest':
@@ -432,10 +461,12 @@ export class Ledger {
         ledger.balance += order.amount;
         break;
       case 'balanceToBank':
+      case 'withdraw':
         ledger.balance -= order.amount;
         ledger.withdrawing += order.amount;
         break;
       case 'rechargeBalance':
+      case 'deposit':
         ledger.balance += order.amount;
         break;
     }

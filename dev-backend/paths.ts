@@ -15,6 +15,7 @@ export const BACKEND_PREFIXES = [
   // The stand-ins of the partners' sites.
   '/partner-a',
   '/partner-fund',
+  '/pay-provider',
 ] as const;
 
 export const DEV_CONTROLS_PREFIX = '/__dev/';

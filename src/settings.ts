@@ -56,6 +56,13 @@ export const settings = {
   get RISKPARTNER(): string {
     return read('RISKPARTNER', `${origin()}/partner-risk/`);
   },
+  /**
+   * The hosted payment provider's site (an origin, with an optional path prefix): its pages run in a sandboxed
+   * view, and a redirect the back end hands over is followed only onto it.
+   */
+  get PAYPROVIDER(): string {
+    return read('PAYPROVIDER', `${origin()}/pay-provider/`);
+  },
   /** Partner fund site; ends in "#/". */
   get velmorafund(): string {
     return read('VELMORAFUND', `${origin()}/partner-fund/#/`);

@@ -3,6 +3,7 @@ import { cardsDomain } from './cards';
 import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
 import { partnersDomain } from './partners';
+import { payProviderDomain } from './pay-provider';
 import { productsDomain } from './products';
 import { securityDomain } from './security';
 import { tradingDomain } from './trading';
@@ -15,6 +16,7 @@ export const DEV_DOMAINS = [
   contentDomain,
   evaluationDomain,
   partnersDomain,
+  payProviderDomain,
   productsDomain,
   securityDomain,
   tradingDomain,

@@ -14,6 +14,7 @@ import {
 } from '../../src/data/holding';
 import { cardEndpoints } from '../../src/data/card';
 import { userEndpoints } from '../../src/data/user';
+import { acceptedReturnUrl, providerPageFor } from './pay-provider';
 
 const { TARGET, CHA, ORDER } = orderEndpoints.api;
 const HOLDINGS = holdingEndpoints.api.TARGET;
@@ -29,7 +30,10 @@ export const TRADE_PATHS = {
   balanceToBank: TARGET.balanceToBank,
   rechargeBalance: TARGET.rechargeBalance,
   currentToBalance: TARGET.currentToBalance,
+  deposit: CHA.deposit,
+  withdraw: CHA.withdraw,
   investisdone: ORDER.investisdone,
+  depositisdone: ORDER.depositisdone,
   balanceIsDone: TARGET.balanceIsDone,
   balanceHoldList: HOLDINGS.balanceHoldList,
   t0redeemable: HOLDINGS.t0redeemable,
@@ -114,6 +118,53 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
       }),
     );
 
+  /**
+   * A submission paid on the provider's pages (a purchase that names a `returnUrl`, a deposit, a withdrawal): the
+   * order waits for the provider, whose page is handed over. A purchase whose coupon pays it all skips the
+   * provider; one with a coupon that leaves something to pay says so with `paySkip`.
+   */
+  const hostedSubmit = (path: string, kind: OrderKind, idField: 'tradeOrderOid' | 'bankOrderOid') =>
+    app.post(path, async (c, next) => {
+      const body = bodyRecord(c);
+      if (kind === 'invest' && !('returnUrl' in body)) return next();
+      return withUser(c, (user) => {
+        if (!state.cards.has(user.userOid)) return fail(-1, '请先绑定银行卡');
+        const returnUrl = acceptedReturnUrl(c, body.returnUrl);
+        if (!returnUrl) return fail(-1, '回调地址无效');
+        const withCoupon = kind === 'invest' && 'couponId' in body;
+        const coupon = withCoupon ? { couponId: body.couponId, payAmount: body.payAmouont } : {};
+        if (kind === 'invest') {
+          const refusal = productRefusal(user, body.productOid, body.moneyVolume, coupon.couponId);
+          if (refusal) return fail(-1, refusal);
+        }
+        const booked = ledger.book(user.userOid, {
+          kind,
+          productOid: typeof body.productOid === 'string' ? body.productOid : '',
+          amount: body.moneyVolume,
+          ...coupon,
+          couponMayPayAll: withCoupon,
+          held: true,
+        });
+        if ('refused' in booked) return fail(-1, booked.refused);
+        const { order } = booked;
+        if (order.paid === 0) {
+          ledger.release(order.id);
+          return ok({ [idField]: order.id });
+        }
+        const amount = yuan(order.paid);
+        const retHtml = providerPageFor(c, state, {
+          userOid: user.userOid,
+          orderId: order.id,
+          amount,
+          returnUrl,
+        });
+        return ok({ [idField]: order.id, retHtml, ...(withCoupon ? { paySkip: true } : {}) });
+      });
+    });
+  hostedSubmit(TRADE_PATHS.invest, 'invest', 'tradeOrderOid');
+  hostedSubmit(TRADE_PATHS.deposit, 'deposit', 'bankOrderOid');
+  hostedSubmit(TRADE_PATHS.withdraw, 'withdraw', 'bankOrderOid');
+
   const bought = (body: Record<string, unknown>) => ({
     productOid: body.productOid,
     amount: body.moneyVolume,
@@ -172,7 +223,7 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
   /** A completion query: the next step of the order's script, delays waited out, a dropped connection as one. */
   const completion = (
     path: string,
-    idField: 'tradeOrderOid' | 'orderCode',
+    idField: 'tradeOrderOid' | 'orderCode' | 'bankOrderOid',
     done: (order: LedgerOrder) => Envelope,
   ) =>
     app.post(path, (c) =>
@@ -199,13 +250,14 @@ export function tradeRoutes(app: DevApp, { state, keys }: RouteDeps): void {
       }),
     );
 
-  completion(TRADE_PATHS.investisdone, 'tradeOrderOid', (order) =>
+  const completed = (order: LedgerOrder) =>
     ok({
       completeTime: dateTime(order.completedAt ?? Date.now()),
       beginInterestDate: dateTime(order.completedAt ?? Date.now()).slice(0, 10),
       interestArrivedDate: '',
-    } satisfies OrderDoneStatus),
-  );
+    } satisfies OrderDoneStatus);
+  completion(TRADE_PATHS.investisdone, 'tradeOrderOid', completed);
+  completion(TRADE_PATHS.depositisdone, 'bankOrderOid', completed);
   completion(TRADE_PATHS.balanceIsDone, 'orderCode', (order) => {
     const answer: OrderDoneStatus = { endDate: dateTime(order.completedAt ?? Date.now()) };
     if (order.kind === 'currentToBalance') {

@@ -38,6 +38,15 @@ export const orderEndpoints = defineEndpoints({
       investisdone: '/tessel/client/tradeorder/isdone',
     },
   },
+  other: {
+    /**
+     * The hosted payment provider's pages, which the app only shows (the provider's site is a setting,
+     * PAYPROVIDER); in development the stand-in is served under this prefix.
+     */
+    providerPay: '/pay-provider/pay',
+    providerConfirm: '/pay-provider/confirm',
+    providerPassword: '/pay-provider/paypwd',
+  },
 });
 
 /** The answer of a purchase or recharge submission: the id its completion query takes. */
@@ -144,4 +153,30 @@ export const orderRequests = {
       data: { orderAmount, paymentMode: 'bankTransfer', channelOid },
       ...on,
     }),
+};
+
+/**
+ * The answer of a submission paid on the provider's pages (`invest` with a `returnUrl`, `deposit`, `withdraw`, and
+ * `dealpaypwd` with a `dealPayCode`): the order's id, and the provider's page as markup or as an address.
+ */
+export interface HostedSubmissionAnswer extends SubmissionAnswer {
+  /** `deposit`, `withdraw`. */
+  bankOrderOid?: string;
+  /** A purchase with a coupon: present when the provider's page must still take the payment. */
+  paySkip?: unknown;
+  /** The provider's page. */
+  retHtml?: string;
+  /** `dealpaypwd`: the provider's page that sets or changes the password. */
+  redirectUrl?: string;
+}
+
+export const hostedPayRequests = {
+  submit: (q: Q, url: string, data: Record<string, unknown>, on: On<HostedSubmissionAnswer>) =>
+    q.LOAD<HostedSubmissionAnswer>({ url, data, ...on }),
+  /** The completion query of a purchase {tradeOrderOid} or of a deposit or withdrawal {bankOrderOid}. */
+  isDone: (q: Q, url: string, data: Record<string, string>, on: On<OrderDoneStatus>) =>
+    q.LOAD<OrderDoneStatus>({ url, data, ...on }),
+  /** Marks the payment password set at the provider on the account. */
+  passwordSet: (q: Q, useracc: string, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.USER.uptpaypwd, params: { useracc: encodeURIComponent(useracc) }, ...on }),
 };

@@ -36,6 +36,52 @@ export interface TradeResultExtras {
   [field: string]: unknown;
 }
 
+/** The coupon of a purchase paid on the provider's pages, as the order screen hands it on. */
+export interface HostedCouponFields {
+  couponId?: string;
+  couponType?: string;
+  couponDeductibleAmount?: string | number;
+  couponAmount?: string | number;
+  payAmouont?: string | number;
+}
+
+/** What the hosted payment frame "webpages" reads. `postindex`: 0 and 4 purchases, 1 deposit, 2 withdrawal, 3 password. */
+export interface HostedFrameExtras extends HostedCouponFields {
+  title?: string;
+  postindex?: number | string;
+  /** The amount, or "set" / "modify" for the password. */
+  value?: string | number;
+  /** The screen that opened the frame: told "pageReset" and hidden when the family closes. */
+  pagesid?: string;
+  productOid?: string;
+  channeloid?: string;
+  coupon?: string;
+  proTnDetail?: string;
+  proT0Detail?: string;
+  proT0OrderList?: string;
+  accT0HoldDet?: string;
+  interestsFirstDays?: string;
+}
+
+/** What the frame's inner view "webpagesneiye" reads. */
+export interface HostedInnerExtras extends HostedCouponFields {
+  postindex?: number | string;
+  value?: string | number;
+  returnUrl?: string;
+  productOid?: string;
+  channeloid?: string;
+}
+
+/** What the old result page reads: the box by `ID`, and its fields. */
+export interface DealResultsExtras {
+  ID?: string;
+  success?: boolean | string;
+  curDate?: string;
+  valueDate?: string;
+  bdJxEndDt?: string;
+  Amt?: string | number;
+}
+
 /** The pages of account/. */
 export const accountPages = {
   ACCOUNT: page({ id: 'app_account', url: '/account/account.html', unlisted: true }),
@@ -52,8 +98,21 @@ export const accountPages = {
     extras: extras<TradeResultExtras>(),
   }),
   MESSAGE: page({ id: 'message', url: '/account/account-message.html' }),
-  DEPOSIT: page({ id: 'deposit' }),
-  WITHDRAW: page({ id: 'withdraw' }),
+  DEPOSIT: page({ id: 'deposit', url: '/account/account-deposit.html' }),
+  WITHDRAW: page({ id: 'withdraw', url: '/account/account-withdraw.html' }),
+  WEBPAGES: page({ id: 'webpages', url: '/account/account-zxym.html', extras: extras<HostedFrameExtras>() }),
+  WEBPAGESNY: page({
+    id: 'webpagesneiye',
+    url: '/account/account-zxym-webview.html',
+    extras: extras<HostedInnerExtras>(),
+  }),
+  CALLBACKPAGE: page({ id: 'callbackpage', url: '/account/account-zxym-callbackpage.html' }),
+  DEALRESULTS: page({
+    id: '/account/account-dealresults.html',
+    url: '/account/account-dealresults.html',
+    unlisted: true,
+    extras: extras<DealResultsExtras>(),
+  }),
   INVITATION: page({ id: 'invitation' }),
   FROZENDETAIL: page({ id: 'frozendetails' }),
   ACCOUNTDETAIL: page({ id: 'accountdetail' }),

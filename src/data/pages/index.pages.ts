@@ -57,9 +57,6 @@ export const indexPages = {
     url: '/index/content_pages.html',
     extras: extras<ContentPageExtras>(),
   }),
-  WEBPAGES: page({ id: 'webpages' }),
-  WEBPAGESNY: page({ id: 'webpagesneiye' }),
-  CALLBACKPAGE: page({ id: 'callbackpage' }),
   INDEX404: page({ id: 'index404', url: '/index/index-404.html' }),
   INDEXSYSTEM: page({
     id: 'indexsystem',

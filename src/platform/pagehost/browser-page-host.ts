@@ -33,6 +33,10 @@ export interface BrowserPageHost extends PageHost {
    * there stays and gives its leave notice.
    */
   navigateSubView(id: string, url: string): void;
+  /** As if the page of a remote sub view had loaded a page of that address (null: of another origin) (tests). */
+  subViewLoaded(id: string, url: string | null): void;
+  /** As if the page of a remote sub view had posted a message from that origin (tests). */
+  postFromSubView(id: string, origin: string, data: unknown): void;
   readonly splashOpen: boolean;
   /**
    * Resolves once page loads and queued events are done (tests). Work that waits on a clock or outside input is
@@ -137,6 +141,8 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     rootOf: (id) => open(id)?.root ?? null,
     contextOf: (id) => open(id)?.ctx ?? null,
     navigateSubView: (id, url) => open(id)?.navigate?.(url),
+    subViewLoaded: (id, url) => open(id)?.tell?.loaded(url),
+    postFromSubView: (id, origin, data) => open(id)?.tell?.message(origin, data),
     get splashOpen() {
       return state.splash !== null;
     },

@@ -43,6 +43,22 @@ export interface RemoteSubViewOptions {
   watch?: SubViewWatch;
   /** The sub view has closed: by its page, by the host, or with its parent. */
   onClose?: () => void;
+  /**
+   * Markup shown in place of the page at `url` (which then only names the view's address): it runs without any
+   * origin, whatever the watch, so it never reaches the app; the pages it leads to load as usual.
+   */
+  markup?: string;
+  /**
+   * Told each time the sub view has loaded a page it may show: the page's address when it is of the app's origin,
+   * null for a page of another origin (markup included).
+   */
+  onLoad?: (url: string | null) => void;
+  /**
+   * Messages the sub view's page posts to the app, taken only from its own frame, from the origin of the address
+   * `from`, and, when the frame's page can be read (the app's origin), only while it shows that page (query and
+   * fragment aside). A page of the app's own origin posts with that origin only in a watched view.
+   */
+  messages?: { from: string; onMessage: (data: unknown) => void };
 }
 
 /**

@@ -35,6 +35,7 @@ function watchNavigation(
   entry: Entry,
   frame: HTMLIFrameElement,
   watch: SubViewWatch,
+  loaded: (url: string | null) => void,
 ): void {
   const sites = watch.allowed
     .map((address) => allowedSite(address, state.doc.baseURI))
@@ -53,6 +54,7 @@ function watchNavigation(
   frame.addEventListener('load', () => {
     const win = frame.contentWindow;
     const href = sameOriginHref(win);
+    if (win && !href) loaded(null);
     if (!win || !href || href === 'about:blank') return;
     if (!allowed(href)) {
       leave(href);
@@ -60,6 +62,7 @@ function watchNavigation(
       return;
     }
     lastAllowed = href;
+    loaded(href);
     const stop = (event: Event, url: string) => {
       if (allowed(url)) return;
       event.preventDefault();
@@ -73,16 +76,34 @@ function watchNavigation(
       },
       true,
     );
-    win.document.addEventListener(
-      'submit',
-      (event) => stop(event, (event.target as HTMLFormElement).action),
-      true,
-    );
+    win.document.addEventListener('submit', (event) => stop(event, formTarget(event as SubmitEvent)), true);
     win.open = (url?: string | URL) => {
       if (url !== undefined && url !== '') go(String(url));
       return null;
     };
   });
+}
+
+/** An address without its query and fragment; null when it is none. */
+function pageOnly(address: string, base: string): URL | null {
+  try {
+    const url = new URL(address, base);
+    url.search = '';
+    url.hash = '';
+    return url;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where a form post goes: the submitting button's own target, else the form's, read from the attributes, since
+ * a field named "action" hides the form's property.
+ */
+function formTarget(event: SubmitEvent): string {
+  const form = event.target as HTMLFormElement;
+  const raw = event.submitter?.getAttribute('formaction') ?? form.getAttribute('action') ?? '';
+  return new URL(raw, form.ownerDocument.baseURI).href;
 }
 
 /** A same-origin page that closes its window closes its view. */
@@ -101,18 +122,47 @@ export function createRemoteSubView(
 ): ViewRecord {
   const existing = openEntry(state, opts.id);
   if (existing) return existing.record;
-  const entry = newEntry(state, opts.id, opts.url, {}, true);
+  // Markup loads as a data address, which has no origin even in a frame that keeps the app's.
+  const src =
+    opts.markup === undefined ? opts.url : `data:text/html;charset=utf-8,${encodeURIComponent(opts.markup)}`;
+  const entry = newEntry(state, opts.id, src, {}, true);
   const frame = entry.page as HTMLIFrameElement;
   // Set before the frame joins the document, so its first request carries it.
   if (opts.referrerPolicy) frame.referrerPolicy = opts.referrerPolicy;
   if (opts.styles) applyStyles(entry.el, opts.styles);
+  const from = opts.messages ? pageOnly(opts.messages.from, state.doc.baseURI) : null;
+  entry.tell = {
+    loaded: (url) => opts.onLoad?.(url),
+    message: (origin, data) => {
+      if (!from || origin !== from.origin) return;
+      // A page of the app's origin can be read: it must be the page named, not another of the same site.
+      const href = sameOriginHref(frame.contentWindow);
+      const page = href === null ? null : pageOnly(href, state.doc.baseURI);
+      if (page === null || page.href === from.href) opts.messages?.onMessage(data);
+    },
+  };
+  const loaded = (url: string | null) => {
+    if (!entry.closed) entry.tell?.loaded(url);
+  };
   if (opts.watch) {
     // Watching reads the frame's address, which takes the frame being of the app's origin.
     frame.setAttribute('sandbox', `${ISOLATED_FRAME} allow-same-origin`);
-    watchNavigation(state, entry, frame, opts.watch);
-  } else entry.navigate = (url) => (frame.src = new URL(url, state.doc.baseURI).href);
+    watchNavigation(state, entry, frame, opts.watch, loaded);
+  } else {
+    entry.navigate = (url) => (frame.src = new URL(url, state.doc.baseURI).href);
+    frame.addEventListener('load', () => loaded(sameOriginHref(frame.contentWindow)));
+  }
   closeFromPage(state, entry, frame);
-  entry.onClose = opts.onClose ?? null;
+  const win = state.doc.defaultView;
+  const onMessage = (event: MessageEvent) => {
+    if (event.source !== null && event.source === frame.contentWindow)
+      entry.tell?.message(event.origin, event.data);
+  };
+  if (opts.messages && win) win.addEventListener('message', onMessage);
+  entry.onClose = () => {
+    win?.removeEventListener('message', onMessage);
+    opts.onClose?.();
+  };
   frame.addEventListener('load', () => finishLoad(state, entry), { once: true });
   entry.shown = true;
   entry.el.style.display = 'block';

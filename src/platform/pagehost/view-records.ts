@@ -48,6 +48,8 @@ export interface Entry {
   onClose: (() => void) | null;
   /** Remote views: moves the page as a link in it would, through the navigation watch (tests). */
   navigate: ((url: string) => void) | null;
+  /** Remote views: what their page's loads and messages tell, past the checks (also the tests' way in). */
+  tell: { loaded(url: string | null): void; message(origin: string, data: unknown): void } | null;
 }
 
 /** What a view record does, carried out by the host's parts. */
@@ -237,6 +239,7 @@ export function newEntry(
     refreshing: false,
     onClose: null,
     navigate: null,
+    tell: null,
   };
   entry.record = makeRecord(entry, state.ops);
   state.entries.set(entry.record, entry);
@@ -267,6 +270,7 @@ export function dropEntry(state: HostState, entry: Entry): void {
   const onClose = entry.onClose;
   entry.onClose = null;
   entry.navigate = null;
+  entry.tell = null;
   try {
     onClose?.();
   } catch (error) {

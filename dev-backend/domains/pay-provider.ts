@@ -1,0 +1,61 @@
+import { randomBytes } from 'node:crypto';
+import { defineDomain } from './domain';
+import { payProviderRoutes } from '../routes/pay-provider';
+
+/** One visit to the provider's pages, handed out by the back end with the address to send the user back to. */
+export interface ProviderTicket {
+  token: string;
+  userOid: string;
+  /** A payment of an order on the ledger, or the payment password set or changed. */
+  purpose: { kind: 'order'; orderId: string; amount: string } | { kind: 'password'; code: 'set' | 'modify' };
+  returnUrl: string;
+  used: boolean;
+}
+
+/**
+ * The stand-in of the hosted payment provider: the visits the back end opened and the payment passwords set on
+ * its pages, which the account takes over when the app asks (`uptpaypwd`).
+ */
+export class ProviderDesk {
+  private readonly tickets = new Map<string, ProviderTicket>();
+  /** Passwords set at the provider, by user, not yet taken over by the account. */
+  readonly passwords = new Map<string, string>();
+
+  open(ticket: Omit<ProviderTicket, 'token' | 'used'>): ProviderTicket {
+    const opened = { ...ticket, token: randomBytes(16).toString('hex'), used: false };
+    this.tickets.set(opened.token, opened);
+    return opened;
+  }
+
+  /** An open visit, once: a page posted twice does not pay twice. */
+  take(token: unknown): ProviderTicket | null {
+    const ticket = typeof token === 'string' ? this.tickets.get(token) : undefined;
+    if (!ticket || ticket.used) return null;
+    ticket.used = true;
+    return ticket;
+  }
+
+  find(token: unknown): ProviderTicket | null {
+    const ticket = typeof token === 'string' ? this.tickets.get(token) : undefined;
+    return ticket && !ticket.used ? ticket : null;
+  }
+
+  reset(): void {
+    this.tickets.clear();
+    this.passwords.clear();
+  }
+}
+
+export interface PayProviderSlice {
+  provider: ProviderDesk;
+}
+
+/** The hosted payment provider's pages (a stand-in served on the app's origin) and the callback page. */
+export const payProviderDomain = defineDomain<PayProviderSlice, object>({
+  fixtures: () => ({}),
+  create: () => ({ provider: new ProviderDesk() }),
+  seed(slice) {
+    slice.provider.reset();
+  },
+  routes: [payProviderRoutes],
+});
