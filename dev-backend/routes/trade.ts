@@ -1,4 +1,4 @@
-import { dropConnection, type DevApp, type RouteDeps } from '../context';
+import { bodyRecord, dropConnection, type DevApp, type RouteDeps } from '../context';
 import { fail, ok, type Envelope } from '../envelope';
 import { wait } from '../faults';
 import { yuan, type CompletionAnswer, type LedgerOrder, type OrderKind } from '../ledger';
