@@ -71,6 +71,34 @@ export function agreementRefusal(p: Pick<FixedOrderExtras, 'subType' | 'isP2PAss
   return refusal;
 }
 
+/** The loan order shows the loan agreement only for a product that says it is an asset package. */
+export const showsLoanAgreement = (p: Pick<FixedOrderExtras, 'isP2PAssetPackage'>) => {
+  const flag = p.isP2PAssetPackage;
+  return flag !== '' && flag !== null && flag !== undefined && !flagIs(flag, 0);
+};
+
+/** The loan order's title and layout: a lent amount, no date line, the remaining amount but for 15 days. */
+export function loanOrderLayout(p: Pick<FixedOrderExtras, 'subType'>): OrderLayout {
+  const fifteenDays = p.subType === '07';
+  return {
+    title: fifteenDays ? '澄穗15D购买' : '澄穗购买',
+    heading: '出借金额',
+    agreement: 'loan',
+    showDates: false,
+    showRemaining: !fifteenDays,
+  };
+}
+
+/** What confirming the loan order unticked says, and the lead-in the agreement line takes then. */
+export function loanOrderRefusal(p: Pick<FixedOrderExtras, 'isP2PAssetPackage'>): {
+  message: string;
+  leadIn: string;
+} {
+  return showsLoanAgreement(p)
+    ? { message: '提示：请同意签署《借款协议》、《风险提示书》和《授权书》', leadIn: LEAD_IN_SIGN }
+    : { message: '提示：请同意《认购协议》、《风险提示书》和《授权书》', leadIn: LEAD_IN };
+}
+
 /** The coupon row shows when either coupon flag is 1 or 3. */
 export const showsCoupons = (p: Pick<FixedOrderExtras, 'isShowRedPackets' | 'isShowRaiseCoupons'>) =>
   flagIs(p.isShowRedPackets, 1, 3) || flagIs(p.isShowRaiseCoupons, 1, 3);

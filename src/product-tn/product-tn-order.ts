@@ -46,7 +46,7 @@ const AMOUNT_LENGTH = 8;
 const CONFIRM = '确定';
 const COUPON_ALERT = '投资金额不能小于投资红包金额，系统已自动将您的投资金额修改为使用投资红包的最小投资金额';
 
-type Agreement = 'loan' | 'investFiles' | 'promise' | 'serviceFiles' | 'files';
+export type Agreement = 'loan' | 'investFiles' | 'promise' | 'serviceFiles' | 'files';
 
 const AGREEMENTS: Record<AgreementVariant, Agreement[]> = {
   standard: ['serviceFiles', 'investFiles', 'files'],
@@ -129,6 +129,11 @@ export class FixedOrderScreen {
   /** The title and agreement of the product. */
   protected layoutOf(p: FixedOrderExtras): OrderLayout {
     return orderLayout(p);
+  }
+
+  /** The agreements of the agreement line, in their order. */
+  protected agreementLinks(): Agreement[] {
+    return AGREEMENTS[this.layout.agreement];
   }
 
   /** What confirming with the agreement unticked says, and the lead-in it sets. */
@@ -464,7 +469,7 @@ export class FixedOrderScreen {
   }
 
   private agreementLine(): TemplateResult {
-    const links = AGREEMENTS[this.layout.agreement];
+    const links = this.agreementLinks();
     return html`<div class="agreement">
       <button
         class="tick ${this.ticked ? 'ticked' : ''}"

@@ -6,6 +6,7 @@ export const screens: ScreenLoaders = {
   PROTNINVESTRECORD: () => import('./product-tn-invest-record'),
   PROTNORDER: () => import('./product-tn-order'),
   PROTNCGSORDER: () => import('./product-tn-CGSorder'),
+  PROSCATORDER: () => import('./product-scat-order'),
   PROTNCOUPON: () => import('./product-tn-coupon'),
   PROTNCOUPONPROTOCOL: () => import('./product-tn-coupon-protocol'),
 };

@@ -110,6 +110,13 @@ export const productTnPages = {
     url: '/product-tn/product-tn-CGSorder.html',
     extras: extras<FixedOrderExtras>(),
   }),
+  /** The scattered-loan order: opened by its address under the window "protnorder", whose events it hears. */
+  PROSCATORDER: page({
+    id: '/product-tn/product-scat-order.html',
+    url: '/product-tn/product-scat-order.html',
+    unlisted: true,
+    extras: extras<FixedOrderExtras>(),
+  }),
   PROTNCOUPON: page({
     id: 'protncoupon',
     url: '/product-tn/product-tn-coupon.html',
