@@ -1,7 +1,6 @@
 import './dev-notices';
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
-import { keepAppFilesOffline } from './platform/updater/offline-files';
 import { pages } from './pages';
 import { PAGES } from './data/pages/registry';
 import { settings } from './settings';
@@ -40,7 +39,10 @@ void runtime.updater.runningPackageVersion().then((version) => {
       const warm = import.meta.env.DEV
         ? () => Promise.allSettled(Object.values(pages).map((load) => load()))
         : undefined;
-      void keepAppFilesOffline({ warm }).then((kept) => kept && performance.mark('app-files-kept'));
+      // The worker's registration shares the package updater's code, which the first frame does not need.
+      void import('./platform/updater/offline-files')
+        .then(({ keepAppFilesOffline }) => keepAppFilesOffline({ warm }))
+        .then((kept) => kept && performance.mark('app-files-kept'));
     }, 2000),
   );
 });

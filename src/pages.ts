@@ -2,6 +2,7 @@ import type { PageLoader, PageTable } from './platform';
 import { PAGES, type PageName, type ScreenLoaders } from './data/pages/registry';
 import type { PageEntry } from './data/pages/entry';
 import { endpointsReady } from './component/tables/staged-api-table';
+import { laterMembersReady } from './component/qkutils/later-members';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once,
@@ -47,18 +48,21 @@ export function pageTable(loaders: readonly ScreenLoaders[]): PageTable {
   return table;
 }
 
-/** A screen's loader that also waits for every domain's endpoints, which its QKUTILS may call from the start. */
-function withEndpoints(loaders: ScreenLoaders): ScreenLoaders {
+/**
+ * A screen's loader that also waits for what the first frame leaves for later and the screen's QKUTILS may call
+ * from the start: every domain's endpoints and the later members' code.
+ */
+function withSecondStage(loaders: ScreenLoaders): ScreenLoaders {
   return Object.fromEntries(
     Object.entries(loaders).map(([name, load]) => [
       name,
-      () => Promise.all([load(), endpointsReady()]).then(([module]) => module),
+      () => Promise.all([load(), endpointsReady(), laterMembersReady()]).then(([module]) => module),
     ]),
   ) as ScreenLoaders;
 }
 
 /** Page address -> the module that holds its screen, loaded when a view first opens it. */
 export const pages: PageTable = pageTable([
-  ...Object.values(folders).map((folder) => withEndpoints(folder.screens)),
+  ...Object.values(folders).map((folder) => withSecondStage(folder.screens)),
   EAGER,
 ]);

@@ -1,7 +1,6 @@
-import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { OVERLAY_STYLES } from './overlay-screen';
-import { renderScreen } from '../component/widgets/screen-frame';
+import { drawOnce, el } from '../component/widgets/plain-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { startUpdateCheck } from '../component/qkutils/startup';
 import { quitOnDoublePress } from '../component/widgets/back-key';
@@ -25,16 +24,22 @@ export default class Index404 {
 
   init(): void {
     const { ctx } = this;
-    renderScreen(
+    drawOnce(
       ctx,
       OVERLAY_STYLES,
-      html`<div class="system-page">
-        <img class="system-picture" alt="" src=${picture} />
-        <p class="system-text">网络连接异常，请检查网络</p>
-        <button type="button" class="reload-button" id="reload">
-          <img src=${reload} alt="重新加载" />
-        </button>
-      </div>`,
+      el(
+        ctx,
+        'div',
+        { class: 'system-page' },
+        el(ctx, 'img', { class: 'system-picture', alt: '', src: picture }),
+        el(ctx, 'p', { class: 'system-text' }, '网络连接异常，请检查网络'),
+        el(
+          ctx,
+          'button',
+          { type: 'button', class: 'reload-button', id: 'reload' },
+          el(ctx, 'img', { src: reload, alt: '重新加载' }),
+        ),
+      ),
     );
     ctx.listen(ctx.$('#reload')!, 'click', () => this.reload());
     quitOnDoublePress(ctx);

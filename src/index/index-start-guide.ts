@@ -1,7 +1,6 @@
-import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { OVERLAY_STYLES } from './overlay-screen';
-import { renderScreen } from '../component/widgets/screen-frame';
+import { drawOnce, el } from '../component/widgets/plain-frame';
 import { createSlider } from '../component/widgets/slider';
 import guide1 from '../images/startup/guide-1.jpg';
 import guide2 from '../images/startup/guide-2.jpg';
@@ -15,21 +14,34 @@ export default class IndexStartGuide {
 
   init(): void {
     const { ctx } = this;
-    renderScreen(
+    drawOnce(
       ctx,
       OVERLAY_STYLES,
-      html`<div class="slider full-slider">
-        <div class="slider-track">
-          ${PICTURES.map(
-            (picture) =>
-              html`<div class="slider-item">
-                <img class="slide-picture" alt="" decoding="async" src=${picture} />
-                <button type="button" class="guide-button">立即体验</button>
-              </div>`,
-          )}
-        </div>
-        <div class="slider-dots">${PICTURES.map(() => html`<span class="slider-dot"></span>`)}</div>
-      </div>`,
+      el(
+        ctx,
+        'div',
+        { class: 'slider full-slider' },
+        el(
+          ctx,
+          'div',
+          { class: 'slider-track' },
+          ...PICTURES.map((picture) =>
+            el(
+              ctx,
+              'div',
+              { class: 'slider-item' },
+              el(ctx, 'img', { class: 'slide-picture', alt: '', decoding: 'async', src: picture }),
+              el(ctx, 'button', { type: 'button', class: 'guide-button' }, '立即体验'),
+            ),
+          ),
+        ),
+        el(
+          ctx,
+          'div',
+          { class: 'slider-dots' },
+          ...PICTURES.map(() => el(ctx, 'span', { class: 'slider-dot' })),
+        ),
+      ),
     );
     createSlider(ctx, ctx.$('.slider')!);
     for (const button of ctx.$$('.guide-button')) {

@@ -1,9 +1,9 @@
-import { html, render } from 'lit-html';
 import type { ViewContext, ViewStyles } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { getIndexCfgInfo, index_cfg, type TabConfigEntry } from '../component/tables/app-config';
 import { HOME_VIEW, startUpdateCheck } from '../component/qkutils/startup';
 import { quitOnDoublePress } from '../component/widgets/back-key';
+import { drawOnce, el } from '../component/widgets/plain-frame';
 import { addressUnderHost } from '../component/markup/addresses';
 import { codeIs } from '../component/qkutils/codes';
 import { IS_LOAD_PRODUCT } from '../component/qkutils/guards';
@@ -121,44 +121,54 @@ export default class Index {
       }
     }
 
-    render(
-      html`<style>
-          ${styles}
-        </style>
-        <header class="app-header" id="app_header_box">
-          <div class="app-title-buttons" id="app_title_buttons" hidden>
-            ${this.zones.map(
-              (zone, i) =>
-                html`<button
-                  type="button"
-                  class="zone-button ${i === 0 ? 'active' : ''}"
-                  id=${zone.id}
-                  data-view=${zone.id}
-                  data-index=${zone.position}
-                  data-time="0"
-                >
-                  ${zone.text}
-                </button>`,
-            )}
-          </div>
-        </header>
-        <nav class="app-tab-bar" id="app_index_bottom_nav">
-          ${this.tabs.map(
-            (tab, i) =>
-              html`<button
-                type="button"
-                class="tab-item ${i === 0 ? 'active' : ''}"
-                id=${tab.entry.navPageId}
-                data-view=${tab.viewId}
-                data-index=${tab.position}
-                data-time="0"
-              >
-                <img class="nav-icon ${tab.entry.navIcon}" alt="" src=${this.builtInIcon(i, i === 0)} />
-                <span class="tab-label">${tab.entry.navTab}</span>
-              </button>`,
-          )}
-        </nav>`,
-      ctx.root,
+    const button = (
+      className: string,
+      id: string,
+      view: string,
+      position: number,
+      ...content: (Node | string)[]
+    ) =>
+      el(
+        ctx,
+        'button',
+        { type: 'button', class: className, id, 'data-view': view, 'data-index': position, 'data-time': '0' },
+        ...content,
+      );
+    drawOnce(
+      ctx,
+      styles,
+      el(
+        ctx,
+        'header',
+        { class: 'app-header', id: 'app_header_box' },
+        el(
+          ctx,
+          'div',
+          { class: 'app-title-buttons', id: 'app_title_buttons', hidden: true },
+          ...this.zones.map((zone, i) =>
+            button(`zone-button${i === 0 ? ' active' : ''}`, zone.id, zone.id, zone.position, zone.text),
+          ),
+        ),
+      ),
+      el(
+        ctx,
+        'nav',
+        { class: 'app-tab-bar', id: 'app_index_bottom_nav' },
+        ...this.tabs.map((tab, i) =>
+          button(
+            `tab-item${i === 0 ? ' active' : ''}`,
+            tab.entry.navPageId,
+            tab.viewId,
+            tab.position,
+            el(ctx, 'img', {
+              class: `nav-icon ${tab.entry.navIcon}`,
+              alt: '',
+              src: this.builtInIcon(i, i === 0),
+            }),
+            el(ctx, 'span', { class: 'tab-label' }, tab.entry.navTab),
+          ),
+        ),
+      ),
     );
   }
 

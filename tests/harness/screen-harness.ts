@@ -13,6 +13,7 @@ import { pagePath, resolvePageAddress } from '../../src/platform/pagehost/addres
 import { taskTurn } from '../../src/platform/pagehost/task';
 import { settings } from '../../src/settings';
 import { endpointsReady } from '../../src/component/tables/staged-api-table';
+import { laterMembersReady } from '../../src/component/qkutils/later-members';
 import { createDevBackend } from '../../dev-backend/app';
 import { createInProcessFetch } from '../../dev-backend/in-process';
 
@@ -114,9 +115,9 @@ function visibleText(node: Node): string {
 }
 
 export async function createScreenTest(options: ScreenTestOptions = {}): Promise<ScreenTest> {
-  // The app's page table makes every screen but the first frame's wait for the whole endpoint table; tests load
-  // screens through tables of their own, so they wait for it here.
-  await endpointsReady();
+  // The app's page table makes every screen but the first frame's wait for the whole endpoint table and the later
+  // QKUTILS members; tests load screens through tables of their own, so they wait for them here.
+  await Promise.all([endpointsReady(), laterMembersReady()]);
   localStorage.clear();
   const mount = document.createElement('div');
   mount.setAttribute('data-testid', 'phone');

@@ -14,7 +14,7 @@ import { lazyModule } from '../../platform/lazy-module';
 import type { linkRouterMembers } from './link-router';
 import { startupMembers } from './startup';
 import { createHelperMembers } from './helper-members';
-import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
+import { laterMembers } from './later-members';
 
 /** The link-code router's table of codes loads with the first link a screen follows. */
 const loadRouter = lazyModule(() => import('./link-router'), { warm: true });
@@ -53,9 +53,7 @@ export function createQKUTILS(ctx: ViewContext) {
     getCookie,
     ...messageMembers(ctx),
     ...createHelperMembers(ctx),
-    switchShowType,
-    showProductLabels,
-    isLabelProduct,
+    ...laterMembers('productRules', ctx),
     ...openingMembers,
     ...loginMembers,
     ...services,

@@ -1,0 +1,38 @@
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import {
+  addDateDays,
+  currentDate,
+  encryMobile,
+  formatCurrency,
+  formatIntCurrency,
+  formatTimestamp,
+  getLength,
+} from '../numbers/format';
+import { checkInput, validate } from '../input/input-rules';
+import { changeVCode1, createWidgets } from '../widgets/widgets';
+import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
+
+/** The QKUTILS member groups that load after the first frame (later-members.ts), each made for one screen. */
+export const laterGroups = {
+  /** Dates, amounts and texts, the input rules and the small widgets. */
+  helpers(ctx: ViewContext) {
+    const { btnTime, popupBox, silderBox } = createWidgets(ctx);
+    return {
+      formatCurrency,
+      formatIntCurrency,
+      formatTimestamp,
+      currentDate,
+      addDateDays,
+      getLength,
+      encryMobile,
+      checkInput,
+      validate: (formId?: string | null) => validate(ctx, formId),
+      btnTime,
+      popupBox,
+      silderBox,
+      changeVCode1,
+    };
+  },
+  /** How products show their rates and labels. */
+  productRules: (_ctx: ViewContext) => ({ switchShowType, showProductLabels, isLabelProduct }),
+};

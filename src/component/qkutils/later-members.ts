@@ -1,0 +1,60 @@
+/**
+ * QKUTILS members whose code the first frame does not need. It loads right after the first frame, and every
+ * screen but the first frame's waits for it before it starts (src/pages.ts), so these members answer at once,
+ * as the others do; the first frame's screens do not call them.
+ */
+import type { ViewContext } from '../../platform/pagehost/view-context';
+import { lazyModule, loadSoon } from '../../platform/lazy-module';
+import type { laterGroups } from './later-member-code';
+
+type Groups = typeof laterGroups;
+type GroupName = keyof Groups;
+type Members<G extends GroupName> = ReturnType<Groups[G]>;
+type AnyMembers = Record<string, (...args: unknown[]) => unknown>;
+
+/** The members of each group by name: a screen's object has them all before their code is there. */
+const NAMES: { [G in GroupName]: Record<keyof Members<G>, true> } = {
+  helpers: {
+    formatCurrency: true,
+    formatIntCurrency: true,
+    formatTimestamp: true,
+    currentDate: true,
+    addDateDays: true,
+    getLength: true,
+    encryMobile: true,
+    checkInput: true,
+    validate: true,
+    btnTime: true,
+    popupBox: true,
+    silderBox: true,
+    changeVCode1: true,
+  },
+  productRules: { switchShowType: true, showProductLabels: true, isLabelProduct: true },
+};
+
+const loadCode = lazyModule(() => import('./later-member-code'));
+let groups: Groups | null = null;
+
+/** Resolves once the later members' code is here. */
+export async function laterMembersReady(): Promise<void> {
+  if (groups) return;
+  const { laterGroups } = await loadCode();
+  groups = laterGroups;
+}
+
+/** One screen's members of a group: the members themselves once their code is here, until then stand-ins. */
+export function laterMembers<G extends GroupName>(group: G, ctx: ViewContext): Members<G> {
+  const make = () => (groups![group] as (ctx: ViewContext) => Members<G>)(ctx);
+  if (groups) return make();
+  void loadSoon(laterMembersReady);
+  let made: AnyMembers | null = null;
+  const members = (): AnyMembers => {
+    if (!groups) throw new Error(`QKUTILS ${group} called before their code has loaded`);
+    return (made ??= make() as AnyMembers);
+  };
+  const standIns: AnyMembers = {};
+  for (const name of Object.keys(NAMES[group])) {
+    standIns[name] = (...args) => members()[name](...args);
+  }
+  return standIns as Members<G>;
+}
