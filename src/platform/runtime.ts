@@ -1,7 +1,8 @@
 import type { ViewRecord } from './pagehost/page-host';
 import type { PageTable } from './pagehost/page-table';
 import { createPageHost, type BrowserPageHost } from './pagehost/browser-page-host';
-import { createNativeUI, FONT_STACK, type BrowserNativeUI } from './nativeui/browser-native-ui';
+import { FONT_STACK, type BrowserNativeUI } from './nativeui/native-layer';
+import { createLazyNativeUI } from './nativeui/lazy-native-ui';
 import type { KeyValueStore } from './store/key-value-store';
 import { createLocalStore } from './store/local-store';
 import type { HttpClient } from './http/http-client';
@@ -80,7 +81,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   frame.append(views, native, splash);
   options.mount.replaceChildren(frame);
 
-  const ui = createNativeUI(native);
+  const ui = createLazyNativeUI(native);
   const store = createLocalStore(options.storage);
   const http = createFetchHttpClient(options.fetch);
   const { device, controls } = createBrowserDevice(options.deviceOptions);
