@@ -3,6 +3,7 @@ import { PAGES, type PageName, type ScreenLoaders } from './data/pages/registry'
 import type { PageEntry } from './data/pages/entry';
 import { endpointsReady } from './component/tables/staged-api-table';
 import { laterMembersReady } from './component/qkutils/later-members';
+import { lazyModule } from './platform/lazy-module';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once,
@@ -11,9 +12,6 @@ import * as homeContainer from './index/index-homepage';
 import * as startGuide from './index/index-start-guide';
 // and the no-network page: it stands in for a page that could not be loaded, so it must never need loading.
 import * as noNetwork from './index/index-404';
-
-/** Every screen folder's `screens.ts`, found by name: a new folder needs no line here. */
-const folders = import.meta.glob<{ screens: ScreenLoaders }>('./*/screens.ts', { eager: true });
 
 /** In the main bundle: these pages load from it instead of a chunk, and need no more than the first frame. */
 const EAGER: ScreenLoaders = {
@@ -61,8 +59,30 @@ function withSecondStage(loaders: ScreenLoaders): ScreenLoaders {
   ) as ScreenLoaders;
 }
 
-/** Page address -> the module that holds its screen, loaded when a view first opens it. */
-export const pages: PageTable = pageTable([
-  ...Object.values(folders).map((folder) => withSecondStage(folder.screens)),
-  EAGER,
-]);
+const loadFolders = lazyModule(() => import('./screen-loaders'));
+let whole: Promise<PageTable> | null = null;
+
+/** The table of every folder's screens, loaded once; a failed load is tried again at the next open. */
+function wholeTable(): Promise<PageTable> {
+  whole ??= loadFolders().then(
+    ({ folderScreens }) => pageTable([...folderScreens.map(withSecondStage), EAGER]),
+    (error: unknown) => {
+      whole = null;
+      throw error;
+    },
+  );
+  return whole;
+}
+
+/**
+ * Page address -> the module that holds its screen, loaded when a view first opens it. Every registered address
+ * is here from the start; the first frame's screens load at once, the others through the folders' loaders,
+ * which come with the first of them.
+ */
+export const pages: PageTable = {};
+const eager = new Set(
+  Object.keys(EAGER).map((name) => (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1)),
+);
+for (const [address, load] of Object.entries(pageTable([EAGER]))) {
+  pages[address] = eager.has(address) ? load : () => wholeTable().then((table) => table[address]());
+}

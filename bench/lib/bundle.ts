@@ -19,6 +19,8 @@ export interface ShippedChunk {
   imports: string[];
   /** Holds modules of the charting library. */
   chartLibrary: boolean;
+  /** The source modules it holds, relative to the project. */
+  modules: string[];
 }
 
 const CHART_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/;
@@ -35,6 +37,7 @@ export function shippedChunks(output: { output: (OutputChunk | Rolldown.OutputAs
       source: chunk.facadeModuleId ? relative(root, chunk.facadeModuleId).split('\\').join('/') : null,
       imports: chunk.imports,
       chartLibrary: chunk.moduleIds.some((id) => CHART_LIBRARY.test(id)),
+      modules: chunk.moduleIds.map((id) => relative(root, id).split('\\').join('/')),
     }));
 }
 
@@ -60,13 +63,31 @@ export function firstLoad(chunks: ShippedChunk[]): ShippedChunk[] {
 }
 
 /**
+ * The modules every start loads right after the first frame, which every screen but the first frame's waits for
+ * (src/pages.ts): the folders' screen loaders, every domain's endpoints and the later QKUTILS members.
+ */
+const SECOND_STAGE = [
+  'src/screen-loaders.ts',
+  'src/data/domains.ts',
+  'src/component/qkutils/later-member-code.ts',
+];
+
+/** The second stage's chunks with what they import, less what the first load holds already. */
+export function secondStage(chunks: ShippedChunk[], first: ShippedChunk[]): ShippedChunk[] {
+  const firstSet = new Set(first);
+  const from = chunks.filter((c) => c.modules.some((m) => SECOND_STAGE.includes(m)));
+  return withImports(chunks, from).filter((c) => !firstSet.has(c));
+}
+
+/**
  * What the charts cost: the charting library's share of the first load (none is the target), what opening the
- * current-product detail adds besides the library, and the library's own chunk.
+ * current-product detail adds besides the library (the start has loaded its first load and second stage by
+ * then), and the library's own chunk.
  */
 function chartFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
-  const firstSet = new Set(first);
+  const loaded = new Set([...first, ...secondStage(chunks, first)]);
   const detail = chunks.filter((c) => c.source === 'src/product-t0/product-t0-detail.ts');
-  const opened = withImports(chunks, detail).filter((c) => !firstSet.has(c) && !c.chartLibrary);
+  const opened = withImports(chunks, detail).filter((c) => !loaded.has(c) && !c.chartLibrary);
   const library = chunks.filter((c) => c.chartLibrary);
   const gzip = (list: ShippedChunk[]) => kb(list.reduce((sum, c) => sum + c.gzip, 0));
   return [
@@ -89,13 +110,8 @@ function chartFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
 
 /** A screen's own chunk: loaded on demand and standing for a module of a screen folder. */
 export function isScreenChunk(chunk: ShippedChunk): boolean {
-  const source = chunk.source ?? '';
-  return (
-    chunk.isDynamicEntry &&
-    source.startsWith('src/') &&
-    !source.startsWith('src/component/') &&
-    !source.startsWith('src/platform/')
-  );
+  const folder = /^src\/([^/]+)\//.exec(chunk.source ?? '')?.[1];
+  return chunk.isDynamicEntry && !!folder && !['component', 'platform', 'data'].includes(folder);
 }
 
 /** "index/index-linkpage" for src/index/index-linkpage.ts. */
@@ -119,7 +135,9 @@ export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
   const first = firstLoad(chunks);
   const firstSet = new Set(first);
   const screens = chunks.filter(isScreenChunk).sort((a, b) => screenName(a).localeCompare(screenName(b)));
-  const shared = chunks.filter((c) => !firstSet.has(c) && !isScreenChunk(c));
+  const second = secondStage(chunks, first);
+  const secondSet = new Set(second);
+  const shared = chunks.filter((c) => !firstSet.has(c) && !secondSet.has(c) && !isScreenChunk(c));
   const total = first.reduce((sum, c) => sum + c.gzip, 0);
   return [
     figure(
@@ -128,6 +146,13 @@ export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
       ' kB',
       under(FIRST_LOAD_LIMIT_KB, ' kB'),
       `${first.length} files: ${sizes(first)}; ${kb(first.reduce((s, c) => s + c.bytes, 0)).toFixed(1)} kB unpacked`,
+    ),
+    figure(
+      'loaded right after the first frame (gzip)',
+      kb(second.reduce((sum, c) => sum + c.gzip, 0)),
+      ' kB',
+      reportedOnly,
+      sizes(second),
     ),
     ...screens.map((c) =>
       figure(`screen chunk ${screenName(c)} (gzip)`, kb(c.gzip), ' kB', under(SCREEN_CHUNK_LIMIT_KB, ' kB')),
