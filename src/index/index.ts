@@ -6,7 +6,7 @@ import { quitOnDoublePress } from '../component/widgets/back-key';
 import { drawOnce, el } from '../component/widgets/plain-frame';
 import { addressUnderHost } from '../component/markup/addresses';
 import { codeIs } from '../component/qkutils/codes';
-import { IS_LOAD_PRODUCT } from '../component/qkutils/guards';
+import { STORED_KEYS } from '../component/store/stored-keys';
 import { startupEndpoints, startupRequests, type NavIconRow } from '../data/startup';
 import styles from '../styles/launch.css?inline';
 import homeGrey from '../images/nav/home-grey.png?no-inline';
@@ -406,7 +406,7 @@ export default class Index {
   }
 
   hideInvest(): void {
-    if (this.ctx.store.getItem(IS_LOAD_PRODUCT) === 'false') this.header().hidden = true;
+    if (this.ctx.store.getItem(STORED_KEYS.isLoadProduct.name) === 'false') this.header().hidden = true;
   }
 
   // --- lock on return ---

@@ -22,7 +22,7 @@ export const PAGES = {
   evaluate: REGISTRY.EVALUATEINDEX.url,
 } as const;
 
-interface Core {
+export interface GuardCore {
   API: ApiTable;
   LOAD: Load;
   checkErrorCode(answer: unknown, tips?: Element | string | null): boolean;
@@ -35,7 +35,7 @@ interface Core {
  * (true) or says what is missing and opens the screen that fixes it (false). Those that ask wait for the answer,
  * and the screen ignores taps meanwhile.
  */
-export function guardMembers(ctx: ViewContext, core: Core) {
+export function guardMembers(ctx: ViewContext, core: GuardCore) {
   const profile = (field: string) => core.getLocalUserInfo(field);
   const openDealPwd = () =>
     core.OPENPAGE({ url: PAGES.dealpwd, id: PAGESID.DEALPWD, extras: { type: 'set' } });

@@ -11,6 +11,7 @@ import {
 import { checkInput, validate } from '../input/input-rules';
 import { changeVCode1, createWidgets } from '../widgets/widgets';
 import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
+import { guardMembers, type GuardCore } from './guards';
 
 /** The QKUTILS member groups that load after the first frame (later-members.ts), each made for one screen. */
 export const laterGroups = {
@@ -35,4 +36,6 @@ export const laterGroups = {
   },
   /** How products show their rates and labels. */
   productRules: (_ctx: ViewContext) => ({ switchShowType, showProductLabels, isLabelProduct }),
+  /** The purchase guards. */
+  guards: (ctx: ViewContext, core: GuardCore) => guardMembers(ctx, core),
 };

@@ -1,7 +1,8 @@
 /**
  * QKUTILS members whose code the first frame does not need. It loads right after the first frame, and every
  * screen but the first frame's waits for it before it starts (src/pages.ts), so these members answer at once,
- * as the others do; the first frame's screens do not call them.
+ * as the others do. The first frame's screens call only those that answer with a promise: called before the
+ * code is here, they wait for it.
  */
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { lazyModule, loadSoon } from '../../platform/lazy-module';
@@ -10,10 +11,15 @@ import type { laterGroups } from './later-member-code';
 type Groups = typeof laterGroups;
 type GroupName = keyof Groups;
 type Members<G extends GroupName> = ReturnType<Groups[G]>;
+/** What a group is made from besides the view's context. */
+type Inputs<G extends GroupName> = Parameters<Groups[G]> extends [ViewContext, ...infer Rest] ? Rest : [];
 type AnyMembers = Record<string, (...args: unknown[]) => unknown>;
 
-/** The members of each group by name: a screen's object has them all before their code is there. */
-const NAMES: { [G in GroupName]: Record<keyof Members<G>, true> } = {
+/**
+ * The members of each group by name: a screen's object has them all before their code is there. "waits": the
+ * member answers with a promise, and a call made before the code is here waits for it.
+ */
+const NAMES: { [G in GroupName]: Record<keyof Members<G>, true | 'waits'> } = {
   helpers: {
     formatCurrency: true,
     formatIntCurrency: true,
@@ -30,6 +36,18 @@ const NAMES: { [G in GroupName]: Record<keyof Members<G>, true> } = {
     changeVCode1: true,
   },
   productRules: { switchShowType: true, showProductLabels: true, isLabelProduct: true },
+  guards: {
+    checkDepWit: true,
+    checkAddbankSetdeal: 'waits',
+    checkRealing: 'waits',
+    checkIsBank: true,
+    checkEvaluate: true,
+    isFreshman: 'waits',
+    isQualifyYc: 'waits',
+    isNeedSign: 'waits',
+    isLoadProduct: 'waits',
+    showActSheet: true,
+  },
 };
 
 const loadCode = lazyModule(() => import('./later-member-code'));
@@ -43,8 +61,13 @@ export async function laterMembersReady(): Promise<void> {
 }
 
 /** One screen's members of a group: the members themselves once their code is here, until then stand-ins. */
-export function laterMembers<G extends GroupName>(group: G, ctx: ViewContext): Members<G> {
-  const make = () => (groups![group] as (ctx: ViewContext) => Members<G>)(ctx);
+export function laterMembers<G extends GroupName>(
+  group: G,
+  ctx: ViewContext,
+  ...inputs: Inputs<G>
+): Members<G> {
+  const make = () =>
+    (groups![group] as unknown as (ctx: ViewContext, ...inputs: Inputs<G>) => Members<G>)(ctx, ...inputs);
   if (groups) return make();
   void loadSoon(laterMembersReady);
   let made: AnyMembers | null = null;
@@ -53,8 +76,12 @@ export function laterMembers<G extends GroupName>(group: G, ctx: ViewContext): M
     return (made ??= make() as AnyMembers);
   };
   const standIns: AnyMembers = {};
-  for (const name of Object.keys(NAMES[group])) {
-    standIns[name] = (...args) => members()[name](...args);
+  for (const [name, kind] of Object.entries(NAMES[group] as Record<string, true | 'waits'>)) {
+    standIns[name] =
+      kind === 'waits'
+        ? (...args) =>
+            groups ? members()[name](...args) : laterMembersReady().then(() => members()[name](...args))
+        : (...args) => members()[name](...args);
   }
   return standIns as Members<G>;
 }

@@ -9,7 +9,6 @@ import { loginStateMembers } from './login-state';
 import { screenOpeningMembers } from './screen-opening';
 import { serviceMembers } from './services';
 import { registerAnalytics } from './analytics';
-import { guardMembers } from './guards';
 import { lazyModule } from '../../platform/lazy-module';
 import type { linkRouterMembers } from './link-router';
 import { startupMembers } from './startup';
@@ -31,7 +30,7 @@ export function createQKUTILS(ctx: ViewContext) {
   const login = loginStateMembers(ctx, { API, LOAD });
   const checkErrorCode = createCheckErrorCode(ctx, login);
   const services = serviceMembers(ctx, { API, LOAD, checkErrorCode, bindOnce: opening.bindOnce });
-  const guards = guardMembers(ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
+  const guards = laterMembers('guards', ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
   let router: RouterMembers | null = null;
   const openCodePage = async (value: unknown, mode?: unknown, title?: unknown): Promise<void> => {
     const { linkRouterMembers } = await loadRouter();
