@@ -84,5 +84,19 @@ const eager = new Set(
   Object.keys(EAGER).map((name) => (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1)),
 );
 for (const [address, load] of Object.entries(pageTable([EAGER]))) {
-  pages[address] = eager.has(address) ? load : () => wholeTable().then((table) => table[address]());
+  pages[address] = eager.has(address)
+    ? load
+    : () => {
+        // The second stage starts beside the folders' loaders, not after them; the screen's loader waits for it.
+        void secondStageReady().catch(() => undefined);
+        return wholeTable().then((table) => table[address]());
+      };
+}
+
+/**
+ * Resolves once everything the first frame leaves for later has loaded: the folders' loaders, every domain's
+ * endpoints and the later members. The start-up asks for it right after the first frame.
+ */
+export function secondStageReady(): Promise<void> {
+  return Promise.all([wholeTable(), endpointsReady(), laterMembersReady()]).then(() => undefined);
 }
