@@ -1,8 +1,7 @@
 import './dev-notices';
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
-import { pages, secondStageReady } from './pages';
-import { loadSoon } from './platform/lazy-module';
+import { pages } from './pages';
 import { PAGES } from './data/pages/registry';
 import { settings } from './settings';
 
@@ -30,8 +29,6 @@ if (import.meta.env.DEV) {
 void runtime.updater.runningPackageVersion().then((version) => {
   if (version) runtime.device.setInstalledVersion(version);
   runtime.start({ url: PAGES.LAUNCH.url.slice(1), id: PAGES.LAUNCH.id });
-  // What every other screen waits for loads as soon as the launch frame is drawn.
-  void loadSoon(secondStageReady).catch(() => undefined);
   void runtime.host.whenLoaded('launch').then(() => performance.mark('launch-view-ready'));
   // Warm the encryption library once the first screen is up, so the first encrypted request does not wait.
   void runtime.host.whenLoaded('launch').then(() => setTimeout(() => void runtime.crypto.ready(), 1000));

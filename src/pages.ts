@@ -3,7 +3,7 @@ import { PAGES, type PageName, type ScreenLoaders } from './data/pages/registry'
 import type { PageEntry } from './data/pages/entry';
 import { endpointsReady } from './component/tables/staged-api-table';
 import { laterMembersReady } from './component/qkutils/later-members';
-import { lazyModule } from './platform/lazy-module';
+import { lazyModule, loadAfterFirstScreen } from './platform/lazy-module';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once,
@@ -95,8 +95,9 @@ for (const [address, load] of Object.entries(pageTable([EAGER]))) {
 
 /**
  * Resolves once everything the first frame leaves for later has loaded: the folders' loaders, every domain's
- * endpoints and the later members. The start-up asks for it right after the first frame.
+ * endpoints and the later members. It loads once the home view is shown, or with the first screen that needs it.
  */
 export function secondStageReady(): Promise<void> {
   return Promise.all([wholeTable(), endpointsReady(), laterMembersReady()]).then(() => undefined);
 }
+loadAfterFirstScreen(secondStageReady);

@@ -99,7 +99,8 @@ export default class Index {
       top: number,
       stampOf: () => HTMLElement,
     ) => {
-      const view = ctx.host.create({ url, id, styles: place(top) }, ctx.view);
+      // Their pages load once the start-up has shown the home view (or when shown), out of the start's way.
+      const view = ctx.host.create({ url, id, styles: place(top), held: true }, ctx.view);
       ctx.view.append(view);
       this.views.push({ id, position: this.views.length, refreshTarget, stampOf });
     };

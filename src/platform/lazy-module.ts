@@ -36,9 +36,21 @@ export function lazyModule<T>(load: () => Promise<T>, options: LazyModuleOptions
   return get;
 }
 
+let warmed = false;
+
 /** Loads the warm modules, one background task each, so the first use finds them ready. Runs once. */
 export function warmLazyModules(): void {
+  warmed = true;
   for (const get of warm.splice(0)) backgroundTask(() => void get().catch(() => undefined));
+}
+
+/**
+ * Starts a lazy load with the warm modules, once the app has shown its first screen (in a background task at
+ * once when it has), so that it stays out of the start's way. What needs it sooner asks for it itself.
+ */
+export function loadAfterFirstScreen(get: () => Promise<unknown>): void {
+  if (warmed) backgroundTask(() => void get().catch(() => undefined));
+  else if (!warm.includes(get)) warm.push(get);
 }
 
 /**

@@ -5,7 +5,7 @@
  * code is here, they wait for it.
  */
 import type { ViewContext } from '../../platform/pagehost/view-context';
-import { lazyModule, loadSoon } from '../../platform/lazy-module';
+import { lazyModule, loadAfterFirstScreen } from '../../platform/lazy-module';
 import type { laterGroups } from './later-member-code';
 
 type Groups = typeof laterGroups;
@@ -69,7 +69,7 @@ export function laterMembers<G extends GroupName>(
   const make = () =>
     (groups![group] as unknown as (ctx: ViewContext, ...inputs: Inputs<G>) => Members<G>)(ctx, ...inputs);
   if (groups) return make();
-  void loadSoon(laterMembersReady);
+  loadAfterFirstScreen(laterMembersReady);
   let made: AnyMembers | null = null;
   const members = (): AnyMembers => {
     if (!groups) throw new Error(`QKUTILS ${group} called before their code has loaded`);

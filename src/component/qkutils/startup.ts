@@ -86,7 +86,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
   function showHomeView(): void {
     host.closeSplash();
     host.show(HOME_VIEW, 'none');
-    // What the first taps need comes in behind the home view.
+    // What the first taps need comes in behind the home view: the other tab views, then the code.
+    host.loadHeldViews();
     warmLazyModules();
   }
 

@@ -1,5 +1,5 @@
 import { settings } from '../../settings';
-import { lazyModule, loadSoon } from '../../platform/lazy-module';
+import { lazyModule, loadAfterFirstScreen } from '../../platform/lazy-module';
 import type { ApiBases, ApiTable } from '../../data/api';
 import type { DomainEndpoints } from '../../data/endpoints';
 import { fillIn, tableOf } from '../../data/endpoint-table';
@@ -32,6 +32,6 @@ export function stagedApiTable(): ApiTable {
   if (domains) return tableOf(bases, domains);
   const table = tableOf(bases, START_DOMAINS);
   partial.push({ table, bases });
-  void loadSoon(endpointsReady);
+  loadAfterFirstScreen(endpointsReady);
   return table;
 }

@@ -301,6 +301,27 @@ describe('views', () => {
     expect(heard).toEqual(['t3:a:1']);
   });
 
+  test('held views wait for loadHeldViews, then start in creation order; one shown meanwhile starts at once', async () => {
+    host.create({ url: 'index/index.html', id: 'launch' }).show('none');
+    for (const id of ['h1', 'h2', 'h3']) host.create({ url: 'a/a.html', id, held: true });
+    host.create({ url: 'a/a.html', id: 'plain' });
+    host.create({ url: 'a/a.html', id: 'gone', held: true }).close('none');
+    host.fire('h3', 'a', { n: 1 });
+    await host.settle();
+    expect(started.map((s) => s.id)).toEqual(['launch', 'plain']);
+    expect(heard).toEqual([]);
+
+    host.show('h2');
+    await host.whenLoaded('h2');
+    host.loadHeldViews();
+    await host.settle();
+    expect(started.map((s) => s.id)).toEqual(['launch', 'plain', 'h2', 'h1', 'h3']);
+    expect(heard).toEqual(['h3:a:1']);
+    host.loadHeldViews();
+    await host.settle();
+    expect(started).toHaveLength(5);
+  });
+
   test('endPullToRefresh clears the flag and tells the view', async () => {
     const view = host.open({ url: 'a/a.html', id: 'a' });
     await host.settle();

@@ -4,7 +4,7 @@ import type { BrowserViewContext, RuntimeServices } from './browser-view-context
 import { resolvePageAddress } from './address';
 import { pressBack } from './back-key';
 import { schedule, settle } from './event-queue';
-import { closeSplash, loadInTurn, reloadEntry } from './loading';
+import { closeSplash, loadHeld, loadInTurn, reloadEntry } from './loading';
 import { closeEntry, currentEntry, hideEntry, showEntry } from './stacking';
 import { appendEntry, createRemoteSubView } from './sub-views';
 import { applyStyles, cloneRecord, newEntry, openEntry, type HostState } from './view-records';
@@ -66,6 +66,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     leftovers: [],
     backlog: [],
     backlogScheduled: false,
+    held: [],
     host: null as unknown as PageHost,
     ops: {
       show: (entry, animation, duration) => showEntry(state, entry, animation, duration),
@@ -87,7 +88,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
       const opener = from ? (state.entries.get(from) ?? null) : null;
       const entry = newEntry(state, id, url, Object.freeze(cloneRecord(opts.extras)), false, opener);
       if (opts.styles) applyStyles(entry.el, opts.styles);
-      loadInTurn(state, entry);
+      loadInTurn(state, entry, opts.held === true);
       return entry.record;
     },
 
@@ -131,6 +132,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
 
     settle: () => settle(state),
     closeSplash: () => closeSplash(state),
+    loadHeldViews: () => loadHeld(state),
 
     whenLoaded(id) {
       const entry = open(id);

@@ -130,9 +130,17 @@ export async function loadPage(state: HostState, entry: Entry): Promise<void> {
  * A view created hidden loads its page in a task of its own, in the order of creation, each queued behind what
  * has arrived meanwhile: a frame that creates hidden views paints and hears its answers between their screens'
  * starts instead of after all of them. Showing the view loads it at once (startLoad); its events wait for the load
- * as they always do.
+ * as they always do. A view created held waits for loadHeld before it takes its turn.
  */
-export function loadInTurn(state: HostState, entry: Entry): void {
+export function loadInTurn(state: HostState, entry: Entry, held = false): void {
+  if (held) {
+    entry.startLoad = () => {
+      entry.startLoad = null;
+      if (!entry.closed) void loadPage(state, entry);
+    };
+    state.held.push(entry);
+    return;
+  }
   let begin = () => {};
   // Settle waits for this as for a module fetch: the turn always comes.
   const turn = new Promise<void>((resolve) => (begin = resolve));
@@ -145,6 +153,13 @@ export function loadInTurn(state: HostState, entry: Entry): void {
   };
   state.backlog.push(entry);
   scheduleBacklog(state);
+}
+
+/** The views created held take their turns, in the order of creation; those shown meanwhile have loaded. */
+export function loadHeld(state: HostState): void {
+  for (const entry of state.held.splice(0)) {
+    if (entry.startLoad && !entry.closed) loadInTurn(state, entry);
+  }
 }
 
 function scheduleBacklog(state: HostState): void {

@@ -26,6 +26,11 @@ export interface CreateViewOptions {
   /** Fields handed to the new screen, readable as fields of its view record. */
   extras?: Record<string, unknown>;
   styles?: ViewStyles;
+  /**
+   * Created hidden, the view waits to load until it is shown, opened or reloaded, or until `loadHeldViews`: work
+   * that must not compete with the start. Events sent to it meanwhile wait for its screen.
+   */
+  held?: boolean;
 }
 
 export interface RemoteSubViewOptions {
@@ -131,6 +136,8 @@ export interface PageHost {
    */
   fire(id: string, event: string, detail?: Record<string, unknown>): void;
   closeSplash(): void;
+  /** Lets the views created held load, in the order they were created. */
+  loadHeldViews(): void;
   /** Resolves when the page of the view has loaded and its screen's init has run. */
   whenLoaded(id: string): Promise<void>;
 }

@@ -81,6 +81,8 @@ export interface HostState {
   /** Views created hidden whose pages wait for their turn to load, oldest first. */
   backlog: Entry[];
   backlogScheduled: boolean;
+  /** Views created held: they join the backlog when let go (loadHeldViews). */
+  held: Entry[];
   host: PageHost;
   ops: RecordOps;
 }
