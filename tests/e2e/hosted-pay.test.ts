@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { cacheProfile, openView } from './app';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -18,6 +18,15 @@ async function start(page: Page, backend: DevBackend, openApp: () => Promise<str
 const openFrame = (page: Page, extras: Record<string, unknown>) =>
   openView(page, { url: 'account/account-zxym.html', id: 'webpages', extras });
 
+/**
+ * The provider's page is up and the frame's indicator has gone: the indicator stays a moment longer and takes
+ * the taps meanwhile, and while the frame still slides in a tap on it is not seen as missing its target.
+ */
+async function providerReady(page: Page, shown: Locator) {
+  await expect(shown).toBeVisible();
+  await expect(page.getByTestId('native-waiting')).toHaveCount(0);
+}
+
 test('a deposit is paid on the provider page and comes back to the result', async ({
   page,
   backend,
@@ -33,8 +42,7 @@ test('a deposit is paid on the provider page and comes back to the result', asyn
   await form.getByRole('button', { name: '立即充值' }).click();
 
   // The back end's markup takes the user to the provider, inside the sandboxed view.
-  await expect(provider(page).getByText('支付金额：100.00元')).toBeVisible();
-  await expect(page.locator('[data-testid="native-waiting"]')).toHaveCount(0);
+  await providerReady(page, provider(page).getByText('支付金额：100.00元'));
   await provider(page).getByRole('button', { name: '确认支付' }).click();
 
   // The callback page tells the frame; the order is looked up and the result shows.
@@ -47,7 +55,9 @@ test('the password set on the provider page reaches the account', async ({ page,
   await start(page, backend, openApp, '13800000002');
 
   await openFrame(page, { title: '设置支付密码', postindex: 3, value: 'set', pagesid: 'accountsafty' });
-  await provider(page).locator('input[name="password"]').fill('246810');
+  const password = provider(page).locator('input[name="password"]');
+  await providerReady(page, password);
+  await password.fill('246810');
   await provider(page).getByRole('button', { name: '确定' }).click();
   await expect(view(page, 'webpages')).toHaveCount(0);
   await expect
@@ -63,7 +73,7 @@ test("a page of the provider cannot pass itself off as the app's callback", asyn
   await start(page, backend, openApp, '13800000004');
 
   await openFrame(page, { title: '充值', postindex: 1, value: '100', pagesid: 'deposit' });
-  await expect(provider(page).getByText('支付金额：100.00元')).toBeVisible();
+  await providerReady(page, provider(page).getByText('支付金额：100.00元'));
   // A page of the provider's site is not the callback page, even on the app's own origin.
   const frame = page.frames().find((f) => f.url().includes('/pay-provider/'))!;
   await frame.evaluate(() => parent.postMessage({ type: 'hosted-pay-return' }, '*'));
