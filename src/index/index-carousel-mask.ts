@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { CarouselAd as Ad } from '../data/startup';
 import type { ViewContext } from '../platform';
-import { OVERLAY_STYLES } from './overlay-screen';
+import { POPUP_STYLES } from './popup-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { openPage, PAGES } from '../component/qkutils/page-opening';
@@ -31,7 +31,7 @@ export default class IndexCarouselMask {
     const ads = (Array.isArray(ctx.view.extras.ads) ? ctx.view.extras.ads : []) as CarouselAd[];
     renderScreen(
       ctx,
-      OVERLAY_STYLES,
+      POPUP_STYLES,
       html`<div class="popup">
         <div class="carousel-card">
           <div class="slider">

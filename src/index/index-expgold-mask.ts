@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { OVERLAY_STYLES } from './overlay-screen';
+import { POPUP_STYLES } from './popup-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES } from '../component/qkutils/page-opening';
@@ -21,7 +21,7 @@ export default class IndexExpgoldMask {
     const money = ctx.view.extras.money;
     renderScreen(
       ctx,
-      OVERLAY_STYLES,
+      POPUP_STYLES,
       html`<div class="popup">
         <div class="bonus-card">
           <button type="button" class="close-button" id="bonus_close" aria-label="关闭">×</button>

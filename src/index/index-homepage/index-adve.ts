@@ -1,6 +1,6 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../../platform';
-import { OVERLAY_STYLES } from '../overlay-screen';
+import { POPUP_STYLES } from '../popup-screen';
 import { renderScreen } from '../../component/widgets/screen-frame';
 import { addressUnderHost } from '../../component/markup/addresses';
 import placeholder from '../../images/startup/adve-placeholder.svg';
@@ -14,7 +14,7 @@ export default class IndexAdve {
     const picture = addressUnderHost(ctx.view.extras.adImg);
     renderScreen(
       ctx,
-      OVERLAY_STYLES,
+      POPUP_STYLES,
       html`<div class="advert">
         <img class="advert-picture" id="advert_placeholder" alt="" src=${placeholder} />
         <img class="advert-picture" id="advert_picture" alt="" hidden src=${picture ?? nothing} />
