@@ -4,6 +4,7 @@ import type { PageEntry } from './data/pages/entry';
 import { endpointsReady } from './component/tables/staged-api-table';
 import { laterMembersReady } from './component/qkutils/later-members';
 import { lazyModule, loadAfterFirstScreen } from './platform/lazy-module';
+import { digestsReady } from './platform/crypto/lazy-crypto';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once,
@@ -54,7 +55,10 @@ function withSecondStage(loaders: ScreenLoaders): ScreenLoaders {
   return Object.fromEntries(
     Object.entries(loaders).map(([name, load]) => [
       name,
-      () => Promise.all([load(), endpointsReady(), laterMembersReady()]).then(([module]) => module),
+      () =>
+        Promise.all([load(), endpointsReady(), laterMembersReady(), digestsReady()]).then(
+          ([module]) => module,
+        ),
     ]),
   ) as ScreenLoaders;
 }
@@ -98,6 +102,8 @@ for (const [address, load] of Object.entries(pageTable([EAGER]))) {
  * endpoints and the later members. It loads once the home view is shown, or with the first screen that needs it.
  */
 export function secondStageReady(): Promise<void> {
-  return Promise.all([wholeTable(), endpointsReady(), laterMembersReady()]).then(() => undefined);
+  return Promise.all([wholeTable(), endpointsReady(), laterMembersReady(), digestsReady()]).then(
+    () => undefined,
+  );
 }
 loadAfterFirstScreen(secondStageReady);

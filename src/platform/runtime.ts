@@ -14,7 +14,7 @@ import {
   type DeviceControls,
 } from './device/browser-device';
 import type { CryptoService } from './crypto/crypto-service';
-import { createCryptoService } from './crypto/browser-crypto';
+import { createLazyCryptoService } from './crypto/lazy-crypto';
 import type { PackageUpdater } from './updater/package-updater';
 import { createLazyUpdater } from './updater/lazy-updater';
 
@@ -85,7 +85,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   const store = createLocalStore(options.storage);
   const http = createFetchHttpClient(options.fetch);
   const { device, controls } = createBrowserDevice(options.deviceOptions);
-  const crypto = createCryptoService();
+  const crypto = createLazyCryptoService();
   const updater = createLazyUpdater({ fetch: options.fetch });
   const host = createPageHost({
     mount: views,

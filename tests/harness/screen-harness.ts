@@ -14,6 +14,7 @@ import { taskTurn } from '../../src/platform/pagehost/task';
 import { settings } from '../../src/settings';
 import { endpointsReady } from '../../src/component/tables/staged-api-table';
 import { laterMembersReady } from '../../src/component/qkutils/later-members';
+import { digestsReady } from '../../src/platform/crypto/lazy-crypto';
 import { createDevBackend } from '../../dev-backend/app';
 import { createInProcessFetch } from '../../dev-backend/in-process';
 
@@ -115,9 +116,9 @@ function visibleText(node: Node): string {
 }
 
 export async function createScreenTest(options: ScreenTestOptions = {}): Promise<ScreenTest> {
-  // The app's page table makes every screen but the first frame's wait for the whole endpoint table and the later
-  // QKUTILS members; tests load screens through tables of their own, so they wait for them here.
-  await Promise.all([endpointsReady(), laterMembersReady()]);
+  // The app's page table makes every screen but the first frame's wait for the whole endpoint table, the later
+  // QKUTILS members and the digests; tests load screens through tables of their own, so they wait for them here.
+  await Promise.all([endpointsReady(), laterMembersReady(), digestsReady()]);
   localStorage.clear();
   const mount = document.createElement('div');
   mount.setAttribute('data-testid', 'phone');
