@@ -113,6 +113,13 @@ describe('orderExtras', () => {
     );
     expect(extras).toMatchObject({ investVolume: '', investFiles: '', serviceFiles: '', files: '' });
   });
+
+  test('an agreement path stays a path under the host', () => {
+    const away = [{ furl: '@elsewhere.example/x.html', name: '投资协议' }];
+    expect(orderExtras({ ...product, investFiles: away }, [], '', false).investFiles).toBe(
+      `${settings.HOST}/@elsewhere.example/x.html`,
+    );
+  });
 });
 
 test('introExtras are empty before the first answer and carry the income per ten thousand after it', () => {

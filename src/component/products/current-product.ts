@@ -1,6 +1,6 @@
 import { Fadd, Fdiv, Fmul, Fsub, toDecimal } from '../numbers/decimal';
 import { addDateDays, formatCurrency } from '../numbers/format';
-import { hostUrl } from '../../data/endpoints';
+import { addressUnderHost } from '../markup/addresses';
 import type { CurrentProductDetail, ProductFile } from '../../data/product';
 import type { CurrentIntroExtras, CurrentOrderExtras } from '../../data/pages/product-t0.pages';
 
@@ -91,10 +91,9 @@ export function expectedIncome(
   return `${formatCurrency(lower)}-${formatCurrency(upper)}`;
 }
 
-/** The address of a list's first document; empty when the list has none. */
+/** The address of a list's first document under HOST; empty when there is none or its path would leave HOST. */
 export function firstFileAddress(files: readonly ProductFile[] | null | undefined): string {
-  const furl = Array.isArray(files) ? files[0]?.furl : undefined;
-  return furl ? hostUrl(furl) : '';
+  return (Array.isArray(files) && addressUnderHost(files[0]?.furl)) || '';
 }
 
 /** What the deposit screen is opened with, from the last answer, the rate parts and the typed amount. */
