@@ -1,8 +1,8 @@
 import './dev-notices';
 import './styles/phone.css';
 import { createBrowserRuntime } from './platform/runtime';
-import { pages } from './pages';
-import { PAGES } from './data/pages/registry';
+import { morePages, pages } from './pages';
+import { FIRST_FRAME_PAGES as PAGES } from './data/pages/first-frame.pages';
 import { settings } from './settings';
 
 const mount = document.getElementById('app');
@@ -11,6 +11,7 @@ if (!mount) throw new Error('index.html has no #app element');
 const runtime = createBrowserRuntime({
   mount,
   pages,
+  morePages,
   splash: document.getElementById('splash'),
   errorPage: PAGES.INDEX404.url.slice(1),
   deviceOptions: {
@@ -37,7 +38,7 @@ void runtime.updater.runningPackageVersion().then((version) => {
   void runtime.host.whenLoaded('launch').then(() =>
     setTimeout(() => {
       const warm = import.meta.env.DEV
-        ? () => Promise.allSettled(Object.values(pages).map((load) => load()))
+        ? () => morePages().then(() => Promise.allSettled(Object.values(pages).map((load) => load())))
         : undefined;
       // The worker's registration shares the package updater's code, which the first frame does not need.
       void import('./platform/updater/offline-files')

@@ -1,10 +1,13 @@
 import type { PageLoader, PageTable } from './platform';
-import { PAGES, type PageName, type ScreenLoaders } from './data/pages/registry';
+import type { PageName, ScreenLoaders } from './data/pages/registry';
 import type { PageEntry } from './data/pages/entry';
+import { FIRST_FRAME_PAGES } from './data/pages/first-frame.pages';
+import { loadedRegistry, registryReady, withRegistry } from './data/pages/staged-registry';
 import { endpointsReady } from './component/tables/staged-api-table';
 import { laterMembersReady } from './component/qkutils/later-members';
 import { lazyModule, loadAfterFirstScreen } from './platform/lazy-module';
 import { digestsReady } from './platform/crypto/lazy-crypto';
+import { remoteSubViewsReady } from './platform/pagehost/sub-views';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
 import * as launchScreen from './index/index';
 // So is the home tab's container, which the start-up shows at once,
@@ -28,18 +31,27 @@ class NotBuiltYet {
 }
 const notBuiltYet: PageLoader = async () => ({ default: NotBuiltYet });
 
+type Entries = Record<string, PageEntry<object> | undefined>;
+
 /**
  * Page address (from the app root, no leading slash) -> the loader of its screen; registered addresses
  * without a screen open empty. An address the registry does not know stays out, so the host warns of it.
+ * It needs the whole registry, which the second stage brings.
  */
 export function pageTable(loaders: readonly ScreenLoaders[]): PageTable {
+  const registry = loadedRegistry();
+  if (!registry) throw new Error('the page table is built once the registry has loaded');
+  return tableOf(registry as Entries, loaders);
+}
+
+function tableOf(entries: Entries, loaders: readonly ScreenLoaders[]): PageTable {
   const table: PageTable = {};
-  for (const entry of Object.values(PAGES as Record<string, PageEntry<object>>)) {
-    if (entry.url) table[entry.url.slice(1)] = notBuiltYet;
+  for (const entry of Object.values(entries)) {
+    if (entry?.url) table[entry.url.slice(1)] = notBuiltYet;
   }
   for (const folder of loaders) {
     for (const [name, load] of Object.entries(folder) as [PageName, PageLoader][]) {
-      const url = (PAGES as Record<string, PageEntry<object> | undefined>)[name]?.url;
+      const url = entries[name]?.url;
       if (!url) throw new Error(`screen ${name} has no page with an address in the registry`);
       table[url.slice(1)] = load;
     }
@@ -56,9 +68,13 @@ function withSecondStage(loaders: ScreenLoaders): ScreenLoaders {
     Object.entries(loaders).map(([name, load]) => [
       name,
       () =>
-        Promise.all([load(), endpointsReady(), laterMembersReady(), digestsReady()]).then(
-          ([module]) => module,
-        ),
+        Promise.all([
+          load(),
+          endpointsReady(),
+          laterMembersReady(),
+          digestsReady(),
+          remoteSubViewsReady(),
+        ]).then(([module]) => module),
     ]),
   ) as ScreenLoaders;
 }
@@ -68,8 +84,8 @@ let whole: Promise<PageTable> | null = null;
 
 /** The table of every folder's screens, loaded once; a failed load is tried again at the next open. */
 function wholeTable(): Promise<PageTable> {
-  whole ??= loadFolders().then(
-    ({ folderScreens }) => pageTable([...folderScreens.map(withSecondStage), EAGER]),
+  whole ??= Promise.all([loadFolders(), registryReady()]).then(
+    ([{ folderScreens }]) => pageTable([...folderScreens.map(withSecondStage), EAGER]),
     (error: unknown) => {
       whole = null;
       throw error;
@@ -79,31 +95,45 @@ function wholeTable(): Promise<PageTable> {
 }
 
 /**
- * Page address -> the module that holds its screen, loaded when a view first opens it. Every registered address
- * is here from the start; the first frame's screens load at once, the others through the folders' loaders,
- * which come with the first of them.
+ * Page address -> the module that holds its screen, loaded when a view first opens it. The first frame's
+ * addresses are here from the start, every other registered address once the registry has come (the host
+ * waits for it before it gives up on an address: `morePages`); the first frame's screens load at once, the
+ * others through the folders' loaders, which come with the first of them.
  */
 export const pages: PageTable = {};
-const eager = new Set(
-  Object.keys(EAGER).map((name) => (PAGES as Record<string, PageEntry<object>>)[name].url!.slice(1)),
-);
-for (const [address, load] of Object.entries(pageTable([EAGER]))) {
-  pages[address] = eager.has(address)
-    ? load
-    : () => {
-        // The second stage starts beside the folders' loaders, not after them; the screen's loader waits for it.
-        void secondStageReady().catch(() => undefined);
-        return wholeTable().then((table) => table[address]());
-      };
+const eager = new Set(Object.keys(EAGER).map((name) => (FIRST_FRAME_PAGES as Entries)[name]!.url!.slice(1)));
+function addPages(entries: Entries): void {
+  for (const [address, load] of Object.entries(tableOf(entries, [EAGER]))) {
+    if (address in pages) continue;
+    pages[address] = eager.has(address)
+      ? load
+      : () => {
+          // The second stage starts beside the folders' loaders, not after them; the screen's loader waits for it.
+          void secondStageReady().catch(() => undefined);
+          return wholeTable().then((table) => table[address]());
+        };
+  }
+}
+addPages(FIRST_FRAME_PAGES as Entries);
+withRegistry((registry) => addPages(registry as Entries));
+
+/** Resolves once the page table holds every registered address. */
+export function morePages(): Promise<void> {
+  return registryReady();
 }
 
 /**
- * Resolves once everything the first frame leaves for later has loaded: the folders' loaders, every domain's
- * endpoints and the later members. It loads once the home view is shown, or with the first screen that needs it.
+ * Resolves once everything the first frame leaves for later has loaded: the registry, the folders' loaders,
+ * every domain's endpoints, the later members and the remote sub views. It loads once the home view is shown, or with the first screen
+ * that needs it.
  */
 export function secondStageReady(): Promise<void> {
-  return Promise.all([wholeTable(), endpointsReady(), laterMembersReady(), digestsReady()]).then(
-    () => undefined,
-  );
+  return Promise.all([
+    wholeTable(),
+    endpointsReady(),
+    laterMembersReady(),
+    digestsReady(),
+    remoteSubViewsReady(),
+  ]).then(() => undefined);
 }
 loadAfterFirstScreen(secondStageReady);

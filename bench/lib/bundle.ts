@@ -64,10 +64,11 @@ export function firstLoad(chunks: ShippedChunk[]): ShippedChunk[] {
 
 /**
  * The modules every start loads right after the first frame, which every screen but the first frame's waits for
- * (src/pages.ts): the folders' screen loaders, every domain's endpoints and the later QKUTILS members.
+ * (src/pages.ts): the page registry, the folders' screen loaders, every domain's endpoints and the later QKUTILS members.
  */
 const SECOND_STAGE = [
   'src/screen-loaders.ts',
+  'src/data/pages/registry.ts',
   'src/data/domains.ts',
   'src/component/qkutils/later-member-code.ts',
 ];

@@ -7,7 +7,7 @@ import { quitOnDoublePress } from '../component/widgets/back-key';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import picture from '../images/startup/offline.svg';
 import reload from '../images/startup/reload.svg';
-import { PAGES } from '../component/qkutils/page-opening';
+import { FIRST_FRAME_PAGES as PAGES } from '../data/pages/first-frame.pages';
 
 const CLOSE_AFTER_MS = 200;
 /** The page's address as the page host keeps it (from the app root, no leading slash). */

@@ -1,6 +1,5 @@
 import type { ViewContext } from '../platform';
-import { PAGESID } from '../component/tables/page-ids';
-import { PAGES } from '../component/qkutils/page-opening';
+import { FIRST_FRAME_PAGES as PAGES } from '../data/pages/first-frame.pages';
 import { showFillingChild } from '../component/widgets/child-view';
 
 /** Page of the home web view, relative to this container's page. */
@@ -11,6 +10,6 @@ export default class IndexHomepage {
   constructor(private readonly ctx: ViewContext) {}
 
   init(): void {
-    showFillingChild(this.ctx, { url: HOME_WEBVIEW_PAGE, id: PAGESID.HOMEPAGEWV });
+    showFillingChild(this.ctx, { url: HOME_WEBVIEW_PAGE, id: PAGES.HOMEPAGEWV.id });
   }
 }

@@ -15,7 +15,7 @@ import proGrey from '../images/nav/pro-grey.png?no-inline';
 import proBlue from '../images/nav/pro-blue.png?no-inline';
 import userGrey from '../images/nav/user-grey.png?no-inline';
 import userBlue from '../images/nav/user-blue.png?no-inline';
-import { PAGES } from '../component/qkutils/page-opening';
+import { FIRST_FRAME_PAGES as PAGES } from '../data/pages/first-frame.pages';
 
 /** Built-in tab icons by icon class: inactive and active pictures, files of their own (not in the script). */
 const NAV_ICONS: Record<string, { icon: string; active: string }> = {

@@ -22,6 +22,11 @@ export interface BrowserRuntimeOptions {
   /** The phone: the runtime fills it with its views layer, native UI layer and splash. */
   mount: HTMLElement;
   pages: PageTable;
+  /**
+   * Resolves once the page table holds every page it will: asked before a view whose address the table lacks is
+   * left empty (the table may fill in after the first frame).
+   */
+  morePages?: () => Promise<void>;
   fetch?: typeof fetch;
   storage?: Storage;
   deviceOptions?: BrowserDeviceOptions;
@@ -90,6 +95,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   const host = createPageHost({
     mount: views,
     pages: options.pages,
+    morePages: options.morePages,
     services: { ui, store, http, device, crypto, updater },
     splash,
     errorPage: options.errorPage,

@@ -1,8 +1,8 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { codeIs, DATA_UPDATING, REQUEST_ERROR, trimErrorMessage } from './codes';
 import { resolveElement } from './messages';
-import { PAGESID } from '../tables/page-ids';
-import { PAGES as REGISTRY } from '../../data/pages/registry';
+import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';
+import { FIRST_FRAME_PAGES as REGISTRY } from '../../data/pages/first-frame.pages';
 
 interface Deps {
   endSession(then: () => void): Promise<void>;

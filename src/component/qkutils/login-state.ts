@@ -4,7 +4,7 @@ import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ApiTable } from '../tables/api-table';
 import type { Load } from '../../data/request';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from './codes';
-import { PAGESID } from '../tables/page-ids';
+import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';
 
 export type { UserProfile };
 

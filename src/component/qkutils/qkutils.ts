@@ -1,6 +1,6 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { stagedApiTable } from '../tables/staged-api-table';
-import { PAGESID } from '../tables/page-ids';
+import { STAGED_PAGESID as PAGESID } from '../../data/pages/staged-registry';
 import { createLoad } from './request';
 import { createCheckErrorCode } from './error-policy';
 import { buildQueryUrl, getCookie, parseUrlParam } from './query';

@@ -7,10 +7,10 @@ import type { Envelope } from '../../data/request';
 import type { Load } from '../../data/request';
 import { codeIs } from './codes';
 import { Fadd, Fmul } from '../numbers/decimal';
-import { PAGESID } from '../tables/page-ids';
+import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';
 import { index_cfg } from '../tables/app-config';
 import { lazyModule, loadSoon, warmLazyModules } from '../../platform/lazy-module';
-import { PAGES as REGISTRY } from '../../data/pages/registry';
+import { FIRST_FRAME_PAGES as REGISTRY } from '../../data/pages/first-frame.pages';
 import { STORED_KEYS } from '../store/stored-keys';
 
 /** Empty while start pages show at this start, "readed" when none do; the home view reads it. */

@@ -1,4 +1,5 @@
 import { extras, page } from './entry';
+import { accountFirstFrame } from './first-frame.pages';
 
 /** What the transaction records are opened with. */
 export interface TradeRecordsExtras {
@@ -84,6 +85,7 @@ export interface DealResultsExtras {
 
 /** The pages of account/. */
 export const accountPages = {
+  ...accountFirstFrame,
   ACCOUNT: page({ id: 'app_account', url: '/account/account.html', unlisted: true }),
   TOINVITE: page({ id: 'toinvite', url: '/account/account-toinvite.html', unlisted: true }),
   TOTALINCOME: page({
@@ -91,7 +93,6 @@ export const accountPages = {
     url: '/account/account-total-income.html',
     unlisted: true,
   }),
-  ACCOUNTVW: page({ id: 'accountwebview' }),
   JYJG: page({
     id: 'jiaoyijieguo',
     url: '/account/account-zxym-jg.html',

@@ -1,4 +1,5 @@
 import { extras, page } from './entry';
+import { productT0FirstFrame } from './first-frame.pages';
 
 /** What a current or step-up product detail is opened with. */
 export interface CurrentDetailExtras {
@@ -60,6 +61,7 @@ export interface CurrentIntroExtras {
 
 /** The pages of product-t0/. */
 export const productT0Pages = {
+  ...productT0FirstFrame,
   PRTT0LIST: page({ id: 'productt0list' }),
   PRTZEROLIST: page({ id: 'productzerolist' }),
   PROT0DETAIL: page({
@@ -71,11 +73,6 @@ export const productT0Pages = {
     id: 'productt0protocol',
     url: '/product-t0/product-t0-protocol.html',
     extras: extras<CurrentIntroExtras>(),
-  }),
-  PROT0ORDER: page({
-    id: 'prot0order',
-    url: '/product-t0/product-t0-order.html',
-    extras: extras<CurrentOrderExtras>(),
   }),
   PROT0ORDERLIST: page({ id: 'prot0orderlist' }),
   T0REWARD: page({ id: 't0reward' }),

@@ -1,6 +1,7 @@
 import type { ProductLabel } from '../product';
 import type { UsableCoupon } from '../order';
 import { extras, page } from './entry';
+import { productTnFirstFrame } from './first-frame.pages';
 
 /** What the fixed-term detail reads: the product, and the guessing game's answer when it opens it. */
 export interface TermDetailExtras {
@@ -89,6 +90,7 @@ export interface CouponChoice {
 
 /** The pages of product-tn/. */
 export const productTnPages = {
+  ...productTnFirstFrame,
   PRTTNLIST: page({ id: 'producttnlist' }),
   PRTSCATLIST: page({ id: 'scatteredlist' }),
   PRTTN: page({ id: 'app_producttn' }),
@@ -100,11 +102,6 @@ export const productTnPages = {
   PROSCATDETAIL: page({ id: 'proscatdetail' }),
   PROTNPRODETAIL: page({ id: 'producttnprotocol' }),
   PROTNEXPDETAIL: page({ id: 'protnexpdetail' }),
-  PROTNORDER: page({
-    id: 'protnorder',
-    url: '/product-tn/product-tn-order.html',
-    extras: extras<FixedOrderExtras>(),
-  }),
   PROTNCGSORDER: page({
     id: 'protnCGSorder',
     url: '/product-tn/product-tn-CGSorder.html',

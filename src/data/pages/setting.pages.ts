@@ -1,4 +1,5 @@
 import { extras, page } from './entry';
+import { settingFirstFrame } from './first-frame.pages';
 
 /** The lock screen: the user's two lock flags, and whether the start-up made it. */
 export interface LockerExtras {
@@ -38,9 +39,9 @@ export interface ProblemsDetailsExtras {
 
 /** The pages of setting/. */
 export const settingPages = {
+  ...settingFirstFrame,
   USERCNETER: page({ id: 'usercneter' }),
   NIKCNAME: page({ id: 'nickname' }),
-  SETTING: page({ id: 'setting', url: '/setting/setting.html' }),
   ABOUTUS: page({
     id: '/setting/setting-about-us.html',
     url: '/setting/setting-about-us.html',
@@ -61,10 +62,8 @@ export const settingPages = {
   ABOUTUSH5: page({ id: 'aboutusH51', url: '/setting/setting-aboutusH5.html', unlisted: true }),
   WECHAT: page({ id: 'wechat1', url: '/setting/setting-wechat.html', unlisted: true }),
   WEIBO: page({ id: 'weibo1', url: '/setting/setting-weibo.html', unlisted: true }),
-  ACCOUNTSAFTY: page({ id: 'accountsafty', url: '/setting/setting-accountsafty.html' }),
   HANDLOCK: page({ id: 'handlock', url: '/setting/setting-spwd.html', extras: extras<GestureSetupExtras>() }),
   FEEDBACK: page({ id: 'feedback' }),
-  LOCKER: page({ id: 'app_locker', url: '/setting/setting-locker.html', extras: extras<LockerExtras>() }),
   CHANGEPHONENUM: page({
     id: 'setting-change-phone',
     url: '/setting/setting-change-phone.html',

@@ -1,4 +1,5 @@
 import { extras, page } from './entry';
+import { usermgmtFirstFrame } from './first-frame.pages';
 
 /**
  * The order record an order screen hands to the payment screen. Every field is optional; a missing text
@@ -129,6 +130,7 @@ export interface ForgetPwdExtras {
 
 /** The pages of usermgmt/. */
 export const usermgmtPages = {
+  ...usermgmtFirstFrame,
   REALNAME: page({ id: 'realname' }),
   PWD: page({ id: 'pwd', url: '/usermgmt/usermgmt-pwd.html' }),
   PAYPSWD: page({ id: 'paypswd' }),
@@ -136,7 +138,6 @@ export const usermgmtPages = {
   RISK: page({ id: 'risk' }),
   BANKCARD: page({ id: 'bankcard' }),
   BANKCARDLIST: page({ id: 'bankcardlist', url: '/usermgmt/usermgmt-bankcard-list.html' }),
-  BANKCARDADD: page({ id: 'bankcardadd', url: '/usermgmt/usermgmt-bankcard-add.html' }),
   BANKCARDEDIT: page({ id: 'bankcardedit', url: '/usermgmt/usermgmt-bankcard-edit.html' }),
   SUPPORTED: page({ id: 'supported', url: '/usermgmt/usermgmt-supported-bankcard.html', unlisted: true }),
   VERIFYSIGN: page({
@@ -151,7 +152,6 @@ export const usermgmtPages = {
   }),
   FORGETPAYPSWD: page({ id: 'forgetpaypswd' }),
   REG: page({ id: 'reg', url: '/usermgmt/usermgmt-reg.html', extras: extras<Partial<PhoneLoginExtras>>() }),
-  LOGIN: page({ id: 'login', url: '/usermgmt/usermgmt-login.html', extras: extras<LoginEntryExtras>() }),
   BANKMESSAGE: page({
     id: 'bankmessage',
     url: '/account/account-product-t0-redeem-bankmessage.html',

@@ -163,6 +163,39 @@ describe('views', () => {
     await host.settle();
   });
 
+  test('a table that fills in later: the host waits for it before it gives up on an address', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    host.dispose();
+    const pages: PageTable = {
+      'index/index-404.html': page(screen()),
+    };
+    let fill = Promise.reject<void>(new Error('registry chunk missing'));
+    host = createPageHost({
+      mount,
+      services: testServices(),
+      errorPage: 'index/index-404.html',
+      pages,
+      morePages: () => fill,
+    });
+    // The table could not be filled: the view shows the error page, whose retry asks again.
+    host.open({ url: 'late/late.html', id: 'late', animation: 'none' });
+    await host.settle();
+    expect(started.map((s) => s.id)).toEqual(['late']);
+    expect(host.getViewById('late')!.url).toBe('late/late.html');
+
+    fill = Promise.resolve().then(() => void (pages['late/late.html'] = page(Recorder)));
+    host.getViewById('late')!.reload();
+    host.open({ url: 'nowhere/page.html', id: 'n', animation: 'none' });
+    await host.settle();
+    expect(started.map((s) => s.id)).toEqual(['late', 'late']);
+    expect(host.rootOf('n')!.childNodes).toHaveLength(0);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('nowhere/page.html'));
+    host.fire('late', 'a', { n: 1 });
+    await host.settle();
+    expect(heard).toEqual(['late:a:1']);
+  });
+
   test('hide before the page has loaded cancels the pending show', async () => {
     const view = host.open({ url: 'a/a.html', id: 'a' });
     host.hide('a');

@@ -13,6 +13,11 @@ export interface PageHostOptions {
   /** The phone's views layer: top-level views are placed in it. */
   mount: HTMLElement;
   pages: PageTable;
+  /**
+   * Resolves once the page table holds every page it will: asked before a view whose address the table lacks is
+   * left empty (the table may fill in after the first frame).
+   */
+  morePages?: () => Promise<void>;
   services: RuntimeServices;
   /** Covers everything until closeSplash, or until the launch view's page has loaded. */
   splash?: HTMLElement | null;
@@ -55,6 +60,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     doc: options.mount.ownerDocument,
     mount: options.mount,
     pages: options.pages,
+    morePages: options.morePages,
     services: options.services,
     errorPage: options.errorPage,
     views: new Map(),

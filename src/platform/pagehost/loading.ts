@@ -59,7 +59,17 @@ async function runScreen(
   address: string,
   generation: number,
 ): Promise<boolean> {
-  const loader = state.pages[pagePath(address)];
+  let loader = state.pages[pagePath(address)];
+  if (!loader && state.morePages) {
+    try {
+      await state.morePages();
+    } catch (error) {
+      console.error(`The page "${address}" failed to load`, error);
+      return false;
+    }
+    if (entry.closed || generation !== entry.generation) return true;
+    loader = state.pages[pagePath(address)];
+  }
   if (!loader) {
     console.warn(`No page "${address}" in the page table: view "${entry.id}" stays empty`);
     return true;

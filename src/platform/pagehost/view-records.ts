@@ -66,6 +66,7 @@ export interface HostState {
   doc: Document;
   mount: HTMLElement;
   pages: PageTable;
+  morePages: (() => Promise<void>) | undefined;
   services: RuntimeServices;
   errorPage: string | undefined;
   views: Map<string, Entry>;
