@@ -1,5 +1,4 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
-import { Fadd, Fdiv, Fmul, Fsub, toFixeds, toDecimal } from '../numbers/decimal';
 import { bankcode, bankcodetrans } from '../tables/bank-tables';
 import { createLazyCalPane } from '../widgets/calendar/lazy-cal-pane';
 import { laterMembers } from './later-members';
@@ -13,12 +12,6 @@ export { idCardValid } from '../input/id-card';
  */
 export function createHelperMembers(ctx: ViewContext) {
   return {
-    Fadd,
-    Fsub,
-    Fmul,
-    Fdiv,
-    toFixeds,
-    toDecimal,
     ...laterMembers('helpers', ctx),
     bankcode,
     bankcodetrans,

@@ -8,6 +8,7 @@ import {
   formatTimestamp,
   getLength,
 } from '../numbers/format';
+import { Fadd, Fdiv, Fmul, Fsub, toDecimal, toFixeds } from '../numbers/decimal';
 import { checkInput, validate } from '../input/input-rules';
 import { changeVCode1, createWidgets } from '../widgets/widgets';
 import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
@@ -15,10 +16,16 @@ import { guardMembers, type GuardCore } from './guards';
 
 /** The QKUTILS member groups that load after the first frame (later-members.ts), each made for one screen. */
 export const laterGroups = {
-  /** Dates, amounts and texts, the input rules and the small widgets. */
+  /** Exact decimal arithmetic, dates, amounts and texts, the input rules and the small widgets. */
   helpers(ctx: ViewContext) {
     const { btnTime, popupBox, silderBox } = createWidgets(ctx);
     return {
+      Fadd,
+      Fsub,
+      Fmul,
+      Fdiv,
+      toFixeds,
+      toDecimal,
       formatCurrency,
       formatIntCurrency,
       formatTimestamp,

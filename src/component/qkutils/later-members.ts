@@ -7,6 +7,7 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { lazyModule, loadAfterFirstScreen } from '../../platform/lazy-module';
 import type { laterGroups } from './later-member-code';
+import { decimalReady } from '../numbers/lazy-decimal';
 
 type Groups = typeof laterGroups;
 type GroupName = keyof Groups;
@@ -21,6 +22,12 @@ type AnyMembers = Record<string, (...args: unknown[]) => unknown>;
  */
 const NAMES: { [G in GroupName]: Record<keyof Members<G>, true | 'waits'> } = {
   helpers: {
+    Fadd: true,
+    Fsub: true,
+    Fmul: true,
+    Fdiv: true,
+    toFixeds: true,
+    toDecimal: true,
     formatCurrency: true,
     formatIntCurrency: true,
     formatTimestamp: true,
@@ -56,7 +63,8 @@ let groups: Groups | null = null;
 /** Resolves once the later members' code is here. */
 export async function laterMembersReady(): Promise<void> {
   if (groups) return;
-  const { laterGroups } = await loadCode();
+  // The exact arithmetic comes with them: the first frame's own code that uses it runs once it is here.
+  const [{ laterGroups }] = await Promise.all([loadCode(), decimalReady()]);
   groups = laterGroups;
 }
 

@@ -1,6 +1,6 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import type { ShowAnimation } from '../../platform/pagehost/page-host';
-import { Fmul } from '../numbers/decimal';
+import { loadedDecimal } from '../numbers/lazy-decimal';
 
 export interface OpenPageOptions {
   url?: string;
@@ -24,10 +24,10 @@ export function immersedHeight(userAgent: string): number {
   return match ? Number(match[1]) : 0;
 }
 
-/** Header opacity for a scroll offset: opaque from 89 px on. */
+/** Header opacity for a scroll offset: opaque from 89 px on. Screens with a header start after the arithmetic. */
 export function headerOpacity(scrollY: number): number {
   // Exact, so 40 px gives 0.45 and not the float just below it.
-  return scrollY > 0 ? Math.min(1, Fmul(0.01125, scrollY)) : 0;
+  return scrollY > 0 ? Math.min(1, loadedDecimal().Fmul(0.01125, scrollY)) : 0;
 }
 
 export function screenOpeningMembers(ctx: ViewContext) {

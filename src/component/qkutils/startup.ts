@@ -6,7 +6,7 @@ import { startupRequests } from '../../data/startup';
 import type { Envelope } from '../../data/request';
 import type { Load } from '../../data/request';
 import { codeIs } from './codes';
-import { Fadd, Fmul } from '../numbers/decimal';
+import { loadedDecimal, whenDecimal } from '../numbers/lazy-decimal';
 import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';
 import { index_cfg } from '../tables/app-config';
 import { lazyModule, loadSoon, warmLazyModules } from '../../platform/lazy-module';
@@ -68,6 +68,7 @@ export function advertDisplayMs(exposureTime: unknown): number {
   if (exposureTime == null || exposureTime === '' || !Number.isFinite(Number(exposureTime))) {
     return ADVERT_DEFAULT_MS;
   }
+  const { Fadd, Fmul } = loadedDecimal();
   return Fadd(Fmul(exposureTime, 1000), 2000);
 }
 
@@ -143,10 +144,17 @@ export function startupMembers(ctx: ViewContext, core: Core) {
           },
           ctx.view,
         );
-        ctx.setTimeout(() => {
-          host.close(PAGESID.ADVE, 'none');
-          upDataInit();
-        }, advertDisplayMs(answer.exposureTime));
+        const closeAfter = (ms: number) =>
+          ctx.setTimeout(() => {
+            host.close(PAGESID.ADVE, 'none');
+            upDataInit();
+          }, ms);
+        // The advert's screen starts only once the exact arithmetic is here, so its time counts from then; when
+        // that code cannot load, the advert still closes after the default time.
+        whenDecimal(
+          () => !ctx.closed && closeAfter(advertDisplayMs(answer.exposureTime)),
+          () => !ctx.closed && closeAfter(ADVERT_DEFAULT_MS),
+        );
       },
     });
   }
