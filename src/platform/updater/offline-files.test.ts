@@ -3,7 +3,7 @@ import { keepAppFilesOffline } from './offline-files';
 
 afterEach(() => vi.restoreAllMocks());
 
-it('hands the worker the files this start loaded, never the data it asked for', async () => {
+it('hands the worker the files this start loaded, never the data it asked for nor the pages of its frames', async () => {
   const root = 'http://app.test/';
   const entries = [
     { name: `${root}assets/index.js`, initiatorType: 'script' },
@@ -12,6 +12,9 @@ it('hands the worker the files this start loaded, never the data it asked for', 
     { name: `${root}tessel/client/platform/errorlog/slog`, initiatorType: 'beacon' },
     { name: `${root}orvak/client/user/info`, initiatorType: 'xmlhttprequest' },
     { name: 'https://elsewhere.example/lib.js', initiatorType: 'script' },
+    { name: `${root}pay-provider/pay?order=1`, initiatorType: 'iframe' },
+    { name: `${root}appback/CallBackPage.html`, initiatorType: 'iframe' },
+    { name: `${root}partner-risk/index.html`, initiatorType: 'frame' },
   ];
   vi.spyOn(performance, 'getEntriesByType').mockReturnValue(entries as unknown as PerformanceEntryList);
   const listeners: ((event: MessageEvent) => void)[] = [];

@@ -27,13 +27,15 @@ function waitForController(container: ServiceWorkerContainer, timeout: number): 
 
 /** Requests for data, not files: the worker must not fetch them again (an order posted once would be got twice). */
 const DATA_REQUESTS = new Set(['fetch', 'xmlhttprequest', 'beacon']);
+/** Pages shown in frames are the back end's or a partner's, never the app's own files: the worker keeps no frame. */
+const FRAME_PAGES = new Set(['iframe', 'frame']);
 
-/** The files this start loaded before the worker served it, within the app's root. */
+/** The app's own files this start loaded before the worker served it, within the app's root. */
 function loadedFiles(root: string): string[] {
   const entries = (globalThis.performance?.getEntriesByType?.('resource') ??
     []) as PerformanceResourceTiming[];
   const urls = entries
-    .filter((entry) => !DATA_REQUESTS.has(entry.initiatorType))
+    .filter((entry) => !DATA_REQUESTS.has(entry.initiatorType) && !FRAME_PAGES.has(entry.initiatorType))
     .map((entry) => entry.name.split('#')[0])
     .filter((url) => url.startsWith(root));
   return [...new Set([root, ...urls])];
