@@ -6,6 +6,7 @@ import { loadedRegistry, registryReady, withRegistry } from './data/pages/staged
 import { endpointsReady } from './component/tables/staged-api-table';
 import { laterMembersReady } from './component/qkutils/later-members';
 import { lazyModule, loadAfterFirstScreen } from './platform/lazy-module';
+import { taskTurn } from './platform/pagehost/task';
 import { digestsReady } from './platform/crypto/lazy-crypto';
 import { remoteSubViewsReady } from './platform/pagehost/sub-views';
 // The launch screen is needed at once: it ships in the main bundle instead of a chunk of its own.
@@ -107,11 +108,14 @@ function addPages(entries: Entries): void {
     if (address in pages) continue;
     pages[address] = eager.has(address)
       ? load
-      : () => {
-          // The second stage starts beside the folders' loaders, not after them; the screen's loader waits for it.
-          void secondStageReady().catch(() => undefined);
-          return wholeTable().then((table) => table[address]());
-        };
+      : () =>
+          // A task later, so the imports' own work (their chunks' preload links) stays out of the task that opened
+          // the view: the home container, which opens its child view as it starts, is shown without waiting for it.
+          taskTurn().then(() => {
+            // The second stage starts beside the folders' loaders, not after them; the screen's loader waits for it.
+            void secondStageReady().catch(() => undefined);
+            return wholeTable().then((table) => table[address]());
+          });
   }
 }
 addPages(FIRST_FRAME_PAGES as Entries);

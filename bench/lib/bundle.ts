@@ -64,11 +64,13 @@ export function firstLoad(chunks: ShippedChunk[]): ShippedChunk[] {
 
 /**
  * The modules every start loads right after the first frame, which every screen but the first frame's waits for
- * (src/pages.ts): the page registry, the folders' screen loaders, every domain's endpoints and the later QKUTILS members.
+ * (src/pages.ts): the page registry, the folders' screen loaders, every domain's endpoints, the later QKUTILS
+ * members and the remote sub views.
  */
 const SECOND_STAGE = [
   'src/screen-loaders.ts',
   'src/data/pages/registry.ts',
+  'src/platform/pagehost/remote-sub-views.ts',
   'src/data/domains.ts',
   'src/component/qkutils/later-member-code.ts',
 ];
