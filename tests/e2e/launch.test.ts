@@ -13,8 +13,8 @@ test('a first launch walks from the guide to the home tab', async ({ page, backe
   await expect(guide).toHaveCount(0);
   await expect(view(page, 'app_homepage')).toBeVisible();
   await expect(launch(page).locator('#app_homepage')).toHaveClass(/active/);
-  // The guide starts the update check; a first launch asks for no advert.
-  expect(await backend.journal('/cms/app/getVersionUpdateInfo')).toHaveLength(1);
+  // The guide starts the update check, whose request may still be on its way; a first launch asks for no advert.
+  await expect.poll(async () => (await backend.journal('/cms/app/getVersionUpdateInfo')).length).toBe(1);
   expect(await backend.journal('/cms/boot/ads/startup')).toHaveLength(0);
 });
 
