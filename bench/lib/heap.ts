@@ -58,9 +58,22 @@ async function heldByObjects(cdp: CDPSession): Promise<number> {
   return bytes;
 }
 
+/**
+ * The start keeps the app's files for offline use a while after the launch view, and this build (a development
+ * one) then loads every screen module through the worker: that belongs to the baseline, not to the views.
+ */
+async function startSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => performance.getEntriesByName('app-files-kept').length > 0, null, {
+      timeout: 30_000,
+    })
+    .catch(() => undefined);
+}
+
 export async function heapAfterViews(env: BenchEnv): Promise<Figure[]> {
   const bench = await env.appPage();
   try {
+    await startSettled(bench.page);
     const screen = BENCH_SCREEN;
     const url = screen.url;
     await cycleViews(bench.page, screen, 'bench-warm', WARMUP);
