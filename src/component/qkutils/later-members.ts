@@ -8,6 +8,7 @@ import type { ViewContext } from '../../platform/pagehost/view-context';
 import { lazyModule, loadAfterFirstScreen } from '../../platform/lazy-module';
 import type { laterGroups } from './later-member-code';
 import { decimalReady } from '../numbers/lazy-decimal';
+import { endpointsReady } from '../tables/staged-api-table';
 
 type Groups = typeof laterGroups;
 type GroupName = keyof Groups;
@@ -63,8 +64,9 @@ let groups: Groups | null = null;
 /** Resolves once the later members' code is here. */
 export async function laterMembersReady(): Promise<void> {
   if (groups) return;
-  // The exact arithmetic comes with them: the first frame's own code that uses it runs once it is here.
-  const [{ laterGroups }] = await Promise.all([loadCode(), decimalReady()]);
+  // The exact arithmetic comes with them: the first frame's own code that uses it runs once it is here. So do
+  // every domain's endpoints: the guards that wait ask the back end at addresses of domains the start has not.
+  const [{ laterGroups }] = await Promise.all([loadCode(), decimalReady(), endpointsReady()]);
   groups = laterGroups;
 }
 
