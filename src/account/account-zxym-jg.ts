@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import type { TradeResultExtras } from '../data/pages/account.pages';
 import headerStyles from '../styles/app-header.css?inline';
@@ -289,13 +289,10 @@ export default class AccountZxymJg {
   /** What leaving does, in this order; windows already closed are skipped. */
   private leaveActions(): void {
     const x = this.extras;
-    const fireIfOpen = (id: string, event: string) => {
-      if (this.ctx.host.isOpen(id)) this.ctx.fire(id, event, {});
-    };
     this.ctx.fire(PAGES.PRODUCTYCLIST.id, 'loadData', {});
     this.closeIfOpen(PAGES.BALANCEREDEEM.id);
-    fireIfOpen(PAGES.ACCOUNTVW.id, 'balanceReload');
-    fireIfOpen(PAGES.MYBALANCE.id, 'balanceReload');
+    fireIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    fireIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
     this.closeIfOpen(text(x.pagesid));
     if (text(x.proTnDetail)) this.closeIfOpen(PAGES.PROTNDETAIL.id);
     // Both current-product details mark the record, so either may lie under the payment.
@@ -312,7 +309,7 @@ export default class AccountZxymJg {
     this.closeIfOpen(PAGES.VERIFYSIGN.id);
     this.ctx.fire(PAGES.WEBPAGES.id, 'pagesClose', {});
     this.ctx.fire(PAGES.ACCOUNTVW.id, 'loadData', {});
-    fireIfOpen(PAGES.MEMBERCENTER.id, 'updateData');
+    fireIfOpen(this.ctx, PAGES.MEMBERCENTER.id, 'updateData');
   }
 
   /** The back action: the screen empties itself and closes. */

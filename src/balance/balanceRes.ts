@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { boundCard, cardWithTail } from '../component/payment/bound-card';
@@ -112,23 +112,19 @@ export default class BalanceRes {
     if (this.ctx.host.isOpen(id)) this.ctx.host.close(id);
   }
 
-  private fireIfOpen(id: string, event: string): void {
-    if (this.ctx.host.isOpen(id)) this.ctx.fire(id, event, {});
-  }
-
   /** The back action: the views that show the balance reload, the payment windows under it close. */
   private leave(): void {
-    this.fireIfOpen(PAGES.PROTNORDER.id, 'balanceRes');
-    this.fireIfOpen(PAGES.ACCOUNTVW.id, 'balanceReload');
-    this.fireIfOpen(PAGES.MYBALANCE.id, 'balanceReload');
-    this.fireIfOpen(PAGES.PRODUCTYCLIST.id, 'loadData');
+    fireIfOpen(this.ctx, PAGES.PROTNORDER.id, 'balanceRes');
+    fireIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    fireIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
+    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     [PAGES.PWDSHEET, PAGES.BALANCEREDEEM, PAGES.BANKMESSAGE].forEach((entry) => this.closeIfOpen(entry.id));
     this.ctx.view.close();
   }
 
   /** "去投资": back to the products, closing the screens of the recharge. */
   private invest(): void {
-    this.fireIfOpen(PAGES.PRODUCTYCLIST.id, 'loadData');
+    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     [
       PAGES.PROTNDETAIL,
       PAGES.PROTNEXPDETAIL,
@@ -137,7 +133,7 @@ export default class BalanceRes {
       PAGES.PWDSHEET,
       PAGES.BANKMESSAGE,
     ].forEach((entry) => this.closeIfOpen(entry.id));
-    this.fireIfOpen(PAGES.ACCOUNTVW.id, 'balanceReload');
+    fireIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
     this.closeIfOpen(PAGES.BALANCEREDEEM.id);
     this.ctx.view.close();
   }

@@ -1,6 +1,6 @@
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/widgets/app-header';
 import { bindBack } from '../component/widgets/back-action';
@@ -79,8 +79,7 @@ export default class Enjoy {
 
   private tellZoneB(): void {
     this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
-    const list = PAGES.PRODUCTYCLIST.id;
-    if (this.ctx.host.isOpen(list)) this.ctx.fire(list, 'loadData', {});
+    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
   }
 
   /**

@@ -4,20 +4,12 @@ import type { SmsType } from '../data/user';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { PAGESID } from '../component/tables/page-ids';
 import { BUSY } from './login-form';
+import { fireIfOpen } from '../component/qkutils/page-opening';
 
 export const BAD_PHONE = '手机号格式不正确，请重新输入';
 
 export function closeIfOpen(ctx: ViewContext, ...ids: string[]): void {
   for (const id of ids) if (ctx.host.isOpen(id)) ctx.host.close(id, 'none');
-}
-
-export function fireIfOpen(
-  ctx: ViewContext,
-  id: string,
-  event: string,
-  detail: Record<string, unknown> = {},
-): void {
-  if (ctx.host.isOpen(id)) ctx.fire(id, event, detail);
 }
 
 /** When the keyboard changes the window's height, the input being typed in stays in view. */

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
@@ -151,7 +151,7 @@ export default class UsermgmtDealpwd {
     if (this.leaving) return;
     this.leaving = true;
     this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
-    if (this.ctx.host.isOpen(PAGES.PRODUCTYCLIST.id)) this.ctx.fire(PAGES.PRODUCTYCLIST.id, 'loadData', {});
+    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     this.ctx.view.close();
   }
 
@@ -289,7 +289,7 @@ export default class UsermgmtDealpwd {
     this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
     if (this.bankadd) {
       this.ctx.fire(PAGES.SETTING.id, 'reload', {});
-      if (this.ctx.host.isOpen(PAGES.PRODUCTYCLIST.id)) this.ctx.fire(PAGES.PRODUCTYCLIST.id, 'loadData', {});
+      fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
       void this.q.alert(DEALPWD_TEXTS.setDone, '提示', '确定', () => this.ctx.view.close());
       return;
     }

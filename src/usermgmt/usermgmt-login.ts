@@ -2,12 +2,12 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, fireIfOpen, openPage, readExtras } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
-import { BAD_PHONE, closeIfOpen, fireIfOpen } from './login-flow';
+import { BAD_PHONE, closeIfOpen } from './login-flow';
 import { clearableField, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
 import groupLogo from '../images/usermgmt/group-logo.svg';
 

@@ -4,7 +4,7 @@ import type { LoginCallback } from '../qkutils/login-state';
 import type { LoginEntryExtras } from '../../data/pages/usermgmt.pages';
 import { loginRequests, type LoginRequest, type RegisterRequest, type SmsType } from '../../data/user';
 import { contentRequests } from '../../data/content';
-import { PAGES, openPage } from '../qkutils/page-opening';
+import { PAGES, fireIfOpen, openPage } from '../qkutils/page-opening';
 import { STORED_KEYS } from '../store/stored-keys';
 import { NETWORK_ERROR, NO_NETWORK } from '../qkutils/codes';
 import { MOBILE_PHONE } from '../input/input-rules';
@@ -65,9 +65,6 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
   const countdown = ctx.slot();
   const { store } = ctx;
 
-  const fireIfOpen = (id: string, event: string, detail: Record<string, unknown> = {}) => {
-    if (ctx.host.isOpen(id)) ctx.fire(id, event, detail);
-  };
   const fireLaunch = (event: string, detail: Record<string, unknown> = {}) => {
     const id = ctx.host.launchView()?.id;
     if (id) ctx.fire(id, event, detail);
@@ -199,8 +196,8 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
   /** Tells the screens that count the user's check-ins, coins and badge. */
   function tellUserScreens(): void {
     fireLaunch('getVipInfo');
-    fireIfOpen(q.PAGESID.SIGNIN, 'getSignInfo');
-    fireIfOpen(q.PAGESID.MYCOIN, 'refresh');
+    fireIfOpen(ctx, q.PAGESID.SIGNIN, 'getSignInfo');
+    fireIfOpen(ctx, q.PAGESID.MYCOIN, 'refresh');
   }
 
   /** The last of every login: a stale "yes" must not log the next user out at start (SMS logins may set it). */
@@ -268,8 +265,8 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
       }
       storeLoggedIn(credentials.userAcc, answer.userOid);
       if (entryNow.isclose && ctx.host.isOpen(q.PAGESID.LOCKER)) ctx.host.hide(q.PAGESID.LOCKER, 'none');
-      if (entryNow.pagesid) fireIfOpen(entryNow.pagesid, 'loadData', { reset: true });
-      fireIfOpen(q.PAGESID.LIVEHTML, 'reloadInfo');
+      if (entryNow.pagesid) fireIfOpen(ctx, entryNow.pagesid, 'loadData', { reset: true });
+      fireIfOpen(ctx, q.PAGESID.LIVEHTML, 'reloadInfo');
       if (ctx.host.isOpen(q.PAGESID.REG)) ctx.host.close(q.PAGESID.REG, 'none');
       const kept = q.getLocalCfg() as Record<string, unknown> | null;
       q.upDataLocalCfig({
@@ -357,7 +354,7 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     }
     loginRote(entryNow.cbobj);
     q.refreshPages();
-    fireIfOpen(q.PAGESID.LIVEHTML, 'reloadInfo');
+    fireIfOpen(ctx, q.PAGESID.LIVEHTML, 'reloadInfo');
     markLoggedIn();
     await success(profile);
     openGestureSetup();

@@ -39,3 +39,13 @@ export function readExtras<Entry extends OpenablePage<object>>(
 ): Partial<ExtrasOf<Entry>> {
   return ctx.view.extras as Partial<ExtrasOf<Entry>>;
 }
+
+/** Tells an open screen of an event; a screen that is not open has nothing to refresh. */
+export function fireIfOpen(
+  ctx: ViewContext,
+  id: string,
+  event: string,
+  detail: Record<string, unknown> = {},
+): void {
+  if (ctx.host.isOpen(id)) ctx.fire(id, event, detail);
+}
