@@ -7,6 +7,7 @@ import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
 import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
 import { boundCard } from '../component/payment/bound-card';
+import { judge } from '../component/payment/pay-sources';
 import { rechargeKey, rechargeRefusal, type RechargeKey } from '../component/payment/recharge-rules';
 import { cardRequests } from '../data/card';
 import { holdingRequests } from '../data/holding';
@@ -120,12 +121,8 @@ export default class UsermgmtPwdsheet {
     });
     void holdingRequests.redeemable(this.q, {
       callback: (answer) => {
-        // The refusal goes to the tips line, which the screen draws itself.
-        const tips = this.ctx.doc.createElement('p');
-        if (!this.q.checkErrorCode(answer, tips)) {
-          this.update(() => (this.pay.panel.tips = tips.textContent ?? ''));
-          return;
-        }
+        const ok = judge(this.ctx, this.q, answer, (tips) => this.update(() => (this.pay.panel.tips = tips)));
+        if (!ok) return;
         const first = answer.rows?.[0];
         if (!first) return;
         this.redeemableHoldVolume = text(first.redeemableHoldVolume);
