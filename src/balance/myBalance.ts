@@ -139,7 +139,7 @@ export default class MyBalance {
               ? html`默认银行卡：<span class="card">${this.card}</span>`
               : html`默认银行卡：无
                   <button
-                    class="bind"
+                    class="bind link"
                     type="button"
                     @click=${() => openPage(this.q, PAGES.BANKCARDADD, { extras: {} })}
                   >

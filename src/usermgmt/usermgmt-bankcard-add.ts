@@ -12,6 +12,7 @@ import { contentRequests } from '../data/content';
 import { lookupOutcome } from './bank-cards';
 import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
+import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
 
 /** Rule sets of the shared form check, one input each, so the checks run in this screen's own order. */
@@ -104,7 +105,7 @@ export default class UsermgmtBankcardAdd {
       </label>`;
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, styles],
+      [headerStyles, formStyles, linkStyles, styles],
       html`${appHeader('添加银行卡', { text: '支持的银行卡', onTap: () => this.openSupported() })}
         <div class="app-content add-card">
           <h2 class="section-title">身份信息</h2>

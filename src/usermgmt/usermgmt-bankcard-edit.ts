@@ -12,6 +12,7 @@ import { holdingRequests } from '../data/holding';
 import { cardHelpAddress } from './bank-cards';
 import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
+import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
 
 /** Any amount that is not plainly zero, an absent one included, holds the card. */
@@ -35,7 +36,7 @@ export default class UsermgmtBankcardEdit {
       </div>`;
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, styles],
+      [headerStyles, formStyles, linkStyles, styles],
       html`${appHeader('编辑银行卡')}
         <div class="app-content card-edit">
           <h2 class="section-title">身份信息</h2>

@@ -12,6 +12,7 @@ import type { BankLimit } from '../data/card';
 import { limitLine, shortBankCode } from './bank-cards';
 import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
+import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
 
 const NO_DATA = '数据更新中，请稍后...';
@@ -43,7 +44,7 @@ export default class UsermgmtBankcardList {
   private render(): void {
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, styles],
+      [headerStyles, formStyles, linkStyles, styles],
       html`${appHeader('我的银行卡', { text: '支持的银行卡', onTap: () => this.openSupported() })}
         <div class="app-content card-list">
           ${

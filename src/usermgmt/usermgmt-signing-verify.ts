@@ -10,6 +10,7 @@ import { cardRequests, type NewCardFields } from '../data/card';
 import type { SigningExtras } from '../data/pages/usermgmt.pages';
 import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
+import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
 
 /** The shared countdown keeps this mark on the link while it counts. */
@@ -62,7 +63,7 @@ export default class UsermgmtSigningVerify {
     const phone = this.isNew ? this.extras.phone : this.q.getLocalUserInfo('bankPhone');
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, styles],
+      [headerStyles, formStyles, linkStyles, styles],
       html`${appHeader('短信校验')}
         <div class="app-content signing">
           ${

@@ -10,6 +10,7 @@ import type { BankLimit } from '../data/card';
 import { supportedBankLine } from './bank-cards';
 import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
+import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
 
 /** The banks the platform accepts, with their single and daily limits. */
@@ -36,7 +37,7 @@ export default class UsermgmtSupportedBankcard {
   private render(): void {
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, styles],
+      [headerStyles, formStyles, linkStyles, styles],
       html`${appHeader('支持的银行卡')}
         <ul class="app-content bank-list">
           ${this.banks.map((bank) => {

@@ -3,13 +3,14 @@ import type { ViewContext } from '../../platform/pagehost/view-context';
 import { renderScreen } from '../widgets/screen-frame';
 import headerStyles from '../../styles/app-header.css?inline';
 import paymentStyles from '../../styles/payment-screens.css?inline';
+import linkStyles from '../../styles/link-button.css?inline';
 import balanceStyles from '../../styles/balance-screens.css?inline';
 
 /** Draws a screen of the balance family (my balance, the withdrawal, the bank-transfer recharge): the header, then the content. */
 export function renderBalanceScreen(ctx: ViewContext, title: string, content: unknown): void {
   renderScreen(
     ctx,
-    [headerStyles, paymentStyles, balanceStyles],
+    [headerStyles, paymentStyles, linkStyles, balanceStyles],
     html`<header class="app-header">
         <button class="app-action-back" type="button" aria-label="返回"></button>
         <h1 class="app-title">${title}</h1>
