@@ -3,7 +3,7 @@ import type { LOGWITHREG } from '../component/login/logwithreg';
 import type { SmsType } from '../data/user';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { PAGESID } from '../component/tables/page-ids';
-import { BUSY } from './login-form';
+import { BUSY } from '../component/widgets/busy-mark';
 import { fireIfOpen } from '../component/qkutils/page-opening';
 
 export const BAD_PHONE = '手机号格式不正确，请重新输入';

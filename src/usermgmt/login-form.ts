@@ -3,12 +3,11 @@ import header from '../styles/app-header.css?inline';
 import styles from '../styles/usermgmt-login.css?inline';
 import eyeOpen from '../images/usermgmt/eye-open.svg';
 import eyeClosed from '../images/usermgmt/eye-closed.svg';
+import { BUSY } from '../component/widgets/busy-mark';
 
 /** The look of the login, registration and slide-check screens. */
 export const LOGIN_STYLES = [header, styles];
 
-/** The busy mark of a button whose request (or countdown) runs; a busy button ignores taps. */
-export const BUSY = 'app_btn_loading';
 const DISABLED = 'app_btn_disabled';
 
 type Typed = (input: HTMLInputElement) => void;

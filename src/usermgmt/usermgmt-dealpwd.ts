@@ -14,14 +14,13 @@ import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
 import dealStyles from '../styles/usermgmt-dealpwd.css?inline';
+import { BUSY } from '../component/widgets/busy-mark';
 
 type Step = 'pay' | 'set' | 'reset';
 type CellInput = 'pay' | 'set' | 'reset';
 
 const FIRST_LABEL = '请设置您的交易密码';
 const CONFIRM_LABEL = '请确认您的交易密码';
-/** The shared countdown keeps this mark on the button while it counts. */
-const BUSY = 'app_btn_loading';
 const FOCUS_DELAY_MS = 350;
 const VERIFYSIGN_CLOSE_MS = 500;
 const EXIT_CLOSE_MS = 200;

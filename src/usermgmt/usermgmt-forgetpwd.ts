@@ -8,7 +8,8 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { securityRequests } from '../data/security';
 import { keepFocusedInView, sendCodeFrom } from './login-flow';
-import { BUSY, clearableField, codeRow, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
+import { clearableField, codeRow, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
+import { BUSY } from '../component/widgets/busy-mark';
 
 const CODE_LENGTH = 6;
 const MIN_PASSWORD = 6;

@@ -7,7 +7,8 @@ import { encryMobile } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { loginRequests } from '../data/user';
 import { securityRequests } from '../data/security';
-import { BUSY, codeRow, LOGIN_STYLES, loginHeader, newPasswordField } from './login-form';
+import { codeRow, LOGIN_STYLES, loginHeader, newPasswordField } from './login-form';
+import { BUSY } from '../component/widgets/busy-mark';
 
 const CODE_LENGTH = 6;
 

@@ -12,9 +12,7 @@ import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
 import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
-
-/** The shared countdown keeps this mark on the link while it counts. */
-const BUSY = 'app_btn_loading';
+import { BUSY } from '../component/widgets/busy-mark';
 
 /**
  * The signing screen "verifysign": an SMS code confirms the quick-payment agreement of a new card (the bind)

@@ -8,6 +8,7 @@ import { PAGES, fireIfOpen, openPage } from '../qkutils/page-opening';
 import { STORED_KEYS } from '../store/stored-keys';
 import { NETWORK_ERROR, NO_NETWORK } from '../qkutils/codes';
 import { MOBILE_PHONE } from '../input/input-rules';
+import { BUSY } from '../widgets/busy-mark';
 
 /** What a login screen hands `doLogin` or `register`. */
 export interface Credentials {
@@ -26,7 +27,6 @@ type Answer = any;
 /** A screen's success step; answering "fvcpage" closes it without the gesture offer. */
 export type SuccessCallback = (profile: Answer) => unknown;
 
-const BUSY = 'app_btn_loading';
 const COUNTDOWN_FROM = 120;
 const SKIP_CLOSE_MS = 50;
 

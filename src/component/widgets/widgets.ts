@@ -1,8 +1,8 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { hostUrl } from '../../data/endpoints';
 import { userEndpoints } from '../../data/user';
+import { BUSY } from './busy-mark';
 
-const BUSY = 'app_btn_loading';
 const COUNTDOWN_START = 120;
 
 function setLabel(el: Element, text: string): void {
