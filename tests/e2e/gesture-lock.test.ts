@@ -177,7 +177,9 @@ test('a locked app asks for the pattern after more than 30 s away: wrong, then r
   // The start-up shows the lock 3 s in; the pad follows half a second later on Android.
   await page.clock.runFor(3000);
   await expect(locker).toBeVisible();
-  // A slow start shows the lock late in those 3 s: its pad is then still half a second away.
+  // A slow start shows the lock before its screen has started, or late in those 3 s: its pad then follows half
+  // a second after the screen's start, which has come once the view has loaded.
+  await page.evaluate(() => (window as unknown as AppWindow).__app.host.whenLoaded('app_locker'));
   if ((await canvas.count()) === 0) await page.clock.runFor(500);
   await draw(page, canvas, [1, 2, 3, 5]);
   await expect(tips).toHaveText('手势解锁成功');
