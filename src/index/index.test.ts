@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openLaunch, QUALIFY, type Launch } from '../../tests/harness/launch-fixture';
+import { taskTurn } from '../platform/pagehost/task';
 import { NAV_BACKGROUND_QUERY, NAV_ICON_QUERY } from './index';
 import { settings } from '../settings';
 
@@ -57,6 +58,31 @@ describe('the frame', () => {
     await l.advance(10 * MINUTE + 1);
     await tap('app_productlist');
     expect(l.events('app_product_tc_list')).toEqual(['loadData', 'loadData']);
+  });
+
+  test('a zone whose frame starts after the tap has its list refreshed once the frame has added it', async () => {
+    let release = () => {};
+    const arrived = new Promise<void>((resolve) => (release = resolve));
+    l = await openLaunch({
+      // The real frame, whose module is still on its way when 理财 is tapped.
+      pages: {
+        'product-tc/product-tc.html': async () => {
+          await arrived;
+          return import('../product-tc/product-tc');
+        },
+      },
+      stubs: ['product-tc/product-tc-list.html'],
+      start: false,
+    });
+    l.t.runtime.start({ url: 'index/index.html', id: 'launch' });
+    await l.t.host.whenLoaded('launch');
+    l.el('app_productlist').click();
+    await taskTurn();
+    expect(l.visible('app_product_tc')).toBe(true);
+    expect(l.t.host.isOpen('app_product_tc_list')).toBe(false);
+    release();
+    await l.t.settle();
+    expect(l.events('app_product_tc_list')).toEqual(['loadData']);
   });
 
   test('萝渡, then 我的, then 理财: the products tab opens on zone A again', async () => {

@@ -353,9 +353,21 @@ export default class Index {
       const stamp = view.stampOf();
       if (Number(stamp.dataset.time || 0) < limit || positions.length > 2) {
         stamp.dataset.time = String(now);
-        this.ctx.fire(view.refreshTarget, 'loadData', {});
+        this.sendLoadData(view.id, view.refreshTarget);
       }
     }
+  }
+
+  /**
+   * Sends "loadData" to the view a tab view refreshes. That is a child the tab view adds when it starts, and a
+   * tab view loads when it is first shown: until it has started, the child is not there to hear it, so the event
+   * goes once it has. Sent at once, it would be dropped, and the stamp would keep the list empty for the interval.
+   */
+  private sendLoadData(tabView: string, target: string): void {
+    const { ctx } = this;
+    const send = () => ctx.fire(target, 'loadData', {});
+    if (ctx.host.isOpen(target)) send();
+    else void ctx.host.whenLoaded(tabView).then(ctx.guard(send));
   }
 
   // --- app-wide requests ---
@@ -385,7 +397,7 @@ export default class Index {
 
   /** Zone B was just shown: a logged-in user's list reloads. */
   getYC(): void {
-    if (this.q.getloginStatus()) this.ctx.fire('app_product_yc_list', 'loadData', {});
+    if (this.q.getloginStatus()) this.sendLoadData(ZONE_B, 'app_product_yc_list');
     else this.q.linkChackLogin();
   }
 

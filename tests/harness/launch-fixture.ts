@@ -4,6 +4,8 @@ import { createScreenTest, type ScreenTest } from './screen-harness';
 import { pages } from '../../src/pages';
 import type { DevStartupContent } from '../../dev-backend/fixtures/startup-content';
 import type { PlatformName } from '../../src/settings';
+import type { PageTable } from '../../src/platform';
+import { pagePath } from '../../src/platform/pagehost/address';
 
 /** Screens the launch page opens that other work builds, or that a test only needs to see opened. */
 export const STUBBED_PAGES = [
@@ -41,6 +43,10 @@ export interface LaunchOptions {
   startup?: Partial<DevStartupContent>;
   /** Whether to start the launch page (false: the test starts it after further set-up). */
   start?: boolean;
+  /** Page loaders by address, in place of the stubs: a real frame, or one that loads when the test says. */
+  pages?: PageTable;
+  /** Pages stubbed besides those of STUBBED_PAGES. */
+  stubs?: string[];
 }
 
 export interface Launch {
@@ -62,7 +68,9 @@ export interface Launch {
 }
 
 export async function openLaunch(options: LaunchOptions = {}): Promise<Launch> {
-  const t = await createScreenTest({ pages, stubs: STUBBED_PAGES });
+  const own = options.pages ?? {};
+  const stubs = [...STUBBED_PAGES, ...(options.stubs ?? [])].filter((address) => !(pagePath(address) in own));
+  const t = await createScreenTest({ pages: { ...pages, ...own }, stubs });
   Object.assign(t.backend.state.startup, { startupAd: null }, options.startup);
   const { store } = t.runtime;
   if (options.launched ?? true) store.setItem('launchFlag', 'true');
