@@ -1,20 +1,19 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, type DevBackend } from '../app';
-import { signedInClient } from './signed-in-client';
+import { describe, expect, it, vi } from 'vitest';
+import type { DevBackend } from '../app';
+import { eachTestSignedIn, type SignedInClient } from './signed-in-client';
 import { TRADE_PATHS } from './trade';
 import { BALANCE_PATHS as P } from './balance';
 
 const USER1 = 'u0000000000000000000000000000001';
 let backend: DevBackend;
-let client: ReturnType<typeof signedInClient>;
+let client: SignedInClient;
 const post = (path: string, body?: unknown, asUser?: boolean) => client.post(path, body, asUser);
 
-beforeEach(() => {
-  backend = createDevBackend();
-  client = signedInClient(backend, '13800000001');
+eachTestSignedIn('13800000001', (b, c) => {
+  backend = b;
+  client = c;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('withdrawal limits', () => {
   it('count down with the day’s withdrawals, refuse a fourth, and start again the next day', async () => {

@@ -1,4 +1,5 @@
-import type { DevBackend } from '../app';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { createDevBackend, type DevBackend } from '../app';
 
 /** Posts JSON to a back end as a signed-in user (tests of the route groups). */
 export function signedInClient(backend: DevBackend, phone: string) {
@@ -20,4 +21,18 @@ export function signedInClient(backend: DevBackend, phone: string) {
       return (await response.json()) as Record<string, unknown>;
     },
   };
+}
+
+export type SignedInClient = ReturnType<typeof signedInClient>;
+
+/** Each test starts on a fresh back end with the phone's user signed in, and ends on real timers. */
+export function eachTestSignedIn(
+  phone: string,
+  made: (backend: DevBackend, client: SignedInClient) => void,
+): void {
+  beforeEach(() => {
+    const backend = createDevBackend();
+    made(backend, signedInClient(backend, phone));
+  });
+  afterEach(() => vi.useRealTimers());
 }

@@ -1,21 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectionDropped, createDevBackend, type DevBackend } from '../app';
+import { describe, expect, it, vi } from 'vitest';
+import { ConnectionDropped, type DevBackend } from '../app';
 import { createCryptoService } from '../../src/platform/crypto/browser-crypto';
-import { signedInClient } from './signed-in-client';
+import { eachTestSignedIn, type SignedInClient } from './signed-in-client';
 import { TRADE_PATHS as P } from './trade';
 
 const USER1 = 'u0000000000000000000000000000001';
 const T0 = 'c0ffee00c0ffee00c0ffee00c0ffee01';
 let backend: DevBackend;
-let client: ReturnType<typeof signedInClient>;
+let client: SignedInClient;
 const post = (path: string, body?: unknown, asUser?: boolean) => client.post(path, body, asUser);
 
-beforeEach(() => {
-  backend = createDevBackend();
-  client = signedInClient(backend, '13800000001');
+eachTestSignedIn('13800000001', (b, c) => {
+  backend = b;
+  client = c;
 });
-afterEach(() => vi.useRealTimers());
 
 describe('payment password', () => {
   it('accepts the encrypted password of the user and refuses anything else', async () => {
