@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import type { ViewContext, ViewRecord } from '../platform';
 import { buildQueryUrl } from '../component/qkutils/query';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
-import { announceIntroOpened, introHeader } from '../component/products/current-intro';
+import { announceIntroOpened } from '../component/products/current-intro';
+import { appHeader } from '../component/widgets/app-header';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { createTabStrip } from '../component/widgets/tab-strip';
@@ -69,7 +70,7 @@ export default class ProductRungProtocol {
     renderScreen(
       this.ctx,
       [headerStyles, tabStyles, styles],
-      html`${introHeader(title)}
+      html`${appHeader(title)}
         <section class="tabs">
           <div class="tab-strip-titles">
             <button class="tab-strip-title" type="button">产品说明书</button>

@@ -1,6 +1,7 @@
 import type { ViewContext } from '../platform';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
-import { announceIntroOpened, introHeader } from '../component/products/current-intro';
+import { announceIntroOpened } from '../component/products/current-intro';
+import { appHeader } from '../component/widgets/app-header';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { hostUrl } from '../data/endpoints';
@@ -18,7 +19,7 @@ export default class ProductT0Protocol {
   init(): void {
     const extras = readExtras(this.ctx, PAGES.PROT0PRODETAIL);
     announceIntroOpened(this.ctx, extras);
-    renderScreen(this.ctx, [headerStyles, styles], introHeader(extras.productName ?? ''));
+    renderScreen(this.ctx, [headerStyles, styles], appHeader(extras.productName ?? ''));
     bindBack(this.ctx, () => this.ctx.view.close());
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       url: hostUrl(productEndpoints.other.t0Introduction),

@@ -1,3 +1,4 @@
+import { appHeader } from '../component/widgets/app-header';
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
@@ -83,10 +84,7 @@ export default class ProductTnInvestRecord {
     renderScreen(
       this.ctx,
       [header, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">投资记录</h1>
-        </header>
+      html`${appHeader('投资记录')}
         <div class="app-content record-scroll">
           <table class="records">
             <thead>

@@ -1,3 +1,4 @@
+import { appHeader } from '../component/widgets/app-header';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { ViewContext } from '../platform';
@@ -501,10 +502,7 @@ export class FixedOrderScreen {
     renderScreen(
       this.ctx,
       [header, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${layout.title}</h1>
-        </header>
+      html`${appHeader(layout.title)}
         <div class="app-content">
           <section class="amount-box">
             <h2 class="amount-heading">${layout.heading}</h2>

@@ -1,3 +1,4 @@
+import { appHeader } from '../component/widgets/app-header';
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
@@ -476,10 +477,7 @@ export default class UsermgmtDealpwd {
     renderScreen(
       this.ctx,
       [headerStyles, styles, dealStyles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${lead}交易密码</h1>
-        </header>
+      html`${appHeader(`${lead}交易密码`)}
         <div class="app-content">
           <p class="note">该交易密码用于岚舟金融 非禾畔 产品(含充值、提现、投资)</p>
           ${this.renderStep()}

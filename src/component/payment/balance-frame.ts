@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { renderScreen } from '../widgets/screen-frame';
+import { appHeader } from '../widgets/app-header';
 import headerStyles from '../../styles/app-header.css?inline';
 import paymentStyles from '../../styles/payment-screens.css?inline';
 import linkStyles from '../../styles/link-button.css?inline';
@@ -11,10 +12,7 @@ export function renderBalanceScreen(ctx: ViewContext, title: string, content: un
   renderScreen(
     ctx,
     [headerStyles, paymentStyles, linkStyles, balanceStyles],
-    html`<header class="app-header">
-        <button class="app-action-back" type="button" aria-label="返回"></button>
-        <h1 class="app-title">${title}</h1>
-      </header>
+    html`${appHeader(title)}
       <div class="app-content">${content}</div>`,
   );
 }

@@ -1,4 +1,3 @@
-import { html, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { PAGESID } from '../tables/page-ids';
 import type { CurrentIntroExtras } from '../../data/pages/product-t0.pages';
@@ -9,12 +8,4 @@ export function announceIntroOpened(ctx: ViewContext, extras: Partial<CurrentInt
   if (tab !== 1 && tab !== 2) return;
   ctx.fire(PAGESID.PROT0DETAIL, 'refreshT0Data');
   ctx.ui.closeWaiting();
-}
-
-/** The introductions' header: back and the product's name. */
-export function introHeader(title: unknown): TemplateResult {
-  return html`<header class="app-header">
-    <button class="app-action-back" type="button" aria-label="返回"></button>
-    <h1 class="app-title">${title}</h1>
-  </header>`;
 }

@@ -37,6 +37,7 @@ import { settings } from '../../settings';
 import headerStyles from '../../styles/app-header.css?inline';
 import formStyles from '../../styles/form-screens.css?inline';
 import styles from '../../styles/current-order.css?inline';
+import { appHeader } from '../widgets/app-header';
 
 /** An agreement link of the agreement line. */
 interface Agreement {
@@ -311,10 +312,7 @@ export class CurrentOrderScreen {
     renderScreen(
       this.ctx,
       [headerStyles, formStyles, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${kind.title}</h1>
-        </header>
+      html`${appHeader(kind.title)}
         <div class="app-content">
           <section class="amount-box">
             <input

@@ -1,7 +1,7 @@
-import { html } from 'lit-html';
 import type { ViewContext } from '../../platform/pagehost/view-context';
 import { renderScreen } from './screen-frame';
 import { bindBack } from './back-action';
+import { appHeader } from './app-header';
 import header from '../../styles/app-header.css?inline';
 
 /**
@@ -9,13 +9,6 @@ import header from '../../styles/app-header.css?inline';
  * end's), and binds its back arrow and the back key; by default going back closes the screen.
  */
 export function renderHeaderScreen(ctx: ViewContext, title: string, onBack?: () => void): void {
-  renderScreen(
-    ctx,
-    header,
-    html`<header class="app-header">
-      <button class="app-action-back" type="button" aria-label="返回"></button>
-      <h1 class="app-title">${title}</h1>
-    </header>`,
-  );
+  renderScreen(ctx, header, appHeader(title));
   bindBack(ctx, onBack ?? (() => ctx.view.close()));
 }
