@@ -8,7 +8,9 @@ test('a screen closed while its request runs takes the waiting indicator with it
   openApp,
 }) => {
   const launch = await openApp();
-  await backend.setFault(PROFILE, { kind: 'delay', ms: 20_000 }, { once: true });
+  // Every profile request hangs: the launch view's own start-up request may still be on its way and would
+  // take a one-time fault for itself.
+  await backend.setFault(PROFILE, { kind: 'delay', ms: 20_000 });
   await page.evaluate(async () => {
     const app = (window as unknown as AppWindow).__app;
     // A first start shows the guide over everything; this user has seen it.
