@@ -115,3 +115,26 @@ test('register a new number through the slide check', async ({ page, backend, op
   );
   expect(sent.map((entry) => entry.body)).toEqual([{ phone: '13900000071', smsType: 'regist' }]);
 });
+
+test('the group login shows only the rows its state calls for', async ({ page, backend, openApp }) => {
+  await returningUser(page, '13800000002');
+  await openApp();
+  await launch(page).locator('#app_account').click();
+  await view(page, 'login').locator('.group-entry').click();
+  const group = view(page, 'usermgmt-login-vl');
+  await expect(group.getByPlaceholder('请输入您的手机号码/邮箱/用户名')).toBeVisible();
+  // No image code is asked for until the back end demands one.
+  await expect(group.locator('.captcha-row')).toBeHidden();
+  await expect(group.getByPlaceholder('请输入图形验证码')).toBeHidden();
+
+  await group.getByPlaceholder('请输入您的手机号码/邮箱/用户名').fill('lz_zhangmy');
+  await group.getByPlaceholder('请输入登录密码').fill('Group1234');
+  await group.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(group.locator('.sms-panel')).toBeVisible();
+  await expect(group.locator('.account-panel')).toBeHidden();
+  // The phone has an account already: no agreement to accept, so nothing can refuse "完成" for it.
+  await expect(group.getByText('《平台服务协议》')).toBeHidden();
+  await group.getByPlaceholder('请输入短信验证码').fill(await backend.lastSmsCode('13800000002'));
+  await group.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('.native-toast').last()).toHaveText('登录成功');
+});

@@ -1,4 +1,5 @@
 import type { ViewContext } from '../../platform/pagehost/view-context';
+import { BASE_STYLE } from './base-style';
 
 type Attributes = Record<string, string | number | boolean | undefined>;
 
@@ -22,9 +23,9 @@ export function el(
   return node;
 }
 
-/** Draws a screen once: its style sheets (imported `?inline`), then its body. */
+/** Draws a screen once: the base rules and its style sheets (imported `?inline`), then its body. */
 export function drawOnce(ctx: ViewContext, styles: string | readonly string[], ...body: Node[]): void {
   const style = ctx.doc.createElement('style');
-  style.textContent = typeof styles === 'string' ? styles : styles.join('\n');
+  style.textContent = [BASE_STYLE, ...(typeof styles === 'string' ? [styles] : styles)].join('\n');
   ctx.root.replaceChildren(style, ...body);
 }
