@@ -175,7 +175,7 @@ export class CurrentDetailScreen {
       input.value,
       this.rateParts,
       this.product?.incomeCalcBasis,
-      this.kind.stepUp,
+      this.kind.stepUp ? 'step-up' : 'whole-factor',
     );
     this.render();
   }

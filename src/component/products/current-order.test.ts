@@ -21,6 +21,17 @@ describe('daily income', () => {
     ['below the minimum', ['4.5%'], false, '99', '0.00'],
     ['nothing typed', ['4.5%'], false, '', '0.00'],
     ['separators in the field', ['4.5%'], false, '10,000', '1.20'],
+    // Both ends round the daily factor to seven places before the amount multiplies it.
+    ['100,000 at 4.5-6.0: the upper factor 0.0001597', ['4.5', '6.0%'], false, '100000', '12.06-15.97'],
+    ['500,000 at 3.50-4.20: the upper factor 0.0001127', ['3.50%', '4.20%'], false, '500000', '47.15-56.35'],
+    [
+      '99,999,999 at 0.0001 both ends: each factor rounds to 0',
+      ['0.0001', '0.0001'],
+      false,
+      '99999999',
+      '0.00-0.00',
+    ],
+    ['100,000 at 4.5-6.0 on the step-up product', ['4.5', '6.0%'], true, '100000', '12.06-16.16'],
   ])('%s', (_name, rates, stepUp, amount, shown) => {
     expect(depositIncome(amount, { ...base, annualInterestSec: rates }, stepUp)).toBe(shown);
   });

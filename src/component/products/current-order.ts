@@ -16,7 +16,12 @@ export const typedAmount = (text: string) => amountOf(text.replace(/,/g, '').tri
 export function depositIncome(amountText: string, extras: DepositExtras, stepUp: boolean): string {
   const amount = typedAmount(amountText);
   if (amount === 0 || amount < amountOf(extras.purchasingAmount)) return '0.00';
-  return expectedIncome(String(amount), extras.annualInterestSec ?? [], extras.incomeCalcBasis, stepUp);
+  return expectedIncome(
+    String(amount),
+    extras.annualInterestSec ?? [],
+    extras.incomeCalcBasis,
+    stepUp ? 'step-up' : 'rounded-factor',
+  );
 }
 
 const WEEKDAYS = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];

@@ -5,33 +5,47 @@ import { dailyFactor, depositButton, expectedIncome, introExtras, orderExtras } 
 
 describe('expectedIncome', () => {
   test.each([
-    ['one rate', '10000', ['3.65'], false, '0.98'],
-    ['a range, compounded at both ends', '10000', ['3.50%', '4.20'], false, '0.94-1.12'],
-    ['a step-up range, linear above the lower end', '10000', ['3.5%', '8%'], true, '0.94-2.17'],
-    ['an empty field', '', ['3.65'], false, '0.00'],
-    ['an empty field with a range', '', ['3.5', '4.2'], false, '0.00-0.00'],
-    ['thousands separated', '99999999', ['3.65'], false, '9,819.99'],
-  ])('%s', (_case, amount, parts, stepUp, shown) => {
-    expect(expectedIncome(amount, parts, 365, stepUp)).toBe(shown);
+    ['one rate', '10000', ['3.65'], 'whole-factor', '0.98'],
+    ['a range, compounded at both ends', '10000', ['3.50%', '4.20'], 'whole-factor', '0.94-1.12'],
+    ['a step-up range, linear above the lower end', '10000', ['3.5%', '8%'], 'step-up', '0.94-2.17'],
+    ['an empty field', '', ['3.65'], 'whole-factor', '0.00'],
+    ['an empty field with a range', '', ['3.5', '4.2'], 'whole-factor', '0.00-0.00'],
+    ['thousands separated', '99999999', ['3.65'], 'whole-factor', '9,819.99'],
+    [
+      '500,000 at 3.50-4.20, the upper factor whole',
+      '500000',
+      ['3.50%', '4.20%'],
+      'whole-factor',
+      '47.15-56.36',
+    ],
+    [
+      '500,000 at 3.50-4.20, the upper factor rounded',
+      '500000',
+      ['3.50%', '4.20%'],
+      'rounded-factor',
+      '47.15-56.35',
+    ],
+  ] as const)('%s', (_case, amount, parts, upperBound, shown) => {
+    expect(expectedIncome(amount, parts, 365, upperBound)).toBe(shown);
   });
 
   test('the daily factor of 3.65 % is 0.0000982 once rounded to seven places', () => {
     expect(dailyFactor(3.65, 365)).toBeCloseTo(0.0000982, 7);
-    expect(expectedIncome('10000', ['3.65'], '365', false)).toBe('0.98');
+    expect(expectedIncome('10000', ['3.65'], '365', 'whole-factor')).toBe('0.98');
   });
 
   test('tiny rates give factors in exponent form, which still multiply exactly', () => {
     const factor = dailyFactor(0.0001, 365);
     expect(String(factor)).toMatch(/e-9$/);
-    // The lower end rounds its factor to nothing; the upper end keeps it whole.
-    expect(expectedIncome('99999999', ['0.0001', '0.0001'], 365, false)).toBe('0.00-0.27');
-    expect(expectedIncome('99999999', ['0.01'], 365, false)).toBe('29.99');
+    // The lower end rounds its factor to nothing; the detail's upper end keeps it whole.
+    expect(expectedIncome('99999999', ['0.0001', '0.0001'], 365, 'whole-factor')).toBe('0.00-0.27');
+    expect(expectedIncome('99999999', ['0.01'], 365, 'whole-factor')).toBe('29.99');
   });
 
   test('without an interest basis or a rate nothing is computed', () => {
-    expect(expectedIncome('10000', ['3.65'], undefined, false)).toBe('--');
-    expect(expectedIncome('10000', ['3.65'], 0, false)).toBe('--');
-    expect(expectedIncome('10000', [''], 365, false)).toBe('--');
+    expect(expectedIncome('10000', ['3.65'], undefined, 'whole-factor')).toBe('--');
+    expect(expectedIncome('10000', ['3.65'], 0, 'whole-factor')).toBe('--');
+    expect(expectedIncome('10000', [''], 365, 'whole-factor')).toBe('--');
   });
 });
 

@@ -69,15 +69,21 @@ export function dailyFactor(rate: number, basis: number): number {
 }
 
 /**
- * The calculator's result for the typed amount (empty counts as 0) and the screen's rate parts. The current
- * product compounds both bounds; the step-up product adds the rate difference linearly on the lower one.
- * Without a usable interest basis or rate nothing can be computed: "--".
+ * How the upper end of a rate range is reached: the detail's calculator compounds it with the whole daily factor,
+ * the deposit screen rounds that factor to seven places as it does the lower one, and the step-up product adds
+ * the rate difference linearly on the lower end.
+ */
+export type UpperBound = 'whole-factor' | 'rounded-factor' | 'step-up';
+
+/**
+ * The income for the typed amount (empty counts as 0) and the screen's rate parts. Without a usable interest
+ * basis or rate nothing can be computed: "--".
  */
 export function expectedIncome(
   amountText: string,
   parts: readonly string[],
   basis: unknown,
-  stepUp: boolean,
+  upperBound: UpperBound,
 ): string {
   const amount = amountText === '' ? 0 : Number(amountText);
   const days = Number(basis);
@@ -85,9 +91,11 @@ export function expectedIncome(
   if (!(days > 0) || !rates.length || rates.some((r) => Number.isNaN(r)) || Number.isNaN(amount)) return '--';
   const lower = Fmul(amount, toDecimal(dailyFactor(rates[0], days), 7));
   if (rates.length === 1) return formatCurrency(lower);
-  const upper = stepUp
-    ? Fadd(lower, Fmul(amount, Fdiv(Fdiv(rates[1] - rates[0], 100), 365)))
-    : Fmul(amount, dailyFactor(rates[1], days));
+  const factor = dailyFactor(rates[1], days);
+  const upper =
+    upperBound === 'step-up'
+      ? Fadd(lower, Fmul(amount, Fdiv(Fdiv(rates[1] - rates[0], 100), 365)))
+      : Fmul(amount, upperBound === 'rounded-factor' ? toDecimal(factor, 7) : factor);
   return `${formatCurrency(lower)}-${formatCurrency(upper)}`;
 }
 
