@@ -109,22 +109,30 @@ describe('what the detail shows', () => {
     expect($('.row-repay-way em').textContent).toBe('到期还本付息');
   });
 
-  test('a rejected answer keeps the placeholders and an inert button', async () => {
+  test.each([
+    ['a refused answer, a buyer', { kind: 'error', errorCode: -1, errorMessage: '产品不存在' }, BUYER],
+    ['a refused answer, a visitor', { kind: 'error', errorCode: -1, errorMessage: '产品不存在' }, null],
+    ['a dropped connection, a visitor', { kind: 'abort' }, { loginStatus: false }],
+  ] as const)('%s: the placeholders stay and the button is inert', async (_case, fault, profile) => {
     t = await createScreenTest({
       pages: { [PAGE]: () => import('./product-tn-detail') },
       stubs: ['index/index.html', ORDER],
+      launch: { url: 'index/index.html', id: 'launch' },
     });
-    t.runtime.store.setItem('userInfo', JSON.stringify(BUYER));
-    t.backend.faults.set(DETAIL, { kind: 'error', errorCode: -1, errorMessage: '产品不存在' });
+    if (profile) t.runtime.store.setItem('userInfo', JSON.stringify(profile));
+    t.backend.faults.set(DETAIL, fault);
     await t.open(PAGE, ID, { productOid: 'tn-open' });
-    expect(t.toasts()).toEqual(['产品不存在']);
     expect($('.rate').textContent).toBe('0.00%');
     expect(dates()[0]).toBe('转入 0000-00-00');
     expect(buyButton().textContent!.trim()).toBe('购\u00a0买');
     expect(buyButton().getAttribute('aria-disabled')).toBe('true');
     expect(await type('10000')).toBe('10000');
     expect(income()).toBe('0.00');
+    const before = t.toasts().length;
     await t.tap(ID, '#app_invest');
+    // Not even the login check runs: a tap asks for nothing.
+    expect(t.toasts().slice(before)).toEqual([]);
+    expect(t.stub('launch').events).toEqual([]);
     expect(opened()).toEqual([]);
     expect(t.isWaiting()).toBe(false);
   });

@@ -118,9 +118,11 @@ export default class ProductTnDetail {
   }
 
   private async buy(): Promise<void> {
-    if (!this.q.linkChackLogin(INVEST_BUTTON, this.ctx.view.id)) return;
+    // Until a load succeeds the button has no action at all, not even the login check.
     const product = this.product;
-    if (!product || !buyState(product).enabled) return;
+    if (!product) return;
+    if (!this.q.linkChackLogin(INVEST_BUTTON, this.ctx.view.id)) return;
+    if (!buyState(product).enabled) return;
     if (!(await this.q.checkAddbankSetdeal())) return;
     const order = () => this.openOrder(product);
     if (isExchange(product)) {
