@@ -49,6 +49,7 @@ export default class ProductTcList {
     this.list = createPagedList<PartnerProductItem>(ctx, {
       scroller: ctx.$('.zone-scroll')!,
       pullDown: true,
+      endRule: 'next-pull',
       fetchPage: (page) => this.getData(page),
       showPage: (rows, page) => {
         this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];

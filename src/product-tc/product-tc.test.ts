@@ -67,7 +67,7 @@ describe('zone A list', () => {
     expect(asked()).toEqual([]);
   });
 
-  test('25 products: 10, 20, then the last 5 and the end of the list', async () => {
+  test('25 products: 10, 20, the last 5, then an empty page 4 and the end of the list', async () => {
     await start();
     const { pull, loadData } = await openList();
     await loadData();
@@ -78,9 +78,12 @@ describe('zone A list', () => {
     expect(pull.bottom()).toBeNull();
     await pull.pullUp();
     expect(cards()).toHaveLength(25);
+    expect(pull.bottom()).toBeNull();
+    await pull.pullUp();
+    expect(cards()).toHaveLength(25);
     expect(pull.bottom()).toBe('没有更多数据了');
     await pull.pullUp();
-    expect(asked()).toEqual([1, 2, 3]);
+    expect(asked()).toEqual([1, 2, 3, 4]);
     // A refresh leaves the end of the list and starts again from page 1.
     await loadData();
     expect(cards()).toHaveLength(10);
@@ -88,15 +91,18 @@ describe('zone A list', () => {
     expect(cardTexts()[0]).toContain('远帆稳健1号');
   });
 
-  test('exactly 10 products: the end of the list at once, no empty page asked for', async () => {
+  test('exactly 10 products: the first pull-up asks for page 2, adds nothing and ends the list', async () => {
     await start();
     t.backend.state.partnerProducts.splice(10);
     const { pull, loadData } = await openList();
     await loadData();
     expect(cards()).toHaveLength(10);
+    expect(pull.bottom()).toBeNull();
+    await pull.pullUp();
+    expect(cards()).toHaveLength(10);
     expect(pull.bottom()).toBe('没有更多数据了');
     await pull.pullUp();
-    expect(asked()).toEqual([1]);
+    expect(asked()).toEqual([1, 2]);
   });
 
   test('a failed page keeps the cards, ends the indicator and is asked for again', async () => {

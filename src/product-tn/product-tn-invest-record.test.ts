@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 describe('investment records', () => {
-  test('25 records come in pages of 10, 10 and 5, then the list ends', async () => {
+  test('25 records come in pages of 10, 10 and 5; the pull after them asks for page 4 and ends the list', async () => {
     await start('tn-open');
     expect(t.text(ID)).toContain('购买时间 用户名 金额(元)');
     expect(tableRows()).toBe(10);
@@ -53,20 +53,32 @@ describe('investment records', () => {
     expect(footer()).toBeNull();
     await pullUp();
     expect(tableRows()).toBe(25);
+    expect(footer()).toBeNull();
+    await pullUp();
+    expect(tableRows()).toBe(25);
     expect(footer()).toBe('没有更多数据了');
     await pullUp();
-    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(pagesAsked()).toEqual([1, 2, 3, 4]);
     expect(emptyLine()).toBe(false);
   });
 
-  test('a product without records shows the empty line and no end-of-list text', async () => {
-    await start('tn-soldout');
-    expect(tableRows()).toBe(0);
-    expect(emptyLine()).toBe(true);
-    expect(footer()).toBeNull();
-    await pullUp();
-    expect(pagesAsked()).toEqual([1]);
-  });
+  test.each([
+    ['without records', 'tn-soldout', 0],
+    ['with exactly 10 records', 'tn-range', 10],
+  ])(
+    'a product %s: the first pull asks for page 2, adds nothing and ends the list',
+    async (_c, oid, count) => {
+      await start(oid);
+      expect(tableRows()).toBe(count);
+      expect(emptyLine()).toBe(count === 0);
+      expect(footer()).toBeNull();
+      await pullUp();
+      expect(tableRows()).toBe(count);
+      expect(footer()).toBe('没有更多数据了');
+      await pullUp();
+      expect(pagesAsked()).toEqual([1, 2]);
+    },
+  );
 
   test('a failed later page is asked for again and never shows the empty line under rows', async () => {
     await start('tn-open');

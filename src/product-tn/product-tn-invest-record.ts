@@ -39,6 +39,7 @@ export default class ProductTnInvestRecord {
     bindBack(this.ctx, () => this.ctx.view.close());
     this.list = createPagedList<InvestRecord>(this.ctx, {
       scroller: this.ctx.$('.record-scroll')!,
+      endRule: 'next-pull',
       fetchPage: (page) => this.fetchPage(page),
       showPage: (rows, page) => {
         this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
@@ -48,7 +49,7 @@ export default class ProductTnInvestRecord {
     void this.list.reload();
   }
 
-  /** A page, read straight from the answer; the list ends once page × rows reaches the total. */
+  /** A page, read straight from the answer; the list ends at the pull after page × rows reaches the total. */
   private async fetchPage(page: number): Promise<ArrivedPage<InvestRecord> | null> {
     let arrived: ArrivedPage<InvestRecord> | null = null;
     await productRequests.investRecords(
@@ -64,10 +65,7 @@ export default class ProductTnInvestRecord {
             this.showEmpty(this.rows.length === 0);
             return;
           }
-          const none = total <= 0 && this.rows.length === 0;
-          this.showEmpty(none);
-          // A product without records shows its line instead of the end-of-list text.
-          if (none) this.list.pull.setEnabled('up', false);
+          this.showEmpty(total <= 0 && this.rows.length === 0);
           arrived = { rows, last: page * ROWS >= total };
         },
       },

@@ -21,6 +21,12 @@ export interface PagedListOptions<Row> {
   pullDown?: boolean;
   /** Wait after a gesture before asking (lets the pocket's animation play). */
   delay?: number;
+  /**
+   * When the end of the list shows. 'last-page' (the default): as soon as the page marked last arrives.
+   * 'next-pull': that page leaves the loader on; the next pull-up still asks for the page after it, and the end
+   * shows at once with that pull.
+   */
+  endRule?: EndRule;
   texts?: Partial<PullTexts>;
 }
 
@@ -32,6 +38,8 @@ export interface PagedList {
   readonly pull: PullRefresh;
 }
 
+export type EndRule = 'last-page' | 'next-pull';
+
 export const PULL_DELAY = 500;
 
 /**
@@ -41,7 +49,10 @@ export const PULL_DELAY = 500;
  */
 export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions<Row>): PagedList {
   const delay = options.delay ?? PULL_DELAY;
+  const endAtLastPage = (options.endRule ?? 'last-page') === 'last-page';
   let page = 0;
+  /** Whether the last page that arrived was marked last. */
+  let reachedEnd = false;
   let inFlight = false;
   /** Counts the loads begun; an answer of any but the newest is dropped. */
   let newest = 0;
@@ -62,21 +73,30 @@ export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions
     if (ctx.closed || mine !== newest) return;
     if (arrived) {
       page = wanted;
+      reachedEnd = arrived.last;
       options.showPage(arrived.rows, wanted);
       if (wanted === 1) pull.resetPullUp();
     }
     pull.endPullDown();
-    if (pull.pullUpState === 'loading' || arrived?.last) pull.endPullUp(Boolean(arrived?.last));
+    const ends = endAtLastPage && Boolean(arrived?.last);
+    if (pull.pullUpState === 'loading' || ends) pull.endPullUp(ends);
   }
 
-  /** A gesture: refused offline, else the page is asked for after the delay. */
-  function gesture(end: () => void, wanted: () => number, refresh: boolean): void {
+  /** A gesture: refused offline, else it runs after the delay. */
+  function gesture(end: () => void, run: () => void): void {
     if (offline()) {
       ctx.ui.toast(NO_NETWORK);
       end();
       return;
     }
-    ctx.setTimeout(() => void load(wanted(), refresh), delay);
+    ctx.setTimeout(run, delay);
+  }
+
+  function loadMore(): void {
+    void load(page + 1, false);
+    // The pull that follows the last page still asks for the next one, and ends the list at once by the
+    // answer received before it.
+    if (!endAtLastPage && reachedEnd) pull.endPullUp(true);
   }
 
   const pull = createPullRefresh(ctx, {
@@ -86,16 +106,10 @@ export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions
       ? () =>
           gesture(
             () => pull.endPullDown(),
-            () => 1,
-            true,
+            () => void load(1, true),
           )
       : undefined,
-    onPullUp: () =>
-      gesture(
-        () => pull.endPullUp(),
-        () => page + 1,
-        false,
-      ),
+    onPullUp: () => gesture(() => pull.endPullUp(), loadMore),
   });
 
   return {

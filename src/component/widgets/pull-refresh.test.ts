@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openFixture, type Fixture } from '../../../tests/harness/screen-fixture';
 import { createPullRefresh } from './pull-refresh';
-import { createPagedList, type ArrivedPage } from './paged-list';
+import { createPagedList, type ArrivedPage, type EndRule } from './paged-list';
 
 let f: Fixture;
 
@@ -100,13 +100,14 @@ describe('pull widget', () => {
 describe('paged list', () => {
   type Answer = ArrivedPage<string> | null | 'hang';
 
-  function list(answers: Answer[], pullDown = false) {
+  function list(answers: Answer[], pullDown = false, endRule?: EndRule) {
     const asked: number[] = [];
     const rows: string[] = [];
     const pending: ((page: ArrivedPage<string>) => void)[] = [];
     const paged = createPagedList<string>(f.ctx, {
       scroller: scroller(),
       pullDown,
+      endRule,
       fetchPage: (page) => {
         asked.push(page);
         const answer = answers.shift() ?? null;
@@ -146,6 +147,44 @@ describe('paged list', () => {
     expect(shown(bottomPocket())).toBe('没有更多数据了');
     await pullUp();
     expect(asked).toEqual([1, 2, 2, 3]);
+  });
+
+  test.each([
+    ['a last full page', [{ rows: ['a'], last: true }], ['a']],
+    ['a last page without rows', [{ rows: [], last: true }], []],
+  ])(
+    'ending at the next pull, %s leaves the loader on; that pull asks once more and ends',
+    async (_c, first, seen) => {
+      vi.useFakeTimers();
+      const { paged, asked, pending, rows } = list([...first, 'hang'], false, 'next-pull');
+      await paged.reload();
+      expect(rows).toEqual(seen);
+      expect(shown(bottomPocket())).toBeNull();
+      await pullUp();
+      // The end shows with the pull itself, by the answer received before it.
+      expect(asked).toEqual([1, 2]);
+      expect(shown(bottomPocket())).toBe('没有更多数据了');
+      pending[0]({ rows: [], last: true });
+      await f.test.settle();
+      expect(shown(bottomPocket())).toBe('没有更多数据了');
+      await pullUp();
+      expect(asked).toEqual([1, 2]);
+      expect(paged.page).toBe(2);
+    },
+  );
+
+  test('ending at the next pull, a page that is not the last ends the loader with its answer', async () => {
+    vi.useFakeTimers();
+    const { paged, asked, pending } = list([{ rows: ['a'], last: false }, 'hang'], false, 'next-pull');
+    await paged.reload();
+    await pullUp();
+    expect(shown(bottomPocket())).toBe('正在加载...');
+    pending[0]({ rows: ['b'], last: true });
+    await f.test.settle();
+    expect(shown(bottomPocket())).toBeNull();
+    await pullUp();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(shown(bottomPocket())).toBe('没有更多数据了');
   });
 
   test('a pull while a page is on its way sends nothing, and the page ends the indicator', async () => {
