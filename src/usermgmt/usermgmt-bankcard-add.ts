@@ -151,6 +151,10 @@ export default class UsermgmtBankcardAdd {
 
   private bindEvent(): void {
     bindBack(this.ctx, () => this.ctx.view.close());
+    // Sent by the signing screen once the card is bound: the form ends 500 ms later, whatever is tapped meanwhile.
+    this.ctx.onEvent('cardBound', () => {
+      this.ctx.setTimeout(() => this.ctx.view.close('none'), 500);
+    });
   }
 
   private async findAllBank(): Promise<void> {

@@ -131,6 +131,25 @@ describe('binding a new card', () => {
     expect(t.host.isOpen(ID)).toBe(false);
   });
 
+  test('"确定" tapped within 500 ms of the bind closes the signing screen, and the form still ends at 500 ms', async () => {
+    await start('13800000003');
+    t.backend.state.users.get(NEW_USER)!.payPwd = '123456';
+    await fillAddCard();
+    await t.tap(ID, '.get-code');
+    typeCode(lastCode());
+    await t.tap(ID, '.confirm');
+    expect(t.text(ID)).toContain('银行卡添加成功！');
+    await vi.advanceTimersByTimeAsync(200);
+    await t.tap(ID, '.done');
+    expect(t.host.isOpen(ID)).toBe(false);
+    expect(t.host.isOpen('bankcardadd')).toBe(true);
+    await vi.advanceTimersByTimeAsync(299);
+    expect(t.host.isOpen('bankcardadd')).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    await t.settle();
+    expect(t.host.isOpen('bankcardadd')).toBe(false);
+  });
+
   test('a wrong code shows the refusal and may be typed again', async () => {
     await start('13800000003');
     await fillAddCard();

@@ -203,8 +203,9 @@ export default class UsermgmtSigningVerify {
       return;
     }
     this.bound = true;
+    // The form's own timer closes it: one of this screen's would die with it when "确定" closes it first.
     const add = PAGES.BANKCARDADD.id;
-    if (this.ctx.host.isOpen(add)) this.ctx.setTimeout(() => this.ctx.host.close(add, 'none'), 500);
+    if (this.ctx.host.isOpen(add)) this.ctx.fire(add, 'cardBound', {});
     await this.q.getUserInfo();
     this.render();
     for (const id of [PAGES.BANKCARDLIST.id, PAGES.SETTING.id]) this.ctx.fire(id, 'loadData', {});
