@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { createDevBackend } from './app';
-import { productEndpoints } from '../src/data/product';
+import { productEndpoints, type ProductListItem } from '../src/data/product';
 
 const ORIGIN = 'http://app.test';
 const { TARGET } = productEndpoints.api;
@@ -39,4 +39,26 @@ test('investment records come page by page with the total, and refuse a page tha
     total: 0,
     rows: [],
   });
+});
+
+test('every zone B card opens a detail, and both show the same rate, term, minimum and sale state', async () => {
+  const list = await post(`${productEndpoints.api.DIVERSION.luoduProducts}?channelOid=c&page=1&rows=50`);
+  const items = list.rows as ProductListItem[];
+  expect(items).toHaveLength(25);
+  for (const item of items) {
+    const detail = await post(`${TARGET.getproductdetail}?oid=${item.productOid}`);
+    expect(detail, String(item.productOid)).toMatchObject({
+      errorCode: 0,
+      productName: item.name,
+      annualInterestSec: String(item.expArrorDisp).replace('~', '-'),
+      durationPeriod: item.durationPeriodDays,
+      investMin: item.investMin,
+      state: item.state,
+    });
+    const remaining =
+      (Number(detail.maxSaleVolume) - Number(detail.lockCollectedVolume)) * Number(detail.netUnitShare);
+    const left =
+      Number(item.raisedTotalNumber) - Number(item.collectedVolume) - Number(item.lockCollectedVolume);
+    expect(left, String(item.productOid)).toBeCloseTo(remaining, 2);
+  }
 });

@@ -212,11 +212,13 @@ describe('zone B list', () => {
     await loadData();
     const card = cards()[1];
     expect(card.textContent!.replace(/\s+/g, ' ').trim()).toBe(
-      '稳盈30天爽 7-9%+1% 预期年化收益率 30天 1,000.00起投',
+      '稳盈30天热销 6-8%+1% 预期年化收益率 30天 1,000.00起投',
     );
     expect(card.querySelector('.card-rate')!.classList.contains('large')).toBe(false);
     expect(cards()[0].querySelector('.card-rate')!.classList.contains('large')).toBe(true);
-    expect(cards()[0].textContent).toContain('新手');
+    expect(cards()[0].textContent).toContain('6.5%');
+    expect(cards()[4].textContent).toContain('萝渡优选1期爽');
+    expect(cards()[5].textContent).toContain('萝渡优选2期新手');
     card.querySelector<HTMLElement>('.card-term')!.click();
     await t.settle();
     expect(t.stub('protndetail').extras).toEqual({ productOid: 'tn-range' });
