@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackend, type DevBackend } from './app';
 import { createInProcessFetch, type InProcessFetch } from './in-process';
-import { createFetchHttpClient } from '../src/platform/http/fetch-http-client';
+import { createFetchHttpClient } from '../src/platform/http/browser-http-client';
 
 const USERINFO = 'http://app.test/orvak/client/investor/baseaccount/accountInfoNew';
 const LOGOUT = 'http://app.test/orvak/client/investor/baseaccount/logout';

@@ -4,9 +4,9 @@ import { createPageHost, type BrowserPageHost } from './pagehost/browser-page-ho
 import { FONT_STACK, type BrowserNativeUI } from './nativeui/native-layer';
 import { createLazyNativeUI } from './nativeui/lazy-native-ui';
 import type { KeyValueStore } from './store/key-value-store';
-import { createLocalStore } from './store/local-store';
+import { createLocalStore } from './store/browser-store';
 import type { HttpClient } from './http/http-client';
-import { createFetchHttpClient } from './http/fetch-http-client';
+import { createFetchHttpClient } from './http/browser-http-client';
 import {
   createBrowserDevice,
   type BrowserDevice,

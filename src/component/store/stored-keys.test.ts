@@ -1,5 +1,5 @@
 import { beforeEach, expect, it } from 'vitest';
-import { createLocalStore } from '../../platform/store/local-store';
+import { createLocalStore } from '../../platform/store/browser-store';
 import { readJson, STORED_KEYS, writeJson } from './stored-keys';
 
 beforeEach(() => localStorage.clear());

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { createLocalStore } from './local-store';
+import { createLocalStore } from './browser-store';
 
 it('keeps texts in localStorage, where another store instance sees them', () => {
   const store = createLocalStore();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createFetchHttpClient } from './fetch-http-client';
+import { createFetchHttpClient } from './browser-http-client';
 import type { HttpRequest } from './http-client';
 
 const base: HttpRequest = {
