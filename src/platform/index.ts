@@ -1,5 +1,7 @@
-// The platform as screens, shared code and data modules see it: its interfaces, types only. The browser
-// implementations are for the runtime, the harness and tests.
+// The platform as screens, shared code and data modules see it: its interfaces (types only) and the lazy
+// loading every layer shares, so that settling sees its loads. The browser implementations are for the runtime,
+// the harness and tests.
+export { lazyModule, loadAfterFirstScreen, loadSoon, warmLazyModules } from './lazy-module';
 export type {
   CreateViewOptions,
   HideAnimation,
@@ -15,6 +17,13 @@ export type { PageLoader, PageTable, ScreenConstructor } from './pagehost/page-t
 export type { DialogTitle, NativeUI } from './nativeui/native-ui';
 export type { KeyValueStore } from './store/key-value-store';
 export type { HttpClient, HttpRequest, HttpResult, TransportFailure } from './http/http-client';
+export type {
+  Socket,
+  SocketClosed,
+  SocketOptions,
+  SocketService,
+  SocketState,
+} from './socket/socket-service';
 export type {
   DeviceServices,
   FingerprintService,

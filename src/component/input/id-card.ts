@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { showError } from '../qkutils/messages';
 
 /** Check of 18-digit resident identity numbers (GB 11643, ISO 7064 MOD 11-2). */

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { showError } from '../qkutils/messages';
 import { getLength } from '../numbers/format';
 

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import type { QKUTILS } from '../qkutils/qkutils';
 import type { LoginCallback } from '../qkutils/login-state';
 import type { LoginEntryExtras } from '../../data/pages/usermgmt.pages';

@@ -1,5 +1,5 @@
 import createDOMPurify, { type DOMPurify, type WindowLike } from 'dompurify';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { openableAddress } from './addresses';
 
 /** One sanitiser per window (DOMPurify binds itself to the document it parses with); null if it cannot work. */

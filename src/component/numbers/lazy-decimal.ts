@@ -1,4 +1,4 @@
-import { lazyModule } from '../../platform/lazy-module';
+import { lazyModule } from '../../platform';
 
 type Decimal = typeof import('./decimal');
 

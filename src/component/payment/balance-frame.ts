@@ -1,5 +1,5 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { renderScreen } from '../widgets/screen-frame';
 import { appHeader } from '../widgets/app-header';
 import headerStyles from '../../styles/app-header.css?inline';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import type { QKUTILS } from '../qkutils/qkutils';
 import { PAGESID } from '../tables/page-ids';
 import { cardRequests, type BankLimit } from '../../data/card';

@@ -1,5 +1,5 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { createPaymentStep, paymentHostOf, type PaymentDeps, type PaymentView } from './payment-step';
 import { settings } from '../../settings';
 

@@ -1,4 +1,4 @@
-import type { Lifetime, NativeUI, ViewContext } from '../../platform/index';
+import type { Lifetime, NativeUI, ViewContext } from '../../platform';
 import type { Envelope, Load } from '../../data/request';
 import type { ApiTable } from '../../data/api';
 import { codeIs, DATA_UPDATING, handledByPolicy, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { createQKUTILS, type QKUTILS } from '../qkutils/qkutils';
 import { openPage, type OpenablePage } from '../qkutils/page-opening';
 import { DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { PAGESID } from '../tables/page-ids';
 import type { CurrentIntroExtras } from '../../data/pages/product-t0.pages';
 

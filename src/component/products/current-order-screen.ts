@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { createQKUTILS, type QKUTILS } from '../qkutils/qkutils';
 import { PAGES, openPage, type OpenablePage } from '../qkutils/page-opening';
 import { NETWORK_ERROR } from '../qkutils/codes';

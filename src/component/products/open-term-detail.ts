@@ -1,4 +1,4 @@
-import type { PageHost } from '../../platform/pagehost/page-host';
+import type { PageHost } from '../../platform';
 import { PAGES, openPage } from '../qkutils/page-opening';
 import type { OpenPageOptions } from '../qkutils/screen-opening';
 import type { TermDetailExtras } from '../../data/pages/product-tn.pages';

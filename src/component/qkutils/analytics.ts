@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { settings } from '../../settings';
 
 type AnalyticsWindow = Window & { analyticsQueue?: unknown[][] };

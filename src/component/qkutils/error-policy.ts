@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { codeIs, DATA_UPDATING, REQUEST_ERROR, trimErrorMessage } from './codes';
 import { resolveElement } from './messages';
 import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';

@@ -1,5 +1,5 @@
 import type { Load } from '../../data/request';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
 import type { LoadOptions } from './request';
 import type { OpenPageOptions } from './screen-opening';

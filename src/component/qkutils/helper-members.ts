@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { bankcode, bankcodetrans } from '../tables/bank-tables';
 import { createLazyCalPane } from '../widgets/calendar/lazy-cal-pane';
 import { laterMembers } from './later-members';

@@ -4,8 +4,8 @@
  * as the others do. The first frame's screens call only those that answer with a promise: called before the
  * code is here, they wait for it.
  */
-import type { ViewContext } from '../../platform/pagehost/view-context';
-import { lazyModule, loadAfterFirstScreen } from '../../platform/lazy-module';
+import type { ViewContext } from '../../platform';
+import { lazyModule, loadAfterFirstScreen } from '../../platform';
 import type { laterGroups } from './later-member-code';
 import { decimalReady } from '../numbers/lazy-decimal';
 import { endpointsReady } from '../tables/staged-api-table';

@@ -1,6 +1,6 @@
 import type { UserProfile } from '../../data/user';
 import { readJson, STORED_KEYS, writeJson, type UserLockSettings } from '../store/stored-keys';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
 import type { Load } from '../../data/request';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from './codes';

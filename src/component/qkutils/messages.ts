@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
-import type { DialogTitle } from '../../platform/nativeui/native-ui';
+import type { ViewContext } from '../../platform';
+import type { DialogTitle } from '../../platform';
 
 /** A tips element given directly or as a selector within the screen. */
 export function resolveElement(

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import type { ExtrasOf, OpenablePage } from '../../data/pages/entry';
 import type { OpenPageOptions } from './screen-opening';
 

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { stagedApiTable } from '../tables/staged-api-table';
 import { STAGED_PAGESID as PAGESID } from '../../data/pages/staged-registry';
 import { createLoad } from './request';
@@ -9,7 +9,7 @@ import { loginStateMembers } from './login-state';
 import { screenOpeningMembers } from './screen-opening';
 import { serviceMembers } from './services';
 import { registerAnalytics } from './analytics';
-import { lazyModule } from '../../platform/lazy-module';
+import { lazyModule } from '../../platform';
 import type { linkRouterMembers } from './link-router';
 import { startupMembers } from './startup';
 import { createHelperMembers } from './helper-members';

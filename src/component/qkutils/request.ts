@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
 import type { AnyAnswer, Load, LoadOptions } from '../../data/request';
 import { errorReport } from './error-report';

@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
-import type { ShowAnimation } from '../../platform/pagehost/page-host';
+import type { ViewContext } from '../../platform';
+import type { ShowAnimation } from '../../platform';
 import { loadedDecimal } from '../numbers/lazy-decimal';
 
 export interface OpenPageOptions {

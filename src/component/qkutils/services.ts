@@ -1,6 +1,6 @@
 import { STORED_KEYS } from '../store/stored-keys';
 import type { ElementConfigItem, ElementConfigAnswer } from '../../data/content';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
 import type { Load } from '../../data/request';
 import { confirm } from './messages';

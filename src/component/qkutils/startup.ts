@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
-import type { ViewStyles } from '../../platform/pagehost/page-host';
+import type { ViewContext } from '../../platform';
+import type { ViewStyles } from '../../platform';
 import { settings } from '../../settings';
 import type { ApiTable } from '../tables/api-table';
 import { startupRequests } from '../../data/startup';
@@ -9,7 +9,7 @@ import { codeIs } from './codes';
 import { loadedDecimal, whenDecimal } from '../numbers/lazy-decimal';
 import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';
 import { index_cfg } from '../tables/app-config';
-import { lazyModule, loadSoon, warmLazyModules } from '../../platform/lazy-module';
+import { lazyModule, loadSoon, warmLazyModules } from '../../platform';
 import { FIRST_FRAME_PAGES as REGISTRY } from '../../data/pages/first-frame.pages';
 import { STORED_KEYS } from '../store/stored-keys';
 

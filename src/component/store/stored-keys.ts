@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/store/key-value-store';
+import type { KeyValueStore } from '../../platform';
 import type { UserProfile } from '../../data/user';
 import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
 

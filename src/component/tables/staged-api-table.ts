@@ -1,5 +1,5 @@
 import { settings } from '../../settings';
-import { lazyModule, loadAfterFirstScreen } from '../../platform/lazy-module';
+import { lazyModule, loadAfterFirstScreen } from '../../platform';
 import type { ApiBases, ApiTable } from '../../data/api';
 import type { DomainEndpoints } from '../../data/endpoints';
 import { fillIn, tableOf } from '../../data/endpoint-table';

@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
-import type { DownloadedFile } from '../../platform/updater/package-updater';
+import type { ViewContext } from '../../platform';
+import type { DownloadedFile } from '../../platform';
 import { settings } from '../../settings';
 import { buildApiTable } from '../tables/api-table';
 import { codeIs } from '../qkutils/codes';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 
 /**
  * One back action for the header's back button (`.app-action-back`) and the phone's back key while the

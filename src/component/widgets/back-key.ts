@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 
 export const QUIT_HINT = '再按一次退出应用';
 const QUIT_WINDOW_MS = 1000;

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { renderScreen } from './screen-frame';
 import { bindBack } from './back-action';
 import { appHeader } from './app-header';

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 
 /**
  * Tells the owner when the keyboard comes up or goes down, as the window gets lower than it was when this was

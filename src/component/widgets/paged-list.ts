@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { NO_NETWORK } from '../qkutils/codes';
 import { createPullRefresh, type PullRefresh, type PullTexts } from './pull-refresh';
 

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { BASE_STYLE } from './base-style';
 
 type Attributes = Record<string, string | number | boolean | undefined>;

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 
 /** The texts of the two pockets. */
 export interface PullTexts {

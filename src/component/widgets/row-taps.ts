@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 
 /**
  * One tap listener for every row of a list, however many pages are appended: a row is an element with

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { BASE_STYLE } from './base-style';
 
 /**

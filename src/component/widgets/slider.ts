@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 
 export interface SliderOptions {
   /** Advance by itself every so many milliseconds, wrapping round after the last slide. */

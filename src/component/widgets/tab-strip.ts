@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { createSlider, type Slider } from './slider';
 
 export interface TabStripOptions {

@@ -1,4 +1,4 @@
-import type { Scope, ViewContext } from '../../platform/pagehost/view-context';
+import type { Scope, ViewContext } from '../../platform';
 
 /** What a pad's owner says of a finished stroke: true accepts it; anything else rejects it. */
 export type TraceCallback = (pattern: string) => unknown;

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/pagehost/view-context';
+import type { ViewContext } from '../../platform';
 import { hostUrl } from '../../data/endpoints';
 import { userEndpoints } from '../../data/user';
 import { BUSY } from './busy-mark';

@@ -1,4 +1,4 @@
-import { lazyModule, loadAfterFirstScreen } from '../../platform/lazy-module';
+import { lazyModule, loadAfterFirstScreen } from '../../platform';
 import type { PageEntry } from './entry';
 import type { PageIds, PAGES } from './registry';
 import { FIRST_FRAME_PAGES } from './first-frame.pages';

@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit-html';
-import type { ViewContext } from '../../../platform/pagehost/view-context';
+import type { ViewContext } from '../../../platform';
 import { two } from '../../numbers/format';
 import { trackUserEvents } from './user-events';
 

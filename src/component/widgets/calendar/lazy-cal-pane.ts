@@ -1,5 +1,5 @@
-import type { ViewContext } from '../../../platform/pagehost/view-context';
-import { lazyModule } from '../../../platform/lazy-module';
+import type { ViewContext } from '../../../platform';
+import { lazyModule } from '../../../platform';
 import type { CalPane, CalPaneOptions } from './cal-pane';
 import { trackUserEvents } from './user-events';
 

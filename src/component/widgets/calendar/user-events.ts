@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../../platform/pagehost/view-context';
+import type { ViewContext } from '../../../platform';
 
 // Events a user causes; a calendar created while one of them is being handled draws at once.
 const USER_EVENTS = [

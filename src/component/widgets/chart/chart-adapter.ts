@@ -1,4 +1,4 @@
-import type { Lifetime } from '../../../platform/pagehost/view-context';
+import type { Lifetime } from '../../../platform';
 import { chartOptions, type ChartSpec } from './chart-options';
 
 export type { BarChartSpec, ChartSpec, LineChartSpec } from './chart-options';
