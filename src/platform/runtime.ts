@@ -1,8 +1,7 @@
 import type { ViewRecord } from './pagehost/page-host';
 import type { PageTable } from './pagehost/page-table';
 import { createPageHost, type BrowserPageHost } from './pagehost/browser-page-host';
-import { FONT_STACK, type BrowserNativeUI } from './nativeui/native-layer';
-import { createLazyNativeUI } from './nativeui/lazy-native-ui';
+import { createLazyNativeUI, FONT_STACK, type BrowserNativeUI } from './nativeui/lazy-native-ui';
 import type { KeyValueStore } from './store/key-value-store';
 import { createLocalStore } from './store/browser-store';
 import type { HttpClient } from './http/http-client';
@@ -17,6 +16,8 @@ import type { CryptoService } from './crypto/crypto-service';
 import { createLazyCryptoService } from './crypto/lazy-crypto';
 import type { PackageUpdater } from './updater/package-updater';
 import { createLazyUpdater } from './updater/lazy-updater';
+import type { SocketService } from './socket/socket-service';
+import { createBrowserSocketService } from './socket/browser-socket';
 
 export interface BrowserRuntimeOptions {
   /** The phone: the runtime fills it with its views layer, native UI layer and splash. */
@@ -41,6 +42,7 @@ export interface BrowserRuntime {
   ui: BrowserNativeUI;
   store: KeyValueStore;
   http: HttpClient;
+  socket: SocketService;
   device: BrowserDevice;
   deviceControls: DeviceControls;
   crypto: CryptoService;
@@ -89,6 +91,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   const ui = createLazyNativeUI(native);
   const store = createLocalStore(options.storage);
   const http = createFetchHttpClient(options.fetch);
+  const socket = createBrowserSocketService();
   const { device, controls } = createBrowserDevice(options.deviceOptions);
   const crypto = createLazyCryptoService();
   const updater = createLazyUpdater({ fetch: options.fetch });
@@ -96,7 +99,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
     mount: views,
     pages: options.pages,
     morePages: options.morePages,
-    services: { ui, store, http, device, crypto, updater },
+    services: { ui, store, http, socket, device, crypto, updater },
     splash,
     errorPage: options.errorPage,
   });
@@ -106,6 +109,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
     ui,
     store,
     http,
+    socket,
     device,
     deviceControls: controls,
     crypto,

@@ -7,11 +7,13 @@ import type { DeviceServices } from '../device/device-services';
 import { BrowserLifetime } from './browser-lifetime';
 import type { CryptoService } from '../crypto/crypto-service';
 import type { PackageUpdater } from '../updater/package-updater';
+import type { SocketService } from '../socket/socket-service';
 
 export interface RuntimeServices {
   ui: NativeUI;
   store: KeyValueStore;
   http: HttpClient;
+  socket: SocketService;
   device: DeviceServices;
   crypto: CryptoService;
   updater: PackageUpdater;
@@ -77,6 +79,7 @@ export class BrowserViewContext extends BrowserLifetime implements ViewContext {
   readonly ui: NativeUI;
   readonly store: KeyValueStore;
   readonly http: HttpClient;
+  readonly socket: SocketService;
   readonly device: DeviceServices;
   readonly crypto: CryptoService;
   readonly updater: PackageUpdater;
@@ -101,6 +104,7 @@ export class BrowserViewContext extends BrowserLifetime implements ViewContext {
     this.ui = ownedUI(init.services.ui, init.view.id);
     this.store = init.services.store;
     this.http = init.services.http;
+    this.socket = init.services.socket;
     this.device = trackedDevice(init.services.device, this.#deviceListeners);
     this.crypto = init.services.crypto;
     this.updater = init.services.updater;

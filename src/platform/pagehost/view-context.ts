@@ -5,6 +5,7 @@ import type { HttpClient } from '../http/http-client';
 import type { DeviceServices, NetworkType } from '../device/device-services';
 import type { CryptoService } from '../crypto/crypto-service';
 import type { PackageUpdater } from '../updater/package-updater';
+import type { SocketService } from '../socket/socket-service';
 
 export type EventHandler = (detail: Record<string, unknown>) => void | Promise<void>;
 
@@ -72,6 +73,8 @@ export interface ViewContext extends Lifetime {
   readonly ui: NativeUI;
   readonly store: KeyValueStore;
   readonly http: HttpClient;
+  /** Message sockets, each owned by a lifetime: `ctx.socket.connect(url, { owner: ctx })`, or a scope. */
+  readonly socket: SocketService;
   /** The phone's services; for pause, resume and network changes prefer the context's own onPause and so on. */
   readonly device: DeviceServices;
   readonly crypto: CryptoService;
