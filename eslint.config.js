@@ -10,21 +10,8 @@ const screens = readdirSync(new URL('./src/', import.meta.url), { withFileTypes:
   .map((entry) => entry.name)
   .sort();
 
-// The platform's interface files, and the lazy loading every layer shares (so that settling sees its loads);
-// the rest of it (the browser implementations and their parts) is for the runtime, the harness and tests.
-const PLATFORM_INTERFACES = [
-  'index',
-  'lazy-module',
-  'pagehost/page-host',
-  'pagehost/view-context',
-  'pagehost/page-table',
-  'nativeui/native-ui',
-  'store/key-value-store',
-  'http/http-client',
-  'device/device-services',
-  'crypto/crypto-service',
-  'updater/package-updater',
-];
+// The platform's interface files: what the data modules, shared code and screens see of it (through its index).
+const PLATFORM_INTERFACES = ['index'];
 
 const MAX_DEPTH = 5;
 const TESTS = ['**/*.test.ts'];
@@ -64,14 +51,11 @@ const LAYERS = {
       ['component', ...screens, 'pages', 'main'],
       'Data modules sit below shared code and screens.',
     ),
-    PLATFORM_BEYOND_INTERFACES(d, 'Data modules use the platform through its interfaces.'),
+    PLATFORM_BEYOND_INTERFACES(d, 'Data modules see the platform through src/platform/index.ts only.'),
   ],
   component: (d) => [
     reaching(d, [...screens, 'pages', 'main'], 'Shared code knows no screen: screens use it.'),
-    PLATFORM_BEYOND_INTERFACES(
-      d,
-      'Shared code uses the platform through its interfaces, not its browser implementation.',
-    ),
+    PLATFORM_BEYOND_INTERFACES(d, 'Shared code sees the platform through src/platform/index.ts only.'),
   ],
   ...Object.fromEntries(
     screens.map((screen) => [
@@ -94,6 +78,14 @@ const LAYERS = {
   ),
 };
 
+/** The same restrictions for static imports and for lazy ones, `import('…')`, which must name their module. */
+function restricted(patterns, literalOnly) {
+  return {
+    'no-restricted-imports': ['error', { patterns }],
+    'layers/dynamic-import': ['error', { patterns, literalOnly }],
+  };
+}
+
 function layerRules() {
   const blocks = [];
   for (const [folder, patterns] of Object.entries(LAYERS)) {
@@ -101,12 +93,60 @@ function layerRules() {
       blocks.push({
         files: [`src/${folder}/${'*/'.repeat(depth - 1)}*.ts`],
         ignores: TESTS,
-        rules: { 'no-restricted-imports': ['error', { patterns: [...patterns(depth), NO_DEV_BACKEND] }] },
+        // The page host loads screens by their address: only the platform imports a module it cannot name.
+        rules: restricted([...patterns(depth), NO_DEV_BACKEND], folder !== 'platform'),
       });
     }
   }
   return blocks;
 }
+
+/** no-restricted-imports's patterns applied to `import()`: the project's lazy loading goes through the layers too. */
+const dynamicImport = {
+  meta: {
+    type: 'problem',
+    schema: [
+      {
+        type: 'object',
+        properties: { patterns: { type: 'array' }, literalOnly: { type: 'boolean' } },
+        additionalProperties: false,
+      },
+    ],
+  },
+  create(context) {
+    const { patterns = [], literalOnly = false } = context.options[0] ?? {};
+    const compiled = patterns.map(({ regex, message }) => ({ regex: new RegExp(regex), message }));
+    return {
+      ImportExpression(node) {
+        const { source } = node;
+        const name =
+          source.type === 'Literal' && typeof source.value === 'string'
+            ? source.value
+            : source.type === 'TemplateLiteral' && source.expressions.length === 0
+              ? source.quasis[0].value.cooked
+              : null;
+        if (name === null) {
+          if (literalOnly) {
+            context.report({
+              node,
+              message: 'A lazy import names its module, so the layers can be checked.',
+            });
+          }
+          return;
+        }
+        const hit = compiled.find(({ regex }) => regex.test(name));
+        if (hit) context.report({ node, message: `'${name}' is restricted from being used. ${hit.message}` });
+      },
+    };
+  },
+};
+
+// The runtime builds each service from its browser implementation, browser-*.ts, or from the wrapper that loads
+// one on first use, lazy-*.ts; of a service's other files (its parts, its interface) it takes types only.
+const RUNTIME_SERVICES = {
+  regex: '^\\./[a-z]+/(?!(browser|lazy)-)[^/]+$',
+  message: 'A service comes from its browser-*.ts implementation or its lazy-*.ts wrapper.',
+};
 
 // Screens and shared code run inside a view: they use the view context's timers and listeners, so a closed
 // screen leaves nothing running, and the platform's store and HTTP client, so tests and the runtime can stand in.
@@ -123,6 +163,16 @@ const BARE = {
   sessionStorage: 'Use ctx.store: the key-value store.',
   fetch: 'Use ctx.http (through LOAD): the HTTP client.',
 };
+
+// Syntax refused where BARE is: listeners on the device outlive the view, the context's own end with it.
+const VIEW_SYNTAX = [
+  {
+    selector:
+      "MemberExpression[object.type='MemberExpression'][object.property.name='device'][property.name=/^on[A-Z]/]",
+    message:
+      'Use ctx.onPause, ctx.onResume, ctx.onNetworkChange or ctx.onBackKey: the view owns its listeners.',
+  },
+];
 
 export default tseslint.config(
   {
@@ -145,12 +195,22 @@ export default tseslint.config(
       'no-undef': 'off',
     },
   },
+  { plugins: { layers: { rules: { 'dynamic-import': dynamicImport } } } },
   {
     files: ['src/*.ts'],
     ignores: TESTS,
-    rules: { 'no-restricted-imports': ['error', { patterns: [NO_DEV_BACKEND] }] },
+    rules: restricted([NO_DEV_BACKEND], false),
   },
   ...layerRules(),
+  {
+    files: ['src/platform/runtime.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ ...RUNTIME_SERVICES, allowTypeImports: true }] },
+      ],
+    },
+  },
   {
     files: VIEW_SCOPED,
     ignores: TESTS,
@@ -159,6 +219,7 @@ export default tseslint.config(
         'error',
         ...Object.entries(BARE).map(([name, message]) => ({ name, message })),
       ],
+      'no-restricted-syntax': ['error', ...VIEW_SYNTAX],
       'no-restricted-properties': [
         'error',
         ...['window', 'globalThis', 'self'].flatMap((object) =>

@@ -12,6 +12,9 @@ async function broken(path: string, source: string): Promise<string[]> {
 }
 
 const IMPORTS = 'no-restricted-imports';
+const LAZY = 'layers/dynamic-import';
+const SYNTAX = 'no-restricted-syntax';
+const RUNTIME = '@typescript-eslint/no-restricted-imports';
 
 describe('the layer lint', () => {
   test.each([
@@ -20,9 +23,12 @@ describe('the layer lint', () => {
     ['src/platform/pagehost/x.ts', "import '../../index/index';", IMPORTS],
     ['src/platform/pagehost/x.ts', "import '../index';", null],
     ['src/component/widgets/x.ts', "import '../../platform/pagehost/browser-page-host';", IMPORTS],
-    ['src/component/widgets/x.ts', "import '../../platform/pagehost/view-context';", null],
+    ['src/component/widgets/x.ts', "import '../../platform/pagehost/view-context';", IMPORTS],
+    ['src/component/widgets/x.ts', "export type { ViewContext } from '../../platform';", null],
+    ['src/component/x.ts', "export { lazyModule } from '../platform/lazy-module';", IMPORTS],
     ['src/component/widgets/x.ts', "import '../../index/index';", IMPORTS],
-    ['src/data/x.ts', "import '../platform/device/device-services';", null],
+    ['src/data/x.ts', "import '../platform/device/device-services';", IMPORTS],
+    ['src/data/pages/x.ts', "export { lazyModule } from '../../platform';", null],
     ['src/data/x.ts', "import '../settings';", null],
     ['src/data/x.ts', "import '../component/qkutils/qkutils';", IMPORTS],
     ['src/index/x.ts', "import '../platform';", null],
@@ -32,8 +38,37 @@ describe('the layer lint', () => {
     ['src/index/sub/x.ts', "import '../index';", null],
     ['src/index/x.ts', "import '../../dev-backend/app';", IMPORTS],
     ['src/index/x.test.ts', "import '../../dev-backend/app';", null],
+    // lazy imports are held to the same layers
+    ['src/index/x.ts', "void import('../usermgmt/usermgmt-login');", LAZY],
+    ['src/index/sub/x.ts', "void import('../../platform/pagehost/browser-page-host');", LAZY],
+    ['src/index/x.ts', 'void import(`../pages`);', LAZY],
+    ['src/index/x.ts', "void import('../../dev-backend/app');", LAZY],
+    ['src/index/x.ts', 'void import(address);', LAZY],
+    ['src/component/widgets/x.ts', "void import('../../index/index');", LAZY],
+    ['src/component/x.ts', "void import('../platform/updater/browser-updater');", LAZY],
+    ['src/data/x.ts', "void import('../component/update');", LAZY],
+    ['src/platform/x.ts', "void import('../data/domains');", LAZY],
+    ['src/main.ts', "void import('../dev-backend/app');", LAZY],
+    // the project's own lazy loading: a folder's screen loaders, shared code and data loaded on first use
+    ['src/usermgmt/screens.ts', "void import('./usermgmt-login');", null],
+    ['src/component/tables/x.ts', "void import('../../data/domains');", null],
+    ['src/component/qkutils/x.ts', "void import('../update');", null],
+    ['src/pages.ts', "void import('./screen-loaders');", null],
+    ['src/main.ts', "void import('./platform/updater/offline-files');", null],
+    ['src/platform/pagehost/x.ts', 'void import(address);', null],
+    ['src/index/x.test.ts', "void import('../usermgmt/usermgmt-login');", null],
   ])('%s: %s', async (path, source, rule) => {
     expect(await broken(path, source)).toEqual(rule ? [rule] : []);
+  });
+
+  test.each([
+    ["export { createLocalStore } from './store/local-store';", RUNTIME],
+    ["export { createNativeLayer } from './nativeui/native-layer';", RUNTIME],
+    ["export { createLocalStore } from './store/browser-store';", null],
+    ["export { createLazyUpdater } from './updater/lazy-updater';", null],
+    ["export type { KeyValueStore } from './store/key-value-store';", null],
+  ])('the runtime builds its services from browser-* and lazy-* modules: %s', async (source, rule) => {
+    expect(await broken('src/platform/runtime.ts', source)).toEqual(rule ? [rule] : []);
   });
 
   test.each([
@@ -48,5 +83,22 @@ describe('the layer lint', () => {
   ])('screens and shared code refuse %s', async (source) => {
     expect(await broken('src/index/x.ts', source)).toHaveLength(1);
     expect(await broken('src/component/x.ts', source)).toHaveLength(1);
+  });
+
+  test.each(['ctx.device.onPause(() => {});', 'this.ctx.device.onNetworkChange(() => {});'])(
+    'screens and shared code refuse a listener on the device, which outlives the view: %s',
+    async (source) => {
+      expect(await broken('src/index/x.ts', source)).toEqual([SYNTAX]);
+      expect(await broken('src/component/widgets/x.ts', source)).toEqual([SYNTAX]);
+    },
+  );
+
+  test.each([
+    'ctx.onPause(() => {});',
+    'void ctx.device.appVersion();',
+    'ctx.socket.connect(url, { owner: ctx });',
+  ])('screens and shared code may %s', async (source) => {
+    expect(await broken('src/index/x.ts', source)).toEqual([]);
+    expect(await broken('src/component/x.ts', source)).toEqual([]);
   });
 });

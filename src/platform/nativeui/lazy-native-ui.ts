@@ -2,6 +2,8 @@ import { lazyModule } from '../lazy-module';
 import type * as Dialogs from './native-dialogs';
 import { createNativeLayer, type BrowserNativeUI } from './native-layer';
 
+export { FONT_STACK, type BrowserNativeUI, type NativeUIShown } from './native-layer';
+
 /** The first frame shows no dialog: their code comes in behind it, or with the first one shown before that. */
 const loadDialogs = lazyModule(() => import('./native-dialogs'), { warm: true });
 let loaded: typeof Dialogs | null = null;
