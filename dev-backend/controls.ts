@@ -2,7 +2,8 @@ import { Hono } from 'hono';
 import type { DevBackend } from './app';
 import { parseFault } from './faults';
 import { findUser } from './state';
-import { ledgerView, parseCompletionStep, type CompletionStep } from './ledger';
+import { ledgerView } from './domains/trading/ledger';
+import { parseCompletionStep, type CompletionStep } from './domains/trading/completion-script';
 import { sessionCookie } from './session';
 import { updateControls } from './update-controls';
 

@@ -6,7 +6,7 @@ import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
 import { productsDomain } from './products';
 import { securityDomain } from './security';
-import { tradingDomain } from './trading';
+import { tradingDomain } from './trading/index';
 import { usersDomain } from './users';
 
 /** Every area of the back end, in alphabetical order: a new area adds one import and one line here. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../app';
-import { TRADE_PATHS as P } from './trade';
+import { TRADE_PATHS as P } from '../domains/trading/paths';
 import { orderEndpoints } from '../../src/data/order';
 import { userEndpoints } from '../../src/data/user';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
-import { BALANCE_PATHS } from '../../dev-backend/routes/balance';
-import { TRADE_PATHS } from '../../dev-backend/routes/trade';
+import { BALANCE_PATHS } from '../../dev-backend/domains/trading/routes/balance';
+import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 
 const PAGE = 'balance/balance-redeem.html';
 const ID = 'balance-redeem';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
-import { TRADE_PATHS } from '../../dev-backend/routes/trade';
+import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { holdingEndpoints, type RecommendedProduct } from '../data/holding';
 
 const PAGE = 'balance/myBalance.html';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
-import { TRADE_PATHS } from '../../dev-backend/routes/trade';
+import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { RENEWING_OID, termProductsFixture } from '../../dev-backend/fixtures/products';
 import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import { fixedOrderExtras } from './term-product';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
-import { TRADE_PATHS } from '../../dev-backend/routes/trade';
+import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { userEndpoints } from '../data/user';
 import { settings } from '../settings';
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { PAGES } from '../data/pages/registry';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
-import { TRADE_PATHS } from '../../dev-backend/routes/trade';
+import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { settings } from '../settings';
 
 const SHEET = 'usermgmt/usermgmt-pwdsheet.html';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
-import { BALANCE_PATHS } from '../../dev-backend/routes/balance';
+import { BALANCE_PATHS } from '../../dev-backend/domains/trading/routes/balance';
 import { settings } from '../settings';
 
 const PAGE = 'usermgmt/usermgmt-recharge.html';

@@ -4,7 +4,8 @@ import { e2eServerUrl } from './servers';
 import { waitForApp } from './app';
 import type { Fault } from '../../dev-backend/faults';
 import type { JournalEntry } from '../../dev-backend/journal';
-import type { CompletionStep, LedgerView } from '../../dev-backend/ledger';
+import type { CompletionStep } from '../../dev-backend/domains/trading/completion-script';
+import type { LedgerView } from '../../dev-backend/domains/trading/ledger';
 
 export { expect };
 export type { AppWindow } from './app';

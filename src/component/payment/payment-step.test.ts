@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openCaller, type Caller } from '../../../tests/harness/caller-fixture';
 import type { Fault } from '../../../dev-backend/faults';
-import type { CompletionStep } from '../../../dev-backend/ledger';
-import { TRADE_PATHS } from '../../../dev-backend/routes/trade';
+import type { CompletionStep } from '../../../dev-backend/domains/trading/completion-script';
+import { TRADE_PATHS } from '../../../dev-backend/domains/trading/paths';
 import { settings } from '../../settings';
 import {
   createPaymentStep,

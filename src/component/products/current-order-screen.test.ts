@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../../tests/harness/screen-harness';
-import { TRADE_PATHS } from '../../../dev-backend/routes/trade';
+import { TRADE_PATHS } from '../../../dev-backend/domains/trading/paths';
 import { settings } from '../../settings';
 import type { DepositExtras } from './current-order';
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend, type DevBackend } from '../app';
-import { createCryptoService } from '../../src/platform/crypto/browser-crypto';
-import { userEndpoints } from '../../src/data/user';
-import { TRADE_PATHS } from './trade';
+import { createDevBackend, type DevBackend } from '../../../app';
+import { createCryptoService } from '../../../../src/platform/crypto/browser-crypto';
+import { userEndpoints } from '../../../../src/data/user';
+import { TRADE_PATHS } from '../paths';
 
 const { USER } = userEndpoints.api;
 const NEW_USER = 'u0000000000000000000000000000002';

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { DevBackend } from '../app';
-import { eachTestSignedIn, type SignedInClient } from './signed-in-client';
-import { TRADE_PATHS } from './trade';
+import type { DevBackend } from '../../../app';
+import { eachTestSignedIn, type SignedInClient } from '../../../routes/signed-in-client';
+import { TRADE_PATHS } from '../paths';
 import { BALANCE_PATHS as P } from './balance';
 
 const USER1 = 'u0000000000000000000000000000001';

@@ -1,5 +1,6 @@
-import type { DevTermProduct } from './fixtures/products';
-import { toCents, type Cents, type LedgerCoupon } from './ledger';
+import type { DevTermProduct } from '../../fixtures/products';
+import type { LedgerCoupon } from './coupons';
+import { toCents, type Cents } from './money';
 
 /** A record's figure (yuan or shares) as a number; absent is 0. */
 const figure = (value: unknown) => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Ledger, toCents, yuan, type OrderKind } from './ledger';
+import { Ledger } from './ledger';
+import { toCents, yuan } from './money';
+import type { OrderKind } from './orders';
 
 const U = 'u1';
 const T0 = 't0';

@@ -1,12 +1,17 @@
-import ledgersFixture from '../fixtures/ledgers.json';
-import { Ledger, type LedgerFixture } from '../ledger';
-import { defineDomain } from './domain';
-import { collectionAccountFixture, ruleTextsFixture } from '../fixtures/balance-desk';
-import { tradeRoutes } from '../routes/trade';
-import { couponRoutes } from '../routes/coupons';
-import { payPasswordRoutes } from '../routes/pay-password';
-import { balanceRoutes } from '../routes/balance';
-import type { CollectionAccount } from '../../src/data/card';
+import ledgersFixture from './fixtures/ledgers.json';
+import { Ledger } from './ledger';
+import type { LedgerFixture } from './orders';
+import { defineDomain } from '../domain';
+import { collectionAccountFixture, ruleTextsFixture } from './fixtures/balance-desk';
+import { balanceRoutes } from './routes/balance';
+import { completionRoutes } from './routes/completion';
+import { couponRoutes } from './routes/coupons';
+import { holdingRoutes } from './routes/holdings';
+import { payPasswordRoutes } from './routes/pay-password';
+import { providerRoutes } from './routes/provider';
+import { purchaseRoutes } from './routes/purchases';
+import { transferRoutes } from './routes/transfers';
+import type { CollectionAccount } from '../../../src/data/card';
 
 export interface TradingSlice {
   /** Every user's balance, holdings and orders. */
@@ -43,5 +48,14 @@ export const tradingDomain = defineDomain<TradingSlice, TradingFixtures>({
     for (const field of Object.keys(account)) delete account[field as keyof CollectionAccount];
     Object.assign(account, fixtures.collectionAccount);
   },
-  routes: [tradeRoutes, couponRoutes, payPasswordRoutes, balanceRoutes],
+  routes: [
+    payPasswordRoutes,
+    purchaseRoutes,
+    providerRoutes,
+    transferRoutes,
+    completionRoutes,
+    holdingRoutes,
+    couponRoutes,
+    balanceRoutes,
+  ],
 });

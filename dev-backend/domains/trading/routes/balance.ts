@@ -1,11 +1,12 @@
 import { randomInt } from 'node:crypto';
-import type { DevApp, RouteDeps } from '../context';
-import { fail, ok } from '../envelope';
-import { toCents, yuan } from '../ledger';
-import { forSignedIn } from '../session';
-import { orderEndpoints, OPEN_TRANSFER_ORDER, type WithdrawalLimits } from '../../src/data/order';
-import { cardEndpoints } from '../../src/data/card';
-import { contentEndpoints } from '../../src/data/content';
+import type { DevApp, RouteDeps } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { dateTime, toCents, yuan } from '../money';
+import { forSignedIn } from '../../../session';
+import { orderEndpoints, OPEN_TRANSFER_ORDER, type WithdrawalLimits } from '../../../../src/data/order';
+import { cardEndpoints } from '../../../../src/data/card';
+import { NO_CARD } from '../purchase';
+import { contentEndpoints } from '../../../../src/data/content';
 
 const { TARGET } = orderEndpoints.api;
 
@@ -24,8 +25,7 @@ const TRANSFER_MIN_CENTS = 100_00;
 function nextDay(now: number): string {
   const d = new Date(now);
   d.setDate(d.getDate() + 1);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return dateTime(d.getTime()).slice(0, 10);
 }
 
 /**
@@ -38,7 +38,7 @@ export function balanceRoutes(app: DevApp, { state }: RouteDeps): void {
 
   app.post(BALANCE_PATHS.balanceRedeemInfo, (c) =>
     withUser(c, (user) => {
-      if (!state.cards.has(user.userOid)) return fail(-1, '请先绑定银行卡');
+      if (!state.cards.has(user.userOid)) return fail(-1, NO_CARD);
       const now = Date.now();
       const allowance = ledger.withdrawalAllowance(user.userOid, now);
       return ok({
@@ -58,7 +58,7 @@ export function balanceRoutes(app: DevApp, { state }: RouteDeps): void {
 
   /** Why a transfer recharge of this amount cannot be registered; empty when it can. */
   const transferRefusal = (userOid: string, amount: unknown) => {
-    if (!state.cards.has(userOid)) return '请先绑定银行卡';
+    if (!state.cards.has(userOid)) return NO_CARD;
     const cents = toCents(amount);
     if (cents === null) return '金额格式错误';
     return cents < TRANSFER_MIN_CENTS ? '充值金额不能小于100' : '';

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend, type DevBackend } from '../app';
-import { TRADE_PATHS as P } from './trade';
-import { orderEndpoints } from '../../src/data/order';
-import { userEndpoints } from '../../src/data/user';
+import { createDevBackend, type DevBackend } from '../../../app';
+import { TRADE_PATHS as P } from '../paths';
+import type { UserLedger } from '../orders';
+import { orderEndpoints } from '../../../../src/data/order';
+import { userEndpoints } from '../../../../src/data/user';
 
 const USER1 = 'u0000000000000000000000000000001';
 const COUPONS = orderEndpoints.api.TARGET.getTnCouponList;
@@ -55,25 +56,65 @@ describe('coupons', () => {
     });
   });
 
-  it('a purchase with a red packet pays less, and spends the packet once it is done', async () => {
+  const T0 = 'c0ffee00c0ffee00c0ffee00c0ffee01';
+  const fromHolding = (orderAmount: string, payAmouont: string) => ({
+    investProductOid: 'tn-open',
+    redeemProductOid: T0,
+    orderAmount,
+    payAmouont,
+    couponId: 'cp-red-50',
+    cardId: 'red-1',
+  });
+  const t0 = (l: UserLedger) => l.holdings.find((h) => h.productOid === T0)?.amount;
+  // Each way of paying books the packet alike: the source pays the amount less it, the product gets it all.
+  const payers = [
+    [
+      'from the balance',
+      P.balanceInvest,
+      P.balanceIsDone,
+      'orderCode',
+      withPacket,
+      (l: UserLedger) => l.balance,
+    ],
+    ['by card', P.invest, P.investisdone, 'tradeOrderOid', withPacket, null],
+    ['from the current holding', P.redeemInvest, P.investisdone, 'tradeOrderOid', fromHolding, t0],
+  ] as const;
+
+  it.each(payers)(
+    'a purchase %s with a red packet pays less, holds the packet, and spends it once it is done',
+    async (_name, path, isDone, idField, body, source) => {
+      const ledger = backend.state.ledger.of(USER1);
+      const before = source?.(ledger);
+      const answer = await post(path, body('2000', '1950'));
+      // Held by the open order: neither offered nor spendable twice.
+      expect(await ids()).not.toContain('cp-red-50');
+      expect(await post(path, body('2000', '1950'))).toMatchObject({ errorCode: -1 });
+      expect(ledger.coupons.find((c) => c.counponId === 'cp-red-50')?.state).toBe('held');
+      await post(isDone, { [idField]: answer[idField] });
+      expect(ledger.orders).toMatchObject([{ amount: 200000, paid: 195000, status: 'done' }]);
+      if (source) expect(source(ledger)).toBe(before! - 195000);
+      expect(ledger.holdings.find((h) => h.productOid === 'tn-open')?.amount).toBe(200000);
+      expect(ledger.coupons.find((c) => c.counponId === 'cp-red-50')?.state).toBe('spent');
+    },
+  );
+
+  it('the pre-check takes the packet as the purchase does', async () => {
     expect(await post(P.investValidate, withPacket('2000', '1950'))).toMatchObject({ errorCode: 0 });
-    const { orderCode } = await post(P.balanceInvest, withPacket('2000', '1950'));
-    // Held by the open order: neither offered nor spendable twice.
-    expect(await ids()).not.toContain('cp-red-50');
-    expect(await post(P.balanceInvest, withPacket('2000', '1950'))).toMatchObject({ errorCode: -1 });
-    await post(P.balanceIsDone, { orderCode });
-    const ledger = backend.state.ledger.of(USER1);
-    expect(ledger.balance).toBe(305000);
-    expect(ledger.holdings.find((h) => h.productOid === 'tn-open')?.amount).toBe(200000);
-    expect(ledger.coupons.find((c) => c.counponId === 'cp-red-50')?.state).toBe('spent');
+    expect(backend.state.ledger.of(USER1).orders).toEqual([]);
   });
 
-  it('a failed order gives its coupon back', async () => {
-    backend.state.ledger.setScript([{ kind: 'failed', message: '银行处理失败' }]);
-    const { orderCode } = await post(P.balanceInvest, withPacket('2000', '1950'));
-    await post(P.balanceIsDone, { orderCode });
-    expect(await ids()).toContain('cp-red-50');
-  });
+  it.each(payers)(
+    'a failed purchase %s gives its coupon back',
+    async (_name, path, isDone, idField, body, source) => {
+      const ledger = backend.state.ledger.of(USER1);
+      const before = source?.(ledger);
+      backend.state.ledger.setScript([{ kind: 'failed', message: '银行处理失败' }]);
+      const answer = await post(path, body('2000', '1950'));
+      await post(isDone, { [idField]: answer[idField] });
+      expect(await ids()).toContain('cp-red-50');
+      if (source) expect(source(ledger)).toBe(before);
+    },
+  );
 
   it.each([
     ['below the coupon minimum', { ...withPacket('5000', '4800'), couponId: 'cp-red-200' }, '卡券不可用'],

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ConnectionDropped, type DevBackend } from '../app';
-import { createCryptoService } from '../../src/platform/crypto/browser-crypto';
-import { eachTestSignedIn, type SignedInClient } from './signed-in-client';
-import { TRADE_PATHS as P } from './trade';
+import { ConnectionDropped, type DevBackend } from '../../../app';
+import { createCryptoService } from '../../../../src/platform/crypto/browser-crypto';
+import { eachTestSignedIn, type SignedInClient } from '../../../routes/signed-in-client';
+import { TRADE_PATHS as P } from '../paths';
 
 const USER1 = 'u0000000000000000000000000000001';
 const T0 = 'c0ffee00c0ffee00c0ffee00c0ffee01';

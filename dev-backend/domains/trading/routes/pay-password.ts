@@ -1,14 +1,25 @@
-import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../context';
-import { fail, ok } from '../envelope';
-import { withUser } from '../session';
-import { takeCode } from './login';
-import { userEndpoints } from '../../src/data/user';
+import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { forSignedIn, withUser } from '../../../session';
+import { takeCode } from '../../../routes/login';
+import { userEndpoints } from '../../../../src/data/user';
 
 const { USER } = userEndpoints.api;
 const SIX_DIGITS = /^\d{6}$/;
 
-/** The payment password: set once, reset with the SMS code of "resetPayPwd" sent to the user's own phone. */
+/**
+ * The payment password: checked before a payment, set once, reset with the SMS code of "resetPayPwd" sent to the
+ * user's own phone.
+ */
 export function payPasswordRoutes(app: DevApp, { state, keys }: RouteDeps): void {
+  app.post(USER.checkpaypwd, (c) =>
+    forSignedIn(state)(c, (user, { payPwd }) => {
+      if (user.payPwd === null) return fail(-1, '请先设置交易密码');
+      const typed = typeof payPwd === 'string' ? keys.decrypt(payPwd) : null;
+      return typed !== null && typed === user.payPwd ? ok() : fail(-1, '交易密码错误，请重新输入');
+    }),
+  );
+
   const newPassword = (c: DevContext): string | null => {
     const { payPwd } = bodyRecord(c);
     const typed = typeof payPwd === 'string' ? keys.decrypt(payPwd) : null;

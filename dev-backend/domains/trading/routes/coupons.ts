@@ -1,6 +1,6 @@
-import { bodyRecord, type DevApp, type RouteDeps } from '../context';
-import { currentUser } from '../session';
-import { orderEndpoints, type CouponListAnswer } from '../../src/data/order';
+import { bodyRecord, type DevApp, type RouteDeps } from '../../../context';
+import { currentUser } from '../../../session';
+import { orderEndpoints, type CouponListAnswer } from '../../../../src/data/order';
 
 const MAX_ROWS = 100;
 

@@ -1,0 +1,107 @@
+import type { UsableCoupon } from '../../../src/data/order';
+import type { CouponChoice, LedgerCoupon } from './coupons';
+import type { Cents } from './money';
+
+export interface Holding {
+  productOid: string;
+  productName: string;
+  /** Current-type holdings can pay for purchases and be moved to the balance; fixed-term ones cannot. */
+  current: boolean;
+  amount: Cents;
+}
+
+export type OrderKind =
+  /** Bought with the bank card. */
+  | 'invest'
+  /** Bought from the balance. */
+  | 'balanceInvest'
+  /** Bought, or deposited into the step-up product, from a current holding. */
+  | 'redeemInvest'
+  | 'transferInvest'
+  /** A current holding moved to the balance. */
+  | 'performredeem'
+  /** A withdrawal of the balance to the card. */
+  | 'balanceToBank'
+  /** The balance filled from the card, or from the first current holding. */
+  | 'rechargeBalance'
+  | 'currentToBalance'
+  /** A recharge by bank transfer: registered with a matching code, pending until the transfer is matched. */
+  | 'transferRecharge'
+  /** The balance filled from the card, or paid out to it, on the hosted provider's pages. */
+  | 'deposit'
+  | 'withdraw';
+
+export interface LedgerOrder {
+  /** The `tradeOrderOid` or `orderCode` the client polls with. */
+  id: string;
+  userOid: string;
+  kind: OrderKind;
+  /** The product bought or deposited into; the holding moved out for a transfer to the balance. */
+  productOid: string;
+  /** The current holding that pays, when one does. */
+  sourceProductOid: string;
+  /** The product bought is a current one: its holding can pay and be moved. */
+  intoCurrent: boolean;
+  amount: Cents;
+  /** What the source pays: the amount less a red packet. */
+  paid: Cents;
+  /** The coupon the order spends ("" for none): held while the order is open, given back when it fails. */
+  couponId: string;
+  /** What the payer writes into the remark of a bank transfer; empty for other orders. */
+  matchCode: string;
+  status: 'pending' | 'done' | 'failed';
+  /** Paid on the provider's pages: pending, whatever its script, until the provider has taken the payment. */
+  held: boolean;
+  failMessage: string;
+  createdAt: number;
+  completedAt: number | null;
+}
+
+export type CompletionAnswer =
+  | { kind: 'pending' }
+  | { kind: 'done'; order: LedgerOrder }
+  | { kind: 'failed'; message: string }
+  | { kind: 'transport' }
+  | { kind: 'unknown' };
+
+export interface UserLedger {
+  balance: Cents;
+  /** Withdrawals on their way to the card. */
+  withdrawing: Cents;
+  holdings: Holding[];
+  orders: LedgerOrder[];
+  coupons: LedgerCoupon[];
+}
+
+/** The seeded ledger of a user, amounts in yuan. */
+export interface LedgerFixture {
+  balance: string;
+  holdings: { productOid: string; productName: string; current: boolean; amount: string }[];
+  coupons?: UsableCoupon[];
+}
+
+export const INSUFFICIENT_BALANCE = '账户余额不足';
+export const INSUFFICIENT_HOLDING = '可用金额不足';
+export const BAD_AMOUNT = '金额格式错误';
+
+export interface Submission extends CouponChoice {
+  kind: OrderKind;
+  productOid?: string;
+  sourceProductOid?: string;
+  amount: unknown;
+  productName?: string;
+  intoCurrent?: boolean;
+  matchCode?: string;
+  /** Waits for the provider (see `LedgerOrder.held`). */
+  held?: boolean;
+}
+
+export type BookingResult = { order: LedgerOrder } | { refused: string };
+
+/** Orders settled as they are booked: nobody polls them. */
+export const settledAtOnce = (kind: OrderKind): boolean =>
+  kind === 'performredeem' || kind === 'balanceToBank';
+
+/** Orders refused at booking when their source lacks the money, rather than booked to fail. */
+export const refusedWhenShort = (kind: OrderKind): boolean =>
+  settledAtOnce(kind) || kind === 'currentToBalance' || kind === 'withdraw';
