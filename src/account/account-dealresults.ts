@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import type { DealResultsExtras } from '../data/pages/account.pages';
 import { HOSTED_STYLES } from './hosted-styles';

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import { HOSTED_STYLES } from './hosted-styles';
 

@@ -3,7 +3,7 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import { hostedPayRequests, type OrderDoneStatus } from '../data/order';
 import type { HostedFrameExtras, TradeResultExtras } from '../data/pages/account.pages';

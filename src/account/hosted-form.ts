@@ -4,7 +4,7 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { digitsToBigRMB } from '../component/numbers/capital-numerals';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import type { Envelope } from '../data/request';
 import type { HostedKind } from './hosted-pay';

@@ -4,7 +4,7 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { NETWORK_ERROR, REQUEST_ERROR } from '../component/qkutils/codes';
 import { PAGES } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import { evaluationRequests, type RiskQuestion } from '../data/evaluation';
 import { AnswerList, riskTypeText } from './risk-evaluation';

@@ -1,6 +1,6 @@
 import type { TemplateResult } from 'lit-html';
 import { html } from 'lit-html';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/document-pages.css?inline';
 

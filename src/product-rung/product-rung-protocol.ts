@@ -3,7 +3,7 @@ import type { ViewContext, ViewRecord } from '../platform';
 import { buildQueryUrl } from '../component/qkutils/query';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { announceIntroOpened } from '../component/products/current-intro';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { createTabStrip } from '../component/widgets/tab-strip';

@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { ref } from 'lit-html/directives/ref.js';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { onRowTap } from '../component/widgets/row-taps';
-import { createPagedList, type ArrivedPage, type PagedList } from '../component/widgets/paged-list';
+import type { ArrivedPage } from '../component/widgets/paged-list';
+import { PagedListScreen } from '../component/screen/paged-list-screen';
+import { shown } from '../component/screen/shown';
 import { productRequests, type PartnerProductItem } from '../data/product';
 import styles from '../styles/zone-list.css?inline';
 import zonePicture from '../images/zones/zone-a.svg';
@@ -27,50 +27,20 @@ const BADGES: Record<string, { name: string; picture: string }> = {
 };
 
 export function partnerBadge(state: unknown): { name: string; picture: string } {
-  const code = state == null ? '' : String(state);
+  const code = shown(state);
   return Object.hasOwn(BADGES, code) ? BADGES[code] : BADGES['10'];
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** Zone A's list "app_product_tc_list": the partner platform's products, ten a page; a card opens its page. */
-export default class ProductTcList {
-  private readonly q: QKUTILS;
-  private rows: PartnerProductItem[] = [];
-  private list!: PagedList;
+export default class ProductTcList extends PagedListScreen<PartnerProductItem> {
+  /** A child of the zone's view, which has the back key. */
+  static override readonly bindsBack = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
+  protected override listOptions() {
+    return { pullDown: true, endRule: 'next-pull' } as const;
   }
 
-  init(): void {
-    const { ctx } = this;
-    this.render();
-    this.list = createPagedList<PartnerProductItem>(ctx, {
-      scroller: ctx.$('.zone-scroll')!,
-      pullDown: true,
-      endRule: 'next-pull',
-      fetchPage: (page) => this.getData(page),
-      showPage: (rows, page) => {
-        this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
-        this.render();
-      },
-    });
-    this.bindEvent();
-  }
-
-  private bindEvent(): void {
-    const { ctx } = this;
-    ctx.onEvent('loadData', () => void this.list.reload());
-    onRowTap(
-      ctx,
-      ctx.$('.cards')!,
-      () => this.rows,
-      (item) => this.openProduct(item),
-    );
-  }
-
-  private async getData(page: number): Promise<ArrivedPage<PartnerProductItem> | null> {
+  protected async fetchPage(page: number): Promise<ArrivedPage<PartnerProductItem> | null> {
     let arrived: ArrivedPage<PartnerProductItem> | null = null;
     await productRequests.partnerProducts(
       this.q,
@@ -86,16 +56,16 @@ export default class ProductTcList {
     return arrived;
   }
 
-  private openProduct(item: PartnerProductItem): void {
+  protected override tap(item: PartnerProductItem): void {
     if (!this.q.linkChackLogin()) return;
-    openPage(this.q, PAGES.PRODUCTTCORDER, { extras: { productCode: text(item.productCode) } });
+    openPage(this.q, PAGES.PRODUCTTCORDER, { extras: { productCode: shown(item.productCode) } });
   }
 
-  private card(item: PartnerProductItem, index: number) {
+  protected row(item: PartnerProductItem, index: number) {
     const { q } = this;
     const badge = partnerBadge(item.productState);
     return html`<li class="card" data-index=${index}>
-      <h3 class="card-name">${text(item.productName)}</h3>
+      <h3 class="card-name">${shown(item.productName)}</h3>
       <img class="card-badge" src=${badge.picture} alt="" data-badge=${badge.name} />
       <div class="card-facts">
         <div>
@@ -103,22 +73,22 @@ export default class ProductTcList {
           <p>约定年化利率</p>
         </div>
         <div>
-          <b class="card-term">${text(item.loanTimeLimit)}${text(item.loanTimeLimitTypeDesc)}</b>
+          <b class="card-term">${shown(item.loanTimeLimit)}${shown(item.loanTimeLimitTypeDesc)}</b>
           <p>剩余可投${q.formatCurrency(item.maxSaleVolume)}元</p>
         </div>
       </div>
     </li>`;
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       styles,
-      html`<div class="zone-scroll">
+      html`<div class="zone-scroll" ${ref(this.scroller)}>
         <div class="app-pull-top-pocket"></div>
         <img class="zone-picture" src=${zonePicture} alt="禾畔" />
-        <ul class="cards">
-          ${this.rows.map((item, index) => this.card(item, index))}
+        <ul class="cards" ${ref(this.rowBox)}>
+          ${this.shownRows()}
         </ul>
         <div class="app-pull-bottom-pocket"></div>
       </div>`,

@@ -1,60 +1,43 @@
-import { appHeader } from '../component/widgets/app-header';
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { ref } from 'lit-html/directives/ref.js';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import { createPagedList, type ArrivedPage, type PagedList } from '../component/widgets/paged-list';
+import type { ArrivedPage } from '../component/widgets/paged-list';
+import { appHeader } from '../component/screen/header';
+import { PagedListScreen } from '../component/screen/paged-list-screen';
+import { shown } from '../component/screen/shown';
 import { productRequests, type InvestRecord } from '../data/product';
-import header from '../styles/app-header.css?inline';
+import type { InvestRecordExtras } from '../data/pages/product-tn.pages';
 import styles from '../styles/product-tn-invest-record.css?inline';
 
 const ROWS = 10;
 
 /** Date above time: the text before the first blank, then the rest. */
 function timeCell(orderTime: unknown) {
-  const text = orderTime == null ? '' : String(orderTime);
+  const text = shown(orderTime);
   const at = text.indexOf(' ');
   return at < 0 ? text : html`${text.slice(0, at)}<br />${text.slice(at + 1)}`;
 }
 
 /** Who bought one product, when and how much, ten rows a page. */
-export default class ProductTnInvestRecord {
-  private readonly q: QKUTILS;
-  private readonly productOid: string;
-  private rows: InvestRecord[] = [];
+export default class ProductTnInvestRecord extends PagedListScreen<InvestRecord, InvestRecordExtras> {
   /** Shown while no record has arrived: after a first answer without any, or one that carried an error. */
   private empty = false;
-  private list!: PagedList;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    const { productOid } = readExtras(ctx, PAGES.PROTNINVESTRECORD);
-    this.productOid = productOid == null ? '' : String(productOid);
+  protected override listOptions() {
+    return { endRule: 'next-pull' } as const;
   }
 
-  init(): void {
-    this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
-    this.list = createPagedList<InvestRecord>(this.ctx, {
-      scroller: this.ctx.$('.record-scroll')!,
-      endRule: 'next-pull',
-      fetchPage: (page) => this.fetchPage(page),
-      showPage: (rows, page) => {
-        this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
-        this.render();
-      },
-    });
+  override init(): void {
+    super.init();
     void this.list.reload();
   }
 
   /** A page, read straight from the answer; the list ends at the pull after page × rows reaches the total. */
-  private async fetchPage(page: number): Promise<ArrivedPage<InvestRecord> | null> {
+  protected async fetchPage(page: number): Promise<ArrivedPage<InvestRecord> | null> {
     let arrived: ArrivedPage<InvestRecord> | null = null;
     await productRequests.investRecords(
       this.q,
-      { productOid: this.productOid, page, rows: ROWS },
+      { productOid: shown(this.extras.productOid), page, rows: ROWS },
       {
         callback: (answer) => {
           const total = Number(answer?.total);
@@ -78,12 +61,20 @@ export default class ProductTnInvestRecord {
     this.render();
   }
 
-  private render(): void {
+  protected row(row: InvestRecord) {
+    return html`<tr>
+      <td>${timeCell(row.orderTime)}</td>
+      <td>${row.phoneNum ?? ''}</td>
+      <td>${row.orderAmount ?? ''}</td>
+    </tr>`;
+  }
+
+  protected render(): void {
     renderScreen(
       this.ctx,
-      [header, styles],
+      styles,
       html`${appHeader('投资记录')}
-        <div class="app-content record-scroll">
+        <div class="app-content record-scroll" ${ref(this.scroller)}>
           <table class="records">
             <thead>
               <tr>
@@ -93,14 +84,7 @@ export default class ProductTnInvestRecord {
               </tr>
             </thead>
             <tbody>
-              ${this.rows.map(
-                (row) =>
-                  html`<tr>
-                    <td>${timeCell(row.orderTime)}</td>
-                    <td>${row.phoneNum ?? ''}</td>
-                    <td>${row.orderAmount ?? ''}</td>
-                  </tr>`,
-              )}
+              ${this.shownRows()}
             </tbody>
           </table>
           <p class="records-empty" ?hidden=${!this.empty}>暂无投资记录</p>

@@ -1,4 +1,4 @@
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { ViewContext } from '../platform';

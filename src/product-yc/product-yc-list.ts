@@ -1,10 +1,10 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { ref } from 'lit-html/directives/ref.js';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { onRowTap } from '../component/widgets/row-taps';
-import { createPagedList, type ArrivedPage, type PagedList } from '../component/widgets/paged-list';
+import type { ArrivedPage } from '../component/widgets/paged-list';
+import { PagedListScreen } from '../component/screen/paged-list-screen';
+import { shown } from '../component/screen/shown';
 import { openTermDetail } from '../component/products/open-term-detail';
 import { showProductLabels } from '../component/products/display-rules';
 import { Fadd, Fmul, Fsub } from '../component/numbers/decimal';
@@ -37,7 +37,7 @@ export function zoneBBadge(item: ProductListItem): { name: string; picture: stri
 
 /** The rate: "8%" or "7-9%" from the display text, and the extra rate as "+1%"; large only for a plain rate. */
 export function zoneBRate(item: ProductListItem): { rate: string; extra: string; large: boolean } {
-  const parts = String(item.expArrorDisp ?? '')
+  const parts = shown(item.expArrorDisp)
     .split('~')
     .map((part) => part.replace(/%/g, '').trim());
   const rate = `${parts.join('-')}%`;
@@ -58,57 +58,44 @@ const NONE_DONE: Tasks = { name: false, risk: false, amount: false };
  * Zone B's list "app_product_yc_list": the exchange's fixed-term products for a user who has a legal name, has
  * passed the risk evaluation and has invested the amount the back end asks for; the three tasks until then.
  */
-export default class ProductYcList {
-  private readonly q: QKUTILS;
+export default class ProductYcList extends PagedListScreen<ProductListItem> {
+  /** A child of the zone's view, which has the back key. */
+  static override readonly bindsBack = false;
+
   private tasks: Tasks = { ...NONE_DONE };
   /** The user the task flags were found for. */
   private tasksUser: string | null = null;
   private threshold = '0.00';
-  private rows: ProductListItem[] = [];
   /** The next page 1 runs the gate first ("loadData"). */
   private gateNext = false;
-  private list!: PagedList;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
 
   private get qualified(): boolean {
     return this.tasks.name && this.tasks.risk && this.tasks.amount;
   }
 
-  init(): void {
-    const { ctx } = this;
-    this.render();
-    this.list = createPagedList<ProductListItem>(ctx, {
-      scroller: ctx.$('.zone-scroll')!,
-      pullDown: true,
-      fetchPage: (page, current) => this.getData(page, current),
-      showPage: (rows, page) => {
-        this.rows = page === 1 ? [...rows] : [...this.rows, ...rows];
-        this.render();
-      },
-    });
-    this.list.pull.setEnabled('up', false);
-    this.bindEvent();
+  protected override listOptions() {
+    return { pullDown: true };
   }
 
-  private bindEvent(): void {
-    const { ctx } = this;
-    ctx.onEvent('loadData', () => {
-      this.gateNext = true;
-      void this.list.reload();
-    });
-    onRowTap(
-      ctx,
-      ctx.$('.cards')!,
-      () => this.rows,
-      (item) => openTermDetail(ctx, this.q, { productOid: String(item.productOid ?? '') }),
-    );
+  override init(): void {
+    super.init();
+    this.list.pull.setEnabled('up', false);
+  }
+
+  protected override reload(): Promise<void> {
+    this.gateNext = true;
+    return super.reload();
+  }
+
+  protected override tap(item: ProductListItem): void {
+    openTermDetail(this.ctx, this.q, { productOid: shown(item.productOid) });
   }
 
   /** Page 1 after "loadData", or while a task is open, runs the gate first; the list loads once it passes. */
-  private async getData(page: number, current: () => boolean): Promise<ArrivedPage<ProductListItem> | null> {
+  protected async fetchPage(
+    page: number,
+    current: () => boolean,
+  ): Promise<ArrivedPage<ProductListItem> | null> {
     if (page === 1 && (this.gateNext || !this.qualified)) {
       this.gateNext = false;
       if (!(await this.gate(current))) return null;
@@ -210,7 +197,7 @@ export default class ProductYcList {
     </li>`;
   }
 
-  private card(item: ProductListItem, index: number) {
+  protected row(item: ProductListItem, index: number) {
     const { q } = this;
     const badge = zoneBBadge(item);
     const { rate, extra, large } = zoneBRate(item);
@@ -232,16 +219,16 @@ export default class ProductYcList {
     </li>`;
   }
 
-  private render(): void {
+  protected render(): void {
     const { tasks } = this;
-    const shown = this.qualified;
+    const qualified = this.qualified;
     renderScreen(
       this.ctx,
       styles,
-      html`<div class="zone-scroll">
+      html`<div class="zone-scroll" ${ref(this.scroller)}>
         <div class="app-pull-top-pocket"></div>
         <img class="zone-picture" src=${zonePicture} alt="萝渡" />
-        <section class="tasks" ?hidden=${shown}>
+        <section class="tasks" ?hidden=${qualified}>
           <h2>完成全部任务即可查看萝渡产品</h2>
           <ul>
             ${this.taskRow(taskName, '完成实名认证', tasks.name, { text: '去实名', tap: () => this.goRealName() })}
@@ -252,8 +239,8 @@ export default class ProductYcList {
             已投资金额以您通过枫湾交易中心的合作方进行金融产品投资的金额为准，具体已投资金额以合作方统计数据为准。
           </p>
         </section>
-        <ul class="cards" ?hidden=${!shown}>
-          ${this.rows.map((item, index) => this.card(item, index))}
+        <ul class="cards" ?hidden=${!qualified} ${ref(this.rowBox)}>
+          ${this.shownRows()}
         </ul>
         <div class="app-pull-bottom-pocket"></div>
       </div>`,

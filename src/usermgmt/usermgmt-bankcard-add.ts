@@ -5,7 +5,7 @@ import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../compo
 import { idCardValid } from '../component/input/id-card';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import { cardRequests, type BankListItem } from '../data/card';
 import { contentRequests } from '../data/content';
@@ -106,7 +106,7 @@ export default class UsermgmtBankcardAdd {
     renderScreen(
       this.ctx,
       [headerStyles, formStyles, linkStyles, styles],
-      html`${appHeader('添加银行卡', { text: '支持的银行卡', onTap: () => this.openSupported() })}
+      html`${appHeader('添加银行卡', { action: { text: '支持的银行卡', onTap: () => this.openSupported() } })}
         <div class="app-content add-card">
           <h2 class="section-title">身份信息</h2>
           <div class="form">

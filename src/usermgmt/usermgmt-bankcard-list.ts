@@ -1,16 +1,15 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { addressUnderHost } from '../component/markup/addresses';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
-import { bindBack } from '../component/widgets/back-action';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { profileField } from '../component/screen/profile';
+import { shown } from '../component/screen/shown';
 import { cardRequests } from '../data/card';
 import type { BankLimit } from '../data/card';
 import { limitLine, shortBankCode } from './bank-cards';
-import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
 import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
@@ -18,19 +17,13 @@ import styles from '../styles/bank-cards.css?inline';
 const NO_DATA = '数据更新中，请稍后...';
 
 /** The card list "bankcardlist": the bound card as a tile with its limit, or the tile that adds one. */
-export default class UsermgmtBankcardList {
-  private readonly q: QKUTILS;
+export default class UsermgmtBankcardList extends Screen {
   /** Null until the profile says whether a card is bound. */
   private tiles: BankLimit[] | 'add' | null = null;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
 
   async init(): Promise<void> {
     this.ctx.ui.closeWaiting();
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     // A bind or an unbinding elsewhere: the profile is read again, so a refresh that failed there does not stick.
     this.ctx.onEvent('loadData', () => this.reload());
     await this.reload();
@@ -41,11 +34,11 @@ export default class UsermgmtBankcardList {
     await this.loadData();
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, linkStyles, styles],
-      html`${appHeader('我的银行卡', { text: '支持的银行卡', onTap: () => this.openSupported() })}
+      [formStyles, linkStyles, styles],
+      html`${appHeader('我的银行卡', { action: { text: '支持的银行卡', onTap: () => this.openSupported() } })}
         <div class="app-content card-list">
           ${
             this.tiles === 'add'
@@ -69,21 +62,17 @@ export default class UsermgmtBankcardList {
       ${logo ? html`<img class="bank-logo" alt="" src=${logo} />` : nothing}
       <span class="bank-name">${bank.bankName}</span>
       <span class="limit">${limitLine(bank.payOneLimit)}</span>
-      <span class="card-number">${String(this.q.getLocalUserInfo('bankCardNum') ?? '')}</span>
+      <span class="card-number">${shown(profileField(this.q, 'bankCardNum'))}</span>
     </button>`;
   }
 
   private async loadData(): Promise<void> {
-    const bankName = this.q.getLocalUserInfo('bankName');
+    const bankName = profileField(this.q, 'bankName');
     if (!bankName) {
-      this.tiles = 'add';
-      this.render();
+      this.update(() => (this.tiles = 'add'));
       return;
     }
-    if (this.tiles === 'add') {
-      this.tiles = null;
-      this.render();
-    }
+    if (this.tiles === 'add') this.update(() => (this.tiles = null));
     await cardRequests.limits(this.q, shortBankCode(bankName), {
       callback: (answer) => {
         if (!this.q.checkErrorCode(answer)) return;
@@ -91,14 +80,13 @@ export default class UsermgmtBankcardList {
         const named = entries.filter((entry) => entry && entry.bankName);
         if (!entries.length || named.length < entries.length) this.q.toast(NO_DATA);
         if (!entries.length) return;
-        this.tiles = named;
-        this.render();
+        this.update(() => (this.tiles = named));
       },
     });
   }
 
   private addCard(): void {
-    if (this.q.getLocalUserInfo('paypwd')) {
+    if (profileField(this.q, 'paypwd')) {
       openPage(this.q, PAGES.BANKCARDADD);
     } else {
       this.q.toast('请先设置支付密码');

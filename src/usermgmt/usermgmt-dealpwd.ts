@@ -1,4 +1,4 @@
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';

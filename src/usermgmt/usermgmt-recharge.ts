@@ -1,8 +1,9 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
-import { bindBack } from '../component/widgets/back-action';
+import { PAGES, closeIfOpen, openPage } from '../component/qkutils/page-opening';
+import { Screen } from '../component/screen/screen';
+import { shown } from '../component/screen/shown';
+import { profileField } from '../component/screen/profile';
+import { countdown } from '../component/screen/countdown';
 import { renderBalanceScreen } from '../component/payment/balance-frame';
 import { addressUnderHost } from '../component/markup/addresses';
 import { codeIs, handledByPolicy } from '../component/qkutils/codes';
@@ -10,8 +11,7 @@ import { boundCard } from '../component/payment/bound-card';
 import { cardRequests, type CollectionAccount } from '../data/card';
 import { OPEN_TRANSFER_ORDER, orderRequests } from '../data/order';
 import { settings } from '../settings';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
+import type { LargeRechargeExtras } from '../data/pages/usermgmt.pages';
 
 /** A transfer below this is not registered. */
 const TRANSFER_MIN = 100;
@@ -40,15 +40,14 @@ export function transferAmount(typed: string): string {
  * The large bank-transfer recharge "new_recharge": registers the amount the user is about to transfer from the
  * bound card to the platform's collection account, and gets the matching code the transfer's remark carries.
  */
-export default class UsermgmtRecharge {
-  private readonly q: QKUTILS;
+export default class UsermgmtRecharge extends Screen<LargeRechargeExtras> {
   /** A code was obtained, or the user chose to keep an open order: the return question is asked. */
   private codeStatus = false;
   /** A check or an order is on its way. */
   private locked = false;
   /** Seconds left before the code can be asked again; null when not counting. */
   private countdown: number | null = null;
-  private readonly counting;
+  private readonly counting = this.ctx.slot();
   /** The return question is open. */
   private asking = false;
   private closed = false;
@@ -59,15 +58,9 @@ export default class UsermgmtRecharge {
   private account: CollectionAccount = {};
   private balanceText = '';
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.counting = ctx.slot();
-  }
-
   init(): void {
-    this.balanceText = this.q.formatCurrency(readExtras(this.ctx, PAGES.NEWRECHARGE).amount);
+    this.balanceText = this.q.formatCurrency(this.extras.amount);
     this.render();
-    bindBack(this.ctx, () => this.leave());
     this.ctx.onDispose(() => (this.closed = true));
     this.ctx.onResume((awayMs) => this.returned(awayMs));
     const { bankName } = boundCard(this.q);
@@ -87,13 +80,8 @@ export default class UsermgmtRecharge {
     });
   }
 
-  private update(change: () => void): void {
-    change();
-    this.render();
-  }
-
-  private leave(): void {
-    if (this.ctx.host.isOpen(PAGES.PWDSHEET.id)) this.ctx.host.close(PAGES.PWDSHEET.id);
+  protected override back(): void {
+    closeIfOpen(this.ctx, PAGES.PWDSHEET.id);
     this.ctx.view.close();
   }
 
@@ -144,7 +132,7 @@ export default class UsermgmtRecharge {
         if (codeIs(answer?.errorCode, 0)) next = 'create';
         else if (codeIs(answer?.errorCode, OPEN_TRANSFER_ORDER)) next = 'ask';
         else if (handledByPolicy(answer)) this.q.checkErrorCode(answer);
-        else this.ctx.ui.toast(text(answer?.errorMessage));
+        else this.ctx.ui.toast(shown(answer?.errorMessage));
       },
     });
     if (this.closed) return;
@@ -166,7 +154,7 @@ export default class UsermgmtRecharge {
     let code: string | null = null;
     await orderRequests.createTransfer(this.q, amount, settings.channelOid, {
       callback: (answer) => {
-        if (this.q.checkErrorCode(answer)) code = text(answer.gatewayForm);
+        if (this.q.checkErrorCode(answer)) code = shown(answer.gatewayForm);
       },
     });
     if (this.closed) return;
@@ -181,20 +169,16 @@ export default class UsermgmtRecharge {
 
   /** "(60)秒后重新获取" down to "(0)秒后重新获取", a second later the button is free again. */
   private startCountdown(): void {
-    const scope = this.ctx.scope();
-    this.counting.set(scope);
-    this.update(() => (this.countdown = COUNTDOWN_FROM));
-    scope.setInterval(() => {
-      if (this.countdown === 0) {
-        this.counting.clear();
+    countdown(
+      this.counting.set(this.ctx.scope()),
+      COUNTDOWN_FROM,
+      (left) => this.update(() => (this.countdown = left)),
+      () =>
         this.update(() => {
           this.countdown = null;
           this.locked = false;
-        });
-        return;
-      }
-      this.update(() => (this.countdown = (this.countdown ?? 1) - 1));
-    }, 1000);
+        }),
+    );
   }
 
   private async copyCode(): Promise<void> {
@@ -212,9 +196,9 @@ export default class UsermgmtRecharge {
     return this.code ? '重新获取' : '获取匹配码';
   }
 
-  private render(): void {
+  protected render(): void {
     const card = boundCard(this.q);
-    const fullName = text(this.q.getLocalUserInfo('fullName'));
+    const fullName = shown(profileField(this.q, 'fullName'));
     renderBalanceScreen(
       this.ctx,
       '大额转账',
@@ -268,13 +252,13 @@ export default class UsermgmtRecharge {
         </section>
         <section class="path to">
           <div class="row">
-            <span>收款银行</span><span class="payee-bank">${text(this.account.accountFullName)}</span>
+            <span>收款银行</span><span class="payee-bank">${shown(this.account.accountFullName)}</span>
           </div>
           <div class="row">
-            <span>收款户名</span><span class="payee-name">${text(this.account.bankAccountName)}</span>
+            <span>收款户名</span><span class="payee-name">${shown(this.account.bankAccountName)}</span>
           </div>
           <div class="row">
-            <span>收款账号</span><span class="payee-account">${text(this.account.bankAccount)}</span>
+            <span>收款账号</span><span class="payee-account">${shown(this.account.bankAccount)}</span>
           </div>
           <div class="row"><span>匹配码（必填）</span><span class="remark">${this.code}</span></div>
         </section>

@@ -4,7 +4,7 @@ import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import { cardRequests, type NewCardFields } from '../data/card';
 import type { SigningExtras } from '../data/pages/usermgmt.pages';

@@ -3,7 +3,7 @@ import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { addressUnderHost } from '../component/markup/addresses';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { appHeader } from '../component/widgets/app-header';
+import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import { cardRequests } from '../data/card';
 import type { BankLimit } from '../data/card';

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../../platform';
 import { renderScreen } from '../widgets/screen-frame';
-import { appHeader } from '../widgets/app-header';
+import { appHeader } from '../screen/header';
 import headerStyles from '../../styles/app-header.css?inline';
 import paymentStyles from '../../styles/payment-screens.css?inline';
 import linkStyles from '../../styles/link-button.css?inline';

@@ -37,7 +37,7 @@ import { settings } from '../../settings';
 import headerStyles from '../../styles/app-header.css?inline';
 import formStyles from '../../styles/form-screens.css?inline';
 import styles from '../../styles/current-order.css?inline';
-import { appHeader } from '../widgets/app-header';
+import { appHeader } from '../screen/header';
 
 /** An agreement link of the agreement line. */
 interface Agreement {

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform';
+import type { HideAnimation, ViewContext } from '../../platform';
 import type { ExtrasOf, OpenablePage } from '../../data/pages/entry';
 import type { OpenPageOptions } from './screen-opening';
 
@@ -48,4 +48,9 @@ export function fireIfOpen(
   detail: Record<string, unknown> = {},
 ): void {
   if (ctx.host.isOpen(id)) ctx.fire(id, event, detail);
+}
+
+/** Closes a screen if it is open; one that is not has nothing to close. */
+export function closeIfOpen(ctx: ViewContext, id: string, animation?: HideAnimation): void {
+  if (ctx.host.isOpen(id)) ctx.host.close(id, animation);
 }
