@@ -19,7 +19,7 @@ import * as startGuide from './index/index-start-guide';
 import * as noNetwork from './index/index-404';
 
 /** In the main bundle: these pages load from it instead of a chunk, and need no more than the first frame. */
-const EAGER: ScreenLoaders = {
+export const EAGER: ScreenLoaders = {
   LAUNCH: async () => launchScreen,
   HOMEPAGE: async () => homeContainer,
   STARTGUIDE: async () => startGuide,

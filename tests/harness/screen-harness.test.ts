@@ -3,6 +3,8 @@ import { html, render } from 'lit-html';
 import { createScreenTest, type ScreenTest } from './screen-harness';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
 import { settings } from '../../src/settings';
+import { PAGES } from '../../src/data/pages/registry';
+import { userEndpoints } from '../../src/data/user';
 
 /** A small screen: shows a profile field fetched from the back end, and asks before it opens a page. */
 class Probe {
@@ -85,12 +87,15 @@ describe('screen harness', () => {
     {
       left: 'a device listener',
       start: (ctx: ViewContext) => void ctx.device.onResume(() => {}),
-      error: 'view "leaky" left a device onResume listener',
+      // where it was registered, to find it by
+      error:
+        /view "leaky" left a device onResume listener \(registered at .*tests\/harness\/screen-harness\.test\.ts:\d+/,
     },
     {
       left: 'a timer outside its context',
       start: () => void globalThis.setTimeout(() => {}, 60_000),
-      error: '1 timer(s) are still pending',
+      error:
+        /1 timer\(s\) are still pending: a timer of 60000 ms armed at .*tests\/harness\/screen-harness\.test\.ts:\d+/,
     },
   ])('fails a test whose closed screen left $left behind', async ({ start, error }) => {
     vi.useFakeTimers();
@@ -107,5 +112,69 @@ describe('screen harness', () => {
     await t.open('a/leaky.html', 'leaky');
     t.host.close('leaky', 'none');
     expect(() => t.dispose()).toThrow(error);
+  });
+
+  test('pages and stubs by registry entry: the real screen, every other page a stub, extras of its type', async () => {
+    class Opener {
+      constructor(private readonly ctx: ViewContext) {}
+      init(): void {
+        this.ctx.host.open(
+          { url: PAGES.LOGIN.url, id: PAGES.LOGIN.id, extras: { from: 'opener' } },
+          this.ctx.view,
+        );
+      }
+    }
+    t = await createScreenTest({
+      pages: [PAGES.INDEX404, { 'a/opener.html': async () => ({ default: Opener }) }],
+      stubs: 'rest',
+      launch: { url: PAGES.LAUNCH.url, id: PAGES.LAUNCH.id },
+    });
+    expect(t.stub(PAGES.LAUNCH).id).toBe('launch');
+    await t.open(PAGES.INDEX404, { pageid: 'app_product_tc_list' });
+    expect(t.text(PAGES.INDEX404)).toBe('网络连接异常，请检查网络');
+    expect(t.host.getViewById('index404')?.extras).toEqual({ pageid: 'app_product_tc_list' });
+    await t.open('a/opener.html', 'opener');
+    expect(t.stub(PAGES.LOGIN).extras).toEqual({ from: 'opener' });
+    expect(() => t.stub(PAGES.INDEX404)).toThrow();
+  });
+
+  test('signIn logs the requests in and caches the profile as a login does; cacheProfile writes it as given', async () => {
+    t = await createScreenTest({ pages: { 'a/probe.html': async () => ({ default: Probe }) } });
+    t.signIn('13800000001', { paypwd: true });
+    expect(t.cachedProfile()).toEqual({ loginStatus: true, paypwd: true });
+    await t.open('a/probe.html', 'probe');
+    expect(t.text('probe')).toContain('已登录');
+    expect(t.backend.journal.last(userEndpoints.api.CHA.userinfo)).toBeTruthy();
+    t.cacheProfile({ loginStatus: false });
+    expect(t.runtime.store.getItem('userInfo')).toBe('{"loginStatus":false}');
+    t.cacheProfile(null);
+    expect(t.cachedProfile()).toBeNull();
+  });
+
+  test('DOM helpers by view: typing sends input, hidden elements are not shown, a missing one is named', async () => {
+    const typed: string[] = [];
+    class Form {
+      constructor(private readonly ctx: ViewContext) {}
+      init(): void {
+        render(
+          html`<input
+              class="amount"
+              @input=${(e: Event) => typed.push((e.target as HTMLInputElement).value)}
+              @blur=${() => typed.push('left')}
+            />
+            <p hidden><span class="tip">x</span></p>`,
+          this.ctx.root,
+        );
+      }
+    }
+    t = await createScreenTest({ pages: { 'a/form.html': async () => ({ default: Form }) } });
+    await t.open('a/form.html', 'form');
+    await t.type('form', '.amount', '12', { leave: true });
+    expect(typed).toEqual(['12', 'left']);
+    expect(t.el<HTMLInputElement>('form', '.amount').value).toBe('12');
+    expect(t.isShown('form', '.amount')).toBe(true);
+    expect(t.isShown('form', '.tip')).toBe(false);
+    expect(t.all('form', 'input')).toHaveLength(1);
+    expect(() => t.el('form', '.none')).toThrow('No ".none" in view "form"');
   });
 });

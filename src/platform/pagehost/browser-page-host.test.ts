@@ -512,7 +512,16 @@ describe('view context', () => {
     host.close('b', 'none');
     device.pause();
     expect(heardHere.slice(4)).toEqual(['forgotten']); // a closed view's own listeners are gone
-    expect(host.leftovers).toEqual([{ view: 'b', left: ['a device onPause listener'] }]);
+    expect(host.leftovers).toEqual([
+      {
+        view: 'b',
+        left: [
+          expect.stringMatching(
+            /^a device onPause listener \(registered at .*browser-page-host\.test\.ts:\d+/,
+          ),
+        ],
+      },
+    ]);
   });
 
   test('a scope ends on its own or with its parent, taking its timers, listeners, events and children', async () => {

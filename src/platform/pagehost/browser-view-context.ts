@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../store/key-value-store';
 import type { HttpClient } from '../http/http-client';
 import type { DeviceServices } from '../device/device-services';
 import { BrowserLifetime } from './browser-lifetime';
+import { registrationSite } from './registration-site';
 import type { CryptoService } from '../crypto/crypto-service';
 import type { PackageUpdater } from '../updater/package-updater';
 import type { SocketService } from '../socket/socket-service';
@@ -53,7 +54,7 @@ function trackedDevice(device: DeviceServices, live: Map<() => void, string>): D
         live.delete(untrack);
         remove();
       };
-      live.set(untrack, name);
+      live.set(untrack, `${name} listener (registered at ${registrationSite(new Error().stack)})`);
       return untrack;
     };
   tracked.onPause = track('onPause');
@@ -163,7 +164,7 @@ export class BrowserViewContext extends BrowserLifetime implements ViewContext {
    * never removed, and timers still armed.
    */
   leftovers(): string[] {
-    const left = [...this.#deviceListeners.values()].map((name) => `a device ${name} listener`);
+    const left = [...this.#deviceListeners.values()].map((listener) => `a device ${listener}`);
     if (this.liveTimers > 0) left.push(`${this.liveTimers} timer(s)`);
     return left;
   }
