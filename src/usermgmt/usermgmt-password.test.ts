@@ -9,6 +9,7 @@ const PWD = 'usermgmt/usermgmt-pwd.html';
 const SEND = '/tessel/client/vlsms/sendvc';
 const RESET = '/orvak/client/investor/baseaccount/forgetloginpwd';
 const CHANGE = '/orvak/client/investor/baseaccount/verifyEditloginpwdNew';
+const ENCRYPTION_KEY = '/orvak/client/investor/baseaccount/encryInfo';
 const PHONE = '13800000001';
 const UNREGISTERED = '13900000077';
 
@@ -123,6 +124,22 @@ describe('reset', () => {
     await advance(122_000);
   });
 
+  test.each([
+    ['a blank', 'Abc 1'],
+    ['a Chinese character', 'Abc1你'],
+    ['a full-width letter', 'Abc1Ａ'],
+  ])(
+    'the new password takes printable characters only: %s puts back the last text taken',
+    async (_c, text) => {
+      await start(FORGET, 'forgetpwd');
+      await type('forgetpwd', '.password-input', 'Abc1');
+      await type('forgetpwd', '.password-input', text);
+      expect(el<HTMLInputElement>('forgetpwd', '.password-input').value).toBe('Abc1');
+      await type('forgetpwd', '.password-input', 'Abc1~!@#');
+      expect(el<HTMLInputElement>('forgetpwd', '.password-input').value).toBe('Abc1~!@#');
+    },
+  );
+
   test('a transport failure says so and frees the button', async () => {
     await start(FORGET, 'forgetpwd');
     t.backend.faults.set(RESET, { kind: 'abort' });
@@ -190,6 +207,17 @@ describe('change', () => {
     expect(t.alertText()).toBe('对不起，修改登录密码失败\n失败原因：验证码错误');
     await t.tapDialogButton('取消');
     expect(t.host.isOpen('pwd')).toBe(false);
+  });
+
+  test('without the key for the password: the network toast, nothing sent, and the button free again', async () => {
+    await open();
+    t.runtime.store.removeItem('evld');
+    t.backend.faults.set(ENCRYPTION_KEY, { kind: 'abort' }, { once: true });
+    await confirm(code(PHONE, 'resetLoginPwd')!, 'Other#123');
+    expect(t.toasts()).toEqual(['网络错误，请稍后再试']);
+    expect(sent(CHANGE)).toEqual([]);
+    await t.tap('pwd', '.confirm');
+    expect(t.backend.decrypt(sent(CHANGE)[0].userPwd)).toBe('Other#123');
   });
 
   test('errorCode 0 is success whatever its message', async () => {

@@ -96,9 +96,15 @@ export default class UsermgmtPwd {
     this.submitting = true;
     const userPwd = await q.rsa(this.password);
     if (this.ctx.closed) return;
+    // Without the key nothing can be sent: the password would go empty.
+    if (!userPwd) {
+      this.submitting = false;
+      q.toast(NETWORK_ERROR);
+      return;
+    }
     await securityRequests.changePassword(
       q,
-      { userPwd: userPwd || '', vericode: this.code, platform: 'app' },
+      { userPwd, vericode: this.code, platform: 'app' },
       {
         callback: (answer) => {
           if (codeIs(answer?.errorCode, 0)) {
