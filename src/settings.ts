@@ -92,8 +92,11 @@ export const settings = {
   analyticsAccount: read('ANALYTICS_ACCOUNT', '0123456789abcdef'),
   analyticsScript: read('ANALYTICS_SCRIPT', ''),
   analyticsIntegrity: read('ANALYTICS_INTEGRITY', ''),
-  /** The customer-service number at the foot of the registration screen. */
-  hotline: read('HOTLINE', '400-820-6688'),
+  /**
+   * The customer-service number at the foot of the registration and feedback screens; the default is the one
+   * the dev back end's element configuration gives, which a tap on the feedback footer dials.
+   */
+  hotline: read('HOTLINE', '400-800-1234'),
   /** The platform's official web address, named in the entrustment agreement; no built-in value. */
   officialwebsite: read('OFFICIAL_WEBSITE', ''),
   /** User id exempt from the client-side amount limits; no built-in value. */

@@ -77,9 +77,10 @@ test('a refusal keeps the screen and the text', async () => {
   ]);
 });
 
-test('the hotline footer dials the configured number once it has arrived', async () => {
+test('the hotline footer dials the configured number once it has arrived, the number it shows', async () => {
   await feedback();
-  expect(t.text('advice')).toContain('客服热线');
+  const shown = t.host.rootOf('advice')!.querySelector('.hotline-number')!.textContent!;
+  expect(shown.replace(/-/g, '')).toBe('4008001234');
   await t.tap('advice', '.hotline-footer');
   await t.tapDialogButton('是');
   expect(t.runtime.deviceControls.calls).toContainEqual({ name: 'dial', args: ['4008001234'] });
