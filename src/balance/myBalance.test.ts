@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { holdingEndpoints, type RecommendedProduct } from '../data/holding';
+import { settings } from '../settings';
 
 const PAGE = 'balance/myBalance.html';
 const ID = 'my_balance';
@@ -64,7 +65,10 @@ describe('totals', () => {
     expect(t.text(ID)).toBe(
       '我的余额 账户余额(元) ? 6,234.56 提现在途(元) 1,234.56 可用余额（元） 5,000.00 默认银行卡： 招商银行5678 提现 充值',
     );
-    expect(t.backend.journal.find(TRADE_PATHS.balanceHoldList)).toHaveLength(2);
+    const asked = t.backend.journal.find(TRADE_PATHS.balanceHoldList);
+    expect(asked).toHaveLength(2);
+    expect(asked.map((entry) => entry.body)).toEqual(['', '']);
+    expect(asked[0].query).toEqual({ channelOid: settings.channelOid });
   });
 
   it('without a legal name the values stay "--" and the balance is not asked for', async () => {

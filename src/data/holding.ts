@@ -124,9 +124,9 @@ export type AccountSummaryAnswer = Envelope & Partial<AccountSummary>;
 type Q = Requester<ApiTable>;
 
 export const holdingRequests = {
-  /** The balance; the query names the app's channel. */
+  /** The balance; the query names the app's channel, and there is no body. */
   balance: (q: Q, channelOid: string, on: On<BalanceSummary>) =>
-    q.LOAD<BalanceSummary>({ url: q.API.TARGET.balanceHoldList, params: { channelOid }, data: {}, ...on }),
+    q.LOAD<BalanceSummary>({ url: q.API.TARGET.balanceHoldList, params: { channelOid }, ...on }),
   /** The current holdings, first the one a recharge from a holding takes money from. */
   redeemable: (q: Q, on: On<RedeemableAnswer>) =>
     q.LOAD<RedeemableAnswer>({ url: q.API.TARGET.t0redeemable, ...on }),
