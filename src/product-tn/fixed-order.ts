@@ -18,7 +18,8 @@ export const num = (value: unknown): number => {
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
-export type AgreementVariant = 'standard' | 'exchange' | 'loan';
+/** 'package': the loan agreement in place of the subscription one, beside the risk notice and the authorisation. */
+export type AgreementVariant = 'standard' | 'exchange' | 'loan' | 'package';
 
 export interface OrderLayout {
   title: string;

@@ -134,6 +134,37 @@ describe('pay sources', () => {
     expect(t.host.isOpen('dealpwd')).toBe(false);
   });
 
+  it.each([
+    ['the 15-day product', {}, '澄穗15D购买', ['《认购协议》', '《风险提示书》', '《授权书》'], true],
+    [
+      'a loan',
+      { subType: '08', isP2PAssetPackage: 1 },
+      '散标购买',
+      ['《借款协议》', '《风险提示书》'],
+      false,
+    ],
+    [
+      'another kind',
+      { subType: '01', isP2PAssetPackage: 0 },
+      '澄穗购买',
+      ['《认购协议》', '《风险提示书》', '《授权书》'],
+      true,
+    ],
+    [
+      'another kind, an asset package',
+      { subType: '01', isP2PAssetPackage: 1 },
+      '澄穗购买',
+      ['《借款协议》', '《风险提示书》', '《授权书》'],
+      true,
+    ],
+  ])('%s: its title, agreements and date line', async (_name, change, title, links, dates) => {
+    await openCgs(extrasOf('1000', change));
+    expect(root().querySelector('.app-title')!.textContent!.trim()).toBe(title);
+    const shown = [...root().querySelectorAll('.agreement-link')].map((a) => a.textContent!.trim());
+    expect(shown).toEqual(links);
+    expect(root().querySelector<HTMLElement>('.dates')!.hidden).toBe(!dates);
+  });
+
   it('"全部转入" takes what the holding has', async () => {
     await openCgs(extrasOf(''), { holding: 3000 });
     await t.tap(ID, '.option.holding');

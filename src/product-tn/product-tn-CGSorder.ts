@@ -37,7 +37,10 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
   protected override layoutOf(p: FixedOrderExtras): OrderLayout {
     // No exchange variant here: the agreement is ticked at start.
     const layout = orderLayout({ ...p, ifExchange: undefined });
-    return p.subType === '07' || p.subType === '08' ? layout : { ...layout, title: '澄穗购买' };
+    if (p.subType === '07' || p.subType === '08') return layout;
+    // Any other kind keeps the date line and the three agreements, an asset package naming the loan agreement.
+    const agreement = flagIs(p.isP2PAssetPackage, 0) ? 'standard' : 'package';
+    return { ...layout, title: '澄穗购买', agreement, showDates: true };
   }
 
   protected override agreementRefusalOf(p: FixedOrderExtras) {

@@ -53,6 +53,7 @@ const AGREEMENTS: Record<AgreementVariant, Agreement[]> = {
   standard: ['serviceFiles', 'investFiles', 'files'],
   exchange: ['promise', 'investFiles', 'files', 'serviceFiles'],
   loan: ['loan', 'investFiles'],
+  package: ['loan', 'investFiles', 'files'],
 };
 
 const AGREEMENT_NAMES: Record<Agreement, string> = {
