@@ -51,3 +51,14 @@ export function postFromApp(page: Page, url: string): Promise<unknown> {
     url,
   );
 }
+
+/**
+ * Puts entries in the app's storage before its page starts. Only in the app's own page: an init script runs in
+ * every frame too, and an outside page in a sandboxed frame has no storage (reading it throws there).
+ */
+export async function storeAtStart(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}

@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
-import { openView } from './app';
+import { openView, storeAtStart } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('a bound card shows in the card list', async ({ page, backend, openApp }) => {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   await backend.login('13800000003');
   await openApp();

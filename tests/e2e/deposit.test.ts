@@ -1,5 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
-import { cacheProfile, openView } from './app';
+import { cacheProfile, openView, storeAtStart } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
 import { T0_OID } from '../../dev-backend/fixtures/current-products';
@@ -18,7 +18,7 @@ test('a new user binds a card and sets the trade password, typed twice', async (
   backend,
   openApp,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   await backend.login('13800000003');
   await openApp();

@@ -75,7 +75,11 @@ export class DevBackend {
   }
 }
 
-export const test = base.extend<{ backend: DevBackend; openApp: (query?: string) => Promise<string> }>({
+export const test = base.extend<{
+  backend: DevBackend;
+  openApp: (query?: string) => Promise<string>;
+  pageErrors: string[];
+}>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first parameter
   baseURL: async ({}, use, testInfo) => {
     await use(e2eServerUrl(testInfo.parallelIndex));
@@ -85,6 +89,16 @@ export const test = base.extend<{ backend: DevBackend; openApp: (query?: string)
       const backend = new DevBackend(context.request);
       await backend.reset();
       await use(backend);
+    },
+    { auto: true },
+  ],
+  /** What was thrown and not caught in the page or any of its frames: nothing, or the test fails. */
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'errors thrown in the page or its frames').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppWindow, type DevBackend } from './fixtures';
-import { openView } from './app';
+import { openView, storeAtStart } from './app';
 
 const PHONE = '13800000001';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -41,7 +41,7 @@ function pixel(page: Page, x: number, y: number): Promise<string> {
 test.describe('the gesture pad under a real pointer', () => {
   test.beforeEach(async ({ page, openApp }) => {
     await page.clock.install();
-    await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+    await storeAtStart(page, { launchFlag: 'true' });
     await openApp();
     // Time stands still but for runFor, so the resets of the pad happen exactly when the test says.
     await page.clock.pauseAt(Date.now() + 10_000);
@@ -126,27 +126,13 @@ async function lockedUser(page: Page, backend: DevBackend): Promise<void> {
   const spwd = createHash('sha1').update(`${PHONE}1235`).digest('hex');
   await backend.login(PHONE);
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
-  await page.addInitScript(
-    ([phone, digest]) => {
-      localStorage.setItem('launchFlag', 'true');
-      localStorage.setItem('userID', phone);
-      localStorage.setItem(
-        'userConfigList',
-        JSON.stringify([
-          {
-            mobile: phone,
-            spwd: digest,
-            showstatus: true,
-            spwdcfg: true,
-            ustatus: true,
-            skip: true,
-            touchid: false,
-          },
-        ]),
-      );
-    },
-    [PHONE, spwd],
-  );
+  await storeAtStart(page, {
+    launchFlag: 'true',
+    userID: PHONE,
+    userConfigList: JSON.stringify([
+      { mobile: PHONE, spwd, showstatus: true, spwdcfg: true, ustatus: true, skip: true, touchid: false },
+    ]),
+  });
 }
 
 /** From the open login entry, a login by the seeded users' password. */

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, openView } from './app';
+import { cacheProfile, openView, storeAtStart } from './app';
 import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 
@@ -10,7 +10,7 @@ const provider = (page: Page) => page.frameLocator('[data-view-id="webpagesprovi
 async function start(page: Page, backend: DevBackend, openApp: () => Promise<string>, phone: string) {
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   await backend.login(phone);
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await openApp();
   await cacheProfile(page);
 }

@@ -1,4 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
+import { storeAtStart } from './app';
 import type { Page } from '@playwright/test';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -35,7 +36,7 @@ test('a second launch shows the advert, then the home tab', async ({ page, openA
 });
 
 test('tab switching: products on zone A, the my tab after login', async ({ page, backend, openApp }) => {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   await openApp();
   const frame = launch(page);

@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { storeAtStart } from './app';
+import { answeredOfferEntry } from '../user-config';
 import type { Page } from '@playwright/test';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -6,15 +8,10 @@ const launch = (page: Page) => view(page, 'launch');
 
 /** A returning user who once answered the gesture offer, so a login ends where it started. */
 async function returningUser(page: Page, phone: string): Promise<void> {
-  await page.addInitScript((mobile) => {
-    localStorage.setItem('launchFlag', 'true');
-    localStorage.setItem(
-      'userConfigList',
-      JSON.stringify([
-        { mobile, spwd: '', showstatus: true, spwdcfg: false, ustatus: false, skip: true, touchid: false },
-      ]),
-    );
-  }, phone);
+  await storeAtStart(page, {
+    launchFlag: 'true',
+    userConfigList: JSON.stringify([answeredOfferEntry(phone)]),
+  });
 }
 
 async function toLoginFromMyTab(page: Page, phone: string): Promise<void> {
@@ -72,7 +69,7 @@ test('log in from the my tab with an SMS code and land on the my tab', async ({ 
 });
 
 test('register a new number through the slide check', async ({ page, backend, openApp }) => {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await openApp();
   await toLoginFromMyTab(page, '13900000071');
 

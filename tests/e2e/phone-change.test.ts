@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openView } from './app';
+import { openView, storeAtStart } from './app';
 import type { Page } from '@playwright/test';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -9,23 +9,20 @@ const NEW_PHONE = '13912345678';
 test.beforeEach(async ({ backend, page }) => {
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   // A returning user who answered the gesture offer before, so the login ends without it.
-  await page.addInitScript(
-    ([oldPhone, newPhone]) => {
-      localStorage.setItem('launchFlag', 'true');
-      localStorage.setItem('userID', oldPhone);
-      const entry = (mobile: string) => ({
-        mobile,
-        spwd: '',
-        showstatus: true,
-        spwdcfg: false,
-        ustatus: true,
-        skip: true,
-        touchid: false,
-      });
-      localStorage.setItem('userConfigList', JSON.stringify([entry(oldPhone), entry(newPhone)]));
-    },
-    [OLD_PHONE, NEW_PHONE],
-  );
+  const entry = (mobile: string) => ({
+    mobile,
+    spwd: '',
+    showstatus: true,
+    spwdcfg: false,
+    ustatus: true,
+    skip: true,
+    touchid: false,
+  });
+  await storeAtStart(page, {
+    launchFlag: 'true',
+    userID: OLD_PHONE,
+    userConfigList: JSON.stringify([entry(OLD_PHONE), entry(NEW_PHONE)]),
+  });
 });
 
 test("change the bound phone with the old phone's code, then log in with the new number", async ({

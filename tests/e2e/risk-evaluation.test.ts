@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, openView } from './app';
+import { cacheProfile, openView, storeAtStart } from './app';
 import type { Page } from '@playwright/test';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 /** The app started for a logged-in user, with the profile cached as after a login. */
 async function start(page: Page, openApp: () => Promise<string>): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await openApp();
   await cacheProfile(page);
 }

@@ -1,10 +1,10 @@
 import { expect, test, type AppWindow } from './fixtures';
-import { cacheProfile } from './app';
+import { cacheProfile, storeAtStart } from './app';
 
 // A banner's link code opens the 15-day product; a visitor works out an income, logs in and reaches the order.
 
 test('from a link code to the order screen of a fixed-term product', async ({ page, backend, openApp }) => {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   await openApp();
   // What the home page's banner does with its link (the home modules are another screen's).

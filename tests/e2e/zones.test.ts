@@ -1,4 +1,5 @@
 import { expect, test, type DevBackend } from './fixtures';
+import { storeAtStart } from './app';
 import type { Page, Request } from '@playwright/test';
 
 // The partner zones as a logged-in user walks them.
@@ -7,11 +8,11 @@ const LIST_PATH = '/tessel/product/client/luoduProducts';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 async function loggedIn(page: Page, backend: DevBackend, phone: string) {
-  await page.addInitScript((id) => {
-    localStorage.setItem('launchFlag', 'true');
-    localStorage.setItem('userID', id);
-    localStorage.setItem('userInfo', JSON.stringify({ loginStatus: true }));
-  }, phone);
+  await storeAtStart(page, {
+    launchFlag: 'true',
+    userID: phone,
+    userInfo: JSON.stringify({ loginStatus: true }),
+  });
   await backend.login(phone);
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
 }

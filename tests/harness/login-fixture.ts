@@ -6,6 +6,7 @@ import { probePages, PROBE_PAGE, type Probe } from './probe-screen';
 import { screens } from '../../src/usermgmt/screens';
 import { pageTable } from '../../src/pages';
 import { smsCodeKey } from '../../dev-backend/domains/users';
+import { answeredOfferEntry } from '../user-config';
 import type { SmsType } from '../../src/data/user';
 
 export const LOGIN_PAGES = {
@@ -135,18 +136,5 @@ export function eachTestOpensLogin(opened: (fixture: LoginFixture) => void): voi
 
 /** The user's settings entry as it stands once the gesture offer has been answered. */
 export function answeredGestureOffer(fixture: LoginFixture, phone: string): void {
-  fixture.t.runtime.store.setItem(
-    'userConfigList',
-    JSON.stringify([
-      {
-        mobile: phone,
-        spwd: '',
-        showstatus: true,
-        spwdcfg: false,
-        ustatus: false,
-        skip: true,
-        touchid: false,
-      },
-    ]),
-  );
+  fixture.t.runtime.store.setItem('userConfigList', JSON.stringify([answeredOfferEntry(phone)]));
 }
