@@ -68,8 +68,9 @@ describe('the questionnaire', () => {
     const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView');
     await t.tap(ID, '.submit');
     expect((scrolled.mock.contexts[0] as HTMLElement).dataset.title).toBe('1');
+    await vi.advanceTimersByTimeAsync(199);
     expect(t.toasts()).not.toContain('请完成所有题目再进行提交');
-    await vi.advanceTimersByTimeAsync(200);
+    await vi.advanceTimersByTimeAsync(1);
     expect(t.toasts()).toContain('请完成所有题目再进行提交');
     expect(submitted()).toEqual([]);
   });

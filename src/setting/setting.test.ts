@@ -225,6 +225,31 @@ test('a refused log-out keeps the screen, with the message', async () => {
   expect([t.host.isOpen('setting'), t.isWaiting()]).toEqual([true, false]);
 });
 
+test('a tap while the last one is under way does nothing; once it has ended the next tap works', async () => {
+  await settings('13800000002');
+  const profile = '/orvak/client/investor/baseaccount/accountInfoNew';
+  const before = sent(profile).length;
+  const row = t.host.rootOf('setting')!.querySelector<HTMLElement>('.realname-row')!;
+  row.click();
+  row.click();
+  await t.settle();
+  expect(sent(profile).length).toBe(before + 1);
+  expect(t.toasts()).toEqual(['请先设置支付密码']);
+  await t.tap('setting', '.realname-row');
+  expect(sent(profile).length).toBe(before + 2);
+
+  // A refused log-out frees the button for another go.
+  const logout = '/orvak/client/investor/baseaccount/logout';
+  t.backend.faults.set(logout, { kind: 'error', errorCode: -1, errorMessage: '退出失败' }, { once: true });
+  await t.tap('setting', '.logout');
+  await t.tap('setting', '.logout-confirm');
+  expect(t.host.isOpen('setting')).toBe(true);
+  await t.tap('setting', '.logout');
+  await t.tap('setting', '.logout-confirm');
+  expect(sent(logout)).toHaveLength(2);
+  expect(t.host.isOpen('setting')).toBe(false);
+});
+
 test('"loadData" fills the rows again from the cache', async () => {
   await settings();
   t.runtime.store.setItem(

@@ -89,6 +89,25 @@ describe('after a login', () => {
     expect(f.t.stub('listener').events).toEqual([]);
   });
 
+  test.each([
+    ['no settings entry at all', null],
+    ['an entry of another number only', [{ mobile: '13800000002', showstatus: false, ustatus: false }]],
+  ])('a first login here with %s stores an entry that shows the pattern trace', async (_, stored) => {
+    if (stored) f.t.runtime.store.setItem('userConfigList', JSON.stringify(stored));
+    await logIn(vi.fn());
+    await f.t.settle();
+    const entries = JSON.parse(f.t.runtime.store.getItem('userConfigList')!) as Record<string, unknown>[];
+    expect(entries.find((entry) => entry.mobile === '13800000001')).toEqual({
+      mobile: '13800000001',
+      spwd: '',
+      showstatus: true,
+      spwdcfg: false,
+      ustatus: true,
+      skip: false,
+      touchid: false,
+    });
+  });
+
   test('a set-up left open by a forget flow is closed first, so the new one gets its extras', async () => {
     await f.t.open(GESTURE_SETUP, 'handlock');
     const older = f.t.host.contextOf('handlock');

@@ -534,32 +534,71 @@ describe('a purchase paid from a holding', () => {
 });
 
 describe('requests', () => {
-  it('send the fields of the order record by kind', async () => {
-    const record = {
-      ...KINDS.redeemInvest.record,
-      couponId: 'cp1',
-      couponRatio: '1.5',
-      couponCardId: 'card9',
-      payAmouont: '90',
-      guessItemOid: 'g1',
-    };
-    const { step } = await openStep('dealpwd', record);
+  const coupon = {
+    couponId: 'cp1',
+    couponType: 'redPacket',
+    couponDeductibleAmount: '10',
+    couponAmount: '10',
+    payAmouont: '90',
+    couponRatio: '1.5',
+    couponRaiseDays: '15',
+    couponCardId: 'card9',
+    guessItemOid: 'g1',
+  };
+  const couponFields = {
+    couponId: 'cp1',
+    couponType: 'redPacket',
+    couponDeductibleAmount: '10',
+    couponAmount: '10',
+    payAmouont: '90',
+  };
+  const rateFields = { guessItemOid: 'g1', ratio: '1.5', raiseDays: '15', cardId: 'card9' };
+  const client = { cid: 'cid', ckey: 'ckey' };
+  it.each([
+    ['invest', { productOid: 'tn1', moneyVolume: '100', ...client, ...couponFields, ...rateFields }],
+    ['balanceInvest', { productOid: 'tn1', moneyVolume: '100', ...client, ...couponFields, ...rateFields }],
+    [
+      'redeemInvest',
+      {
+        investProductOid: 'tn1',
+        redeemProductOid: T0,
+        orderAmount: '100',
+        ...client,
+        ...couponFields,
+        ...rateFields,
+      },
+    ],
+    // The step-up deposit from a holding takes no rate coupon and no guess.
+    [
+      'transferInvest',
+      { investProductOid: 'tn1', redeemProductOid: T0, orderAmount: '100', ...client, ...couponFields },
+    ],
+  ])('%s sends the fields of the order record, field by field', async (kind, body) => {
+    const { screen, record, submits } = KINDS[kind];
+    const { step } = await openStep(screen, { ...record, ...coupon });
     await step.checkpaypwd('123456');
     await c.t.settle();
-    expect(sent(TRADE_PATHS.redeemInvest)[0].body).toEqual({
+    expect(sent(submits)[0].body).toStrictEqual(body);
+  });
+
+  it('a coupon field the record lacks goes as an empty text; the others are left out', async () => {
+    const { step } = await openStep('dealpwd', {
+      ...KINDS.redeemInvest.record,
+      couponId: 'cp1',
+      payAmouont: '90',
+    });
+    await step.checkpaypwd('123456');
+    await c.t.settle();
+    expect(sent(TRADE_PATHS.redeemInvest)[0].body).toStrictEqual({
       investProductOid: 'tn1',
       redeemProductOid: T0,
       orderAmount: '100',
-      cid: 'cid',
-      ckey: 'ckey',
+      ...client,
       couponId: 'cp1',
       couponType: '',
       couponDeductibleAmount: '',
       couponAmount: '',
       payAmouont: '90',
-      guessItemOid: 'g1',
-      ratio: '1.5',
-      cardId: 'card9',
     });
   });
 

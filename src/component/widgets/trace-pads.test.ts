@@ -141,6 +141,9 @@ describe('verdicts', () => {
   test.each([
     ['false', () => false],
     ['nothing', () => undefined],
+    // Only true itself accepts: a truthy answer of another kind is a refusal.
+    ['1', () => 1],
+    ['the text "true"', () => 'true'],
   ])('a callback answering %s flashes the error state for 800 ms', async (_name, callBack) => {
     vi.useFakeTimers();
     const { pad: p, canvas } = await pad({ callBack });
