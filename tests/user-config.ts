@@ -2,3 +2,8 @@
 export function answeredOfferEntry(mobile: string) {
   return { mobile, spwd: '', showstatus: true, spwdcfg: false, ustatus: false, skip: true, touchid: false };
 }
+
+/** The entry a first login or a registration stores for a number the device has no settings for. */
+export function firstLoginEntry(mobile: string) {
+  return { mobile, spwd: '', showstatus: true, spwdcfg: false, ustatus: true, skip: false, touchid: false };
+}

@@ -8,6 +8,7 @@ import {
 } from '../../tests/harness/login-fixture';
 import { userEndpoints } from '../data/user';
 import { findUser } from '../../dev-backend/state';
+import { firstLoginEntry } from '../../tests/user-config';
 import { settings } from '../settings';
 
 const { USER } = userEndpoints.api;
@@ -111,17 +112,7 @@ describe('registration', () => {
     expect(f.t.toasts()).toContain('注册成功');
     expect(f.store('userID')).toBe(PHONE);
     expect(f.store('isLogOut')).toBe('no');
-    expect(JSON.parse(f.store('userConfigList')!)).toEqual([
-      {
-        mobile: PHONE,
-        spwd: '',
-        showstatus: true,
-        spwdcfg: false,
-        ustatus: true,
-        skip: false,
-        touchid: false,
-      },
-    ]);
+    expect(JSON.parse(f.store('userConfigList')!)).toEqual([firstLoginEntry(PHONE)]);
     expect(JSON.parse(f.store('userInfo')!)).toMatchObject({ loginStatus: true, userAcc: PHONE });
     expect(f.launch().events).toContainEqual({ name: 'showtab', detail: { tabindex: 2 } });
     expect(f.heard('live_html')).toEqual(['reloadInfo']);

@@ -6,6 +6,7 @@ import {
   GESTURE_SETUP,
   type LoginFixture,
 } from '../../../tests/harness/login-fixture';
+import { firstLoginEntry } from '../../../tests/user-config';
 import type { Probe } from '../../../tests/harness/probe-screen';
 
 let f: LoginFixture;
@@ -97,15 +98,7 @@ describe('after a login', () => {
     await logIn(vi.fn());
     await f.t.settle();
     const entries = JSON.parse(f.t.runtime.store.getItem('userConfigList')!) as Record<string, unknown>[];
-    expect(entries.find((entry) => entry.mobile === '13800000001')).toEqual({
-      mobile: '13800000001',
-      spwd: '',
-      showstatus: true,
-      spwdcfg: false,
-      ustatus: true,
-      skip: false,
-      touchid: false,
-    });
+    expect(entries.find((entry) => entry.mobile === '13800000001')).toEqual(firstLoginEntry('13800000001'));
   });
 
   test('a set-up left open by a forget flow is closed first, so the new one gets its extras', async () => {
