@@ -154,6 +154,19 @@ const LAYOUTS: [string, TradeResultExtras, string, Record<string, unknown>[]][] 
     '购买成功',
     [],
   ],
+  [
+    'an empty index is no index 0: only the title',
+    {
+      ...TERM,
+      titletxt: '购买待确认',
+      pageindex: '',
+      state: false,
+      moneynum: '100',
+      repayDate: '2027-03-04',
+    },
+    '购买待确认',
+    [],
+  ],
 ];
 
 describe('layouts', () => {

@@ -35,8 +35,16 @@ test('opened from the detail: reloads the current-product detail only, and shows
   expect(t.host.isOpen('xiyuetong')).toBe(false);
 });
 
-test('opened otherwise it asks for no reload', async () => {
+test.each([
+  [2, true],
+  ['2', true],
+  [undefined, false],
+  [0, false],
+  [3, false],
+])('opened with tabindex %j: the detail reloaded and the indicator closed, %s', async (tabindex, reloads) => {
   await start();
-  await t.open(PAGE, 'productt0protocol', { productName: '橘岸汇' });
-  expect(t.stub('prot0detail').events).toEqual([]);
+  t.runtime.ui.showWaiting();
+  await t.open(PAGE, 'productt0protocol', { tabindex, productName: '橘岸汇' });
+  expect(t.stub('prot0detail').events.map((e) => e.name)).toEqual(reloads ? ['refreshT0Data'] : []);
+  expect(t.isWaiting()).toBe(!reloads);
 });

@@ -165,6 +165,35 @@ describe('pay sources', () => {
     expect(root().querySelector<HTMLElement>('.dates')!.hidden).toBe(!dates);
   });
 
+  it.each([
+    ['by card, 50,100 less the packet is within the 50,000 limit', '50100', false, ''],
+    ['by card, 50,300 less the packet is above it', '50300', false, '投资金额不可超过银行卡单笔限额!'],
+    ['from a holding of 3,000, 3,100 less the packet is within it', '3100', true, ''],
+    [
+      'from a holding of 3,000, 3,300 less the packet is above it',
+      '3300',
+      true,
+      '投资金额不可超过溪悦通可用余额',
+    ],
+  ])('a 200 red packet: %s', async (_name, amount, fromHolding, message) => {
+    await openCgs(extrasOf(amount), { holding: 3000 });
+    t.host.fire(ID, 'refreshCoupon', {
+      couponId: 'cp-red',
+      couponCardId: 'red-1',
+      couponType: 'redPackets',
+      couponInfo: '200元投资红包',
+      couponNum: '200',
+      couponRatio: '',
+      couponRaiseDays: '',
+      couponLimit: '0',
+    });
+    await flush();
+    if (fromHolding) await t.tap(ID, '.option.holding');
+    await confirm();
+    expect(tips()).toBe(message);
+    expect(t.host.isOpen('dealpwd')).toBe(message === '');
+  });
+
   it('"全部转入" takes what the holding has', async () => {
     await openCgs(extrasOf(''), { holding: 3000 });
     await t.tap(ID, '.option.holding');

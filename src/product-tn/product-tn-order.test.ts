@@ -207,6 +207,14 @@ describe('the amount field', () => {
     expect(field().value).toBe('12345678');
   });
 
+  it('no account is exempt from the limits by default, not even a profile without a user id', async () => {
+    expect(settings.limitExemptUserOid).toBe('');
+    await openOrder(extrasOf('tn-open', '600000'), { userOid: '' });
+    await confirm();
+    expect(tips()).toBe('输入金额不可大于目前最高可投金额500000元!');
+    expect(validated()).toEqual([]);
+  });
+
   it('a failed check writes the tips line and moves the amount back', async () => {
     await openOrder(extrasOf('tn-open', '1050'));
     await confirm();

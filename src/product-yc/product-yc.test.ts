@@ -111,6 +111,28 @@ describe('zone B gate', () => {
     expect(t.backend.journal.find(PRODUCTS)).toHaveLength(qualified ? 1 : 0);
   });
 
+  test.each([
+    // Compared as texts, each of these would come out the other way.
+    ['9000', '50000', false],
+    ['100000', '50000', true],
+  ])(
+    'invested %s against a threshold of %s (both texts): the amount task done is %s',
+    async (mine, least, done) => {
+      await start();
+      t.backend.faults.set(PROFILE, {
+        kind: 'answer',
+        body: { errorCode: 0, islogin: true, name: '*明远', evaluationStatus: 3 },
+      });
+      t.backend.faults.set(ACCOUNT, {
+        kind: 'answer',
+        body: { errorCode: 0, specifiedAmount: least, mySpecifiedAmount: mine },
+      });
+      await loadData();
+      expect(tasks()[2].done).toBe(done);
+      expect(shown('.cards')).toBe(done);
+    },
+  );
+
   test('the list request carries the channel, the page and ten rows', async () => {
     await start();
     await loadData();

@@ -164,6 +164,17 @@ describe('recharge mode', () => {
     expect([amount(), t.text(ID).includes('全部转入')]).toEqual(['', false]);
   });
 
+  it.each([
+    [50000, false],
+    [50001, true],
+  ])('a holding of %i cents is offered as a source: %s', async (cents, offered) => {
+    await openSheet({ sheetType: 'recharge' });
+    t.host.close(ID);
+    t.backend.state.ledger.of(USER1).holdings.find((h) => h.current)!.amount = cents;
+    await t.open(SHEET, ID, { sheetType: 'recharge' });
+    expect(t.host.rootOf(ID)!.querySelectorAll('.source.holding')).toHaveLength(offered ? 1 : 0);
+  });
+
   it('offers only the first holding, the one a recharge from a holding takes money from', async () => {
     await openSheet({ sheetType: 'recharge' });
     t.host.close(ID);
