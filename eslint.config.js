@@ -174,6 +174,15 @@ const VIEW_SYNTAX = [
   },
 ];
 
+// Screens send and hear screen events through the typed helpers of page-opening.ts (the table of
+// data/pages/events.ts), never by a bare name.
+const SCREEN_FOLDERS = screens.map((folder) => `src/${folder}/**/*.ts`);
+const UNTYPED_EVENTS = ['fire', 'onEvent'].map((member) => ({
+  selector: `MemberExpression[property.name='${member}']`,
+  message:
+    'Use tell, tellIfOpen, tellLaunch or onScreenEvent: screen events are named in data/pages/events.ts.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -227,5 +236,11 @@ export default tseslint.config(
         ),
       ],
     },
+  },
+  {
+    files: SCREEN_FOLDERS,
+    ignores: TESTS,
+    // One list: a later block's no-restricted-syntax replaces an earlier one's for the same files.
+    rules: { 'no-restricted-syntax': ['error', ...VIEW_SYNTAX, ...UNTYPED_EVENTS] },
   },
 );

@@ -101,4 +101,16 @@ describe('the layer lint', () => {
     expect(await broken('src/index/x.ts', source)).toEqual([]);
     expect(await broken('src/component/x.ts', source)).toEqual([]);
   });
+
+  test.each([
+    ["ctx.fire('b', 'loadData', {});", 1],
+    ["this.ctx.fire(PAGES.SETTING.id, 'reload');", 1],
+    ["ctx.onEvent('loadData', () => {});", 1],
+    ['const { host } = ctx; host.fire(id, event);', 1],
+    ["tell(ctx, PAGES.SETTING, 'reload');", 0],
+    ["onScreenEvent(ctx, 'loadData', () => {});", 0],
+  ])('screens send and hear events only through the typed helpers: %s', async (source, count) => {
+    expect(await broken('src/setting/x.ts', source)).toHaveLength(count);
+    expect(await broken('src/setting/x.test.ts', source)).toEqual([]);
+  });
 });

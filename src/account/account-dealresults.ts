@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, tellLaunch } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
@@ -67,8 +67,7 @@ export default class AccountDealresults {
   }
 
   private leaveTo(tabindex: number): void {
-    const launch = this.ctx.host.launchView();
-    if (launch) this.ctx.fire(launch.id, 'showtab', { tabindex });
+    tellLaunch(this.ctx, 'showtab', { tabindex });
     this.ctx.view.close();
   }
 }

@@ -1,7 +1,15 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
+import {
+  PAGES,
+  onScreenEvent,
+  readExtras,
+  type ScreenEvents,
+  tell,
+  tellIfOpen,
+  tellLaunch,
+} from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import type { TradeResultExtras } from '../data/pages/account.pages';
 import headerStyles from '../styles/app-header.css?inline';
@@ -242,7 +250,7 @@ export default class AccountZxymJg {
     const money = (amount: unknown) => this.q.formatCurrency(amount);
     this.layout = this.rollout ? rolloutLayout(this.extras, money) : resultLayout(this.extras, money);
     this.title = this.layout?.title ?? text(this.extras.titletxt);
-    this.ctx.onEvent('beforeback', () => {
+    onScreenEvent(this.ctx, 'beforeback', () => {
       this.cleared = true;
       this.render();
     });
@@ -266,9 +274,9 @@ export default class AccountZxymJg {
         this.showTab(TAB_CURRENT);
         break;
       case 'transfer-out views':
-        this.ctx.fire(PAGES.T0REDEEM.id, 'refreshCanRedeemMoney', {});
-        this.ctx.fire(PAGES.ACCT0HOLDDET.id, 'loadData', {});
-        this.ctx.fire(PAGES.PROT0ORDERLIST.id, 'loadData', {});
+        tell(this.ctx, PAGES.T0REDEEM.id, 'refreshCanRedeemMoney');
+        tell(this.ctx, PAGES.ACCT0HOLDDET.id, 'loadData');
+        tell(this.ctx, PAGES.PROT0ORDERLIST.id, 'loadData');
         break;
       case 'withdrawal':
         this.leaveActions();
@@ -277,9 +285,8 @@ export default class AccountZxymJg {
     }
   }
 
-  private showTab(detail: Record<string, unknown>): void {
-    const launch = this.ctx.host.launchView();
-    if (launch) this.ctx.fire(launch.id, 'showtab', detail);
+  private showTab(detail: ScreenEvents['showtab']): void {
+    tellLaunch(this.ctx, 'showtab', detail);
   }
 
   private closeIfOpen(id: string): void {
@@ -289,10 +296,10 @@ export default class AccountZxymJg {
   /** What leaving does, in this order; windows already closed are skipped. */
   private leaveActions(): void {
     const x = this.extras;
-    this.ctx.fire(PAGES.PRODUCTYCLIST.id, 'loadData', {});
+    tell(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     this.closeIfOpen(PAGES.BALANCEREDEEM.id);
-    fireIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
-    fireIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
     this.closeIfOpen(text(x.pagesid));
     if (text(x.proTnDetail)) this.closeIfOpen(PAGES.PROTNDETAIL.id);
     // Both current-product details mark the record, so either may lie under the payment.
@@ -304,17 +311,17 @@ export default class AccountZxymJg {
       this.closeIfOpen(entry.id),
     );
     this.closeIfOpen(text(x.coupon));
-    if (x.couponType === 'tasteCoupon') this.ctx.fire(PAGES.PRTTNLIST.id, 'loadData', {});
+    if (x.couponType === 'tasteCoupon') tell(this.ctx, PAGES.PRTTNLIST.id, 'loadData');
     this.closeIfOpen(PAGES.PRORUNGORDERLIST.id);
     this.closeIfOpen(PAGES.VERIFYSIGN.id);
-    this.ctx.fire(PAGES.WEBPAGES.id, 'pagesClose', {});
-    this.ctx.fire(PAGES.ACCOUNTVW.id, 'loadData', {});
-    fireIfOpen(this.ctx, PAGES.MEMBERCENTER.id, 'updateData');
+    tell(this.ctx, PAGES.WEBPAGES.id, 'pagesClose');
+    tell(this.ctx, PAGES.ACCOUNTVW.id, 'loadData');
+    tellIfOpen(this.ctx, PAGES.MEMBERCENTER.id, 'updateData');
   }
 
   /** The back action: the screen empties itself and closes. */
   private back(): void {
-    this.ctx.fire(this.ctx.view.id, 'beforeback', {});
+    tell(this.ctx, this.ctx.view.id, 'beforeback');
     this.ctx.view.close();
   }
 

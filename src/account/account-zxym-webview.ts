@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, type ScreenEvents, tell } from '../component/qkutils/page-opening';
 import { codeIs, trimErrorMessage } from '../component/qkutils/codes';
 import { onSite } from '../component/markup/addresses';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -53,8 +53,11 @@ export default class AccountZxymWebview {
     return text(this.x.returnUrl) || this.q.API.ORDER.callback;
   }
 
-  private tellFrame(event: string, detail: Record<string, unknown> = {}): void {
-    this.ctx.fire(PAGES.WEBPAGES.id, event, detail);
+  private tellFrame<Name extends 'loadData' | 'paySkip' | 'providerPage' | 'returned'>(
+    event: Name,
+    detail: ScreenEvents[Name] = {},
+  ): void {
+    tell(this.ctx, PAGES.WEBPAGES, event, detail);
   }
 
   private async submit(kind: HostedKind): Promise<void> {

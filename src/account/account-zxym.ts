@@ -1,6 +1,6 @@
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, readExtras, tell } from '../component/qkutils/page-opening';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
@@ -84,10 +84,10 @@ export default class AccountZxym {
 
   private bindEvents(): void {
     const { ctx } = this;
-    ctx.onEvent('loadData', ({ orderid }) => {
+    onScreenEvent(ctx, 'loadData', ({ orderid }) => {
       this.orderId = text(orderid);
     });
-    ctx.onEvent('paySkip', ({ orderid }) => {
+    onScreenEvent(ctx, 'paySkip', ({ orderid }) => {
       if (this.checking) return;
       this.checking = true;
       this.orderId = text(orderid);
@@ -98,19 +98,19 @@ export default class AccountZxym {
         void this.checkOrder(false);
       }, SETTLE_MS);
     });
-    ctx.onEvent('providerPage', () => {
+    onScreenEvent(ctx, 'providerPage', () => {
       ctx.setTimeout(() => this.q.nativeUI.closeWaiting(), SETTLE_MS);
     });
-    ctx.onEvent('returned', () => {
+    onScreenEvent(ctx, 'returned', () => {
       if (this.checking) return;
       this.q.nativeUI.showWaiting(QUERYING);
       if (this.kind === HOSTED.PASSWORD) void this.passwordSet();
       else void this.checkOrder(false);
     });
-    ctx.onEvent('pagesClose', () => {
+    onScreenEvent(ctx, 'pagesClose', () => {
       const opener = text(this.x.pagesid);
       if (opener && ctx.host.isOpen(opener)) {
-        ctx.fire(opener, 'pageReset', {});
+        tell(ctx, opener, 'pageReset');
         ctx.host.hide(opener, 'none');
       }
       ctx.view.close();

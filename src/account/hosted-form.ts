@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { digitsToBigRMB } from '../component/numbers/capital-numerals';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
@@ -51,7 +51,7 @@ export class HostedAmountForm {
   init(): void {
     this.render();
     bindBack(this.ctx, () => this.ctx.view.close());
-    this.ctx.onEvent('pageReset', () => {
+    onScreenEvent(this.ctx, 'pageReset', () => {
       this.input.value = '';
       this.balance = null;
       this.capital = '';

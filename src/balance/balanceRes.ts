@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, tellIfOpen } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { boundCard, cardWithTail } from '../component/payment/bound-card';
@@ -114,17 +114,17 @@ export default class BalanceRes {
 
   /** The back action: the views that show the balance reload, the payment windows under it close. */
   private leave(): void {
-    fireIfOpen(this.ctx, PAGES.PROTNORDER.id, 'balanceRes');
-    fireIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
-    fireIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
-    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
+    tellIfOpen(this.ctx, PAGES.PROTNORDER.id, 'balanceRes');
+    tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     [PAGES.PWDSHEET, PAGES.BALANCEREDEEM, PAGES.BANKMESSAGE].forEach((entry) => this.closeIfOpen(entry.id));
     this.ctx.view.close();
   }
 
   /** "去投资": back to the products, closing the screens of the recharge. */
   private invest(): void {
-    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
+    tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     [
       PAGES.PROTNDETAIL,
       PAGES.PROTNEXPDETAIL,
@@ -133,7 +133,7 @@ export default class BalanceRes {
       PAGES.PWDSHEET,
       PAGES.BANKMESSAGE,
     ].forEach((entry) => this.closeIfOpen(entry.id));
-    fireIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
     this.closeIfOpen(PAGES.BALANCEREDEEM.id);
     this.ctx.view.close();
   }

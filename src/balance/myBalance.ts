@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { bindBack } from '../component/widgets/back-action';
 import { renderBalanceScreen } from '../component/payment/balance-frame';
 import { openTermDetail } from '../component/products/open-term-detail';
@@ -47,7 +47,7 @@ export default class MyBalance {
   init(): void {
     this.render();
     bindBack(this.ctx, () => this.ctx.view.close());
-    this.ctx.onEvent('balanceReload', () => void this.getData());
+    onScreenEvent(this.ctx, 'balanceReload', () => void this.getData());
     void this.getData();
   }
 

@@ -1,4 +1,5 @@
 import { defineEndpoints } from './endpoints';
+import type { Envelope } from './request';
 
 /** Campaigns: invitations, coupons, the quiz, the dial, the rank list, sign-in and activity templates. */
 export const campaignEndpoints = defineEndpoints({
@@ -42,3 +43,8 @@ export const campaignEndpoints = defineEndpoints({
     },
   },
 });
+
+/** Whether a campaign can be entered (the dial, the rank list, the lamp shade): "0000" or no refusal code. */
+export interface ActivityCheckAnswer extends Envelope {
+  returnCode?: string | number;
+}

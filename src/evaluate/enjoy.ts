@@ -1,6 +1,6 @@
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, tell, tellIfOpen, tellLaunch } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
@@ -68,8 +68,7 @@ export default class Enjoy {
       this.goBack(refreshed);
       return;
     }
-    const launch = this.ctx.host.launchView();
-    if (launch) this.ctx.fire(launch.id, 'showtab', { tabindex: 1 });
+    tellLaunch(this.ctx, 'showtab', { tabindex: 1 });
     this.ctx.setTimeout(() => {
       this.goBack(refreshed);
       const detail = PAGES.PROTNDETAIL.id;
@@ -78,8 +77,8 @@ export default class Enjoy {
   }
 
   private tellZoneB(): void {
-    this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
-    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
+    tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
+    tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
   }
 
   /**

@@ -6,6 +6,7 @@ import { fundAddress, showPartnerPage } from '../component/products/partner-page
 import { userRequests } from '../data/user';
 import styles from '../styles/fund.css?inline';
 import placeholder from '../images/zones/placeholder-product.svg';
+import { onScreenEvent } from '../component/qkutils/screen-events';
 
 /**
  * The fund tab "app_fund": the partner fund site's index, signed on with the user's link fields each time the
@@ -28,7 +29,7 @@ export default class Fund {
       return;
     }
     this.q.noJumpUp(64);
-    this.ctx.onEvent('openfund', () => void this.openFund());
+    onScreenEvent(this.ctx, 'openfund', () => void this.openFund());
   }
 
   private async openFund(): Promise<void> {

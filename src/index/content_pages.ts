@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, tell } from '../component/qkutils/page-opening';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { keepLinksInApp, sanitizeMarkup } from '../component/markup/markup';
 import { bindBack } from '../component/widgets/back-action';
@@ -55,7 +55,7 @@ export default class ContentPages {
       return;
     }
     const message = this.q.PAGESID.MESSAGE;
-    this.ctx.fire(message, 'closeContentPage');
+    tell(this.ctx, message, 'closeContentPage');
     this.q.OPENPAGE({ url: `../account/account-message.html?as=${tab}`, id: message, anishow: 'none' });
   }
 }

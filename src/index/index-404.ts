@@ -8,6 +8,7 @@ import { NO_NETWORK } from '../component/qkutils/codes';
 import picture from '../images/startup/offline.svg';
 import reload from '../images/startup/reload.svg';
 import { FIRST_FRAME_PAGES as PAGES } from '../data/pages/first-frame.pages';
+import { tell } from '../component/qkutils/screen-events';
 
 const CLOSE_AFTER_MS = 200;
 /** The page's address as the page host keeps it (from the app root, no leading slash). */
@@ -52,7 +53,7 @@ export default class Index404 {
   private checkForUpdate(): Promise<void> {
     const launch = this.ctx.host.launchView();
     if (launch && launch.id !== this.ctx.view.id) {
-      this.ctx.fire(launch.id, 'upDataInit', { arg: '404' });
+      tell(this.ctx, launch.id, 'upDataInit', { arg: '404' });
       return Promise.resolve();
     }
     // Standing in for the launch page itself: the screen stays until the check has decided.
@@ -79,7 +80,7 @@ export default class Index404 {
         return;
       }
       const pageid = ctx.view.extras.pageid;
-      if (typeof pageid === 'string' && pageid) ctx.fire(pageid, 'loadData', {});
+      if (typeof pageid === 'string' && pageid) tell(ctx, pageid, 'loadData');
       ctx.view.close('none');
     }, CLOSE_AFTER_MS);
   }

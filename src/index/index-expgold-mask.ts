@@ -3,7 +3,7 @@ import type { ViewContext } from '../platform';
 import { POPUP_STYLES } from './popup-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES } from '../component/qkutils/page-opening';
+import { PAGES, tellLaunch } from '../component/qkutils/page-opening';
 
 const CLOSE_AFTER_CLAIM_MS = 500;
 
@@ -40,8 +40,7 @@ export default class IndexExpgoldMask {
   private close(): void {
     if (this.leaving) return;
     this.leaving = true;
-    const launch = this.ctx.host.launchView();
-    if (launch) this.ctx.fire(launch.id, 'indexLoaded', {});
+    tellLaunch(this.ctx, 'indexLoaded');
     this.ctx.view.close();
   }
 

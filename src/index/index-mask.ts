@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { ViewContext } from '../platform';
 import { settings } from '../settings';
+import type { VersionUpdateInfo } from '../data/update';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { sanitizeMarkup } from '../component/markup/markup';
 import {
@@ -54,7 +55,7 @@ export default class IndexMask {
 
   /** The version and the description shown come from the back end's answer of the moment. */
   private getData(): Promise<void> {
-    return this.q.LOAD({
+    return this.q.LOAD<VersionUpdateInfo>({
       url: settings.upDataUrl,
       data: {},
       callback: (answer) => {

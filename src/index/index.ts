@@ -16,6 +16,7 @@ import proBlue from '../images/nav/pro-blue.png?no-inline';
 import userGrey from '../images/nav/user-grey.png?no-inline';
 import userBlue from '../images/nav/user-blue.png?no-inline';
 import { FIRST_FRAME_PAGES as PAGES } from '../data/pages/first-frame.pages';
+import { onScreenEvent, tell } from '../component/qkutils/screen-events';
 
 /** Built-in tab icons by icon class: inactive and active pictures, files of their own (not in the script). */
 const NAV_ICONS: Record<string, { icon: string; active: string }> = {
@@ -178,14 +179,14 @@ export default class Index {
     q.setUserAgent();
     void q.getUserInfo();
     void q.setupUserInfo();
-    ctx.onEvent('showtab', (detail) => this.showtab(detail));
-    ctx.onEvent('login', (detail) => this.openLogin(detail));
-    ctx.onEvent('tapLink', (detail) => this.tapElement(detail.elm));
-    ctx.onEvent('getUstatus', () => q.getUstatus());
-    ctx.onEvent('hideInvest', () => this.hideInvest());
+    onScreenEvent(ctx, 'showtab', (detail) => this.showtab(detail));
+    onScreenEvent(ctx, 'login', (detail) => this.openLogin(detail));
+    onScreenEvent(ctx, 'tapLink', (detail) => this.tapElement(detail.elm));
+    onScreenEvent(ctx, 'getUstatus', () => q.getUstatus());
+    onScreenEvent(ctx, 'hideInvest', () => this.hideInvest());
     // The membership badge has no element on this page; its request is accepted and ignored.
-    ctx.onEvent('getVipInfo', () => {});
-    ctx.onEvent('indexLoaded', () => {});
+    onScreenEvent(ctx, 'getVipInfo', () => {});
+    onScreenEvent(ctx, 'indexLoaded', () => {});
     ctx.onPause(() => this.onPause());
     ctx.onResume(() => this.onResume());
     this.checkNetWork();
@@ -199,9 +200,9 @@ export default class Index {
     void q.getIndexCarousel();
     this.quitApp = quitOnDoublePress(ctx);
     this.lockScrTimeInterval();
-    ctx.onEvent('refreshIcon', () => this.iconBgInit());
+    onScreenEvent(ctx, 'refreshIcon', () => this.iconBgInit());
     // A check another screen asks for (the no-network screen's retry) runs here, where it outlives that screen.
-    ctx.onEvent('upDataInit', (detail) => void startUpdateCheck(ctx, q.LOAD, detail.arg));
+    onScreenEvent(ctx, 'upDataInit', (detail) => void startUpdateCheck(ctx, q.LOAD, detail.arg));
   }
 
   private tabElement(index: number): HTMLElement {
@@ -365,7 +366,7 @@ export default class Index {
    */
   private sendLoadData(tabView: string, target: string): void {
     const { ctx } = this;
-    const send = () => ctx.fire(target, 'loadData', {});
+    const send = () => tell(ctx, target, 'loadData');
     if (ctx.host.isOpen(target)) send();
     else void ctx.host.whenLoaded(tabView).then(ctx.guard(send));
   }
@@ -389,10 +390,10 @@ export default class Index {
   getFund(): void {
     if (!this.q.linkChackLogin()) return;
     if (!this.checkIsBank()) {
-      this.ctx.fire(this.ctx.view.id, 'showtab', { tabindex: 1, elm: ZONE_A });
+      tell(this.ctx, this.ctx.view.id, 'showtab', { tabindex: 1, elm: ZONE_A });
       return;
     }
-    this.ctx.fire(FUND, 'openfund', {});
+    tell(this.ctx, FUND, 'openfund');
   }
 
   /** Zone B was just shown: a logged-in user's list reloads. */
@@ -461,7 +462,7 @@ export default class Index {
     const spwdcfg = Boolean(q.getLocalCfg('spwdcfg'));
     const touchid = Boolean(q.getLocalCfg('touchid'));
     if (!((spwdcfg || touchid) && q.getLocalCfg('ustatus'))) return;
-    if (locker) ctx.fire(q.PAGESID.LOCKER, 'loadData', { spwdcfg, touchid });
+    if (locker) tell(ctx, q.PAGESID.LOCKER, 'loadData', { spwdcfg, touchid });
     else q.lockerInit(false);
     ctx.host.show(q.PAGESID.LOCKER, 'none');
   }

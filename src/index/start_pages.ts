@@ -6,6 +6,7 @@ import { createSlider } from '../component/widgets/slider';
 import { addressUnderHost } from '../component/markup/addresses';
 import arrow from '../images/startup/arrow.svg';
 import enter from '../images/startup/enter.svg';
+import { tellLaunch } from '../component/qkutils/screen-events';
 
 const CLOSE_AFTER_MS = 200;
 
@@ -70,8 +71,7 @@ export default class StartPages {
     this.entered = true;
     const { ctx } = this;
     ctx.view.setStyle({ css: { transition: `opacity ${CLOSE_AFTER_MS}ms`, opacity: '0' } });
-    const launch = ctx.host.launchView();
-    if (launch) ctx.fire(launch.id, 'getUstatus', {});
+    tellLaunch(ctx, 'getUstatus');
     ctx.setTimeout(() => ctx.view.close('none'), CLOSE_AFTER_MS);
   }
 }

@@ -1,6 +1,6 @@
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, tell } from '../component/qkutils/page-opening';
 import { renderHeaderScreen } from '../component/widgets/header-screen';
 import { partnerProductAddress, showPartnerPage } from '../component/products/partner-pages';
 import { userRequests } from '../data/user';
@@ -49,8 +49,8 @@ export default class ProductTcOrder {
     const { ctx, q } = this;
     // refreshPages tells the home view as well.
     q.refreshPages();
-    ctx.fire(PAGES.PRODUCTYCLIST.id, 'loadData', {});
-    ctx.fire(PAGES.ACCOUNTVW.id, 'diversionReload', {});
+    tell(ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
+    tell(ctx, PAGES.ACCOUNTVW.id, 'diversionReload');
     ctx.setTimeout(() => ctx.view.close(), CLOSE_DELAY);
   }
 }

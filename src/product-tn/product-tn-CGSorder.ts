@@ -1,6 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import { cardOption, holdingOption } from '../component/payment/pay-source-options';
 import { createCardLimits, createHoldingSource } from '../component/payment/pay-sources';
@@ -58,7 +58,7 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
 
   protected override bindPayEvents(): void {
     // A purchase from the holding was accepted: back to the card, the holding read again, then the poll.
-    this.ctx.onEvent('refreshT0prod', (detail) => {
+    onScreenEvent(this.ctx, 'refreshT0prod', (detail) => {
       this.fromHolding = false;
       this.holding.source.flag = true;
       this.render();

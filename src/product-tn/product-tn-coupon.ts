@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, openPage, readExtras, tell } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { UsableCoupon } from '../data/order';
@@ -52,7 +52,7 @@ export default class ProductTnCoupon {
     const target =
       open.find((id) => String(this.ctx.host.getViewById(id)?.extras.productOid ?? '') === this.order.oid) ??
       open[0];
-    if (target) this.ctx.fire(target, 'refreshCoupon', { ...choice });
+    if (target) tell(this.ctx, target, 'refreshCoupon', { ...choice });
     this.ctx.view.close();
   }
 

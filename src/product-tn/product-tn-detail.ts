@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { formatCurrency } from '../component/numbers/format';
@@ -53,7 +53,7 @@ export default class ProductTnDetail {
   init(): void {
     this.render();
     bindBack(this.ctx, () => this.ctx.view.close());
-    this.ctx.onEvent('refreshTnData', () => this.getData());
+    onScreenEvent(this.ctx, 'refreshTnData', () => this.getData());
     this.q.headerTrans();
     void this.getData();
   }

@@ -3,7 +3,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, readExtras } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { formatCurrency } from '../component/numbers/format';
@@ -108,12 +108,12 @@ export class FixedOrderScreen {
 
   init(): void {
     bindBack(this.ctx, () => this.ctx.view.close());
-    this.ctx.onEvent('refreshCoupon', (detail) => {
+    onScreenEvent(this.ctx, 'refreshCoupon', (detail) => {
       this.coupon = chosenCoupon(detail as Partial<CouponChoice>);
       this.refreshCoupon();
       this.couponChosen();
     });
-    this.ctx.onEvent('refreshData', () => {
+    onScreenEvent(this.ctx, 'refreshData', () => {
       void this.getCoupons();
       this.refused();
     });
@@ -150,8 +150,8 @@ export class FixedOrderScreen {
 
   /** The pay source's events; the balance follows recharges and purchases from the holding. */
   protected bindPayEvents(): void {
-    this.ctx.onEvent('balanceRes', () => void this.getMyBanlace());
-    this.ctx.onEvent('refreshT0prod', () => void this.getMyBanlace());
+    onScreenEvent(this.ctx, 'balanceRes', () => void this.getMyBanlace());
+    onScreenEvent(this.ctx, 'refreshT0prod', () => void this.getMyBanlace());
   }
 
   protected couponChosen(): void {

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { SETTING_STYLES, settingHeader, switchRow } from './setting-shared';
@@ -21,7 +21,7 @@ export default class SettingAccountsafty {
 
   async init(): Promise<void> {
     const { ctx } = this;
-    ctx.onEvent('loadData', () => this.fill());
+    onScreenEvent(ctx, 'loadData', () => this.fill());
     this.render();
     bindBack(ctx, () => ctx.view.close());
     await this.q.getUserInfo();

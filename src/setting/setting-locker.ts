@@ -1,7 +1,14 @@
 import { html } from 'lit-html';
 import type { Slot, ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import {
+  PAGES,
+  onScreenEvent,
+  openPage,
+  readExtras,
+  tell,
+  tellLaunch,
+} from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { quitOnDoublePress } from '../component/widgets/back-key';
@@ -47,11 +54,11 @@ export default class SettingLocker {
     const { ctx } = this;
     const extras = readExtras(ctx, PAGES.LOCKER);
     this.goUpdata = extras.goUpdata === true;
-    ctx.onEvent('loadData', (detail) => {
+    onScreenEvent(ctx, 'loadData', (detail) => {
       this.goUpdata = detail.goUpdata === true;
       this.prepare(detail.spwdcfg === true, detail.touchid === true, true);
     });
-    ctx.onEvent('refresh', () => this.refresh());
+    onScreenEvent(ctx, 'refresh', () => this.refresh());
     quitOnDoublePress(ctx);
     this.render();
     this.prepare(extras.spwdcfg === true, extras.touchid === true, false);
@@ -121,18 +128,17 @@ export default class SettingLocker {
 
   private unlocked(): void {
     const { ctx, q } = this;
-    ctx.fire(q.PAGESID.HOMEPAGEWV, 'loadData', {});
+    tell(ctx, q.PAGESID.HOMEPAGEWV, 'loadData');
     ctx.host.close(q.PAGESID.ADVE, 'none');
     this.setTips(UNLOCKED);
     this.unLockTime = TRIES;
     this.releasePush();
-    const launch = ctx.host.launchView();
-    if (this.goUpdata && launch) ctx.fire(launch.id, 'indexLoaded', {});
+    if (this.goUpdata) tellLaunch(ctx, 'indexLoaded');
     ctx.setTimeout(() => {
       ctx.view.hide('none');
       this.setTransparent(true);
       this.setTips(DRAW_TO_UNLOCK);
-      ctx.fire(q.PAGESID.HOMEPAGEWV, 'loadData', {});
+      tell(ctx, q.PAGESID.HOMEPAGEWV, 'loadData');
     }, SETTLE_MS);
   }
 
@@ -141,7 +147,7 @@ export default class SettingLocker {
     const { store } = this.ctx;
     const pushdata = store.getItem(STORED_KEYS.pushdata.name) ?? '';
     const pushoid = store.getItem(STORED_KEYS.pushoid.name) ?? '';
-    if (pushdata) this.ctx.fire(this.q.PAGESID.HOMEPAGEWV, 'callpush', { pushdata, pushoid });
+    if (pushdata) tell(this.ctx, this.q.PAGESID.HOMEPAGEWV, 'callpush', { pushdata, pushoid });
   }
 
   private async fifthFailure(): Promise<void> {

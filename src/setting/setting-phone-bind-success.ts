@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, tellLaunch } from '../component/qkutils/page-opening';
 import { PAGESID } from '../component/tables/page-ids';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { SETTING_STYLES, settingHeader } from './setting-shared';
@@ -45,10 +45,9 @@ export default class SettingPhoneBindSuccess {
     this.jump.clear();
     this.jumping = false;
     this.render();
-    const launch = ctx.host.launchView()?.id;
-    if (launch) ctx.fire(launch, 'showtab', { tabindex: 0 });
+    tellLaunch(ctx, 'showtab', { tabindex: 0 });
     await q.loginOut(() => {
-      if (launch) ctx.fire(launch, 'login', {});
+      tellLaunch(ctx, 'login');
       for (const id of [PAGESID.INFORMATIONSUBMIT, PAGESID.IDENTITY, PAGESID.CHANGEPHONENUM, PAGESID.SETTING])
         if (ctx.host.isOpen(id)) ctx.host.close(id, 'none');
       ctx.view.close('none');

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { Slot, ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, readExtras, tell } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { gesturePad, TRIES, tips, tipsLine, wrongPattern, writeLock } from './gesture-lock';
@@ -47,7 +47,7 @@ export default class SettingSpwd {
     // Opened by the login service: the login screen that finished the login goes.
     if (readExtras(ctx, PAGES.HANDLOCK).logreg) ctx.view.opener()?.close('none');
     // After a login from this screen's forget flow: start over, for the user now logged in.
-    ctx.onEvent('loadData', () => this.start());
+    onScreenEvent(ctx, 'loadData', () => this.start());
     this.start();
     bindBack(ctx, () => this.back());
   }
@@ -172,7 +172,7 @@ export default class SettingSpwd {
 
   /** The account-security screen shows the record as it now is; this screen goes a moment later. */
   private leave(delay: number): void {
-    this.ctx.fire(PAGES.ACCOUNTSAFTY.id, 'loadData', {});
+    tell(this.ctx, PAGES.ACCOUNTSAFTY.id, 'loadData');
     this.ctx.setTimeout(() => this.ctx.view.close(), delay);
   }
 

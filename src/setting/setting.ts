@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, tellLaunch } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { encryMobile } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -50,8 +50,8 @@ export default class Setting {
 
   async init(): Promise<void> {
     const { ctx, q } = this;
-    ctx.onEvent('loadData', () => this.fill());
-    ctx.onEvent('reload', () => void this.refresh());
+    onScreenEvent(ctx, 'loadData', () => this.fill());
+    onScreenEvent(ctx, 'reload', () => void this.refresh());
     bindBack(ctx, () => ctx.view.close());
     void q.elementConfig(['commonproblem', 'serviceagreement', 'hotline'], (items) => {
       const armed: Armed = {};
@@ -187,8 +187,7 @@ export default class Setting {
       q.nativeUI.showWaiting();
       await q.loginOut(() => {
         q.nativeUI.closeWaiting();
-        const launch = ctx.host.launchView()?.id;
-        if (launch) ctx.fire(launch, 'showtab', { tabindex: 0 });
+        tellLaunch(ctx, 'showtab', { tabindex: 0 });
         ctx.view.close();
       });
       // A refused log-out leaves the screen as it was.

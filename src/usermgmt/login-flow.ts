@@ -4,7 +4,7 @@ import type { SmsType } from '../data/user';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { PAGESID } from '../component/tables/page-ids';
 import { BUSY } from '../component/widgets/busy-mark';
-import { fireIfOpen } from '../component/qkutils/page-opening';
+import { tellIfOpen } from '../component/qkutils/page-opening';
 
 export const BAD_PHONE = '手机号格式不正确，请重新输入';
 
@@ -31,8 +31,8 @@ export function entryRecord(value: unknown): LoginEntryExtras {
 
 /** The home view and the partner zone B list reload for the user just logged in. */
 export function tellLoggedIn(ctx: ViewContext): void {
-  fireIfOpen(ctx, PAGESID.HOMEPAGEWV, 'loadData');
-  fireIfOpen(ctx, PAGESID.PRODUCTYCLIST, 'loadData');
+  tellIfOpen(ctx, PAGESID.HOMEPAGEWV, 'loadData');
+  tellIfOpen(ctx, PAGESID.PRODUCTYCLIST, 'loadData');
 }
 
 /** Sends the code from an idle code button: busy until its countdown ends, or freed at once on a failure. */

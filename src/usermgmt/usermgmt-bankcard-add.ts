@@ -9,6 +9,7 @@ import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
 import { cardRequests, type BankListItem } from '../data/card';
 import { contentRequests } from '../data/content';
+import type { Envelope } from '../data/request';
 import { lookupOutcome } from './bank-cards';
 import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
@@ -269,7 +270,7 @@ export default class UsermgmtBankcardAdd {
       this.failed();
       return;
     }
-    await this.q.LOAD({
+    await this.q.LOAD<Envelope>({
       url: this.q.API.CHA.checkReal,
       data: { name, idCardNo },
       callback: (answer) => {

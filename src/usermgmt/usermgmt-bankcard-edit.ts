@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, openPage, tell } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
@@ -104,7 +104,7 @@ export default class UsermgmtBankcardEdit {
       return;
     }
     await this.q.getUserInfo();
-    for (const id of [PAGES.BANKCARDLIST.id, PAGES.SETTING.id]) this.ctx.fire(id, 'loadData', {});
+    for (const id of [PAGES.BANKCARDLIST.id, PAGES.SETTING.id]) tell(this.ctx, id, 'loadData');
     this.q.toast('已删除');
     this.ctx.view.close();
   }

@@ -1,7 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { addressUnderHost } from '../component/markup/addresses';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
@@ -25,7 +25,7 @@ export default class UsermgmtBankcardList extends Screen {
     this.ctx.ui.closeWaiting();
     this.render();
     // A bind or an unbinding elsewhere: the profile is read again, so a refresh that failed there does not stick.
-    this.ctx.onEvent('loadData', () => this.reload());
+    onScreenEvent(this.ctx, 'loadData', () => this.reload());
     await this.reload();
   }
 

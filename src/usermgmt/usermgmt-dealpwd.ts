@@ -2,7 +2,7 @@ import { appHeader } from '../component/screen/header';
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, fireIfOpen, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, readExtras, tell, tellIfOpen } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
@@ -117,7 +117,7 @@ export default class UsermgmtDealpwd {
     else this.focusInput(this.step);
     this.ctx.ui.closeWaiting();
     this.closeIfOpen(PAGES.JYJG.id);
-    this.ctx.onEvent('checkOrder', (detail) => this.payment.onCheckOrder(detail));
+    onScreenEvent(this.ctx, 'checkOrder', (detail) => this.payment.onCheckOrder(detail));
   }
 
   private update(change: () => void): void {
@@ -150,8 +150,8 @@ export default class UsermgmtDealpwd {
   private back(): void {
     if (this.leaving) return;
     this.leaving = true;
-    this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
-    fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
+    tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
+    tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     this.ctx.view.close();
   }
 
@@ -285,11 +285,11 @@ export default class UsermgmtDealpwd {
   private async setDone(): Promise<void> {
     await this.q.getUserInfo();
     if (this.ctx.closed) return;
-    this.ctx.fire(PAGES.ACCOUNTSAFTY.id, 'loadData', {});
-    this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
+    tell(this.ctx, PAGES.ACCOUNTSAFTY.id, 'loadData');
+    tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
     if (this.bankadd) {
-      this.ctx.fire(PAGES.SETTING.id, 'reload', {});
-      fireIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
+      tell(this.ctx, PAGES.SETTING.id, 'reload');
+      tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
       void this.q.alert(DEALPWD_TEXTS.setDone, '提示', '确定', () => this.ctx.view.close());
       return;
     }

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, fireIfOpen, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, openPage, readExtras, tellIfOpen } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
@@ -33,7 +33,7 @@ export default class UsermgmtLoginByPwd {
     const { ctx, q } = this;
     this.render();
     bindBack(ctx, () => {
-      fireIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
+      tellIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
       ctx.view.close();
     });
     keepFocusedInView(ctx);

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, readExtras, tell } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
@@ -127,7 +127,7 @@ export default class UsermgmtLoginByVc {
       await service.refreshPublicKey();
       tellLoggedIn(ctx);
       closeIfOpen(ctx, q.PAGESID.HANDLOCK);
-      ctx.fire(q.PAGESID.HOMEPAGEWV, 'tosetloginpwd');
+      tell(ctx, q.PAGESID.HOMEPAGEWV, 'tosetloginpwd');
       closeIfOpen(ctx, q.PAGESID.LOGIN, q.PAGESID.LOGINBYPWD);
       return 'fvcpage';
     }

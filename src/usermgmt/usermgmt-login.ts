@@ -2,7 +2,14 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, fireIfOpen, openPage, readExtras } from '../component/qkutils/page-opening';
+import {
+  PAGES,
+  onScreenEvent,
+  openPage,
+  readExtras,
+  tellIfOpen,
+  tellLaunch,
+} from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
@@ -65,7 +72,7 @@ export default class UsermgmtLogin {
 
   private bindEvent(): void {
     bindBack(this.ctx, () => this.back());
-    this.ctx.onEvent('openPages', (detail) => this.openPages(detail));
+    onScreenEvent(this.ctx, 'openPages', (detail) => this.openPages(detail));
   }
 
   private input(): HTMLInputElement {
@@ -126,9 +133,8 @@ export default class UsermgmtLogin {
     const { ctx, q } = this;
     closeIfOpen(ctx, q.PAGESID.CONTENT, q.PAGESID.MESSAGE);
     if (!q.getloginStatus()) closeIfOpen(ctx, q.PAGESID.HANDLOCK);
-    fireIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
-    const launch = ctx.host.launchView();
-    if (launch) ctx.fire(launch.id, 'showtab', { tabindex: 0 });
+    tellIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
+    tellLaunch(ctx, 'showtab', { tabindex: 0 });
     ctx.view.close();
   }
 }

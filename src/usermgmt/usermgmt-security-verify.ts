@@ -6,6 +6,7 @@ import { LOGIN_STYLES, loginHeader } from './login-form';
 import knobPicture from '../images/usermgmt/knob.svg';
 import knobPassed from '../images/usermgmt/knob-success.svg';
 import knobFailed from '../images/usermgmt/knob-failure.svg';
+import { tell } from '../component/qkutils/screen-events';
 
 /** A knob this close to the end of the track is taken to the end. */
 export const SNAP_PX = 5;
@@ -121,7 +122,7 @@ export default class UsermgmtSecurityVerify {
         this.active = true;
         const { type, pageid } = this.ctx.view.extras;
         if (typeof pageid === 'string' && pageid) {
-          this.ctx.fire(pageid, 'openPages', { pageType: Number(type) === 2 ? 2 : 1 });
+          tell(this.ctx, pageid, 'openPages', { pageType: Number(type) === 2 ? 2 : 1 });
         }
       });
       return;

@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, openPage, readExtras, tell } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
@@ -208,9 +208,9 @@ export default class UsermgmtSigningVerify {
     if (this.ctx.host.isOpen(add)) this.ctx.fire(add, 'cardBound', {});
     await this.q.getUserInfo();
     this.render();
-    for (const id of [PAGES.BANKCARDLIST.id, PAGES.SETTING.id]) this.ctx.fire(id, 'loadData', {});
+    for (const id of [PAGES.BANKCARDLIST.id, PAGES.SETTING.id]) tell(this.ctx, id, 'loadData');
     const balance = PAGES.MYBALANCE.id;
-    if (this.ctx.host.isOpen(balance)) this.ctx.fire(balance, 'balanceReload', {});
+    if (this.ctx.host.isOpen(balance)) tell(this.ctx, balance, 'balanceReload');
   }
 
   /** Confirms the re-signing; the payment goes on with the order that was waiting for it. */
@@ -252,7 +252,7 @@ export default class UsermgmtSigningVerify {
     if (this.leaving) return;
     this.leaving = true;
     await this.q.getUserInfo();
-    this.ctx.fire(PAGES.ACCOUNTYC.id, 'userinfoReload', {});
+    tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
     if (this.q.getLocalUserInfo('paypwd')) {
       this.ctx.view.close();
       return;

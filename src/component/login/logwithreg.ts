@@ -4,7 +4,7 @@ import type { LoginCallback } from '../qkutils/login-state';
 import type { LoginEntryExtras } from '../../data/pages/usermgmt.pages';
 import { loginRequests, type LoginRequest, type RegisterRequest, type SmsType } from '../../data/user';
 import { contentRequests } from '../../data/content';
-import { PAGES, fireIfOpen, openPage } from '../qkutils/page-opening';
+import { PAGES, openPage, tell, tellIfOpen, tellLaunch } from '../qkutils/page-opening';
 import { STORED_KEYS } from '../store/stored-keys';
 import { NETWORK_ERROR, NO_NETWORK } from '../qkutils/codes';
 import { MOBILE_PHONE } from '../input/input-rules';
@@ -64,11 +64,6 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
   let unfinished: string | null = null;
   const countdown = ctx.slot();
   const { store } = ctx;
-
-  const fireLaunch = (event: string, detail: Record<string, unknown> = {}) => {
-    const id = ctx.host.launchView()?.id;
-    if (id) ctx.fire(id, event, detail);
-  };
 
   /** The answer check of these screens: the app's one policy, with no pull-to-refresh to end. */
   function checkErrCode(answer: unknown, tips?: Element | string | null): boolean {
@@ -159,12 +154,13 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
       const { id, even, extars } = record;
       if (typeof id !== 'string' || typeof even !== 'string' || !ctx.host.isOpen(id)) return;
       const detail = extars === undefined ? {} : parseRecord(extars);
+      // The event is the stored record's: no table names it.
       if (detail) ctx.fire(id, even, detail);
     } else if (record.cb === 'reload') {
       const view = typeof record.pageid === 'string' ? ctx.host.getViewById(record.pageid) : null;
       view?.reload();
     } else if (record.cb === 'showTab') {
-      fireLaunch('showtab', { tabindex: record.tabidx });
+      tellLaunch(ctx, 'showtab', { tabindex: record.tabidx });
     }
   }
 
@@ -195,9 +191,9 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
 
   /** Tells the screens that count the user's check-ins, coins and badge. */
   function tellUserScreens(): void {
-    fireLaunch('getVipInfo');
-    fireIfOpen(ctx, q.PAGESID.SIGNIN, 'getSignInfo');
-    fireIfOpen(ctx, q.PAGESID.MYCOIN, 'refresh');
+    tellLaunch(ctx, 'getVipInfo');
+    tellIfOpen(ctx, q.PAGESID.SIGNIN, 'getSignInfo');
+    tellIfOpen(ctx, q.PAGESID.MYCOIN, 'refresh');
   }
 
   /** The last of every login: a stale "yes" must not log the next user out at start (SMS logins may set it). */
@@ -265,8 +261,8 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
       }
       storeLoggedIn(credentials.userAcc, answer.userOid);
       if (entryNow.isclose && ctx.host.isOpen(q.PAGESID.LOCKER)) ctx.host.hide(q.PAGESID.LOCKER, 'none');
-      if (entryNow.pagesid) fireIfOpen(ctx, entryNow.pagesid, 'loadData', { reset: true });
-      fireIfOpen(ctx, q.PAGESID.LIVEHTML, 'reloadInfo');
+      if (entryNow.pagesid) tellIfOpen(ctx, entryNow.pagesid, 'loadData', { reset: true });
+      tellIfOpen(ctx, q.PAGESID.LIVEHTML, 'reloadInfo');
       if (ctx.host.isOpen(q.PAGESID.REG)) ctx.host.close(q.PAGESID.REG, 'none');
       const kept = q.getLocalCfg() as Record<string, unknown> | null;
       q.upDataLocalCfig({
@@ -277,7 +273,7 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
         touchid: Boolean(kept?.touchid),
         showstatus: kept?.showstatus !== false,
       });
-      ctx.fire(q.PAGESID.SETTING, 'loadData', {});
+      tell(ctx, q.PAGESID.SETTING, 'loadData');
       tellUserScreens();
     }
 
@@ -354,7 +350,7 @@ export function createLOGWITHREG(ctx: ViewContext, q: QKUTILS) {
     }
     loginRote(entryNow.cbobj);
     q.refreshPages();
-    fireIfOpen(ctx, q.PAGESID.LIVEHTML, 'reloadInfo');
+    tellIfOpen(ctx, q.PAGESID.LIVEHTML, 'reloadInfo');
     markLoggedIn();
     await success(profile);
     openGestureSetup();

@@ -3,6 +3,7 @@ import type { QKUTILS } from '../qkutils/qkutils';
 import { PAGESID } from '../tables/page-ids';
 import { cardRequests, type BankLimit } from '../../data/card';
 import { holdingRequests } from '../../data/holding';
+import { tell } from '../qkutils/screen-events';
 
 /** How a query ended: answered with what the screen needs, answered without it, or no answer at all. */
 export type QueryOutcome = 'ok' | 'refused' | 'transport';
@@ -139,7 +140,7 @@ export function createHoldingSource(
       source.holding = null;
     }
     options.changed();
-    if (tradeOrderOid) ctx.fire(PAGESID.DEALPWD, 'checkOrder', { tradeOrderOid });
+    if (tradeOrderOid) tell(ctx, PAGESID.DEALPWD, 'checkOrder', { tradeOrderOid });
   }
 
   return { source, load };

@@ -8,6 +8,7 @@ import type { TradeResultExtras } from '../../data/pages/account.pages';
 import type { BalanceResultExtras } from '../../data/pages/balance.pages';
 import type { OrderDoneStatus, SubmissionAnswer } from '../../data/order';
 import { PAGES } from '../../data/pages/registry';
+import type { ScreenEventName, ScreenEvents } from '../../data/pages/events';
 
 /** The two screens that run the payment step. */
 export type PaymentScreen = 'dealpwd' | 'pwd-sheet';
@@ -28,7 +29,7 @@ export interface PaymentHost {
   isOpen(id: string): boolean;
   open(options: { url: string; id: string; extras: Record<string, unknown> }): void;
   close(id: string): void;
-  fire(id: string, event: string, detail?: Record<string, unknown>): void;
+  fire<Name extends ScreenEventName>(id: string, event: Name, detail: ScreenEvents[Name]): void;
 }
 
 /** The page host of a screen as the payment step uses it; results open as the shared opener opens screens. */
@@ -42,7 +43,7 @@ export function paymentHostOf(
     close: (id) => {
       if (ctx.host.isOpen(id)) ctx.host.close(id);
     },
-    fire: (id, event, detail) => ctx.fire(id, event, detail),
+    fire: (id, event, detail) => ctx.fire(id, event, { ...detail }),
   };
 }
 
@@ -533,7 +534,7 @@ export function createPaymentStep(deps: PaymentDeps) {
 
 export type PaymentStep = ReturnType<typeof createPaymentStep>;
 
-const orEmpty = (record: TradePayExtras, field: string) => text(record[field]);
+const orEmpty = (record: TradePayExtras, field: keyof TradePayExtras) => text(record[field]);
 
 /** The body of the purchase endpoints; a field the record lacks is left out unless it is sent as empty. */
 export function tradeOrderRequest(
@@ -542,7 +543,7 @@ export function tradeOrderRequest(
   client: { cid: string; ckey: string },
 ): Record<string, unknown> {
   const body: Record<string, unknown> = {};
-  const present = (from: string, to: string) => {
+  const present = (from: keyof TradePayExtras, to: string) => {
     if (record[from] !== undefined) body[to] = record[from];
   };
   const fromHolding = kind === 'redeemInvest' || kind === 'transferInvest';
@@ -556,7 +557,13 @@ export function tradeOrderRequest(
   }
   body.cid = client.cid;
   body.ckey = client.ckey;
-  for (const field of ['couponId', 'couponType', 'couponDeductibleAmount', 'couponAmount', 'payAmouont']) {
+  for (const field of [
+    'couponId',
+    'couponType',
+    'couponDeductibleAmount',
+    'couponAmount',
+    'payAmouont',
+  ] as const) {
     body[field] = orEmpty(record, field);
   }
   if (kind !== 'transferInvest') {

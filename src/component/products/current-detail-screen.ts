@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../../platform';
 import { createQKUTILS, type QKUTILS } from '../qkutils/qkutils';
-import { openPage, type OpenablePage } from '../qkutils/page-opening';
+import { onScreenEvent, openPage, type OpenablePage } from '../qkutils/page-opening';
 import { DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
 import { renderScreen } from '../widgets/screen-frame';
 import { bindBack } from '../widgets/back-action';
@@ -80,7 +80,7 @@ export class CurrentDetailScreen {
     this.render();
     bindBack(this.ctx, () => this.ctx.view.close());
     // The deposit screens and the introductions ask for fresh figures when they open.
-    this.ctx.onEvent('refreshT0Data', () => this.getData());
+    onScreenEvent(this.ctx, 'refreshT0Data', () => this.getData());
     this.q.headerTrans();
     this.bindEvent();
     void this.getData();

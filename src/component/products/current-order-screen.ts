@@ -1,7 +1,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../../platform';
 import { createQKUTILS, type QKUTILS } from '../qkutils/qkutils';
-import { PAGES, openPage, type OpenablePage } from '../qkutils/page-opening';
+import { PAGES, openPage, tell, type OpenablePage } from '../qkutils/page-opening';
 import { NETWORK_ERROR } from '../qkutils/codes';
 import { renderScreen } from '../widgets/screen-frame';
 import { bindBack } from '../widgets/back-action';
@@ -95,7 +95,7 @@ export class CurrentOrderScreen {
 
   init(): void {
     this.extras = { ...(this.ctx.view.extras as DepositExtras) };
-    this.ctx.fire(this.kind.detail.id, 'refreshT0Data', {});
+    tell(this.ctx, this.kind.detail.id, 'refreshT0Data');
     const volume = this.extras.investVolume;
     this.amount = volume === undefined || volume === '' ? '' : String(volume);
     this.dates = depositDates(this.extras.interestsFirstDate ?? []);

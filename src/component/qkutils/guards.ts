@@ -1,4 +1,4 @@
-import type { Load } from '../../data/request';
+import type { Envelope, Load } from '../../data/request';
 import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
 import type { LoadOptions } from './request';
@@ -8,6 +8,7 @@ import { confirm } from './messages';
 import { PAGESID } from '../tables/page-ids';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS, writeJson, type TradePayExtras } from '../store/stored-keys';
+import { tellLaunch } from './screen-events';
 
 export type { TradePayExtras };
 
@@ -41,6 +42,9 @@ export function guardMembers(ctx: ViewContext, core: GuardCore) {
     core.OPENPAGE({ url: PAGES.dealpwd, id: PAGESID.DEALPWD, extras: { type: 'set' } });
   const openBankCardAdd = () => core.OPENPAGE({ url: PAGES.bankcardadd, id: PAGESID.BANKCARDADD });
 
+  /** A guard's check answers its own fields beside the envelope. */
+  type GuardAnswer = Envelope & Record<string, unknown>;
+
   /** A blocking POST with an empty body; the result is what the handlers decided (or the fallback). */
   async function ask(
     url: string,
@@ -49,7 +53,7 @@ export function guardMembers(ctx: ViewContext, core: GuardCore) {
     extra: Partial<LoadOptions> = {},
   ): Promise<boolean> {
     let result = onTransportFailure;
-    await core.LOAD({
+    await core.LOAD<GuardAnswer | null>({
       url,
       data: {},
       async: false,
@@ -158,7 +162,11 @@ export function guardMembers(ctx: ViewContext, core: GuardCore) {
         if (!codeIs(answer.needSign, 1) || record.redeemProductOid) return false;
         record.channelName = answer.channelName as string;
         writeJson(ctx.store, STORED_KEYS.signData, record);
-        core.OPENPAGE({ url: PAGES.verifysign, id: PAGESID.VERIFYSIGN, extras: record });
+        core.OPENPAGE({
+          url: PAGES.verifysign,
+          id: PAGESID.VERIFYSIGN,
+          extras: record as Record<string, unknown>,
+        });
         return true;
       },
       false,
@@ -173,8 +181,7 @@ export function guardMembers(ctx: ViewContext, core: GuardCore) {
         if (!core.checkErrorCode(answer)) return true;
         const shown = answer.needCover === 0;
         ctx.store.setItem(IS_LOAD_PRODUCT, String(shown));
-        const launch = ctx.host.launchView();
-        if (!shown && launch) ctx.fire(launch.id, 'hideInvest', {});
+        if (!shown) tellLaunch(ctx, 'hideInvest');
         return shown;
       },
       true,
@@ -189,7 +196,7 @@ export function guardMembers(ctx: ViewContext, core: GuardCore) {
       {
         url: PAGES.pwdsheet,
         id: PAGESID.PWDSHEET,
-        extras: record,
+        extras: record as Record<string, unknown>,
         styles: { background: 'transparent', top: 0, bottom: 0 },
       },
       ctx.view,

@@ -2,6 +2,7 @@ import type { ViewContext } from '../../platform';
 import { settings } from '../../settings';
 import type { ApiTable } from '../tables/api-table';
 import type { Load } from '../../data/request';
+import type { ActivityCheckAnswer } from '../../data/campaign';
 import type { OpenPageOptions } from './screen-opening';
 import { codeIs } from './codes';
 import { PAGES } from './guards';
@@ -9,6 +10,7 @@ import { PAGESID } from '../tables/page-ids';
 import { parseUrlParam } from './query';
 import { openTermDetail } from '../products/open-term-detail';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
+import { tellLaunch } from './screen-events';
 
 interface Core {
   API: ApiTable;
@@ -69,14 +71,13 @@ export function linkRouterMembers(ctx: ViewContext, core: Core) {
   }
 
   function productsTab(): void {
-    const launch = launchId();
-    if (launch) ctx.fire(launch, 'showtab', { tabindex: 1 });
+    tellLaunch(ctx, 'showtab', { tabindex: 1 });
     closeCaller();
   }
 
   async function available(url: string, params?: Record<string, unknown>): Promise<boolean> {
     let ok = false;
-    await core.LOAD({
+    await core.LOAD<ActivityCheckAnswer>({
       url,
       params,
       data: {},
@@ -102,8 +103,7 @@ export function linkRouterMembers(ctx: ViewContext, core: Core) {
     guessFinance: productsTab,
     T3: () => {
       if (core.getloginStatus()) return;
-      const launch = launchId();
-      if (launch) ctx.fire(launch, 'login', {});
+      tellLaunch(ctx, 'login');
       closeCaller();
     },
     T4: () => open({ url: P.toinvite, id: 'toinvite', waiting: true }),
@@ -111,7 +111,7 @@ export function linkRouterMembers(ctx: ViewContext, core: Core) {
       if (!core.checkDepWit()) return;
       let answered = false;
       let returnCode: unknown;
-      await core.LOAD({
+      await core.LOAD<ActivityCheckAnswer>({
         url: core.API.TARGET.lampCrateQuery,
         data: {},
         async: false,

@@ -1,10 +1,11 @@
-import type { UserProfile } from '../../data/user';
+import type { Profile, ProfileAnswer, UserProfile } from '../../data/user';
 import { readJson, STORED_KEYS, writeJson, type UserLockSettings } from '../store/stored-keys';
 import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
-import type { Load } from '../../data/request';
+import type { Envelope, Load } from '../../data/request';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from './codes';
 import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';
+import { tell, tellLaunch } from './screen-events';
 
 export type { UserProfile };
 
@@ -36,10 +37,10 @@ const LOGGED_OUT: UserProfile = { loginStatus: false };
  * The partner fund site's signed sign-on fields: only the fund screens use them, from a fetch of their own,
  * so they are not kept on the device.
  */
-const PARTNER_SIGN_ON = ['customkey', 'sign', 'timeStamp'];
+const PARTNER_SIGN_ON = ['customkey', 'sign', 'timeStamp'] as const;
 
-function withoutPartnerSignOn(answer: Record<string, unknown>): Record<string, unknown> {
-  const profile = { ...answer };
+function withoutPartnerSignOn(answer: Profile): Partial<Profile> {
+  const profile: Partial<Profile> = { ...answer };
   for (const field of PARTNER_SIGN_ON) delete profile[field];
   return profile;
 }
@@ -53,11 +54,6 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
   const { store } = ctx;
 
   const userId = () => store.getItem(USER_ID) ?? '';
-  const launchId = () => ctx.host.launchView()?.id;
-  const sendToLaunch = (event: string, detail: Record<string, unknown>) => {
-    const id = launchId();
-    if (id) ctx.fire(id, event, detail);
-  };
 
   function getLocalCfg(field?: keyof UserLockSettings): unknown {
     const mobile = userId();
@@ -115,7 +111,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     failed?: () => void,
   ): Promise<boolean> {
     let stored = false;
-    await core.LOAD({
+    await core.LOAD<ProfileAnswer>({
       url: core.API.CHA.userinfo,
       callback: async (answer) => {
         let profile: UserProfile;
@@ -149,24 +145,24 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     const loggedIn = profile?.loginStatus === true;
     if (ask && !loggedIn) {
       ctx.ui.toast('请先登录');
-      sendToLaunch('login', {});
+      tellLaunch(ctx, 'login', {});
     }
     return loggedIn;
   }
 
   function refreshPages(): void {
     for (const id of [PAGESID.HOMEPAGEWV, PAGESID.ACCOUNTVW, PAGESID.SETTING, PAGESID.ACCOUNTSAFTY]) {
-      ctx.fire(id, 'loadData', {});
+      tell(ctx, id, 'loadData');
     }
-    if (ctx.host.isOpen(PAGESID.PROTNORDER)) ctx.fire(PAGESID.PROTNORDER, 'loadData', {});
-    else if (ctx.host.isOpen(PAGESID.PROT0ORDER)) ctx.fire(PAGESID.PROT0ORDER, 'loadData', {});
+    if (ctx.host.isOpen(PAGESID.PROTNORDER)) tell(ctx, PAGESID.PROTNORDER, 'loadData');
+    else if (ctx.host.isOpen(PAGESID.PROT0ORDER)) tell(ctx, PAGESID.PROT0ORDER, 'loadData');
   }
 
   /** The back-end log-out; 'done' once the logged-out profile is stored and the screens are told. */
   async function logOutOnBackEnd(): Promise<{ outcome: 'done' | 'refused' | 'failed'; message?: string }> {
     let outcome: 'done' | 'refused' | 'failed' = 'failed';
     let message = '';
-    await core.LOAD({
+    await core.LOAD<Envelope>({
       url: core.API.USER.logout,
       async: false,
       callback: async (answer) => {
@@ -224,7 +220,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
   }
 
   function openLogin(cbobj?: string): void {
-    sendToLaunch('login', { cbobj: cbobj || '{}' });
+    tellLaunch(ctx, 'login', { cbobj: cbobj || '{}' });
   }
 
   function linkChackLogin(elementId?: string, screenId?: string): boolean {
@@ -232,7 +228,7 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     const record: Record<string, string> = { cb: 'firePage', even: 'tapLink' };
     if (screenId) record.id = screenId;
     record.extars = JSON.stringify({ elm: elementId });
-    sendToLaunch('login', { cbobj: JSON.stringify(record) });
+    tellLaunch(ctx, 'login', { cbobj: JSON.stringify(record) });
     ctx.ui.toast('请先登录');
     return false;
   }

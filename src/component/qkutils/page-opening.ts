@@ -4,6 +4,9 @@ import type { OpenPageOptions } from './screen-opening';
 
 export { PAGES } from '../../data/pages/registry';
 export type { ExtrasOf, OpenablePage, PageEntry } from '../../data/pages/entry';
+export type { ScreenEventName, ScreenEvents } from '../../data/pages/events';
+export { onScreenEvent, tell, tellIfOpen, tellLaunch } from './screen-events';
+export type { TellTarget } from './screen-events';
 
 /** How a page is opened, less what its entry gives; `extras` is required where the page's extras need fields. */
 export type OpenOptions<Entry> = Omit<OpenPageOptions, 'url' | 'id' | 'extras'> &
@@ -38,16 +41,6 @@ export function readExtras<Entry extends OpenablePage<object>>(
   _entry: Entry,
 ): Partial<ExtrasOf<Entry>> {
   return ctx.view.extras as Partial<ExtrasOf<Entry>>;
-}
-
-/** Tells an open screen of an event; a screen that is not open has nothing to refresh. */
-export function fireIfOpen(
-  ctx: ViewContext,
-  id: string,
-  event: string,
-  detail: Record<string, unknown> = {},
-): void {
-  if (ctx.host.isOpen(id)) ctx.fire(id, event, detail);
 }
 
 /** Closes a screen if it is open; one that is not has nothing to close. */

@@ -1,6 +1,6 @@
 import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
-import type { AnyAnswer, Load, LoadOptions } from '../../data/request';
+import type { AnyAnswer, Envelope, Load, LoadOptions } from '../../data/request';
 import { errorReport } from './error-report';
 
 export type { LoadOptions };
@@ -64,7 +64,7 @@ export function createLoad(ctx: ViewContext, api: ApiTable, clientType: () => st
     closeWaiting();
     endPullSoon();
     if (url.split('?')[0] !== api.LOGS.slog) {
-      void LOAD({
+      void LOAD<Envelope>({
         url: api.LOGS.slog,
         data: errorReport(url, options.data),
       });

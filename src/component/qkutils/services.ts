@@ -3,6 +3,7 @@ import type { ElementConfigItem, ElementConfigAnswer } from '../../data/content'
 import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
 import type { Load } from '../../data/request';
+import type { PublicKeyAnswer } from '../../data/user';
 import { confirm } from './messages';
 import { elementConfigQuery } from './query';
 
@@ -20,7 +21,7 @@ export function serviceMembers(ctx: ViewContext, core: Core) {
   /** The text encrypted with the back end's public key (fetched once when none is stored), or false. */
   async function rsa(text: unknown): Promise<string | false> {
     if (!ctx.store.getItem(PUBLIC_KEY)) {
-      await core.LOAD({
+      await core.LOAD<PublicKeyAnswer>({
         url: core.API.ACCOUNT.ed,
         async: false,
         callback: (answer) => {

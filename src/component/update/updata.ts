@@ -103,7 +103,7 @@ export function createUPDATA(ctx: ViewContext, q?: { LOAD: Load }) {
     checkVersion(_arg?: unknown): Promise<void> {
       const local = UPDATA.localUpData;
       if (!local) return UPDATA.upDataInit(_arg);
-      return LOAD({
+      return LOAD<VersionUpdateInfo>({
         url: settings.upDataUrl,
         params: { t: Date.now() },
         data: {},

@@ -3,7 +3,7 @@ import { usermgmtFirstFrame } from './first-frame.pages';
 
 /**
  * The order record an order screen hands to the payment screen. Every field is optional; a missing text
- * counts as empty. Openers may add fields of their own, which the payment step ignores.
+ * counts as empty.
  */
 export interface TradePayExtras {
   /** "deal" purchase, "trans" step-up deposit, "redeem" transfer out, "balance" recharge; none: withdrawal. */
@@ -24,6 +24,11 @@ export interface TradePayExtras {
   pagesid?: string;
   proTnDetail?: string;
   proT0Detail?: string;
+  /** The current product's order list and holding windows, handed on by the deposit screens. */
+  proT0OrderList?: string;
+  accT0HoldDet?: string;
+  /** What is left to buy of a fixed-term product after this order, shown on its confirmation. */
+  investAvailable?: string | number;
   couponId?: string;
   couponType?: string;
   couponDeductibleAmount?: string | number;
@@ -32,6 +37,9 @@ export interface TradePayExtras {
   couponRaiseDays?: string | number;
   couponCardId?: string;
   payAmouont?: string | number;
+  /** The fixed-term product's start and value dates, kept beside `time_start` and `time_end`. */
+  carryDate?: string;
+  valueDate?: string;
   time_start?: string;
   time_end?: string;
   time_repay?: string;
@@ -52,7 +60,6 @@ export interface TradePayExtras {
   /** Added by the card-signing check. */
   channelName?: string;
   isBanlance?: boolean;
-  [field: string]: unknown;
 }
 
 /**
@@ -68,7 +75,6 @@ export interface SigningExtras {
   phone?: string;
   channelName?: string;
   isBanlance?: boolean;
-  [field: string]: unknown;
 }
 
 /** What the bank-region step is opened with: the withdrawal or transfer out it collects the card's region for. */
@@ -91,7 +97,6 @@ export interface LargeRechargeExtras {
 export interface DealPwdExtras {
   type?: string;
   bankadd?: boolean;
-  [field: string]: unknown;
 }
 
 /** The login entry's extras, handed on whole to the login and registration screens as `logws`. */

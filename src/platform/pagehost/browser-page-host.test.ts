@@ -133,7 +133,7 @@ describe('views', () => {
     expect(again).toBe(first);
     expect(again.isVisible()).toBe(true);
     expect(again.extras).toEqual({ links: 'first', n: 1 });
-    expect(again['links']).toBe('first');
+    expect((again as unknown as Record<string, unknown>)['links']).toBe('first');
     expect(started_('links')).toHaveLength(1);
   });
 

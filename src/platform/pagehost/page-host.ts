@@ -89,8 +89,6 @@ export interface ViewRecord {
   pagePath(): string;
   /** The extras the view was first opened with. */
   readonly extras: Readonly<Record<string, unknown>>;
-  /** Extras are also readable as fields of the record. */
-  readonly [field: string]: unknown;
   show(animation?: ShowAnimation, duration?: number): void;
   hide(animation?: HideAnimation, duration?: number): void;
   close(animation?: HideAnimation | 'none', duration?: number): void;

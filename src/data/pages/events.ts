@@ -1,0 +1,63 @@
+import type { CouponChoice } from './product-tn.pages';
+
+/** No detail: the event alone says it. */
+type Bare = Record<never, never>;
+
+/**
+ * Every event a screen sends to another view or hears, by name, with its detail. A detail reaches a screen as
+ * the sender wrote it, so fields a sender may leave out are optional; a screen still reads them with care, since
+ * a link or a stored login callback may send an event too.
+ */
+export interface ScreenEvents {
+  /** Fetch again and redraw; the hosted-payment frame also learns its order, the lock screen its locks. */
+  loadData: { reset?: boolean; orderid?: string; spwdcfg?: boolean; touchid?: boolean; goUpdata?: boolean };
+  /** The launch view shows a tab, then taps an element of it or shows zone B. */
+  showtab: { tabindex?: number | string; elm?: unknown; showyclist?: boolean };
+  /** The launch view opens the login entry; `cbobj` is the `LoginCallback` as JSON text. */
+  login: { cbobj?: string };
+  /** The launch view taps a link element of the home page. */
+  tapLink: { elm?: unknown };
+  getUstatus: Bare;
+  hideInvest: Bare;
+  getVipInfo: Bare;
+  indexLoaded: Bare;
+  refreshIcon: Bare;
+  /** The launch view runs the update check for a screen that goes ("404": the no-network screen's retry). */
+  upDataInit: { arg?: unknown };
+  /** A push the lock screen held back, for the home view. */
+  callpush: { pushdata: string; pushoid: string };
+  tosetloginpwd: Bare;
+  /** The coupon chosen for the order screen; every field empty: none. */
+  refreshCoupon: Partial<CouponChoice>;
+  /** The payment screen's purchase, once its card is signed. */
+  checkOrder: { tradeOrderOid?: string };
+  /** The step-up order screen's holding, after a deposit. */
+  refreshT0prod: { tradeOrderOid?: string };
+  refreshData: Bare;
+  refreshTnData: Bare;
+  refreshT0Data: Bare;
+  refreshCanRedeemMoney: Bare;
+  balanceReload: Bare;
+  balanceRes: Bare;
+  diversionReload: Bare;
+  userinfoReload: Bare;
+  updateData: Bare;
+  reload: Bare;
+  refresh: Bare;
+  getSignInfo: Bare;
+  reloadInfo: Bare;
+  openfund: Bare;
+  /** The slide check was passed; 1: on to registration. */
+  openPages: { pageType?: number };
+  closeContentPage: Bare;
+  /** The hosted-payment frame and its page: the provider's page loaded, the user came back, skip to the check. */
+  providerPage: Bare;
+  returned: Bare;
+  paySkip: { orderid?: string };
+  pagesClose: Bare;
+  pageReset: Bare;
+  /** The trade result, to itself: leaving clears it. */
+  beforeback: Bare;
+}
+
+export type ScreenEventName = keyof ScreenEvents;
