@@ -3,7 +3,7 @@ import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { idCardValid } from '../component/input/id-card';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
@@ -153,7 +153,7 @@ export default class UsermgmtBankcardAdd {
   private bindEvent(): void {
     bindBack(this.ctx, () => this.ctx.view.close());
     // Sent by the signing screen once the card is bound: the form ends 500 ms later, whatever is tapped meanwhile.
-    this.ctx.onEvent('cardBound', () => {
+    onScreenEvent(this.ctx, 'cardBound', () => {
       this.ctx.setTimeout(() => this.ctx.view.close('none'), 500);
     });
   }

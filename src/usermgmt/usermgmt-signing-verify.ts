@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
-import { PAGES, openPage, readExtras, tell } from '../component/qkutils/page-opening';
+import { PAGES, openPage, readExtras, tell, tellIfOpen } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
 import { bindBack } from '../component/widgets/back-action';
@@ -204,8 +204,7 @@ export default class UsermgmtSigningVerify {
     }
     this.bound = true;
     // The form's own timer closes it: one of this screen's would die with it when "确定" closes it first.
-    const add = PAGES.BANKCARDADD.id;
-    if (this.ctx.host.isOpen(add)) this.ctx.fire(add, 'cardBound', {});
+    tellIfOpen(this.ctx, PAGES.BANKCARDADD, 'cardBound');
     await this.q.getUserInfo();
     this.render();
     for (const id of [PAGES.BANKCARDLIST.id, PAGES.SETTING.id]) tell(this.ctx, id, 'loadData');

@@ -47,6 +47,8 @@ export interface ScreenEvents {
   getSignInfo: Bare;
   reloadInfo: Bare;
   openfund: Bare;
+  /** The signing screen bound the new card: the card form closes. */
+  cardBound: Bare;
   /** The slide check was passed; 1: on to registration. */
   openPages: { pageType?: number };
   closeContentPage: Bare;
