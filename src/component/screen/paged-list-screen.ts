@@ -7,6 +7,7 @@ import {
   type PagedListOptions,
 } from '../widgets/paged-list';
 import { Screen } from './screen';
+import { onScreenEvent } from '../qkutils/screen-events';
 
 /** What a list sets of its paged list beside the page fetch: pull-down, delay, texts and the like. */
 export type ListOptions<Row> = Omit<PagedListOptions<Row>, 'scroller' | 'fetchPage' | 'showPage'>;
@@ -55,7 +56,7 @@ export abstract class PagedListScreen<
         this.render();
       },
     });
-    ctx.onEvent('loadData', () => void this.reload());
+    onScreenEvent(ctx, 'loadData', () => void this.reload());
     if (this.tap) {
       onRowTap(
         ctx,
