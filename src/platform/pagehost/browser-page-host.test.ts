@@ -125,6 +125,32 @@ describe('views', () => {
     expect(mount.querySelector('[data-view-id="b"]')).toBeNull();
   });
 
+  test('only the shown view, the views it sits in and its frames are live; its page is the one main', async () => {
+    const launch = host.open({ url: 'index/index.html', id: 'launch', animation: 'none' });
+    await host.settle();
+    const tab = host.open({ url: 'a/a.html', id: 'tab', animation: 'none' });
+    await host.settle();
+    launch.append(tab);
+    host.createRemoteSubView(tab, { url: 'about:blank', id: 'frame' });
+    const live = () =>
+      ['launch', 'tab', 'frame', 'top'].filter((id) => host.element(id) && !host.element(id)!.inert);
+    const main = () =>
+      [...mount.querySelectorAll('[role="main"]')].map((el) => el.parentElement!.dataset.viewId);
+    expect(live()).toEqual(['launch', 'tab', 'frame']);
+    expect(main()).toEqual(['tab']);
+
+    host.open({ url: 'b/b.html', id: 'top', animation: 'none' });
+    await host.settle();
+    expect(live()).toEqual(['top']);
+    expect(main()).toEqual(['top']);
+
+    host.close('top', 'none');
+    expect(live()).toEqual(['launch', 'tab', 'frame']);
+    host.hide('tab', 'none');
+    expect(live()).toEqual(['launch']);
+    expect(main()).toEqual(['launch']);
+  });
+
   test('opening an open identifier shows that view again with its first extras, without reloading', async () => {
     const first = host.open({ url: 'a/a.html', id: 'links', extras: { links: 'first', n: 1 } });
     await host.settle();

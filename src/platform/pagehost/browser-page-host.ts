@@ -76,7 +76,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     host: null as unknown as PageHost,
     ops: {
       show: (entry, animation, duration) => showEntry(state, entry, animation, duration),
-      hide: (entry, animation, duration) => hideEntry(entry, animation, duration),
+      hide: (entry, animation, duration) => hideEntry(state, entry, animation, duration),
       close: (entry, animation, duration) => closeEntry(state, entry, animation, duration),
       append: (parent, child) => appendEntry(state, parent, child),
       reload: (entry) => reloadEntry(state, entry),
@@ -118,7 +118,7 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     },
     hide(id, animation, duration) {
       const entry = open(id);
-      if (entry) hideEntry(entry, animation, duration);
+      if (entry) hideEntry(state, entry, animation, duration);
     },
     close(id, animation, duration) {
       const entry = open(id);

@@ -1,7 +1,7 @@
 import type { RemoteSubViewOptions, SubViewWatch, ViewRecord } from './page-host';
 import { allowedSite, isAllowedAddress, type AllowedSite } from './allowed-addresses';
 import { finishLoad } from './loading';
-import { raise } from './stacking';
+import { markShownView, raise } from './stacking';
 import { applyStyles, ISOLATED_FRAME, newEntry, openEntry, type Entry, type HostState } from './view-records';
 import { appendEntry } from './sub-views';
 
@@ -158,6 +158,9 @@ export function createRemoteSubView(
   raise(state, entry);
   const parentEntry = state.entries.get(parent);
   if (parentEntry) appendEntry(state, parentEntry, entry.record);
-  else state.mount.append(entry.el);
+  else {
+    state.mount.append(entry.el);
+    markShownView(state);
+  }
   return entry.record;
 }

@@ -28,6 +28,26 @@ export function currentEntry(state: HostState): Entry | null {
   }
 }
 
+/**
+ * Only the shown view (with the views it sits in and the frames it holds) takes focus and is in the
+ * accessibility tree; its page is the one main landmark. Every other view is inert, as it is covered.
+ */
+export function markShownView(state: HostState): void {
+  const current = currentEntry(state);
+  const live = new Set<Entry>();
+  for (let e = current; e; e = e.parent) live.add(e);
+  const holds = (entry: Entry) => {
+    for (let e: Entry | null = entry; e; e = e.parent) if (e === current) return true;
+    return false;
+  };
+  for (const entry of state.views.values()) {
+    entry.el.inert = !live.has(entry) && !(isVisible(entry) && holds(entry));
+    if (entry.remote) continue;
+    if (entry === current) entry.page.setAttribute('role', 'main');
+    else entry.page.removeAttribute('role');
+  }
+}
+
 export function showEntry(
   state: HostState,
   entry: Entry,
@@ -44,9 +64,15 @@ export function showEntry(
   raise(state, entry);
   entry.el.style.display = 'block';
   entry.cancelAnimation = play(entry.el, showFrames(animation), durationOf(duration), () => {});
+  markShownView(state);
 }
 
-export function hideEntry(entry: Entry, animation: HideAnimation = 'fade-out', duration?: number): void {
+export function hideEntry(
+  state: HostState,
+  entry: Entry,
+  animation: HideAnimation = 'fade-out',
+  duration?: number,
+): void {
   entry.pendingShow = null;
   if (entry.closed || !entry.shown) return;
   entry.cancelAnimation();
@@ -55,6 +81,7 @@ export function hideEntry(entry: Entry, animation: HideAnimation = 'fade-out', d
   entry.cancelAnimation = play(entry.el, frames, durationOf(duration), () => {
     if (!entry.shown) entry.el.style.display = 'none';
   });
+  markShownView(state);
 }
 
 export function closeEntry(
@@ -70,4 +97,5 @@ export function closeEntry(
   const el = entry.el;
   const frames = wasVisible ? hideFrames(animation, entry.shownWith) : null;
   playOut(el, frames, durationOf(duration), state.closing);
+  markShownView(state);
 }

@@ -1,6 +1,7 @@
 import type { RemoteSubViewOptions, ViewRecord } from './page-host';
 import type { Entry, HostState } from './view-records';
 import { lazyModule, loadAfterFirstScreen } from '../lazy-module';
+import { markShownView } from './stacking';
 
 /** Makes an open view a child of another: it moves, shows and closes with it. */
 export function appendEntry(state: HostState, parent: Entry, child: ViewRecord): void {
@@ -12,6 +13,7 @@ export function appendEntry(state: HostState, parent: Entry, child: ViewRecord):
   parent.children.push(entry);
   entry.el.style.pointerEvents = 'auto';
   parent.childLayer.append(entry.el);
+  markShownView(state);
 }
 
 /** The remote sub views' code: no screen of the first frame shows one, so it loads right after it. */
