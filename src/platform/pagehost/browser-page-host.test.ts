@@ -131,13 +131,14 @@ describe('views', () => {
     const tab = host.open({ url: 'a/a.html', id: 'tab', animation: 'none' });
     await host.settle();
     launch.append(tab);
-    host.createRemoteSubView(tab, { url: 'about:blank', id: 'frame' });
+    host.createRemoteSubView(tab, { url: 'about:blank', id: 'frame', title: '合作页' });
     const live = () =>
       ['launch', 'tab', 'frame', 'top'].filter((id) => host.element(id) && !host.element(id)!.inert);
     const main = () =>
       [...mount.querySelectorAll('[role="main"]')].map((el) => el.parentElement!.dataset.viewId);
     expect(live()).toEqual(['launch', 'tab', 'frame']);
     expect(main()).toEqual(['tab']);
+    expect(host.element('frame')!.querySelector('iframe')!.title).toBe('合作页');
 
     host.open({ url: 'b/b.html', id: 'top', animation: 'none' });
     await host.settle();

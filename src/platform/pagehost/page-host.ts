@@ -37,6 +37,8 @@ export interface RemoteSubViewOptions {
   /** Address of a remote page, shown in an iframe. */
   url: string;
   id: string;
+  /** What the frame shows, for assistive technology (default: the identifier). */
+  title?: string;
   styles?: ViewStyles;
   /** The frame's referrer policy ("no-referrer": the page is not told the app's address). */
   referrerPolicy?: ReferrerPolicy;

@@ -118,6 +118,7 @@ export function createRemoteSubView(
   const frame = entry.page as HTMLIFrameElement;
   // Set before the frame joins the document, so its first request carries it.
   if (opts.referrerPolicy) frame.referrerPolicy = opts.referrerPolicy;
+  frame.title = opts.title ?? opts.id;
   if (opts.styles) applyStyles(entry.el, opts.styles);
   const from = opts.messages ? pageOnly(opts.messages.from, state.doc.baseURI) : null;
   entry.tell = {
