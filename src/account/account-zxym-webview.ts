@@ -118,6 +118,7 @@ export default class AccountZxymWebview {
     const returnUrl = this.returnUrl;
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       id: PROVIDER_VIEW,
+      title: '支付',
       url: 'url' in page ? page.url : settings.PAYPROVIDER,
       markup: 'markup' in page ? page.markup : undefined,
       styles: { top: 0, bottom: 0 },

@@ -41,6 +41,7 @@ export default class Enjoy {
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       url: partnerEvaluationAddress(settings.HOST, profile && typeof profile === 'object' ? profile : {}),
       id: 'risklevel',
+      title: '风险评级',
       styles: { top: PAGE_TOP, bottom: 0 },
       watch: {
         allowed: [settings.HOST + PARTNER_EVALUATION_PAGES, settings.RISKPARTNER],

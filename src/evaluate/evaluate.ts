@@ -37,6 +37,7 @@ export default class Evaluate {
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       url: introductionAddress(settings.HOST, profile && typeof profile === 'object' ? profile : {}),
       id: 'evaluationpage',
+      title: '风险评测',
       styles: { top: this.q.setTop(PAGE_TOP), bottom: PAGE_BOTTOM },
     });
   }

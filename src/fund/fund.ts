@@ -40,7 +40,7 @@ export default class Fund {
           if (!this.q.checkErrorCode(answer)) return;
           this.q.nativeUI.closeWaiting();
           // One partner page: a new one takes the place of the last.
-          showPartnerPage(this.ctx, fundAddress('fundindex', answer), 0);
+          showPartnerPage(this.ctx, fundAddress('fundindex', answer), 0, '基金');
         },
       },
       { sw: true },

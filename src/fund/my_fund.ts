@@ -20,7 +20,8 @@ export default class MyFund {
     this.q.noJumpUp(64);
     void userRequests.profile(this.q, {
       callback: (answer) => {
-        if (this.q.checkErrorCode(answer)) showPartnerPage(this.ctx, fundAddress('myhold', answer), PAGE_TOP);
+        if (this.q.checkErrorCode(answer))
+          showPartnerPage(this.ctx, fundAddress('myhold', answer), PAGE_TOP, '我的基金');
       },
     });
   }

@@ -79,6 +79,7 @@ export default class IndexLinkpage {
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       url,
       id: `${this.ctx.view.id}-page`,
+      title: this.ctx.$('.app-title')?.textContent ?? '',
       styles: { top: PAGE_TOP, bottom: 0 },
     });
   }

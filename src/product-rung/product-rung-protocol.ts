@@ -35,6 +35,7 @@ export default class ProductRungProtocol {
         increaseAmount: extras.increaseAmount,
       }),
       id: 'rungProIntro',
+      title: '产品说明书',
       styles: PAGE_PLACE,
     });
     this.terms = this.termsPage();
@@ -53,6 +54,7 @@ export default class ProductRungProtocol {
       this.ctx.host.createRemoteSubView(this.ctx.view, {
         url: hostUrl(productEndpoints.other.rungTerms),
         id,
+        title: '产品要素表',
         styles: PAGE_PLACE,
       });
     if (open) this.ctx.view.append(open);

@@ -24,6 +24,7 @@ export default class ProductT0Protocol {
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       url: hostUrl(productEndpoints.other.t0Introduction),
       id: 'xiyuetong',
+      title: String(extras.productName ?? ''),
       styles: { top: PAGE_TOP, bottom: 0 },
     });
   }

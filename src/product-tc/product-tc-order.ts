@@ -37,7 +37,7 @@ export default class ProductTcOrder {
         if (!this.q.checkErrorCode(answer)) return;
         this.q.nativeUI.closeWaiting();
         const address = partnerProductAddress(answer, this.productCode, this.q.getLocalUserInfo('ifAuth'));
-        showPartnerPage(this.ctx, address, PAGE_TOP);
+        showPartnerPage(this.ctx, address, PAGE_TOP, '禾畔产品购买');
       },
     });
   }

@@ -15,6 +15,7 @@ export default class ProductTnCouponProtocol {
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       url: hostUrl(productEndpoints.other.couponRules),
       id: 'invite',
+      title: '使用规则',
       styles: { top: CONTENT_TOP, bottom: 0 },
     });
   }

@@ -21,6 +21,7 @@ export function showRemoteFrame(ctx: ViewContext, frame: RemoteFrame): void {
   ctx.host.createRemoteSubView(ctx.view, {
     url: hostUrl(frame.path),
     id: frame.viewId,
+    title: frame.title,
     styles: { top: PAGE_TOP, ...(frame.bottom === undefined ? {} : { bottom: frame.bottom }) },
   });
   bindBack(ctx, () => ctx.view.close());

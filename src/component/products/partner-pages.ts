@@ -46,12 +46,13 @@ export function fundAddress(
  * Shows a partner's page in a sub view of the screen, in place of the one shown before; the partner is not told
  * the app's address.
  */
-export function showPartnerPage(ctx: ViewContext, url: string, top: number): void {
+export function showPartnerPage(ctx: ViewContext, url: string, top: number, title: string): void {
   const id = `${ctx.view.id}-partner`;
   ctx.host.close(id, 'none');
   ctx.host.createRemoteSubView(ctx.view, {
     url,
     id,
+    title,
     styles: { top, bottom: 0 },
     referrerPolicy: 'no-referrer',
   });
