@@ -85,7 +85,7 @@ export default class IndexMask {
       updateCard(
         '版本更新',
         html`<p class="update-version">发现新版本：${this.versionNo}</p>
-          <div class="update-desc">${unsafeHTML(sanitizeMarkup(this.ctx, this.desc))}</div>
+          <div class="update-desc" tabindex="0">${unsafeHTML(sanitizeMarkup(this.ctx, this.desc))}</div>
           <div class="update-buttons">
             ${
               this.compulsory

@@ -84,7 +84,7 @@ export default class ProductTcList extends PagedListScreen<PartnerProductItem> {
     renderScreen(
       this.ctx,
       styles,
-      html`<div class="zone-scroll" ${ref(this.scroller)}>
+      html`<div class="zone-scroll" tabindex="0" ${ref(this.scroller)}>
         <div class="app-pull-top-pocket"></div>
         <img class="zone-picture" src=${zonePicture} alt="禾畔" />
         <ul class="cards" ${ref(this.rowBox)}>

@@ -97,7 +97,7 @@ export default class ProductTnCoupon {
             使用规则
           </button>
         </header>
-        <div class="app-content">
+        <div class="app-content" tabindex="0">
           <ul class="coupons usable-list">
             ${this.usable.map((coupon) => this.card(coupon, true))}
           </ul>

@@ -172,7 +172,7 @@ export default class ProductTnDetail {
           <button class="app-action-back" type="button" aria-label="返回"></button>
           <h1 class="app-title">${p?.productName ?? ''}</h1>
         </header>
-        <div class="app-content ${this.docked ? 'docked' : ''}">
+        <div class="app-content ${this.docked ? 'docked' : ''}" tabindex="0">
           <section class="rate-panel rate-plain" ?hidden=${renewing}>
             <div class="rate">${rate}</div>
             <div class="rate-caption">预期年化收益率</div>

@@ -74,7 +74,7 @@ export default class ProductTnInvestRecord extends PagedListScreen<InvestRecord,
       this.ctx,
       styles,
       html`${appHeader('投资记录')}
-        <div class="app-content record-scroll" ${ref(this.scroller)}>
+        <div class="app-content record-scroll" tabindex="0" ${ref(this.scroller)}>
           <table class="records">
             <thead>
               <tr>

@@ -504,7 +504,7 @@ export class FixedOrderScreen {
       this.ctx,
       [header, styles],
       html`${appHeader(layout.title)}
-        <div class="app-content">
+        <div class="app-content" tabindex="0">
           <section class="amount-box">
             <h2 class="amount-heading">${layout.heading}</h2>
             <input

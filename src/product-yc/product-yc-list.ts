@@ -225,7 +225,7 @@ export default class ProductYcList extends PagedListScreen<ProductListItem> {
     renderScreen(
       this.ctx,
       styles,
-      html`<div class="zone-scroll" ${ref(this.scroller)}>
+      html`<div class="zone-scroll" tabindex="0" ${ref(this.scroller)}>
         <div class="app-pull-top-pocket"></div>
         <img class="zone-picture" src=${zonePicture} alt="萝渡" />
         <section class="tasks" ?hidden=${qualified}>

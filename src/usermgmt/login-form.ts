@@ -17,7 +17,7 @@ const typedFrom = (typed: Typed) => (event: Event) => typed(event.target as HTML
 export function loginHeader(title: string, showBack = true): TemplateResult {
   return html`<header class="app-header">
     <button class="app-action-back" type="button" aria-label="返回" ?hidden=${!showBack}></button>
-    <h1 class="app-title">${title}</h1>
+    <h1 class="app-title" aria-hidden=${title ? nothing : 'true'}>${title}</h1>
   </header>`;
 }
 

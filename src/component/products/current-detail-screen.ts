@@ -219,7 +219,7 @@ export class CurrentDetailScreen {
           <h1 class="app-title">${p?.productName ?? this.kind.title}</h1>
           <button class="intro-link" type="button" @click=${() => this.openIntro()}>详情</button>
         </header>
-        <div class="app-content">
+        <div class="app-content" tabindex="0">
           <section class="summary">
             <p class="rate">${p ? this.rateText : this.kind.stepUp ? '0' : '0%'}</p>
             <p class="rate-caption">昨日年化收益率</p>

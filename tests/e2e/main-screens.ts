@@ -1,0 +1,133 @@
+// The main screen of each folder, as the look and accessibility checks open them.
+import { expect, type Page } from '@playwright/test';
+import type { DevBackend } from './fixtures';
+import { cacheProfile, openView, type AppWindow } from './app';
+import { T0_OID, RUNG_OID } from '../../dev-backend/fixtures/current-products';
+
+const PHONE = '13800000001';
+
+export interface MainScreen {
+  folder: string;
+  /** The view the checks look at. */
+  id: string;
+  /** Opens the screen on a started app and waits until it has drawn what it loads. */
+  open(page: Page): Promise<void>;
+  /** Logged in first (the profile cached as after a login). */
+  user?: boolean;
+}
+
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+function opened(
+  id: string,
+  url: string,
+  ready: string,
+  extras?: Record<string, unknown>,
+): (page: Page) => Promise<void> {
+  return async (page) => {
+    await openView(page, { url, id, extras });
+    await expect(view(page, id).locator(ready).first()).toBeVisible();
+  };
+}
+
+async function tab(page: Page, tabId: string, zone: string | null, id: string, ready: string) {
+  const frame = view(page, 'launch');
+  await frame.locator(`#${tabId}`).click();
+  if (zone) await frame.locator(`#${zone}`).click();
+  await expect(view(page, id).locator(ready).first()).toBeVisible();
+}
+
+export const MAIN_SCREENS: MainScreen[] = [
+  {
+    folder: 'index',
+    id: 'launch',
+    open: async (page) => {
+      await expect(view(page, 'launch').locator('#app_homepage img')).toBeVisible();
+    },
+  },
+  {
+    folder: 'usermgmt',
+    id: 'login',
+    open: opened('login', 'usermgmt/usermgmt-login.html', 'input'),
+  },
+  {
+    folder: 'setting',
+    id: 'setting',
+    user: true,
+    open: opened('setting', 'setting/setting.html', '.app-title'),
+  },
+  {
+    folder: 'evaluate',
+    id: 'evaluate-index',
+    user: true,
+    open: opened('evaluate-index', 'evaluate/evaluate.html', 'button'),
+  },
+  {
+    folder: 'product-tn',
+    id: 'protndetail',
+    user: true,
+    open: opened('protndetail', 'product-tn/product-tn-detail.html', '.rate', { productOid: 'tn-open' }),
+  },
+  {
+    folder: 'product-t0',
+    id: 'prot0detail',
+    user: true,
+    open: opened('prot0detail', 'product-t0/product-t0-detail.html', '.chart canvas', { productOid: T0_OID }),
+  },
+  {
+    folder: 'product-rung',
+    id: 'prorungdetail',
+    user: true,
+    open: opened('prorungdetail', 'product-rung/product-rung-detail.html', '.chart canvas', {
+      productOid: RUNG_OID,
+    }),
+  },
+  {
+    folder: 'product-tc',
+    id: 'app_product_tc_list',
+    user: true,
+    open: (page) => tab(page, 'app_productlist', 'app_product_tc', 'app_product_tc_list', '.card'),
+  },
+  {
+    folder: 'product-yc',
+    id: 'app_product_yc_list',
+    user: true,
+    open: (page) => tab(page, 'app_productlist', 'app_product_yc', 'app_product_yc_list', '.card'),
+  },
+  {
+    folder: 'fund',
+    id: 'app_fund',
+    user: true,
+    open: async (page) => {
+      await tab(page, 'app_productlist', 'app_fund', 'app_fund', 'iframe');
+      await expect(page.frameLocator('[data-view-id="app_fund"] iframe').locator('body')).toBeVisible();
+    },
+  },
+  {
+    folder: 'balance',
+    id: 'my_balance',
+    user: true,
+    open: opened('my_balance', 'balance/myBalance.html', '.available'),
+  },
+  {
+    folder: 'account',
+    id: 'deposit',
+    user: true,
+    open: opened('deposit', 'account/account-deposit.html', 'input'),
+  },
+];
+
+/** Starts the app past the guide and the advert, logged in when the screen wants a user, and opens the screen. */
+export async function startAt(page: Page, backend: DevBackend, screen: MainScreen): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  if (screen.user) await backend.login(PHONE);
+  await page.goto('/');
+  await page.waitForFunction(() => !!(window as unknown as Partial<AppWindow>).__app?.host.launchView());
+  await page.evaluate(() => (window as unknown as AppWindow).__app.host.whenLoaded('launch'));
+  if (screen.user) await cacheProfile(page);
+  await screen.open(page);
+  await page.evaluate(() => (window as unknown as AppWindow).__app.host.settle());
+  // The views' show animations end before anything is measured.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
