@@ -131,3 +131,18 @@ test.each([
 ])('y bounds %s and %s give %j', (min, max, bounds) => {
   expect(yBounds(min, max)).toEqual(bounds);
 });
+
+describe('value axis of a line', () => {
+  test.each([
+    [3.3, 4.1, [3.3, 3.5, 3.7, 3.9, 4.1]],
+    [2.5, 4.5, [2.5, 3, 3.5, 4, 4.5]],
+    [0.7, 1.3, [0.7, 0.85, 1, 1.15, 1.3]],
+  ])('from %s to %s its lines and labels stand at even steps, the bounds included', (yMin, yMax, ticks) => {
+    const options = chartOptions({ kind: 'line', categories: ['12-31'], values: [yMin], yMin, yMax }) as {
+      yAxis: { axisLabel: { customValues: number[]; inside: boolean }; axisTick: { customValues: number[] } };
+    };
+    expect(options.yAxis.axisLabel.customValues).toEqual(ticks);
+    expect(options.yAxis.axisTick.customValues).toEqual(ticks);
+    expect(options.yAxis.axisLabel.inside).toBe(true);
+  });
+});

@@ -23,7 +23,16 @@ export type ChartSpec = LineChartSpec | BarChartSpec;
 
 const BLUE = '#3d8bf2';
 const GRID = { left: 44, right: 20, top: 28, bottom: 36 };
+// The last point's tag is centred on it: the line ends far enough from the edge for the whole tag.
+const LINE_GRID = { left: 20, right: 28, top: 28, bottom: 36 };
 const yLabels = { formatter: (value: number) => toFixeds(value, 2), color: '#999', fontSize: 10 };
+const SPLITS = 4;
+
+/** Grid lines at even steps from the lower bound to the upper one, whatever the bounds. */
+export function evenTicks(min: number, max: number): number[] {
+  const step = (max - min) / SPLITS;
+  return Array.from({ length: SPLITS + 1 }, (_, i) => Number((min + step * i).toFixed(6)));
+}
 const axisLine = { lineStyle: { color: '#ddd' } };
 
 /** The charting library's options for a figure: no animation, no legend. */
@@ -52,9 +61,10 @@ export function chartOptions(figure: ChartSpec): Record<string, unknown> {
     };
   }
   const last = figure.categories.length - 1;
+  const ticks = evenTicks(figure.yMin, figure.yMax);
   return {
     animation: false,
-    grid: GRID,
+    grid: LINE_GRID,
     xAxis: {
       type: 'category',
       data: figure.categories,
@@ -63,7 +73,16 @@ export function chartOptions(figure: ChartSpec): Record<string, unknown> {
       axisTick: { show: false },
       axisLabel: { color: '#999', fontSize: 10 },
     },
-    yAxis: { type: 'value', min: figure.yMin, max: figure.yMax, axisLabel: yLabels, splitLine: axisLine },
+    yAxis: {
+      type: 'value',
+      min: figure.yMin,
+      max: figure.yMax,
+      // Each label sits just above its line, inside the grid, so none crowds the bounds' labels.
+      axisTick: { show: false, customValues: ticks },
+      axisLabel: { ...yLabels, inside: true, verticalAlign: 'bottom', customValues: ticks },
+      splitLine: axisLine,
+      z: 3,
+    },
     series: [
       {
         type: 'line',
