@@ -52,7 +52,9 @@ describe('the provider stand-in', () => {
       errorCode: -1,
     });
 
-    expect(await (await postForm(providerPay, { token })).text()).toContain('支付金额：100.00元');
+    const payPage = await (await postForm(providerPay, { token })).text();
+    expect(payPage).toContain('<p class="amount">100.00</p>');
+    expect(payPage).toContain('确认充值');
     const paid = await postForm(providerConfirm, { token, action: 'pay' });
     expect(paid.status).toBe(303);
     expect(paid.headers.get('Location')).toBe(RETURN_URL);

@@ -54,8 +54,17 @@ export function providerPageFor(
 }
 
 function providerPage(body: string): string {
-  return htmlPage('云付通', `<h3>云付通</h3>${body}`);
+  return htmlPage('云付通', `<div class="brand">云付通</div>${body}`);
 }
+
+/** What the provider's page calls the payment of each kind of order. */
+const ORDER_WORDS: Record<string, { amount: string; confirm: string }> = {
+  deposit: { amount: '充值金额', confirm: '确认充值' },
+  withdraw: { amount: '提现金额', confirm: '确认提现' },
+};
+const PAYMENT = { amount: '支付金额', confirm: '确认支付' };
+
+const EXPIRED = '<div class="done"><h2>请求已失效</h2><p class="muted">请返回重新发起</p></div>';
 
 const hidden = (token: string) => `<input type="hidden" name="token" value="${token}">`;
 
@@ -65,13 +74,15 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
 
   app.post(PROVIDER.providerPay, (c) => {
     const ticket = provider.find(formFields(c).token);
-    if (!ticket || ticket.purpose.kind !== 'order') return c.html(providerPage('<p>支付请求已失效</p>'), 400);
+    if (!ticket || ticket.purpose.kind !== 'order') return c.html(providerPage(EXPIRED), 400);
+    const words = ORDER_WORDS[ledger.order(ticket.purpose.orderId)?.kind ?? ''] ?? PAYMENT;
     return c.html(
       providerPage(
-        `<p class="amount">支付金额：${ticket.purpose.amount}元</p>
+        `<section><p class="muted">${words.amount}（元）</p><p class="amount">${ticket.purpose.amount}</p>
+<p class="muted">岚舟金融 · 订单 ${ticket.purpose.orderId}</p></section>
 <form method="post" action="${PROVIDER.providerConfirm}">${hidden(ticket.token)}
-<button type="submit" name="action" value="pay">确认支付</button>
-<button type="submit" name="action" value="cancel">取消支付</button></form>`,
+<button type="submit" name="action" value="pay">${words.confirm}</button>
+<button class="plain" type="submit" name="action" value="cancel">取消</button></form>`,
       ),
     );
   });
@@ -79,7 +90,7 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
   app.post(PROVIDER.providerConfirm, (c) => {
     const fields = formFields(c);
     const ticket = provider.take(fields.token);
-    if (!ticket || ticket.purpose.kind !== 'order') return c.html(providerPage('<p>支付请求已失效</p>'), 400);
+    if (!ticket || ticket.purpose.kind !== 'order') return c.html(providerPage(EXPIRED), 400);
     if (fields.action === 'pay') ledger.release(ticket.purpose.orderId);
     else ledger.cancel(ticket.purpose.orderId, '用户取消支付');
     return c.redirect(ticket.returnUrl, 303);
@@ -87,12 +98,13 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
 
   app.get(PROVIDER.providerPassword, (c) => {
     const ticket = provider.find(c.req.query('token'));
-    if (!ticket || ticket.purpose.kind !== 'password') return c.html(providerPage('<p>请求已失效</p>'), 400);
+    if (!ticket || ticket.purpose.kind !== 'password') return c.html(providerPage(EXPIRED), 400);
     const heading = ticket.purpose.code === 'set' ? '设置支付密码' : '修改支付密码';
     return c.html(
       providerPage(
         `<form method="post" action="${PROVIDER.providerPassword}">${hidden(ticket.token)}
-<label>${heading}<input type="password" name="password" inputmode="numeric" maxlength="6" required></label>
+<section><label class="field">${heading}<input type="password" name="password" inputmode="numeric" maxlength="6" required></label>
+<p class="muted">支付密码为6位数字</p></section>
 <button type="submit">确定</button></form>`,
       ),
     );
@@ -101,9 +113,9 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
   app.post(PROVIDER.providerPassword, (c) => {
     const fields = formFields(c);
     const ticket = provider.find(fields.token);
-    if (!ticket || ticket.purpose.kind !== 'password') return c.html(providerPage('<p>请求已失效</p>'), 400);
+    if (!ticket || ticket.purpose.kind !== 'password') return c.html(providerPage(EXPIRED), 400);
     if (typeof fields.password !== 'string' || !SIX_DIGITS.test(fields.password)) {
-      return c.html(providerPage('<p>支付密码须为6位数字</p>'), 400);
+      return c.html(providerPage('<div class="done"><h2>支付密码须为6位数字</h2></div>'), 400);
     }
     provider.take(ticket.token);
     provider.passwords.set(ticket.userOid, fields.password);
@@ -115,7 +127,7 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
     c.html(
       htmlPage(
         '认购',
-        '<h3>✓</h3><p>订单结果查询中,请稍后...</p>',
+        '<div class="done"><p>订单结果查询中,请稍后...</p></div>',
         `parent.postMessage({ type: '${RETURN_MESSAGE}' }, location.origin);`,
       ),
     ),

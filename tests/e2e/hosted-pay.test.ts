@@ -42,8 +42,9 @@ test('a deposit is paid on the provider page and comes back to the result', asyn
   await form.getByRole('button', { name: '立即充值' }).click();
 
   // The back end's markup takes the user to the provider, inside the sandboxed view.
-  await providerReady(page, provider(page).getByText('支付金额：100.00元'));
-  await provider(page).getByRole('button', { name: '确认支付' }).click();
+  await providerReady(page, provider(page).locator('.amount'));
+  await expect(provider(page).locator('.amount')).toHaveText('100.00');
+  await provider(page).getByRole('button', { name: '确认充值' }).click();
 
   // The callback page tells the frame; the order is looked up and the result shows.
   const result = view(page, 'jiaoyijieguo');
@@ -73,11 +74,11 @@ test("a page of the provider cannot pass itself off as the app's callback", asyn
   await start(page, backend, openApp, '13800000004');
 
   await openFrame(page, { title: '充值', postindex: 1, value: '100', pagesid: 'deposit' });
-  await providerReady(page, provider(page).getByText('支付金额：100.00元'));
+  await providerReady(page, provider(page).locator('.amount'));
   // A page of the provider's site is not the callback page, even on the app's own origin.
   const frame = page.frames().find((f) => f.url().includes('/pay-provider/'))!;
   await frame.evaluate(() => parent.postMessage({ type: 'hosted-pay-return' }, '*'));
-  await provider(page).getByRole('button', { name: '确认支付' }).click();
+  await provider(page).getByRole('button', { name: '确认充值' }).click();
   await expect(view(page, 'jiaoyijieguo')).toBeVisible();
   // Only the real return asked how the order ended, at once, and found it done.
   expect((await backend.journal()).filter((e) => e.path.endsWith('/bankorder/isdone'))).toHaveLength(1);

@@ -100,7 +100,9 @@ export const MAIN_SCREENS: MainScreen[] = [
     user: true,
     open: async (page) => {
       await tab(page, 'app_productlist', 'app_fund', 'app_fund', 'iframe');
-      await expect(page.frameLocator('[data-view-id="app_fund"] iframe').locator('body')).toBeVisible();
+      await expect(
+        page.frameLocator('[data-view-id="app_fund"] iframe').locator('.fund').first(),
+      ).toBeVisible();
     },
   },
   {

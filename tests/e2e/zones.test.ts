@@ -94,14 +94,40 @@ test('zone A: a product opens the partner page, which receives the signed addres
   const order = view(page, 'product_tc_order');
   await expect(order.locator('.app-title')).toHaveText('禾畔产品购买');
   const partner = order.frameLocator('iframe');
-  await expect(partner.locator('[data-field="rt"]')).toHaveText('a+b/c=d&e f');
-  await expect(partner.locator('[data-field="rv"]')).toHaveText('17+=');
-  await expect(partner.locator('[data-field="productCode"]')).toHaveText('YF0002');
-  await expect(partner.locator('#address')).toContainText(
-    '/partner-a/zth5/product/tc/details?platform=app&rt=a%2Bb%2Fc%3Dd%26e%20f',
-  );
+  await expect(partner.locator('h2')).toHaveText('远帆稳健2号');
+  // The sign-on fields reach the partner's server with the page's address, encoded so none can add a field.
+  const [visit] = await backend.journal('/partner-a/zth5/product/tc/details');
+  expect(visit.query).toMatchObject({
+    platform: 'app',
+    rt: 'a+b/c=d&e f',
+    rv: '17+=',
+    productCode: 'YF0002',
+  });
+  expect(visit.query).not.toHaveProperty('e f');
 
   await order.locator('.app-action-back').click();
   await expect(order).toHaveCount(0);
   expect(await backend.journal('/tessel/product/client/tcztScatterProducts')).toHaveLength(1);
+});
+
+test('the fund tab shows the partner fund site, handed the user link fields', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await loggedIn(page, backend, '13800000001');
+  await openApp();
+  const frame = view(page, 'launch');
+  await frame.locator('#app_productlist').click();
+  await frame.locator('#app_fund').click();
+  const site = view(page, 'app_fund').frameLocator('iframe');
+  await expect(site.locator('.fund h3').first()).toHaveText('远帆货币A');
+  // The site reads its fields after "#/", which no request carries: its own query to its back end does.
+  const [asked] = await backend.journal('/partner-fund/api/page');
+  expect(asked.query.route).toBe('fundindex');
+  expect(Object.fromEntries(new URLSearchParams(asked.query.query))).toMatchObject({
+    cust_id: 'YL10000001',
+    customkey: 'ck7a1f2e',
+  });
+  expect(new URLSearchParams(asked.query.query).get('sign')).toMatch(/^[0-9a-f]{32}$/);
 });
