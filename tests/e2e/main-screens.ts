@@ -1,5 +1,5 @@
 // The main screen of each folder, as the look and accessibility checks open them.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Frame, type Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 import { cacheProfile, openView, type AppWindow } from './app';
 import { T0_OID, RUNG_OID } from '../../dev-backend/fixtures/current-products';
@@ -124,7 +124,26 @@ export async function startAt(page: Page, backend: DevBackend, screen: MainScree
   await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   if (screen.user) await backend.login(PHONE);
-  await page.goto('/');
+  // A dev server that has just found a dependency to bundle reloads the page once: the start begins again then.
+  for (let attempt = 1; ; attempt++) {
+    await page.goto('/');
+    let reloaded = false;
+    const onNavigation = (frame: Frame) => {
+      if (frame === page.mainFrame()) reloaded = true;
+    };
+    page.on('framenavigated', onNavigation);
+    try {
+      await openOnce(page, screen);
+    } catch (error) {
+      if (!reloaded || attempt > 1) throw error;
+    } finally {
+      page.off('framenavigated', onNavigation);
+    }
+    if (!reloaded) return;
+  }
+}
+
+async function openOnce(page: Page, screen: MainScreen): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as Partial<AppWindow>).__app?.host.launchView());
   await page.evaluate(() => (window as unknown as AppWindow).__app.host.whenLoaded('launch'));
   if (screen.user) await cacheProfile(page);
