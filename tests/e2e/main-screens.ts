@@ -1,7 +1,7 @@
 // The main screen of each folder, as the look and accessibility checks open them.
 import { expect, type Frame, type Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
-import { cacheProfile, openView, type AppWindow } from './app';
+import { cacheProfile, openView, storeAtStart, type AppWindow } from './app';
 import { T0_OID, RUNG_OID } from '../../dev-backend/fixtures/current-products';
 
 const PHONE = '13800000001';
@@ -121,7 +121,7 @@ export const MAIN_SCREENS: MainScreen[] = [
 
 /** Starts the app past the guide and the advert, logged in when the screen wants a user, and opens the screen. */
 export async function startAt(page: Page, backend: DevBackend, screen: MainScreen): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('launchFlag', 'true'));
+  await storeAtStart(page, { launchFlag: 'true' });
   await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
   if (screen.user) await backend.login(PHONE);
   // A dev server that has just found a dependency to bundle reloads the page once: the start begins again then.
