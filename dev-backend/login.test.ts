@@ -167,6 +167,66 @@ describe('group accounts', () => {
   });
 });
 
+describe('attempt limits', () => {
+  const picture = async () => {
+    await call(`${CAPTCHA}?t=1`, undefined, 'GET');
+    return backend.state.sessions.get(session)!.captcha!;
+  };
+  const wrongOf = (code: string) => (code === '000000' ? '111111' : '000000');
+  const reset = (code: string) =>
+    call(USER.updatepassword, { userAcc: '13800000001', userPwd: 'Newpass12', vericode: code });
+
+  // The purpose, and the request that takes its code.
+  it.each([
+    ['login', (code: string) => login('13800000001', '', code)],
+    ['fogetlogin', reset],
+    ['regist', (code: string) => register('13900000077', 'Test1234', code)],
+  ])('an SMS code for %s is void after five wrong tries', async (smsType, take) => {
+    const phone = smsType === 'regist' ? '13900000077' : '13800000001';
+    for (const wrong of [4, 5]) {
+      backend.reset();
+      await sms(phone, smsType);
+      const code = codeOf(phone, smsType)!;
+      for (let i = 0; i < wrong; i++) expect(await take(wrongOf(code))).toMatchObject({ errorCode: '80010' });
+      // Four wrong tries leave the code good; the fifth voids it, right or not.
+      expect((await take(code)).errorCode).toBe(wrong === 4 ? 0 : '80010');
+    }
+  });
+
+  it('demands the image code after five wrong passwords and locks the password login for 30 minutes after ten', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 1, 10));
+    const wrong = async (imgvc?: string) =>
+      call(USER.login, {
+        userAcc: '13800000001',
+        userPwd: 'nope1234',
+        vericode: '',
+        ...(imgvc ? { imgvc } : {}),
+      });
+    for (let i = 0; i < 5; i++) expect(await wrong()).toMatchObject({ errorCode: '10012' });
+    // From now on the right password alone is not enough.
+    expect(await login('13800000001', 'Test1234')).toMatchObject({ errorCode: '20028' });
+    const shown = await picture();
+    expect(await wrong(shown === '0000' ? '1111' : '0000')).toMatchObject({ errorCode: '20000' });
+    for (let i = 6; i < 10; i++) expect(await wrong(await picture())).toMatchObject({ errorCode: '10012' });
+    expect(await wrong(await picture())).toMatchObject({ errorCode: '10014' });
+    const right = () =>
+      call(USER.login, { userAcc: '13800000001', userPwd: 'Test1234', vericode: '', imgvc: '' });
+    expect(await right()).toMatchObject({ errorCode: '10014' });
+    vi.setSystemTime(new Date(2027, 0, 1, 10, 30, 1));
+    expect(await right()).toMatchObject({ errorCode: 0 });
+  });
+
+  it('a right password, or a reset of it, starts the count again', async () => {
+    for (let i = 0; i < 4; i++) await login('13800000001', 'nope1234');
+    expect(await login('13800000001', 'Test1234')).toMatchObject({ errorCode: 0 });
+    for (let i = 0; i < 5; i++) await login('13800000001', 'nope1234');
+    await sms('13800000001', 'fogetlogin');
+    expect(await reset(codeOf('13800000001', 'fogetlogin')!)).toMatchObject({ errorCode: 0 });
+    expect(await login('13800000001', 'Newpass12')).toMatchObject({ errorCode: 0 });
+  });
+});
+
 it('serves the registration agreement and refuses an unknown one', async () => {
   const path = contentEndpoints.api.CHA.getProtocolInfo;
   expect(String((await call(`${path}?typeId=REGIST`)).content)).toContain('岚舟金融平台注册协议');

@@ -1,6 +1,7 @@
 import usersFixture from '../fixtures/users.json';
 import groupAccountsFixture from '../fixtures/group-accounts.json';
 import { defineDomain, refill } from './domain';
+import { AttemptLimit } from '../attempt-limit';
 import { accountRoutes } from '../routes/account';
 import { chaRoutes } from '../routes/cha';
 import { guardRoutes } from '../routes/guards';
@@ -57,6 +58,8 @@ export interface DevGroupAccount {
 export interface DevSmsCode {
   code: string;
   sentAt: number;
+  /** Wrong codes typed against it; at the limit it is void (and still counts for the resend interval). */
+  wrongTries: number;
 }
 
 export interface UsersSlice {
@@ -65,12 +68,21 @@ export interface UsersSlice {
   groupAccounts: Map<string, DevGroupAccount>;
   /** By `smsCodeKey(phone, smsType)`. */
   smsCodes: Map<string, DevSmsCode>;
+  /** Wrong login passwords by userOid: the image code is demanded after 5, the password login locked after 10. */
+  loginTries: AttemptLimit;
 }
 
 export interface UsersFixtures {
   users: DevUser[];
   groupAccounts: DevGroupAccount[];
 }
+
+/** Wrong SMS codes after which the code sent is void. */
+export const SMS_CODE_TRIES = 5;
+/** Wrong login passwords after which the image code is demanded, and after which the password login is locked. */
+export const LOGIN_CAPTCHA_AFTER = 5;
+export const LOGIN_LOCK_AFTER = 10;
+export const LOGIN_LOCK_MS = 30 * 60_000;
 
 export function smsCodeKey(phone: string, smsType: SmsType | string): string {
   return `${phone}/${smsType}`;
@@ -79,12 +91,19 @@ export function smsCodeKey(phone: string, smsType: SmsType | string): string {
 /** Users, their sessions, group accounts and SMS codes, the profile, and the checks the purchase guards ask of a user's state. */
 export const usersDomain = defineDomain<UsersSlice, UsersFixtures>({
   fixtures: () => ({ users: usersFixture as DevUser[], groupAccounts: groupAccountsFixture }),
-  create: () => ({ users: new Map(), sessions: new Map(), groupAccounts: new Map(), smsCodes: new Map() }),
+  create: () => ({
+    users: new Map(),
+    sessions: new Map(),
+    groupAccounts: new Map(),
+    smsCodes: new Map(),
+    loginTries: new AttemptLimit(LOGIN_LOCK_AFTER, LOGIN_LOCK_MS),
+  }),
   seed(slice, fixtures) {
     refill(slice.users, fixtures.users, (user) => user.userOid);
     slice.sessions.clear();
     refill(slice.groupAccounts, fixtures.groupAccounts, (account) => account.account);
     slice.smsCodes.clear();
+    slice.loginTries.reset();
   },
   routes: [userRoutes, loginRoutes, chaRoutes, accountRoutes, guardRoutes],
 });

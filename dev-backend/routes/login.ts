@@ -2,7 +2,14 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../context';
 import { fail, ok } from '../envelope';
 import { logIn } from '../session';
-import { findUser, smsCodeKey, type DevUser, type UsersSlice } from '../domains/users';
+import {
+  findUser,
+  LOGIN_CAPTCHA_AFTER,
+  SMS_CODE_TRIES,
+  smsCodeKey,
+  type DevUser,
+  type UsersSlice,
+} from '../domains/users';
 import { userEndpoints, type SmsType } from '../../src/data/user';
 
 const PHONE = /^1[3-9]\d{9}$/;
@@ -26,14 +33,25 @@ const BAD_PHONE = fail('10001', '手机号格式不正确');
 const NOT_REGISTERED = fail('10011', '该手机号尚未注册');
 const REGISTERED = fail('10021', '该手机号已注册，请直接登录');
 const WRONG_CODE = fail('80010', '短信验证码错误或已失效');
+const CAPTCHA_MISSING = fail('20028', '请输入图形验证码');
+const CAPTCHA_WRONG = fail('20000', '图形验证码错误');
+const LOGIN_LOCKED = fail('10014', '登录密码错误次数过多，账户已锁定，请30分钟后再试');
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Takes the code sent to the phone for the purpose, once: a code used or expired is refused. */
+/**
+ * Takes the code sent to the phone for the purpose, once: a code used, expired or void is refused. Each wrong
+ * code counts against the one sent, which is void after five.
+ */
 export function takeCode(state: UsersSlice, phone: string, smsType: SmsType, code: string): boolean {
   const key = smsCodeKey(phone, smsType);
   const sent = state.smsCodes.get(key);
-  if (!sent || code === '' || sent.code !== code || Date.now() - sent.sentAt > CODE_VALID_MS) return false;
+  if (!sent || code === '' || sent.wrongTries >= SMS_CODE_TRIES || Date.now() - sent.sentAt > CODE_VALID_MS)
+    return false;
+  if (sent.code !== code) {
+    sent.wrongTries += 1;
+    return false;
+  }
   state.smsCodes.delete(key);
   return true;
 }
@@ -88,7 +106,7 @@ export function loginRoutes(app: DevApp, { state }: RouteDeps): void {
       return c.json(fail('80021', '验证码发送过于频繁，请稍后再试(CODE:80021)'));
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.smsCodes.set(key, { code, sentAt: Date.now() });
+    state.smsCodes.set(key, { code, sentAt: Date.now(), wrongTries: 0 });
     state.smsOutbox.push({ phone, code, purpose: smsType, time: Date.now() });
     return c.json(ok());
   });
@@ -106,11 +124,25 @@ export function loginRoutes(app: DevApp, { state }: RouteDeps): void {
     } else {
       if (!user) return c.json(NOT_REGISTERED);
       if (user.loginPwd === null) return c.json(fail('10013', '您尚未设置登录密码，请使用验证码登录'));
-      if (password !== user.loginPwd) return c.json(fail('10012', '登录密码错误(CODE:10012)'));
+      const refused = passwordLoginRefusal(c, user, password, text(body.imgvc));
+      if (refused) return c.json(refused);
     }
+    state.loginTries.succeed(user.userOid);
     logIn(c, state, user.userOid);
     return c.json(ok({ userOid: user.userOid }));
   });
+
+  /** A password login: locked after too many wrong passwords, and before that the image code once demanded. */
+  const passwordLoginRefusal = (c: DevContext, user: DevUser, password: string, imgvc: string) => {
+    const tries = state.loginTries;
+    if (tries.locked(user.userOid)) return LOGIN_LOCKED;
+    if (tries.failures(user.userOid) >= LOGIN_CAPTCHA_AFTER) {
+      if (imgvc === '') return CAPTCHA_MISSING;
+      if (!takeCaptcha(c, imgvc)) return CAPTCHA_WRONG;
+    }
+    if (password === user.loginPwd) return null;
+    return tries.fail(user.userOid) ? LOGIN_LOCKED : fail('10012', '登录密码错误(CODE:10012)');
+  };
 
   app.post(USER.register, (c) => {
     const body = bodyRecord(c);
@@ -133,8 +165,8 @@ export function loginRoutes(app: DevApp, { state }: RouteDeps): void {
     const group = state.groupAccounts.get(text(body.userAcc));
     if (group?.captcha) {
       const typed = text(body.imgvc);
-      if (typed === '') return c.json(fail('20028', '请输入图形验证码'));
-      if (!takeCaptcha(c, typed)) return c.json(fail('20000', '图形验证码错误'));
+      if (typed === '') return c.json(CAPTCHA_MISSING);
+      if (!takeCaptcha(c, typed)) return c.json(CAPTCHA_WRONG);
     }
     if (!group || text(body.userPwd) !== group.password) {
       if (group) {

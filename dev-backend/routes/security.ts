@@ -69,6 +69,8 @@ export function securityRoutes(app: DevApp, { state, keys }: RouteDeps): void {
     if (!PASSWORD.test(password)) return c.json(BAD_PASSWORD);
     if (!takeCode(state, user.phone, 'fogetlogin', text(body.vericode))) return c.json(WRONG_CODE);
     user.loginPwd = password;
+    // A new password, proven by the phone: the wrong ones typed before no longer count.
+    state.loginTries.succeed(user.userOid);
     return c.json(ok());
   });
 

@@ -1,6 +1,7 @@
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { newIdempotencyKey } from '../component/qkutils/request';
 import { PAGES, readExtras, type ScreenEvents, tell } from '../component/qkutils/page-opening';
 import { codeIs, trimErrorMessage } from '../component/qkutils/codes';
 import { onSite } from '../component/markup/addresses';
@@ -36,6 +37,8 @@ export default class AccountZxymWebview {
   private readonly q: QKUTILS;
   private x: Partial<HostedInnerExtras> = {};
   private error = '';
+  /** This view sends its order once: one attempt, one key. */
+  private readonly attempt = newIdempotencyKey();
 
   constructor(private readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
@@ -63,6 +66,8 @@ export default class AccountZxymWebview {
   private async submit(kind: HostedKind): Promise<void> {
     const { url, data } = hostedSubmission(this.q.API, kind, this.x, this.returnUrl);
     await hostedPayRequests.submit(this.q, url, data, {
+      // The password visit books nothing.
+      idempotencyKey: kind === HOSTED.PASSWORD ? undefined : this.attempt,
       callback: (answer) => this.answered(kind, answer),
       errcallback: () => this.fail(FAILED),
     });

@@ -71,6 +71,8 @@ describe('a payment on the provider pages', () => {
       await openFrame({ title: '充值', postindex: kind, value: '100', productOid: 'p1' });
       expect(waitingTitle()).toBe('正在跳转...');
       expect(t.backend.journal.last(path)?.body).toMatchObject({ ...body, returnUrl: callbackUrl() });
+      // One attempt of a money request: the back end books a repeat of it once.
+      expect(t.backend.journal.last(path)?.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
 
       // The provider's page is a sandboxed frame of no origin, never markup in the app's document.
       const frame = providerFrame()!;

@@ -1,6 +1,6 @@
 import { defineEndpoints } from './endpoints';
 import type { ApiTable } from './api';
-import type { Envelope, On, Requester } from './request';
+import type { Envelope, On, OnOnce, Requester } from './request';
 
 /** Orders: purchases, redemptions, deposits and withdrawals, the balance and the order checks. */
 export const orderEndpoints = defineEndpoints({
@@ -171,7 +171,7 @@ export interface HostedSubmissionAnswer extends SubmissionAnswer {
 }
 
 export const hostedPayRequests = {
-  submit: (q: Q, url: string, data: Record<string, unknown>, on: On<HostedSubmissionAnswer>) =>
+  submit: (q: Q, url: string, data: Record<string, unknown>, on: OnOnce<HostedSubmissionAnswer>) =>
     q.LOAD<HostedSubmissionAnswer>({ url, data, ...on }),
   /** The completion query of a purchase {tradeOrderOid} or of a deposit or withdrawal {bankOrderOid}. */
   isDone: (q: Q, url: string, data: Record<string, string>, on: On<OrderDoneStatus>) =>

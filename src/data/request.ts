@@ -18,6 +18,11 @@ export interface LoadOptions<Answer = AnyAnswer> {
   contentType?: string;
   timeout?: number;
   sw?: boolean;
+  /**
+   * Sent as the `Idempotency-Key` header: the back end books a repeat of the same key once and answers it with
+   * the first answer. One key per attempt of a money request (`newIdempotencyKey`), the same over its resends.
+   */
+  idempotencyKey?: string;
   callback?: (answer: Answer, status?: string, transport?: unknown) => void | Promise<void>;
   errcallback?: () => void | Promise<void>;
 }
@@ -37,3 +42,6 @@ export interface Requester<Api = unknown> {
 
 /** The callbacks a typed request helper passes on to `LOAD`. */
 export type On<Answer> = Pick<LoadOptions<Answer>, 'callback' | 'errcallback'>;
+
+/** The callbacks of a money request, and the key that marks its resends as one attempt. */
+export type OnOnce<Answer> = On<Answer> & Pick<LoadOptions<Answer>, 'idempotencyKey'>;

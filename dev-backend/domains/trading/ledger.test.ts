@@ -86,12 +86,21 @@ describe('booking and completion', () => {
     });
   });
 
-  it('books a balance purchase beyond the balance as a failed order', () => {
+  it('refuses at booking what the source lacks; an order the source can no longer pay when done fails', () => {
     const ledger = seed();
-    const booked = ledger.book(U, { kind: 'balanceInvest', productOid: 'tn', amount: '1000.01' });
-    if (!('order' in booked)) throw new Error(booked.refused);
-    expect(ledger.query(booked.order.id, U)).toEqual({ kind: 'failed', message: '账户余额不足' });
-    expect(ledger.of(U).balance).toBe(100000);
+    for (const kind of ['balanceInvest', 'redeemInvest'] as const) {
+      const amount = kind === 'balanceInvest' ? '1000.01' : '300.01';
+      expect(ledger.book(U, { kind, productOid: 'tn', sourceProductOid: T0, amount })).toEqual({
+        refused: kind === 'balanceInvest' ? '账户余额不足' : '可用金额不足',
+      });
+    }
+    // Two open orders the balance pays one at a time: the second finds it short when it is done.
+    const first = ledger.book(U, { kind: 'balanceInvest', productOid: 'tn', amount: '600' });
+    const second = ledger.book(U, { kind: 'balanceInvest', productOid: 'tn', amount: '600' });
+    if (!('order' in first) || !('order' in second)) throw new Error('not booked');
+    expect(ledger.query(first.order.id, U)).toMatchObject({ kind: 'done' });
+    expect(ledger.query(second.order.id, U)).toEqual({ kind: 'failed', message: '账户余额不足' });
+    expect(ledger.of(U).balance).toBe(40000);
   });
 
   it('answers from the script: pending times, transport failures, delays, then the final answer', () => {

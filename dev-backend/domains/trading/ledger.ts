@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { cardLimitRefusal, paidByCard } from './card-limits';
 import { CompletionScripts, type CompletionStep } from './completion-script';
 import {
   couponPayment,
@@ -13,7 +14,6 @@ import {
   BAD_AMOUNT,
   INSUFFICIENT_BALANCE,
   INSUFFICIENT_HOLDING,
-  refusedWhenShort,
   settledAtOnce,
   type BookingResult,
   type CompletionAnswer,
@@ -117,30 +117,40 @@ export class Ledger {
     });
   }
 
-  /** Books one submission: refused when it cannot be an order at all, else an order (which may fail later). */
+  /**
+   * Books one submission, or refuses it: an amount that is no plain figure, a coupon it cannot spend, more than
+   * its source has or its card may pay, a withdrawal over the day's limits. Nothing is booked that could only
+   * fail at its completion query.
+   */
   book(userOid: string, submission: Submission, now = Date.now()): BookingResult {
     const amount = toCents(submission.amount);
     if (amount === null || amount <= 0) return { refused: BAD_AMOUNT };
     const ledger = this.of(userOid);
     const paying = couponPayment(ledger.coupons, submission, amount);
     if ('refused' in paying) return paying;
-    if (submission.kind === 'balanceToBank') {
-      const refused = withdrawalRefusal(ledger.orders, amount, now);
-      if (refused) return { refused };
-    }
+    const refused = this.limitRefusal(ledger, submission, paying.paid, now);
+    if (refused) return { refused };
     const order = this.newOrder(userOid, submission, amount, paying.paid, now);
     order.couponId = paying.coupon?.counponId ?? '';
     const shortfall = this.shortfall(ledger, order);
-    if (shortfall && refusedWhenShort(order.kind)) return { refused: shortfall };
+    if (shortfall) return { refused: shortfall };
 
     ledger.orders.push(order);
     this.byId.set(order.id, order);
     if (paying.coupon) holdCoupon(paying.coupon, order.id);
     // Nobody polls a transfer recharge, so it takes no script meant for the next order that is polled.
     if (order.kind !== 'transferRecharge') this.scripts.assignNext(order.id);
-    if (shortfall) this.fail(order, shortfall, now);
-    else if (settledAtOnce(order.kind)) this.complete(order, now);
+    if (settledAtOnce(order.kind)) this.complete(order, now);
     return { order };
+  }
+
+  /** The day's withdrawal limits, and the card's for an order it pays. */
+  private limitRefusal(ledger: UserLedger, submission: Submission, paid: Cents, now: number): string {
+    if (submission.kind === 'balanceToBank') return withdrawalRefusal(ledger.orders, paid, now);
+    if (paidByCard(submission.kind) && submission.cardLimits) {
+      return cardLimitRefusal(submission.cardLimits, ledger.orders, paid, now);
+    }
+    return '';
   }
 
   private newOrder(

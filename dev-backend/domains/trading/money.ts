@@ -1,10 +1,13 @@
 /** Money is kept in whole cents, so sums are exact. */
 export type Cents = number;
 
-/** An amount in yuan as the client sends it ("100", "100.5", 100.25) in cents; null when it is not one. */
+/**
+ * An amount in yuan as the client sends it ("100", "100.5", 100.25) in cents; null when it is not a plain
+ * figure: padding, spaces, a leading zero ("00100") or a third decimal make it none.
+ */
 export function toCents(value: unknown): Cents | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const match = /^(\d{1,12})(?:\.(\d{1,2}))?$/.exec(text);
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const match = /^(0|[1-9]\d{0,11})(?:\.(\d{1,2}))?$/.exec(text);
   if (!match) return null;
   return Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
 }

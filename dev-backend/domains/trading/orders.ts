@@ -1,4 +1,5 @@
 import type { UsableCoupon } from '../../../src/data/order';
+import type { CardLimits } from './card-limits';
 import type { CouponChoice, LedgerCoupon } from './coupons';
 import type { Cents } from './money';
 
@@ -85,6 +86,8 @@ export const INSUFFICIENT_HOLDING = '可用金额不足';
 export const BAD_AMOUNT = '金额格式错误';
 
 export interface Submission extends CouponChoice {
+  /** The bound card's published limits, for an order the card pays. */
+  cardLimits?: CardLimits;
   kind: OrderKind;
   productOid?: string;
   sourceProductOid?: string;
@@ -101,7 +104,3 @@ export type BookingResult = { order: LedgerOrder } | { refused: string };
 /** Orders settled as they are booked: nobody polls them. */
 export const settledAtOnce = (kind: OrderKind): boolean =>
   kind === 'performredeem' || kind === 'balanceToBank';
-
-/** Orders refused at booking when their source lacks the money, rather than booked to fail. */
-export const refusedWhenShort = (kind: OrderKind): boolean =>
-  settledAtOnce(kind) || kind === 'currentToBalance' || kind === 'withdraw';

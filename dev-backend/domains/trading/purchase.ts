@@ -1,4 +1,6 @@
 import type { DevState, DevUser } from '../../state';
+import { bankOfCard } from '../cards';
+import type { CardLimits } from './card-limits';
 import { termPurchaseRefusal } from './purchase-rules';
 import type { BookingResult, OrderKind } from './orders';
 
@@ -14,6 +16,15 @@ export interface SubmissionFields {
 }
 
 const id = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The limits the bank of the user's bound card publishes, in cents; none without a card. */
+export function cardLimitsOf(state: DevState, userOid: string): CardLimits | undefined {
+  const card = state.cards.get(userOid);
+  if (!card) return undefined;
+  const bank = state.banks.find((b) => b.bankName === card.bankName) ?? bankOfCard(state, card.cardNumber);
+  const cents = (yuan: number | undefined) => Math.round((yuan ?? 0) * 100);
+  return { single: cents(bank?.payOneLimit), day: cents(bank?.payDayLimit) };
+}
 
 /** What a known fixed-term product refuses of a purchase (its limits, the coupon); other products refuse nothing. */
 export function productRefusal(state: DevState, user: DevUser, fields: SubmissionFields): string {
@@ -47,6 +58,7 @@ export function bookSubmission(
     amount: fields.amount,
     couponId: fields.couponId,
     payAmount: fields.payAmount,
+    cardLimits: cardLimitsOf(state, user.userOid),
     ...options,
   });
 }

@@ -618,3 +618,21 @@ describe('requests', () => {
     expect(tradeResult()).toMatchObject({ deal: '2027-05-06', state: true });
   });
 });
+
+describe('one attempt, one key', () => {
+  it('every money submission carries an Idempotency-Key of its own attempt', async () => {
+    const keys: string[] = [];
+    for (const kind of Object.values(KINDS)) {
+      const { step } = await openStep(kind.screen, { ...kind.record }, kind.recharge);
+      await step.checkpaypwd('123456');
+      await c.t.settle();
+      const [submission] = sent(kind.submits);
+      expect(submission.headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+      keys.push(submission.headers['idempotency-key']);
+      // The password check and the polls book nothing and carry none.
+      expect(sent(TRADE_PATHS.checkpaypwd)[0].headers['idempotency-key']).toBeUndefined();
+      c.t.dispose();
+    }
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});

@@ -9,6 +9,7 @@ import type { BalanceResultExtras } from '../../data/pages/balance.pages';
 import type { OrderDoneStatus, SubmissionAnswer } from '../../data/order';
 import { PAGES } from '../../data/pages/registry';
 import type { ScreenEventName, ScreenEvents } from '../../data/pages/events';
+import { newIdempotencyKey } from '../qkutils/request';
 
 /** The two screens that run the payment step. */
 export type PaymentScreen = 'dealpwd' | 'pwd-sheet';
@@ -235,6 +236,7 @@ export function createPaymentStep(deps: PaymentDeps) {
     void q.LOAD<SubmissionAnswer>({
       url: q.API.TARGET[kind],
       data: tradeBody(kind),
+      idempotencyKey: newIdempotencyKey(),
       callback: (answer) => {
         view.clearCells();
         if (state.finished) return;
@@ -370,6 +372,7 @@ export function createPaymentStep(deps: PaymentDeps) {
     void q.LOAD<Envelope>({
       url: withdrawal ? q.API.TARGET.balanceToBank : q.API.CHA.performredeem,
       data: redeemRequest(record, deps.client),
+      idempotencyKey: newIdempotencyKey(),
       sw: true,
       callback: (answer) => {
         view.clearCells();
@@ -436,6 +439,7 @@ export function createPaymentStep(deps: PaymentDeps) {
       data: isBank
         ? { orderAmount: Number(amount) }
         : { orderAmount: amount, cid: deps.client.cid, ckey: deps.client.ckey },
+      idempotencyKey: newIdempotencyKey(),
       callback: (answer) => {
         view.clearCells();
         if (state.finished) return;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../../tests/harness/screen-harness';
 import { probePages, PROBE_PAGE, type Probe } from '../../../tests/harness/probe-screen';
+import { newIdempotencyKey } from './request';
 
 const USERINFO = '/orvak/client/investor/baseaccount/accountInfoNew';
 const LOGOUT = '/orvak/client/investor/baseaccount/logout';
@@ -179,6 +180,16 @@ describe('LOAD', () => {
     expect(sent.headers.version).toBeTruthy();
     expect(options.url).toBe(`${p.q.API.CHA.userinfo}?a=x%26b%3D1&empty=`);
     expect(answers).toEqual([expect.objectContaining({ errorCode: 0, islogin: false })]);
+  });
+
+  it('sends the Idempotency-Key of a money request, and none without one', async () => {
+    const p = await setup();
+    const key = newIdempotencyKey();
+    await p.q.LOAD({ url: p.q.API.CHA.userinfo, idempotencyKey: key });
+    expect(t.backend.journal.last(USERINFO)!.headers['idempotency-key']).toBe(key);
+    await p.q.LOAD({ url: p.q.API.CHA.userinfo });
+    expect(t.backend.journal.last(USERINFO)!.headers['idempotency-key']).toBeUndefined();
+    expect(newIdempotencyKey()).not.toBe(key);
   });
 
   it.each([

@@ -12,6 +12,12 @@ function appendParams(url: string, params: Record<string, unknown>): string {
   return `${url}?${query}`;
 }
 
+/** A new key for one attempt of a money request: 128 random bits in hex. */
+export function newIdempotencyKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * The one request function. Headers ClientId, ClientType and Version are read once when the screen's
  * QKUTILS is built. A blocking call (async false) resolves after its callback has run and ignores taps meanwhile.
@@ -43,7 +49,7 @@ export function createLoad(ctx: ViewContext, api: ApiTable, clientType: () => st
       method,
       body,
       contentType: options.contentType || 'application/json',
-      headers,
+      headers: options.idempotencyKey ? { ...headers, 'Idempotency-Key': options.idempotencyKey } : headers,
       timeout: options.timeout || 30000,
     });
     // Whatever became of the screen, the indicator closes and a failure is reported; the callbacks of a

@@ -9,6 +9,7 @@ const USER1 = 'u0000000000000000000000000000001';
 let backend: DevBackend;
 let client: SignedInClient;
 const post = (path: string, body?: unknown, asUser?: boolean) => client.post(path, body, asUser);
+const pay = (path: string, body?: unknown) => client.pay(path, body);
 
 eachTestSignedIn('13800000001', (b, c) => {
   backend = b;
@@ -26,13 +27,13 @@ describe('withdrawal limits', () => {
       payDate: '2027-01-02',
     });
     for (const amount of ['100', '200', '300']) {
-      expect(await post(TRADE_PATHS.balanceToBank, { orderAmount: amount })).toMatchObject({ errorCode: 0 });
+      expect(await pay(TRADE_PATHS.balanceToBank, { orderAmount: amount })).toMatchObject({ errorCode: 0 });
     }
     expect(await post(P.balanceRedeemInfo, { orderAmount: 0 })).toMatchObject({
       allowDayRedeemCount: 0,
       allowDayRedeemVolume: 499400,
     });
-    expect(await post(TRADE_PATHS.balanceToBank, { orderAmount: '1' })).toMatchObject({
+    expect(await pay(TRADE_PATHS.balanceToBank, { orderAmount: '1' })).toMatchObject({
       errorCode: -1,
       errorMessage: '提现失败，单日提现次数不能超过3次。',
     });
@@ -44,8 +45,8 @@ describe('withdrawal limits', () => {
 
   it('refuse a withdrawal above what is left of the day’s total', async () => {
     backend.state.ledger.of(USER1).balance = 600_000_00;
-    expect(await post(TRADE_PATHS.balanceToBank, { orderAmount: '400000' })).toMatchObject({ errorCode: 0 });
-    expect(await post(TRADE_PATHS.balanceToBank, { orderAmount: '100000.01' })).toMatchObject({
+    expect(await pay(TRADE_PATHS.balanceToBank, { orderAmount: '400000' })).toMatchObject({ errorCode: 0 });
+    expect(await pay(TRADE_PATHS.balanceToBank, { orderAmount: '100000.01' })).toMatchObject({
       errorMessage: '提现失败，单日提现总额不能超过50万。',
     });
   });

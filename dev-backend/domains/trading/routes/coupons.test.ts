@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend, type DevBackend } from '../../../app';
+import { describe, expect, it } from 'vitest';
+import type { DevBackend } from '../../../app';
+import { eachTestSignedIn, type SignedInClient } from '../../../routes/signed-in-client';
 import { TRADE_PATHS as P } from '../paths';
 import type { UserLedger } from '../orders';
 import { orderEndpoints } from '../../../../src/data/order';
@@ -9,23 +10,14 @@ import { userEndpoints } from '../../../../src/data/user';
 const USER1 = 'u0000000000000000000000000000001';
 const COUPONS = orderEndpoints.api.TARGET.getTnCouponList;
 let backend: DevBackend;
-let cookie: string;
+let client: SignedInClient;
+const post = (path: string, body?: unknown) => client.post(path, body);
+const pay = (path: string, body?: unknown) => client.pay(path, body);
 
-beforeEach(() => {
-  backend = createDevBackend();
-  cookie = `SESSION=${backend.createSession('13800000001')}`;
+eachTestSignedIn('13800000001', (b, c) => {
+  backend = b;
+  client = c;
 });
-
-async function post(path: string, body: unknown = {}) {
-  const response = await backend.fetch(
-    new Request(`http://app.test${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Cookie: cookie },
-      body: JSON.stringify(body),
-    }),
-  );
-  return (await response.json()) as Record<string, unknown>;
-}
 
 const query = { userOid: USER1, productId: 'tn-open', page: '1', rows: '100' };
 const ids = async () =>
@@ -85,10 +77,10 @@ describe('coupons', () => {
     async (_name, path, isDone, idField, body, source) => {
       const ledger = backend.state.ledger.of(USER1);
       const before = source?.(ledger);
-      const answer = await post(path, body('2000', '1950'));
+      const answer = await pay(path, body('2000', '1950'));
       // Held by the open order: neither offered nor spendable twice.
       expect(await ids()).not.toContain('cp-red-50');
-      expect(await post(path, body('2000', '1950'))).toMatchObject({ errorCode: -1 });
+      expect(await pay(path, body('2000', '1950'))).toMatchObject({ errorCode: -1 });
       expect(ledger.coupons.find((c) => c.counponId === 'cp-red-50')?.state).toBe('held');
       await post(isDone, { [idField]: answer[idField] });
       expect(ledger.orders).toMatchObject([{ amount: 200000, paid: 195000, status: 'done' }]);
@@ -109,7 +101,7 @@ describe('coupons', () => {
       const ledger = backend.state.ledger.of(USER1);
       const before = source?.(ledger);
       backend.state.ledger.setScript([{ kind: 'failed', message: '银行处理失败' }]);
-      const answer = await post(path, body('2000', '1950'));
+      const answer = await pay(path, body('2000', '1950'));
       await post(isDone, { [idField]: answer[idField] });
       expect(await ids()).toContain('cp-red-50');
       if (source) expect(source(ledger)).toBe(before);
@@ -136,7 +128,7 @@ describe('coupons', () => {
     ['a closed product', { productOid: 'tn-closed', moneyVolume: '1000' }, '产品当前不可购买'],
   ])('the check and the purchase refuse %s', async (_name, body, message) => {
     expect(await post(P.investValidate, body)).toMatchObject({ errorCode: -1, errorMessage: message });
-    expect(await post(P.balanceInvest, body)).toMatchObject({ errorCode: -1 });
+    expect(await pay(P.balanceInvest, body)).toMatchObject({ errorCode: -1 });
     expect(backend.state.ledger.of(USER1).orders).toEqual([]);
   });
 
@@ -150,7 +142,7 @@ describe('coupons', () => {
   it('a newcomer is a user without a purchase done', async () => {
     const info = () => post(userEndpoints.api.CHA.usermoneyinfo);
     expect(await info()).toMatchObject({ isFreshman: 'yes', balance: 5000 });
-    const { orderCode } = await post(P.balanceInvest, { productOid: 'tn-open', moneyVolume: '1000' });
+    const { orderCode } = await pay(P.balanceInvest, { productOid: 'tn-open', moneyVolume: '1000' });
     await post(P.balanceIsDone, { orderCode });
     expect(await info()).toMatchObject({ isFreshman: 'no', balance: 4000 });
   });

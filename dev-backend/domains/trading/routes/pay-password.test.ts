@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createDevBackend, type DevBackend } from '../../../app';
 import { createCryptoService } from '../../../../src/platform/crypto/browser-crypto';
 import { userEndpoints } from '../../../../src/data/user';
-import { TRADE_PATHS } from '../paths';
 
 const { USER } = userEndpoints.api;
 const NEW_USER = 'u0000000000000000000000000000002';
@@ -57,23 +56,5 @@ describe('resetting it', () => {
     expect(await reset(code)).toMatchObject({ errorCode: 0 });
     expect(backend.state.users.get(CARD_USER)!.payPwd).toBe('975310');
     expect(await reset(code, '123123')).toMatchObject({ errorCode: -1 });
-  });
-});
-
-describe('holdings of current products', () => {
-  it('a card purchase of a current product is a current holding, and mholdvol reports it', async () => {
-    const oid = 'c0ffee00c0ffee00c0ffee00c0ffee02';
-    const hold = () => post('13800000001', `${TRADE_PATHS.mholdvol}?productOid=${oid}`);
-    expect(await hold()).toMatchObject({ errorCode: 0, maxHoldVol: 0 });
-    const { tradeOrderOid } = await post('13800000001', TRADE_PATHS.invest, {
-      productOid: oid,
-      moneyVolume: '800',
-    });
-    await post('13800000001', TRADE_PATHS.investisdone, { tradeOrderOid });
-    expect(await hold()).toMatchObject({ maxHoldVol: 800 });
-    expect(backend.state.ledger.of(CARD_USER).holdings.find((h) => h.productOid === oid)).toMatchObject({
-      current: true,
-      productName: '岚舟松阶',
-    });
   });
 });

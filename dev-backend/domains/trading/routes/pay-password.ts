@@ -6,17 +6,25 @@ import { userEndpoints } from '../../../../src/data/user';
 
 const { USER } = userEndpoints.api;
 const SIX_DIGITS = /^\d{6}$/;
+const PAY_LOCKED = fail(-1, '交易密码错误次数过多，已锁定，请3小时后再试');
 
 /**
  * The payment password: checked before a payment, set once, reset with the SMS code of "resetPayPwd" sent to the
  * user's own phone.
  */
 export function payPasswordRoutes(app: DevApp, { state, keys }: RouteDeps): void {
+  // A right password is the session's proof for one money submission; five wrong ones lock the check.
   app.post(USER.checkpaypwd, (c) =>
     forSignedIn(state)(c, (user, { payPwd }) => {
       if (user.payPwd === null) return fail(-1, '请先设置交易密码');
+      if (state.payTries.locked(user.userOid)) return PAY_LOCKED;
       const typed = typeof payPwd === 'string' ? keys.decrypt(payPwd) : null;
-      return typed !== null && typed === user.payPwd ? ok() : fail(-1, '交易密码错误，请重新输入');
+      if (typed === null || typed !== user.payPwd) {
+        return state.payTries.fail(user.userOid) ? PAY_LOCKED : fail(-1, '交易密码错误，请重新输入');
+      }
+      state.payTries.succeed(user.userOid);
+      state.payProofs.grant(c.get('session')!.id);
+      return ok();
     }),
   );
 

@@ -5,7 +5,7 @@ import type { DevState, DevUser } from '../../../state';
 import { acceptedReturnUrl, providerPageFor } from '../../../routes/pay-provider';
 import { yuan } from '../money';
 import type { OrderKind } from '../orders';
-import { NO_CARD, productRefusal } from '../purchase';
+import { cardLimitsOf, NO_CARD, productRefusal } from '../purchase';
 import { TRADE_PATHS } from '../paths';
 
 /** A submission paid on the provider's pages names where the provider sends the user back. */
@@ -43,6 +43,7 @@ export function hostedSubmission(
     amount: body.moneyVolume,
     ...coupon,
     couponMayPayAll: withCoupon,
+    cardLimits: cardLimitsOf(state, user.userOid),
     held: true,
   });
   if ('refused' in booked) return fail(-1, booked.refused);

@@ -10,6 +10,7 @@ const T0 = 'c0ffee00c0ffee00c0ffee00c0ffee01';
 let backend: DevBackend;
 let client: SignedInClient;
 const post = (path: string, body?: unknown, asUser?: boolean) => client.post(path, body, asUser);
+const pay = (path: string, body?: unknown) => client.pay(path, body);
 
 eachTestSignedIn('13800000001', (b, c) => {
   backend = b;
@@ -33,7 +34,7 @@ describe('payment password', () => {
 
 describe('orders on the ledger', () => {
   it('a balance purchase moves money once it is done, and the balance shows it', async () => {
-    const { orderCode } = await post(P.balanceInvest, { productOid: 'tn1', moneyVolume: '1000.5' });
+    const { orderCode } = await pay(P.balanceInvest, { productOid: 'tn1', moneyVolume: '1000.5' });
     expect(await post(P.balanceHoldList)).toMatchObject({ amount: 5000 });
     expect(await post(P.balanceIsDone, { orderCode })).toMatchObject({
       errorCode: 0,
@@ -44,7 +45,7 @@ describe('orders on the ledger', () => {
   });
 
   it('a recharge from the holding answers what is left of it', async () => {
-    const { orderCode } = await post(P.currentToBalance, { orderAmount: '1000', cid: 'c', ckey: 'k' });
+    const { orderCode } = await pay(P.currentToBalance, { orderAmount: '1000', cid: 'c', ckey: 'k' });
     expect(await post(P.balanceIsDone, { orderCode })).toMatchObject({
       errorCode: 0,
       xytCapitalAmount: 2000,
@@ -55,14 +56,17 @@ describe('orders on the ledger', () => {
   });
 
   it('refuses what cannot be paid, and a user without a card cannot pay by card', async () => {
-    expect(await post(P.balanceToBank, { orderAmount: '5000.01' })).toMatchObject({
+    expect(await pay(P.balanceToBank, { orderAmount: '5000.01' })).toMatchObject({
       errorCode: -1,
       errorMessage: '账户余额不足',
     });
     expect(await post(P.investValidate, { moneyVolume: '6000' })).toMatchObject({ errorCode: -1 });
     expect(await post(P.investValidate, { moneyVolume: '100' })).toMatchObject({ errorCode: 0 });
-    client.signIn('13800000002');
-    expect(await post(P.invest, { productOid: 'tn1', moneyVolume: '100' })).toMatchObject({ errorCode: -1 });
+    backend.state.cards.delete(USER1);
+    expect(await pay(P.invest, { productOid: 'tn1', moneyVolume: '100' })).toMatchObject({
+      errorCode: -1,
+      errorMessage: '请先绑定银行卡',
+    });
     expect(backend.state.ledger.of(USER1).orders).toHaveLength(0);
   });
 
@@ -73,7 +77,7 @@ describe('orders on the ledger', () => {
       { kind: 'delay', ms: 5000 },
       { kind: 'failed', message: '银行处理失败(CODE:7)' },
     ]);
-    const { tradeOrderOid } = await post(P.invest, { productOid: 'tn1', moneyVolume: '100' });
+    const { tradeOrderOid } = await pay(P.invest, { productOid: 'tn1', moneyVolume: '100' });
     expect(await post(P.investisdone, { tradeOrderOid })).toMatchObject({ errorCode: -1 });
     await expect(post(P.investisdone, { tradeOrderOid })).rejects.toBeInstanceOf(ConnectionDropped);
     vi.useFakeTimers();
@@ -90,4 +94,19 @@ it('gives the card limits of the banks named by short code', async () => {
   const answer = await post(`${P.bankCardFind}?codes=${encodeURIComponent('["CMB"]')}`, undefined, false);
   expect(answer).toMatchObject({ errorCode: 0, datas: [{ bankName: '招商银行', payOneLimit: 50000 }] });
   expect(await post(`${P.bankCardFind}?codes=%5B%22NOPE%22%5D`)).toMatchObject({ datas: [] });
+});
+
+describe('holdings of current products', () => {
+  it('a card purchase of a current product is a current holding, and mholdvol reports it', async () => {
+    const oid = 'c0ffee00c0ffee00c0ffee00c0ffee02';
+    const hold = () => post(`${P.mholdvol}?productOid=${oid}`);
+    expect(await hold()).toMatchObject({ errorCode: 0, maxHoldVol: 0 });
+    const { tradeOrderOid } = await pay(P.invest, { productOid: oid, moneyVolume: '800' });
+    await post(P.investisdone, { tradeOrderOid });
+    expect(await hold()).toMatchObject({ maxHoldVol: 800 });
+    expect(backend.state.ledger.of(USER1).holdings.find((h) => h.productOid === oid)).toMatchObject({
+      current: true,
+      productName: '岚舟松阶',
+    });
+  });
 });
