@@ -307,6 +307,17 @@ describe('pay step', () => {
     expect(sent(TRADE_PATHS.invest)).toHaveLength(0);
   });
 
+  it('five wrong passwords lock the trade password: the back end says so, and the right one books nothing', async () => {
+    await start('13800000001', { bankName: '招商银行', paypwd: true });
+    await openDeal(ORDER);
+    for (let i = 0; i < 5; i++) await type('pay', '111111');
+    expect(t.text(ID)).toContain('交易密码错误次数过多，已锁定，请3小时后再试');
+    await type('pay', '123456');
+    expect(t.text(ID)).toContain('交易密码错误次数过多，已锁定，请3小时后再试');
+    expect(sent(TRADE_PATHS.checkpaypwd)).toHaveLength(6);
+    expect(sent(TRADE_PATHS.invest)).toHaveLength(0);
+  });
+
   it('"忘记交易密码" turns it into the reset step', async () => {
     await start('13800000001');
     await openDeal(ORDER);

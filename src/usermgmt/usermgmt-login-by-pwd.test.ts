@@ -146,6 +146,16 @@ describe('password login', () => {
     expect(f.t.host.isOpen(PWD)).toBe(true);
   });
 
+  test('after five wrong passwords the back end asks for the image code, and the right password alone logs nobody in', async () => {
+    await openPwd();
+    for (let i = 0; i < 5; i++) await typeAndLogin('nope1234');
+    expect(f.t.text(PWD)).toContain('登录密码错误');
+    await typeAndLogin('Test1234');
+    expect(f.t.text(PWD)).toContain('请输入图形验证码');
+    expect(f.store('userID')).toBeNull();
+    expect(f.t.host.isOpen(PWD)).toBe(true);
+  });
+
   test('a profile that does not come after a good login leaves the screen ready to log in again', async () => {
     await openPwd({ cbobj: JSON.stringify({ cb: 'firePage', id: 'accountwebview', even: 'tapLink' }) });
     f.t.backend.faults.set(CHA.userinfo, { kind: 'abort' }, { once: true });

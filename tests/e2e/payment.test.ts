@@ -44,7 +44,24 @@ test('a user with a balance buys through the sheet; the ledger books the order o
   expect(ledger.orders).toMatchObject([
     { kind: 'balanceInvest', productOid: 'tn-e2e', amount: '1000.00', status: 'done' },
   ]);
-  expect(await backend.journal('/tessel/client/tradeorderNew/balanceInvest')).toHaveLength(1);
+  const sent = await backend.journal('/tessel/client/tradeorderNew/balanceInvest');
+  expect(sent).toHaveLength(1);
+  // The same request again, as a resend brings it: answered with the first order, booked once.
+  const key = sent[0].headers['idempotency-key'];
+  expect(key).toMatch(/^[0-9a-f]{32}$/);
+  const again = await page.evaluate(
+    async ({ body, key }) => {
+      const response = await fetch('/tessel/client/tradeorderNew/balanceInvest', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
+        body: JSON.stringify(body),
+      });
+      return (await response.json()) as Record<string, unknown>;
+    },
+    { body: sent[0].body, key },
+  );
+  expect(again).toMatchObject({ errorCode: 0, orderCode: ledger.orders[0].id });
+  expect((await backend.ledger(PHONE)).orders).toHaveLength(1);
 });
 
 test('a purchase whose connection drops is sent once and ends in the pending result', async ({
