@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { BALANCE_PATHS } from '../../dev-backend/domains/trading/routes/balance';
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'balance/balance-redeem.html';
-const ID = 'balance-redeem';
+const ID = PAGES.BALANCEREDEEM.id;
 const USER1 = 'u0000000000000000000000000000001';
 
 let t: ScreenTest;
@@ -16,25 +16,17 @@ afterEach(() => {
 /** Opens the withdrawal for the first user, with this balance in yuan. */
 async function open(options: { balance?: number; before?: (t: ScreenTest) => void } = {}) {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./balance-redeem') },
-    stubs: [
-      'index/index.html',
-      'usermgmt/usermgmt-pwdsheet.html',
-      'account/account-product-t0-redeem-bankmessage.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.BALANCEREDEEM],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000001'));
-  localStorage.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, paypwd: true, bankName: '招商银行', bankCardNum: '6225****5678' }),
-  );
+  t.signIn('13800000001', { paypwd: true, bankName: '招商银行', bankCardNum: '6225****5678' });
   if (options.balance !== undefined) t.backend.state.ledger.of(USER1).balance = options.balance * 100;
   options.before?.(t);
-  await t.open(PAGE, ID, { balanceAccount: '' });
+  await t.open(PAGES.BALANCEREDEEM, { balanceAccount: '' });
 }
 
-const input = () => t.host.rootOf(ID)!.querySelector<HTMLInputElement>('input.amount')!;
+const input = () => t.el<HTMLInputElement>(ID, 'input.amount');
 
 /** Types key by key, as a user does, so the typing mask sees every step. */
 async function typeKeys(keys: string) {
@@ -69,7 +61,7 @@ describe('on opening', () => {
     );
     expect(input().disabled).toBe(false);
     expect(limitsAsked()).toEqual([{ orderAmount: 0 }]);
-    const rules = t.host.rootOf(ID)!.querySelector('.rules')!.innerHTML;
+    const rules = t.el(ID, '.rules').innerHTML;
     expect(rules).not.toMatch(/onclick|onerror|script/);
     expect(t.backend.journal.find(BALANCE_PATHS.getActRuleInfo)[0].query).toEqual({
       typeId: 'BALANCE_TOBANK',
@@ -86,7 +78,7 @@ describe('on opening', () => {
         }),
     });
     expect(t.toasts()).toContain('提现服务维护中');
-    expect(t.host.rootOf(ID)!.querySelector('.tips')?.textContent).toBe('3001');
+    expect(t.root(ID).querySelector('.tips')?.textContent).toBe('3001');
     expect(input().disabled).toBe(true);
     // Without limits a withdrawal still counts as allowed: "全部提现" fills in, "确定" goes on to the sheet.
     await t.tap(ID, '.all');
@@ -119,12 +111,12 @@ describe('typing', () => {
           { once: true },
         ),
     });
-    expect(t.host.rootOf(ID)!.querySelector('.tips')).not.toBeNull();
+    expect(t.root(ID).querySelector('.tips')).not.toBeNull();
     await t.tap(ID, '.all');
     input().value = '';
     await typeKeys('12.345');
     expect(input().value).toBe('12.34');
-    expect(t.host.rootOf(ID)!.querySelector('.tips')).toBeNull();
+    expect(t.root(ID).querySelector('.tips')).toBeNull();
     input().value = '';
     await typeKeys('6000');
     expect(input().value).toBe('5000');

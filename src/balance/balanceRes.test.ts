@@ -3,7 +3,6 @@ import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-ha
 import type { BalanceResultExtras } from '../data/pages/balance.pages';
 import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'balance/balanceRes.html';
 const WINDOW = 'test/window.html';
 const ID = PAGES.BALANCERES.id;
 
@@ -12,16 +11,13 @@ afterEach(() => t.dispose());
 
 async function open(extras: BalanceResultExtras, windows: string[] = []) {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./balanceRes') },
-    stubs: ['index/index.html', WINDOW],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.BALANCERES],
+    stubs: ['rest', WINDOW],
+    launch: PAGES.LAUNCH,
   });
-  localStorage.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, bankName: '招商银行', bankCardNum: '6225****5678' }),
-  );
+  t.cacheProfile({ loginStatus: true, bankName: '招商银行', bankCardNum: '6225****5678' });
   for (const id of windows) await t.open(WINDOW, id);
-  await t.open(PAGE, ID, { ...extras });
+  await t.open(PAGES.BALANCERES, { ...extras });
 }
 
 const heard = (id: string) => t.stub(id).events.map((e) => e.name);

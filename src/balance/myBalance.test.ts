@@ -3,9 +3,9 @@ import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-ha
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { holdingEndpoints, type RecommendedProduct } from '../data/holding';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'balance/myBalance.html';
-const ID = 'my_balance';
+const ID = PAGES.MYBALANCE.id;
 const USERACCOUNT = holdingEndpoints.api.CHA.useraccount;
 const USER1 = 'u0000000000000000000000000000001';
 const PROFILE = {
@@ -21,20 +21,13 @@ afterEach(() => t.dispose());
 
 async function open(profile: Record<string, unknown> = {}) {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./myBalance') },
-    stubs: [
-      'index/index.html',
-      'usermgmt/usermgmt-pwdsheet.html',
-      'usermgmt/usermgmt-bankcard-add.html',
-      'usermgmt/usermgmt-dealpwd.html',
-      'balance/balance-redeem.html',
-      'product-tn/product-tn-detail.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.MYBALANCE],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000001'));
-  localStorage.setItem('userInfo', JSON.stringify({ ...PROFILE, ...profile }));
-  await t.open(PAGE, ID);
+  t.signIn('13800000001');
+  t.cacheProfile({ ...PROFILE, ...profile });
+  await t.open(PAGES.MYBALANCE);
 }
 
 const PRODUCT: RecommendedProduct = {
@@ -121,7 +114,7 @@ describe('recommended product', () => {
 
   it('opens the fixed-term detail of the product; no product, no card', async () => {
     await open();
-    expect(t.host.rootOf(ID)!.querySelector('.product')).toBeNull();
+    expect(t.root(ID).querySelector('.product')).toBeNull();
     recommend(PRODUCT);
     t.host.fire(ID, 'balanceReload', {});
     await t.settle();

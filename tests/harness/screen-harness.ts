@@ -35,6 +35,9 @@ export interface StubRecord {
 
 /** A page of the registry that has an address. */
 export type Entry = OpenablePage<object>;
+/** An entry's address from the app root without the leading slash, as the page table and stubs record it. */
+export const pathOf = (entry: Entry): string => entry.url.slice(1);
+
 /** A view, by its identifier or by the registry entry whose identifier it has. */
 export type View = string | { readonly id: string };
 
