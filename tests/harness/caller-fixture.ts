@@ -1,5 +1,5 @@
 // Test support: a screen that calls the shared utility object, among stub screens for everything it may open.
-import { createScreenTest, type ScreenTest } from './screen-harness';
+import { createScreenTest, type Entry, type ScreenTest, pathOf } from './screen-harness';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
 import { createQKUTILS, type QKUTILS } from '../../src/component/qkutils/qkutils';
 import { PAGES } from '../../src/component/qkutils/guards';
@@ -17,8 +17,8 @@ export interface Caller {
 }
 
 const STUBS = [
-  'index/index.html',
-  'index/index-linkpage.html',
+  pathOf(REGISTRY.LAUNCH),
+  pathOf(REGISTRY.LINKPAGES),
   REGISTRY.PROTNDETAIL.url,
   ...Object.values({ ...PAGES, ...ROUTER_PAGES }),
 ].map((page) => page.replace(/^\//, ''));
@@ -33,17 +33,17 @@ export async function openCaller(
     profile?: Record<string, unknown> | null;
     session?: string;
     /** Further pages to stand in for. */
-    stubs?: string[];
+    stubs?: readonly (Entry | string)[];
   } = {},
 ): Promise<Caller> {
   const t = await createScreenTest({
     stubs: [...STUBS, ...(options.stubs ?? []), 'test/caller.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    launch: REGISTRY.LAUNCH,
   });
   if (options.profile !== null) {
     localStorage.setItem('userInfo', JSON.stringify({ loginStatus: true, ...options.profile }));
   }
-  if (options.session) t.jar.set('SESSION', t.backend.createSession(options.session));
+  if (options.session) t.signIn(options.session);
   const callerId = options.callerId ?? 'caller';
   await t.open('test/caller.html', callerId);
   const ctx = t.host.contextOf(callerId)!;

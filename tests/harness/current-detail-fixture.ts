@@ -1,17 +1,18 @@
 // Test support: a current-product detail screen among stubs for everything it opens.
-import { createScreenTest, type ScreenTest } from './screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from './screen-harness';
 import { drawn } from './chart-recorder';
 import type { PageTable } from '../../src/platform/pagehost/page-table';
+import { PAGES } from '../../src/data/pages/registry';
 
 export const STUBS = [
-  'index/index.html',
-  'product-t0/product-t0-order.html',
-  'product-rung/product-rung-order.html',
-  'product-t0/product-t0-protocol.html',
-  'product-rung/product-rung-protocol.html',
-  'usermgmt/usermgmt-bankcard-add.html',
-  'usermgmt/usermgmt-dealpwd.html',
-  'evaluate/evaluate.html',
+  pathOf(PAGES.LAUNCH),
+  pathOf(PAGES.PROT0ORDER),
+  pathOf(PAGES.PRORUNGORDER),
+  pathOf(PAGES.PROT0PRODETAIL),
+  pathOf(PAGES.PRORUNGPRODETAIL),
+  pathOf(PAGES.BANKCARDADD),
+  pathOf(PAGES.DEALPWD),
+  pathOf(PAGES.EVALUATEINDEX),
 ];
 
 /** The cached profile of a user who passes every guard, and the back-end session of that user. */
@@ -47,13 +48,13 @@ export async function openDetail(
   const t = await createScreenTest({
     pages: screen,
     stubs,
-    launch: { url: 'index/index.html', id: 'launch' },
+    launch: PAGES.LAUNCH,
   });
   if (options.profile !== null)
     localStorage.setItem('userInfo', JSON.stringify(options.profile ?? READY_PROFILE));
-  t.jar.set('SESSION', t.backend.createSession(options.session ?? '13800000001'));
+  t.signIn(options.session ?? '13800000001');
   await t.open(url, id, { productOid });
-  const root = () => t.host.rootOf(id)!;
+  const root = () => t.root(id);
   const field = () => root().querySelector<HTMLInputElement>('.calc-amount')!;
   return {
     t,

@@ -2,22 +2,23 @@
 // and stubs for the screens they open.
 import { createHash } from 'node:crypto';
 import { vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from './screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from './screen-harness';
 import type { UserLockSettings } from '../../src/component/store/stored-keys';
 import type { PlatformName } from '../../src/platform';
 // Loaded up front, so that a screen opened under a fake clock starts at once.
 import * as locker from '../../src/setting/setting-locker';
 import * as setup from '../../src/setting/setting-spwd';
 import * as accountSafety from '../../src/setting/setting-accountsafty';
+import { PAGES } from '../../src/data/pages/registry';
 
 export const PHONE = '13800000001';
-export const LOCKER = 'setting/setting-locker.html';
-export const SETUP = 'setting/setting-spwd.html';
-export const ACCOUNT_SAFETY = 'setting/setting-accountsafty.html';
-export const LOGIN = 'usermgmt/usermgmt-login.html';
-export const LOGIN_BY_PWD = 'usermgmt/usermgmt-login-by-pwd.html';
-export const PWD = 'usermgmt/usermgmt-pwd.html';
-const HOME_VIEW = 'index/index-homepage-webview.html';
+export const LOCKER = pathOf(PAGES.LOCKER);
+export const SETUP = pathOf(PAGES.HANDLOCK);
+export const ACCOUNT_SAFETY = pathOf(PAGES.ACCOUNTSAFTY);
+export const LOGIN = pathOf(PAGES.LOGIN);
+export const LOGIN_BY_PWD = pathOf(PAGES.LOGINBYPWD);
+export const PWD = pathOf(PAGES.PWD);
+const HOME_VIEW = pathOf(PAGES.HOMEPAGEWV);
 const LAUNCH = 'test/launch.html';
 
 /** The stored digest of a pattern: SHA-1 of the phone number followed by the digits. */
@@ -59,12 +60,12 @@ export async function gestureTest(options: GestureOptions = {}): Promise<Gesture
       [SETUP]: async () => setup,
       [ACCOUNT_SAFETY]: async () => accountSafety,
     },
-    stubs: [LOGIN, LOGIN_BY_PWD, PWD, HOME_VIEW, LAUNCH],
+    stubs: ['rest', LOGIN, LOGIN_BY_PWD, PWD, HOME_VIEW, LAUNCH],
     launch: { url: LAUNCH, id: 'launch' },
   });
   const { store } = t.runtime;
   t.runtime.device.platform = () => options.platform ?? 'iOS';
-  t.jar.set('SESSION', t.backend.createSession(PHONE));
+  t.signIn(PHONE);
   store.setItem('userID', PHONE);
   store.setItem(
     'userInfo',

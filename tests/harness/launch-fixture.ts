@@ -1,35 +1,39 @@
 // Test support: the real launch page started in a page host, with stub screens for the views of later work.
 import { vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from './screen-harness';
+import { createScreenTest, type Entry, type ScreenTest, pathOf } from './screen-harness';
 import { pages } from '../../src/pages';
 import type { DevStartupContent } from '../../dev-backend/fixtures/startup-content';
 import type { PlatformName } from '../../src/settings';
 import type { PageTable } from '../../src/platform';
 import { pagePath } from '../../src/platform/pagehost/address';
+import { PAGES } from '../../src/data/pages/registry';
+import { updateEndpoints } from '../../src/data/update';
+import { startupEndpoints } from '../../src/data/startup';
+import { orderEndpoints } from '../../src/data/order';
 
 /** Screens the launch page opens that other work builds, or that a test only needs to see opened. */
 export const STUBBED_PAGES = [
-  'index/index-homepage-webview.html',
-  'product-tc/product-tc.html',
-  'product-yc/product-yc.html',
-  'fund/fund.html',
-  'account/account.html',
-  'usermgmt/usermgmt-login.html',
-  'usermgmt/usermgmt-bankcard-add.html',
-  'usermgmt/usermgmt-reg.html',
-  'setting/setting-locker.html',
-  'index/index-linkpage.html',
-  'index/index-mask.html',
-  'index/index-update-mask.html',
+  pathOf(PAGES.HOMEPAGEWV),
+  pathOf(PAGES.PRODUCTTC),
+  pathOf(PAGES.PRODUCTYC),
+  pathOf(PAGES.FUNDHTML),
+  pathOf(PAGES.ACCOUNT),
+  pathOf(PAGES.LOGIN),
+  pathOf(PAGES.BANKCARDADD),
+  pathOf(PAGES.REG),
+  pathOf(PAGES.LOCKER),
+  pathOf(PAGES.LINKPAGES),
+  pathOf(PAGES.MASK),
+  pathOf(PAGES.UPDATEMASK),
   'test/listener.html',
 ];
 
 /** Views that only receive events from the frame; stubs stand in for them so that their events are seen. */
 export const LISTENERS = ['app_product_tc_list', 'app_product_yc_list', 'accountwebview', 'fundlist'];
 
-export const VERSION_QUERY = '/cms/app/getVersionUpdateInfo';
-export const STARTUP_AD = '/cms/boot/ads/startup';
-export const QUALIFY = '/tessel/client/tradeorderNew/qualificationVerify';
+export const VERSION_QUERY = updateEndpoints.other.versionQuery;
+export const STARTUP_AD = startupEndpoints.api.HOME.startupAd;
+export const QUALIFY = orderEndpoints.api.TARGET.qualificationVerify;
 export const LAUNCH = 'launch';
 
 export interface LaunchOptions {
@@ -46,7 +50,7 @@ export interface LaunchOptions {
   /** Page loaders by address, in place of the stubs: a real frame, or one that loads when the test says. */
   pages?: PageTable;
   /** Pages stubbed besides those of STUBBED_PAGES. */
-  stubs?: string[];
+  stubs?: readonly (Entry | string)[];
 }
 
 export interface Launch {
@@ -69,13 +73,15 @@ export interface Launch {
 
 export async function openLaunch(options: LaunchOptions = {}): Promise<Launch> {
   const own = options.pages ?? {};
-  const stubs = [...STUBBED_PAGES, ...(options.stubs ?? [])].filter((address) => !(pagePath(address) in own));
+  const stubs = [...STUBBED_PAGES, ...(options.stubs ?? [])]
+    .map((page) => (typeof page === 'string' ? page : pathOf(page)))
+    .filter((address) => !(pagePath(address) in own));
   const t = await createScreenTest({ pages: { ...pages, ...own }, stubs });
   Object.assign(t.backend.state.startup, { startupAd: null }, options.startup);
   const { store } = t.runtime;
   if (options.launched ?? true) store.setItem('launchFlag', 'true');
   if (options.phone) {
-    t.jar.set('SESSION', t.backend.createSession(options.phone));
+    t.signIn(options.phone);
     store.setItem('userID', options.phone);
     const lock = { spwdcfg: false, touchid: false, ...options.lock };
     const settings = {
@@ -91,11 +97,11 @@ export async function openLaunch(options: LaunchOptions = {}): Promise<Launch> {
   if (options.platform) t.runtime.device.platform = () => options.platform!;
   await t.settle();
 
-  const root = () => t.host.rootOf(LAUNCH)!;
+  const root = () => t.root(LAUNCH);
   const launch: Launch = {
     t,
     async start() {
-      t.runtime.start({ url: 'index/index.html', id: LAUNCH });
+      t.runtime.start({ url: pathOf(PAGES.LAUNCH), id: LAUNCH });
       // After the launch view, which the page host takes to be the first view opened.
       for (const id of LISTENERS) t.host.create({ url: 'test/listener.html', id });
       await t.settle();

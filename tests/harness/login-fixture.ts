@@ -1,27 +1,28 @@
 // Test support: the login and registration screens in a real page host, the launch view and the screens they
 // tell as stubs, and the back end's SMS codes and image codes as the user would read them.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { createScreenTest, type ScreenTest, type StubRecord } from './screen-harness';
+import { createScreenTest, type Entry, type ScreenTest, type StubRecord, pathOf } from './screen-harness';
 import { probePages, PROBE_PAGE, type Probe } from './probe-screen';
 import { screens } from '../../src/usermgmt/screens';
 import { pageTable } from '../../src/pages';
 import { smsCodeKey } from '../../dev-backend/domains/users';
 import { answeredOfferEntry } from '../user-config';
 import type { SmsType } from '../../src/data/user';
+import { PAGES } from '../../src/data/pages/registry';
 
 export const LOGIN_PAGES = {
-  entry: 'usermgmt/usermgmt-login.html',
-  pwd: 'usermgmt/usermgmt-login-by-pwd.html',
-  vc: 'usermgmt/usermgmt-login-by-vc.html',
-  verify: 'usermgmt/usermgmt-security-verify.html',
-  reg: 'usermgmt/usermgmt-reg.html',
-  group: 'usermgmt/usermgmt-login-vl.html',
+  entry: pathOf(PAGES.LOGIN),
+  pwd: pathOf(PAGES.LOGINBYPWD),
+  vc: pathOf(PAGES.LOGINBYVC),
+  verify: pathOf(PAGES.SECVERIFY),
+  reg: pathOf(PAGES.REG),
+  group: pathOf(PAGES.GROUPLOGIN),
 } as const;
 
 /** Pages of other work these screens open. */
-export const GESTURE_SETUP = 'setting/setting-spwd.html';
-export const FORGOTTEN = 'usermgmt/usermgmt-forgetpwd.html';
-export const CONTENT = 'index/content_pages.html';
+export const GESTURE_SETUP = pathOf(PAGES.HANDLOCK);
+export const FORGOTTEN = pathOf(PAGES.FORGETPWD);
+export const CONTENT = pathOf(PAGES.CONTENT);
 const LISTENER = 'test/listener.html';
 
 /** Windows that only hear events from the login screens; stubs under their identifiers record them. */
@@ -59,12 +60,14 @@ export interface LoginFixture {
   store(key: string): string | null;
 }
 
-export async function openLogin(options: { stubs?: string[] } = {}): Promise<LoginFixture> {
+export async function openLogin(
+  options: { stubs?: readonly (Entry | string)[] } = {},
+): Promise<LoginFixture> {
   const probe = probePages();
   const t = await createScreenTest({
     pages: { ...pageTable([screens]), ...probe.pages },
-    stubs: ['index/index.html', GESTURE_SETUP, FORGOTTEN, CONTENT, LISTENER, ...(options.stubs ?? [])],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: [PAGES.LAUNCH, GESTURE_SETUP, FORGOTTEN, CONTENT, LISTENER, ...(options.stubs ?? [])],
+    launch: PAGES.LAUNCH,
   });
   const root = (id: string) => {
     const r = t.host.rootOf(id);

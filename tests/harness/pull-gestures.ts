@@ -5,7 +5,7 @@ import { PULL_DELAY } from '../../src/component/widgets/paged-list';
 
 /** Gestures on the scrolling element of a view (the test document lays nothing out: every scroll is at the bottom). */
 export function pullGestures(t: ScreenTest, viewId: string, selector: string) {
-  const scroller = () => t.host.rootOf(viewId)!.querySelector<HTMLElement>(selector)!;
+  const scroller = () => t.el<HTMLElement>(viewId, selector);
   const pocket = (which: 'top' | 'bottom') => {
     const el = scroller().querySelector<HTMLElement>(`.app-pull-${which}-pocket`)!;
     return el.hidden ? null : el.textContent;

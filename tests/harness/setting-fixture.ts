@@ -1,28 +1,28 @@
 // Test support: a settings screen in a page host with a logged-in user and stubs for the pages it opens.
-import { createScreenTest, type ScreenTest } from './screen-harness';
-import type { PageTable } from '../../src/platform/pagehost/page-table';
+import { createScreenTest, type ScreenTest, type ScreenTestOptions, pathOf } from './screen-harness';
 import type { PlatformName } from '../../src/platform';
+import { PAGES } from '../../src/data/pages/registry';
 
 export const LAUNCH = 'test/launch.html';
 export const STUBS = {
-  accountSafety: 'setting/setting-accountsafty.html',
-  changePhone: 'setting/setting-change-phone.html',
-  bankcardAdd: 'usermgmt/usermgmt-bankcard-add.html',
-  dealpwd: 'usermgmt/usermgmt-dealpwd.html',
-  linkpages: 'index/index-linkpage.html',
-  content: 'index/content_pages.html',
-  problems: 'setting/setting-problems.html',
-  details: 'setting/setting-problems-details.html',
-  about: 'setting/setting-about-us.html',
-  advice: 'setting/setting-feedback.html',
-  aboutH5: 'setting/setting-aboutusH5.html',
-  wechat: 'setting/setting-wechat.html',
-  weibo: 'setting/setting-weibo.html',
-  login: 'usermgmt/usermgmt-login.html',
+  accountSafety: pathOf(PAGES.ACCOUNTSAFTY),
+  changePhone: pathOf(PAGES.CHANGEPHONENUM),
+  bankcardAdd: pathOf(PAGES.BANKCARDADD),
+  dealpwd: pathOf(PAGES.DEALPWD),
+  linkpages: pathOf(PAGES.LINKPAGES),
+  content: pathOf(PAGES.CONTENT),
+  problems: pathOf(PAGES.PROBLEMS),
+  details: pathOf(PAGES.PROBLEMSDETAILS),
+  about: pathOf(PAGES.ABOUTUS),
+  advice: pathOf(PAGES.ADVICE),
+  aboutH5: pathOf(PAGES.ABOUTUSH5),
+  wechat: pathOf(PAGES.WECHAT),
+  weibo: pathOf(PAGES.WEIBO),
+  login: pathOf(PAGES.LOGIN),
 };
 
 export interface SettingTestOptions {
-  pages: PageTable;
+  pages: ScreenTestOptions['pages'];
   /** Logged in as this phone (13800000001 by default); null for nobody. */
   phone?: string | null;
   platform?: PlatformName;
@@ -30,18 +30,17 @@ export interface SettingTestOptions {
 
 /** The screens under test in a page host; every other page a stub. */
 export async function settingTest(options: SettingTestOptions): Promise<ScreenTest> {
-  const loaded = new Set(Object.keys(options.pages));
   const t = await createScreenTest({
     pages: options.pages,
-    stubs: [LAUNCH, ...Object.values(STUBS).filter((url) => !loaded.has(url))],
+    stubs: ['rest', LAUNCH],
     launch: { url: LAUNCH, id: 'launch' },
   });
   t.runtime.device.platform = () => options.platform ?? 'Android';
   const phone = options.phone === undefined ? '13800000001' : options.phone;
   if (phone) {
-    t.jar.set('SESSION', t.backend.createSession(phone));
+    t.signIn(phone);
     t.runtime.store.setItem('userID', phone);
-    t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, userAcc: phone }));
+    t.cacheProfile({ loginStatus: true, userAcc: phone });
   }
   return t;
 }
