@@ -1,22 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import type { TradeResultExtras } from '../data/pages/account.pages';
+import { PAGES } from '../data/pages/registry';
 
-const RESULT = 'account/account-zxym-jg.html';
 const WINDOW = 'test/window.html';
-const ID = 'jiaoyijieguo';
+const ID = PAGES.JYJG.id;
 
 let t: ScreenTest;
 afterEach(() => t.dispose());
 
 async function open(extras: TradeResultExtras, windows: string[] = []) {
   t = await createScreenTest({
-    pages: { [RESULT]: () => import('./account-zxym-jg') },
-    stubs: ['index/index.html', WINDOW],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.JYJG],
+    stubs: ['rest', WINDOW],
+    launch: PAGES.LAUNCH,
   });
   for (const id of windows) await t.open(WINDOW, id);
-  await t.open(RESULT, ID, extras);
+  await t.open(PAGES.JYJG, extras);
 }
 
 const tabs = () =>
@@ -241,7 +241,7 @@ describe('leaving', () => {
     await open({ titletxt: '存入成功', pageindex: 1, state: true, pagesid: 'prot0order' }, ['prot0order']);
     await t.tap(ID, '.primary');
     expect([t.host.isOpen(ID), t.host.isOpen('prot0order')]).toEqual([false, true]);
-    await t.open(RESULT, ID, { titletxt: '存入成功', pageindex: 1, state: true, pagesid: 'prot0order' });
+    await t.open(PAGES.JYJG, { titletxt: '存入成功', pageindex: 1, state: true, pagesid: 'prot0order' });
     t.runtime.deviceControls.pressBack();
     await t.settle();
     expect([t.host.isOpen(ID), t.host.isOpen('prot0order')]).toEqual([false, true]);

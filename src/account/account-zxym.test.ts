@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { orderEndpoints } from '../data/order';
 import { userEndpoints } from '../data/user';
 import { PROVIDER_VIEW } from './account-zxym-webview';
 import { RETURN_MESSAGE } from './hosted-pay';
+import { PAGES } from '../data/pages/registry';
 
-const FRAME = 'account/account-zxym.html';
-const INNER = 'account/account-zxym-webview.html';
-const RESULT = 'account/account-zxym-jg.html';
-const CALLBACK = 'account/account-zxym-callbackpage.html';
-const OPENER = 'account/account-deposit.html';
+const FRAME = pathOf(PAGES.WEBPAGES);
+const INNER = pathOf(PAGES.WEBPAGESNY);
+const RESULT = pathOf(PAGES.JYJG);
+const CALLBACK = pathOf(PAGES.CALLBACKPAGE);
+const OPENER = pathOf(PAGES.DEPOSIT);
 const { CHA, TARGET, ORDER } = orderEndpoints.api;
 const USER_1 = 'u0000000000000000000000000000001';
 
@@ -22,8 +23,8 @@ beforeEach(async () => {
       [FRAME]: () => import('./account-zxym'),
       [INNER]: () => import('./account-zxym-webview'),
     },
-    stubs: ['index/index.html', RESULT, CALLBACK, OPENER],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: ['rest', RESULT, CALLBACK, OPENER],
+    launch: PAGES.LAUNCH,
   });
   login('13800000001');
 });
@@ -34,8 +35,7 @@ afterEach(() => {
 });
 
 function login(phone: string): void {
-  t.jar.set('SESSION', t.backend.createSession(phone));
-  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, userAcc: phone }));
+  t.signIn(phone, { userAcc: phone });
 }
 
 const waitingTitle = () =>
@@ -78,7 +78,7 @@ describe('a payment on the provider pages', () => {
       const frame = providerFrame()!;
       expect(frame.getAttribute('src')).toMatch(/^data:text\/html/);
       expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
-      expect(t.host.rootOf('webpagesneiye')!.querySelector('form')).toBeNull();
+      expect(t.root('webpagesneiye').querySelector('form')).toBeNull();
 
       t.host.subViewLoaded(PROVIDER_VIEW, null);
       await vi.advanceTimersByTimeAsync(200);
@@ -223,7 +223,7 @@ describe('the payment password on the provider pages', () => {
   test.each([
     ['another origin', 'https://evil.example/pay-provider/paypwd'],
     ['a look-alike host', 'https://localhost.evil.example/pay-provider/paypwd'],
-    ['another path of the origin', '/index/index.html'],
+    ['another path of the origin', PAGES.LAUNCH.url],
     ['a script address', 'javascript:alert(1)'],
   ])('a redirect to %s is refused', async (_, redirect) => {
     const address = redirect.startsWith('/') ? new URL(redirect, location.origin).href : redirect;

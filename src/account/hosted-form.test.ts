@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { userEndpoints } from '../data/user';
+import { PAGES } from '../data/pages/registry';
 
-const DEPOSIT = 'account/account-deposit.html';
-const WITHDRAW = 'account/account-withdraw.html';
-const FRAME = 'account/account-zxym.html';
-const LINKPAGE = 'index/index-linkpage.html';
+const DEPOSIT = pathOf(PAGES.DEPOSIT);
+const WITHDRAW = pathOf(PAGES.WITHDRAW);
+const FRAME = pathOf(PAGES.WEBPAGES);
+const LINKPAGE = pathOf(PAGES.LINKPAGES);
 const MONEY_INFO = userEndpoints.api.CHA.usermoneyinfo;
 
 let t: ScreenTest;
@@ -13,24 +14,24 @@ let t: ScreenTest;
 beforeEach(async () => {
   t = await createScreenTest({
     pages: { [DEPOSIT]: () => import('./account-deposit'), [WITHDRAW]: () => import('./account-withdraw') },
-    stubs: ['index/index.html', FRAME, LINKPAGE],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: ['rest', FRAME, LINKPAGE],
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000004'));
+  t.signIn('13800000004');
 });
 
 afterEach(() => t.dispose());
 
 async function type(id: string, value: string, leave = false): Promise<void> {
-  const input = t.host.rootOf(id)!.querySelector<HTMLInputElement>('#amount')!;
+  const input = t.el<HTMLInputElement>(id, '#amount');
   input.value = value;
   input.dispatchEvent(new Event('input'));
   if (leave) input.dispatchEvent(new Event('blur'));
   await t.settle();
 }
 
-const amount = (id: string) => t.host.rootOf(id)!.querySelector<HTMLInputElement>('#amount')!.value;
-const tips = (id: string) => t.host.rootOf(id)!.querySelector('.tips')!.textContent;
+const amount = (id: string) => t.el<HTMLInputElement>(id, '#amount').value;
+const tips = (id: string) => t.el(id, '.tips').textContent;
 const frameOpened = () => t.host.isOpen('webpages');
 
 describe('the deposit form', () => {
