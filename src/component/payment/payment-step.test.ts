@@ -14,9 +14,12 @@ import {
 } from './payment-step';
 import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
 import { PAGES } from '../../data/pages/registry';
+import { pathOf } from '../../../tests/harness/screen-harness';
+import { userEndpoints } from '../../data/user';
+import { logsEndpoints } from '../../data/logs';
 
-const RESULT = 'account/account-zxym-jg.html';
-const BALANCE_RESULT = 'balance/balanceRes.html';
+const RESULT = pathOf(PAGES.JYJG);
+const BALANCE_RESULT = pathOf(PAGES.BALANCERES);
 const ORDER = 'test/order.html';
 const T0 = settings.t0ProductOid;
 const USER1 = 'u0000000000000000000000000000001';
@@ -41,7 +44,7 @@ async function openStep(
   c = await openCaller({
     callerId: screen,
     session: '13800000001',
-    stubs: [RESULT, BALANCE_RESULT, ORDER, 'index/index-system.html'],
+    stubs: [RESULT, BALANCE_RESULT, ORDER, PAGES.INDEXSYSTEM],
   });
   await c.t.open(ORDER, 'prot0order');
   const view = { cleared: 0, tips: '', overlay: false, count: 0 };
@@ -398,7 +401,7 @@ describe('the completion poll', () => {
 describe('outcomes that must not wait or change', () => {
   it('a transfer out opens its result even when the profile refresh fails', async () => {
     const { step } = await openStep('pwd-sheet', { ...KINDS.performredeem.record });
-    c.t.backend.faults.set('/orvak/client/investor/baseaccount/accountInfoNew', { kind: 'abort' });
+    c.t.backend.faults.set(userEndpoints.api.CHA.userinfo, { kind: 'abort' });
     await step.checkpaypwd('123456');
     await c.t.settle();
     expect(tradeResult()).toMatchObject({ titletxt: '转出成功', state: true });
@@ -483,7 +486,7 @@ describe('the one-shot rule and the password', () => {
     await step.checkpaypwd('123456');
     await c.t.settle();
     expect(view.tips).toBe('密码验证失败，请重试！');
-    const report = c.t.backend.journal.find('/tessel/client/platform/errorlog/slog')[0];
+    const report = c.t.backend.journal.find(logsEndpoints.api.LOGS.slog)[0];
     expect(report.body).toMatchObject({ params: '{"payPwd":"***"}' });
   });
 

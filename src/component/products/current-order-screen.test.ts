@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../../tests/harness/screen-harness';
 import { TRADE_PATHS } from '../../../dev-backend/domains/trading/paths';
 import { settings } from '../../settings';
 import type { DepositExtras } from './current-order';
+import { PAGES } from '../../data/pages/registry';
+import { contentEndpoints } from '../../data/content';
 
-const T0 = 'product-t0/product-t0-order.html';
-const RUNG = 'product-rung/product-rung-order.html';
+const T0 = pathOf(PAGES.PROT0ORDER);
+const RUNG = pathOf(PAGES.PRORUNGORDER);
 const CARD_USER = 'u0000000000000000000000000000001';
 const HOLDING_OID = 'c0ffee00c0ffee00c0ffee00c0ffee01';
 const PROFILES = {
@@ -53,30 +55,19 @@ async function openOrder(
       [T0]: () => import('../../product-t0/product-t0-order'),
       [RUNG]: () => import('../../product-rung/product-rung-order'),
     },
-    stubs: [
-      'index/index.html',
-      'product-t0/product-t0-detail.html',
-      'product-rung/product-rung-detail.html',
-      'usermgmt/usermgmt-dealpwd.html',
-      'usermgmt/usermgmt-signing-verify.html',
-      'index/index-linkpage.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000001'));
-  t.runtime.store.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, paypwd: true, ...(options.profile ?? PROFILES.cmb) }),
-  );
-  await t.open('product-t0/product-t0-detail.html', 'prot0detail');
-  await t.open('product-rung/product-rung-detail.html', 'prorungdetail');
+  t.signIn('13800000001', { paypwd: true, ...(options.profile ?? PROFILES.cmb) });
+  await t.open(PAGES.PROT0DETAIL);
+  await t.open(PAGES.PRORUNGDETAIL);
   options.before?.();
   const id = url === T0 ? 'prot0order' : 'prorungorder';
   await t.open(url, id, { ...EXTRAS, ...extras });
   return id;
 }
 
-const root = (id: string) => t.host.rootOf(id)!;
+const root = (id: string) => t.root(id);
 const field = (id: string) => root(id).querySelector<HTMLInputElement>('.amount-input')!;
 async function typeAmount(id: string, value: string) {
   field(id).value = value;
@@ -232,7 +223,7 @@ describe('current-product deposit', () => {
     const links = root(id).querySelectorAll<HTMLButtonElement>('.doc');
     links[1].click();
     await t.settle();
-    expect(t.backend.journal.last('/cms/client/element/find')!.query).toEqual({
+    expect(t.backend.journal.last(contentEndpoints.api.LOGS.elementConfig)!.query).toEqual({
       codes: '["officialwebsite"]',
     });
     expect(t.stub('linkpages').extras).toEqual({

@@ -9,6 +9,7 @@ import {
   eachTestEndsItsProbe,
 } from '../../../tests/harness/qkutils-probe';
 import { userEndpoints } from '../../data/user';
+import { PAGES } from '../../data/pages/registry';
 
 eachTestEndsItsProbe();
 
@@ -110,7 +111,7 @@ describe('checkErrorCode', () => {
     it('shows the message and does not log out again while the login screen is open', async () => {
       const p = await setup();
       await logIn(p);
-      await t.open('usermgmt/usermgmt-login.html', 'login');
+      await t.open(PAGES.LOGIN);
       t.backend.journal.clear();
       p.q.checkErrorCode({ errorCode: 10002, errorMessage: '请重新登录' });
       await t.settle();

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { openCaller, type Caller } from '../../../tests/harness/caller-fixture';
+import { userEndpoints } from '../../data/user';
+import { orderEndpoints } from '../../data/order';
+import { cardEndpoints } from '../../data/card';
 
-const CHECK_REALING = '/orvak/client/user/auth/checkRealStatus';
-const MONEY_INFO = '/tessel/client/investor/baseaccount/userinfo';
-const QUALIFY = '/tessel/client/tradeorderNew/qualificationVerify';
-const NEED_SIGN = '/orvak/client/investor/bank/needSign';
-const NEED_COVER = '/tessel/client/tradeorderNew/needCover';
+const CHECK_REALING = userEndpoints.api.CHA.checkRealing;
+const MONEY_INFO = userEndpoints.api.CHA.usermoneyinfo;
+const QUALIFY = orderEndpoints.api.TARGET.qualificationVerify;
+const NEED_SIGN = cardEndpoints.api.CHA.isNeedSign;
+const NEED_COVER = orderEndpoints.api.TARGET.needCover;
 
 let c: Caller;
 afterEach(() => c?.t.dispose());
@@ -74,7 +77,7 @@ describe('card and payment-password guards', () => {
 
   test('a guard that asks the back end holds the screen’s taps until the answer', async () => {
     c = await openCaller({ profile: PROFILES.neither, session: '13800000002' });
-    const busy = () => c.t.host.rootOf('caller')!.host.hasAttribute('data-busy');
+    const busy = () => c.t.root('caller').host.hasAttribute('data-busy');
     const pending = c.q.checkRealing();
     expect(busy()).toBe(true);
     await pending;

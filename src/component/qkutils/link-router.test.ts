@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { settings } from '../../settings';
 import { openCaller, type Caller } from '../../../tests/harness/caller-fixture';
+import { PAGES } from '../../data/pages/registry';
+import { pathOf } from '../../../tests/harness/screen-harness';
+import { productEndpoints } from '../../data/product';
+import { campaignEndpoints } from '../../data/campaign';
 
-const LAMP = '/tessel/protocal/lampCrate/query';
-const DIAL = '/sorel/client/spin/spinActivity';
-const RANK = '/sorel/client/rankList';
+const LAMP = productEndpoints.api.TARGET.lampCrateQuery;
+const DIAL = campaignEndpoints.api.ACTIVITY.dial;
+const RANK = campaignEndpoints.api.ACTIVITY.rankList;
 
 let c: Caller;
 afterEach(() => {
@@ -25,47 +29,29 @@ async function route(code: string, mode: number = 1) {
 
 describe('codes that open a screen', () => {
   test.each([
-    ['T4', 'toinvite', 'account/account-toinvite.html', {}, true],
-    ['taskList', 'noviceTask', 'activity/noviceTask/novice-task.html', {}, true],
-    [
-      't0Detail',
-      'prot0detail',
-      'product-t0/product-t0-detail.html',
-      { productOid: settings.t0ProductOid },
-      false,
-    ],
+    ['T4', 'toinvite', pathOf(PAGES.TOINVITE), {}, true],
+    ['taskList', 'noviceTask', pathOf(PAGES.NOVICETASK), {}, true],
+    ['t0Detail', 'prot0detail', pathOf(PAGES.PROT0DETAIL), { productOid: settings.t0ProductOid }, false],
     [
       'rungDetail',
       'prorungdetail',
-      'product-rung/product-rung-detail.html',
+      pathOf(PAGES.PRORUNGDETAIL),
       { productOid: settings.rungProductOid },
       false,
     ],
-    [
-      'activityA',
-      'activityTpl',
-      'activity/activityTpl/activity-tpl.html',
-      { activityCode: 'activityA' },
-      false,
-    ],
-    [
-      'activityB',
-      'activityTpl',
-      'activity/activityTpl/activity-tpl.html',
-      { activityCode: 'activityB' },
-      false,
-    ],
-    ['guide', 'index/index-guide.html', 'index/index-guide.html', {}, false],
-    ['news', 'index/index-information.html', 'index/index-information.html', {}, false],
-    ['dzn', 'activity/daizhan/daizhan.html', 'activity/daizhan/daizhan.html', {}, false],
-    ['live', 'live_html', 'activity/live/live.html', {}, false],
-    ['sign', 'sign_in', 'activity/signIn/signIn.html', {}, false],
-    ['luckyfish', 'luckydog', 'activity/luckyDog/lucky-dog.html', {}, false],
-    ['activityIndex', 'drogue-page', 'activity/fm/index.html', {}, false],
-    ['vlCoinAct', 'my_coin', 'coin/coin.html', {}, false],
-    ['totalIncome', 'account/account-total-income.html', 'account/account-total-income.html', {}, true],
-    ['myCoupon', 'coupon', 'account/account-coupon.html', {}, true],
-    ['membercenter', 'memberCenter', 'member/memberCenter.html', {}, false],
+    ['activityA', 'activityTpl', pathOf(PAGES.ACTIVITYTPL), { activityCode: 'activityA' }, false],
+    ['activityB', 'activityTpl', pathOf(PAGES.ACTIVITYTPL), { activityCode: 'activityB' }, false],
+    ['guide', pathOf(PAGES.GUIDE), pathOf(PAGES.GUIDE), {}, false],
+    ['news', pathOf(PAGES.NEWS), pathOf(PAGES.NEWS), {}, false],
+    ['dzn', pathOf(PAGES.DZN), pathOf(PAGES.DZN), {}, false],
+    ['live', 'live_html', pathOf(PAGES.LIVEHTML), {}, false],
+    ['sign', 'sign_in', pathOf(PAGES.SIGNIN), {}, false],
+    ['luckyfish', 'luckydog', pathOf(PAGES.LUCKYDOG), {}, false],
+    ['activityIndex', 'drogue-page', pathOf(PAGES.DROGUE), {}, false],
+    ['vlCoinAct', 'my_coin', pathOf(PAGES.MYCOIN), {}, false],
+    ['totalIncome', pathOf(PAGES.TOTALINCOME), pathOf(PAGES.TOTALINCOME), {}, true],
+    ['myCoupon', 'coupon', pathOf(PAGES.COUPON), {}, true],
+    ['membercenter', 'memberCenter', pathOf(PAGES.MEMBERCENTER), {}, false],
   ])('%s opens "%s"', async (code, id, url, extras, waiting) => {
     c = await openCaller({ callerId: 'activityTplSub', profile: COMPLETE });
     expect(await route(code)).toBe(waiting ? 1 : 0);
@@ -140,7 +126,7 @@ describe('codes that check first', () => {
 
   test.each([
     ['dial', DIAL, 'dial-pahe'],
-    ['rankList', RANK, 'activity/fm/ranklist.html'],
+    ['rankList', RANK, pathOf(PAGES.RANKLIST)],
   ])('%s opens only an available activity', async (code, path, id) => {
     c = await openCaller({ profile: COMPLETE, session: '13800000001' });
     for (const fault of [

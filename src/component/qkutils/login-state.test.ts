@@ -8,6 +8,8 @@ import {
   eachTestEndsItsProbe,
 } from '../../../tests/harness/qkutils-probe';
 import { userEndpoints } from '../../data/user';
+import { PAGES } from '../../data/pages/registry';
+import { pathOf } from '../../../tests/harness/screen-harness';
 
 eachTestEndsItsProbe();
 
@@ -59,7 +61,7 @@ describe('login state and per-user settings', () => {
 
   it('keeps the partner sign-on fields out of the cached profile but hands them to the caller', async () => {
     const p = await setup();
-    t.jar.set('SESSION', t.backend.createSession(PHONE));
+    t.signIn(PHONE);
     let answer: Record<string, unknown> = {};
     await p.q.getUserInfo((a) => (answer = a));
     expect(answer).toHaveProperty('sign');
@@ -117,7 +119,7 @@ describe('login state and per-user settings', () => {
   it('refreshes the screens that show user data, and only one order screen', async () => {
     const p = await setup();
     for (const id of ['homopagewebview', 'accountwebview', 'prot0order', 'protnorder'])
-      await t.open('index/index.html', id);
+      await t.open(pathOf(PAGES.LAUNCH), id);
     p.q.refreshPages();
     await t.settle();
     const got = (id: string) => t.stub(id).events.map((e) => e.name);

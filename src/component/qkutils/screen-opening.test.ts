@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { t, setup, eachTestEndsItsProbe } from '../../../tests/harness/qkutils-probe';
+import { PAGES } from '../../data/pages/registry';
+import { pathOf } from '../../../tests/harness/screen-harness';
 
 eachTestEndsItsProbe();
 
@@ -50,7 +52,7 @@ describe('OPENPAGE and page services', () => {
       p.q.linkPages();
       p.ctx.$('#yes')!.click();
       await t.settle();
-      expect(t.stub('linkpages').url).toBe('index/index-linkpage.html');
+      expect(t.stub('linkpages').url).toBe(pathOf(PAGES.LINKPAGES));
     },
   );
 });

@@ -3,8 +3,10 @@ import { createScreenTest, type ScreenTest } from '../../../tests/harness/screen
 import { settings } from '../../settings';
 import { createUPDATA, type UPDATA } from './updata';
 import type { VersionUpdateInfo } from '../../../dev-backend/update-desk';
+import { PAGES } from '../../data/pages/registry';
+import { updateEndpoints } from '../../data/update';
 
-const VERSION_QUERY = '/cms/app/getVersionUpdateInfo';
+const VERSION_QUERY = updateEndpoints.other.versionQuery;
 const DAY = 86_400_000;
 const NOW = Date.UTC(2024, 5, 1, 2, 0, 0);
 
@@ -20,8 +22,8 @@ afterEach(() => {
 /** The launch view runs the update, as at start-up; the prompt and progress screens are stubs here. */
 async function start(running: string, answer: Partial<VersionUpdateInfo> = {}) {
   t = await createScreenTest({
-    stubs: ['index/index.html', 'index/index-mask.html', 'index/index-update-mask.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
   t.runtime.device.setInstalledVersion(running);
   setAnswer(answer);
