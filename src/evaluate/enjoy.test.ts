@@ -1,28 +1,25 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { userEndpoints } from '../data/user';
 
-const PAGE = 'evaluate/enjoy.html';
-const ID = 'enjoy';
-const PROFILE_PATH = '/orvak/client/investor/baseaccount/accountInfoNew';
+const ID = PAGES.ENJOY.id;
+const PROFILE_PATH = userEndpoints.api.CHA.userinfo;
 const ACCOUNT_YC = 'product-yc/account-yc.html';
-const YC_LIST = 'product-yc/product-yc-list.html';
-const DETAIL = 'product-tn/product-tn-detail.html';
+const YC_LIST = pathOf(PAGES.PRODUCTYCLIST);
+const DETAIL = pathOf(PAGES.PROTNDETAIL);
 
 let t: ScreenTest;
 
 beforeEach(async () => {
   vi.useFakeTimers();
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./enjoy') },
-    stubs: ['index/index.html', ACCOUNT_YC, YC_LIST, DETAIL],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.ENJOY],
+    stubs: ['rest', ACCOUNT_YC, YC_LIST, DETAIL],
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000004'));
-  t.runtime.store.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, evaluationStatus: 2, evaluationScore: '22', riskAbility: '保守型' }),
-  );
+  t.signIn('13800000004', { evaluationStatus: 2, evaluationScore: '22', riskAbility: '保守型' });
   await t.open(ACCOUNT_YC, 'account_yc');
   await t.open(YC_LIST, 'app_product_yc_list');
   await t.open(DETAIL, 'protndetail');
@@ -34,7 +31,7 @@ afterEach(() => {
 });
 
 async function openEnjoy(extras: Record<string, unknown> = {}): Promise<void> {
-  await t.open(PAGE, ID, extras);
+  await t.open(PAGES.ENJOY, extras);
   await vi.advanceTimersByTimeAsync(500);
   await t.settle();
 }

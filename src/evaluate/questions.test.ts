@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { PAGES } from '../data/pages/registry';
+import { evaluationEndpoints } from '../data/evaluation';
+import { userEndpoints } from '../data/user';
 
-const PAGE = 'evaluate/questions.html';
-const ID = 'evaluate-questions';
-const SUBMIT = '/tessel/baseAccount/risk/submitRiskEvaluation';
+const ID = PAGES.EVALUATEQUESTIONS.id;
+const SUBMIT = evaluationEndpoints.api.CHA.submitRiskEvaluation;
 const USER = '13800000002';
 
 let t: ScreenTest;
@@ -11,12 +13,12 @@ let t: ScreenTest;
 beforeEach(async () => {
   vi.useFakeTimers();
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./questions') },
-    stubs: ['index/index.html', 'evaluate/evaluate.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.EVALUATEQUESTIONS],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession(USER));
-  await t.open('evaluate/evaluate.html', 'evaluate-index');
+  t.signIn(USER);
+  await t.open(PAGES.EVALUATEINDEX);
 });
 
 afterEach(() => {
@@ -38,7 +40,7 @@ const submitted = () => t.backend.journal.find(SUBMIT);
 
 describe('the questionnaire', () => {
   test('submits one option per question in first-answer order, shows the type, and goes back', async () => {
-    await t.open(PAGE, ID);
+    await t.open(PAGES.EVALUATEQUESTIONS);
     expect(t.text(ID)).toContain('您的年龄是？');
     expect(t.text(ID)).toContain('投资人承诺');
     await choose(3, 1);
@@ -46,7 +48,7 @@ describe('the questionnaire', () => {
     await choose(3, 4);
     await choose(3, 2);
     for (let question = 2; question <= 10; question++) if (question !== 3) await choose(question, 2);
-    expect(t.host.rootOf(ID)!.querySelectorAll('.question[data-title="3"] .option.selected')).toHaveLength(1);
+    expect(t.root(ID).querySelectorAll('.question[data-title="3"] .option.selected')).toHaveLength(1);
     await t.tap(ID, '.submit');
 
     const oids = submitted()[0].query.itemOids.split(',');
@@ -63,7 +65,7 @@ describe('the questionnaire', () => {
   });
 
   test('with questions left open it scrolls to the first of them, then asks for all answers', async () => {
-    await t.open(PAGE, ID);
+    await t.open(PAGES.EVALUATEQUESTIONS);
     await answerAll(1, [1, 3]);
     const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView');
     await t.tap(ID, '.submit');
@@ -76,7 +78,7 @@ describe('the questionnaire', () => {
   });
 
   test('an unticked commitment blocks the submission without moving', async () => {
-    await t.open(PAGE, ID);
+    await t.open(PAGES.EVALUATEQUESTIONS);
     await answerAll(4);
     await t.tap(ID, '.tick');
     const scrolled = vi.spyOn(HTMLElement.prototype, 'scrollIntoView');
@@ -90,14 +92,18 @@ describe('the questionnaire', () => {
   });
 
   test('a failed load or submission leaves the screen where it was', async () => {
-    t.backend.faults.set('/tessel/baseAccount/risk/getTitleList', { kind: 'abort' }, { once: true });
-    await t.open(PAGE, ID);
+    t.backend.faults.set(
+      evaluationEndpoints.api.CHA.getEvaluationQuestions,
+      { kind: 'abort' },
+      { once: true },
+    );
+    await t.open(PAGES.EVALUATEQUESTIONS);
     expect(t.toasts()).toContain('网络错误，请稍后再试');
     expect(t.text(ID)).not.toContain('提交评测');
     expect(t.isWaiting()).toBe(false);
     t.host.close(ID, 'none');
 
-    await t.open(PAGE, ID);
+    await t.open(PAGES.EVALUATEQUESTIONS);
     await answerAll(1);
     t.backend.faults.set(SUBMIT, { kind: 'abort' }, { once: true });
     await t.tap(ID, '.submit');
@@ -113,11 +119,11 @@ describe('the questionnaire', () => {
   });
 
   test('"完成" goes back even when the profile refresh fails', async () => {
-    await t.open(PAGE, ID);
+    await t.open(PAGES.EVALUATEQUESTIONS);
     await answerAll(1);
     await t.tap(ID, '.submit');
     expect(t.text(ID)).toContain('您的评测结果为保守型');
-    t.backend.faults.set('/orvak/client/investor/baseaccount/accountInfoNew', { kind: 'abort' });
+    t.backend.faults.set(userEndpoints.api.CHA.userinfo, { kind: 'abort' });
     await t.tap(ID, '.finish');
     expect(t.toasts()).toContain('网络错误，请稍后再试');
     expect(t.host.isOpen(ID)).toBe(false);
