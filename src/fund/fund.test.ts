@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import type { Fault } from '../../dev-backend/faults';
 import { orderEndpoints } from '../data/order';
 import { userEndpoints } from '../data/user';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
 
-const FUND = 'fund/fund.html';
-const FUND_ID = 'app_fund';
-const MY_FUND = 'fund/my_fund.html';
-const MY_FUND_ID = 'my_fund';
+const FUND = pathOf(PAGES.FUNDHTML);
+const FUND_ID = PAGES.FUNDHTML.id;
+const MY_FUND = pathOf(PAGES.MYFUNDHTML);
+const MY_FUND_ID = PAGES.MYFUNDHTML.id;
 const NEED_COVER = orderEndpoints.api.TARGET.needCover;
 const PROFILE = userEndpoints.api.CHA.userinfo;
 /** Link fields as the back end may give them: nothing of them is encoded on the way. */
@@ -19,17 +20,16 @@ let t: ScreenTest;
 async function start(): Promise<void> {
   t = await createScreenTest({
     pages: { [FUND]: () => import('./fund'), [MY_FUND]: () => import('./my_fund') },
-    stubs: ['index/index.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000001'));
-  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true }));
+  t.signIn('13800000001', {});
   t.backend.faults.set(PROFILE, { kind: 'answer', body: { errorCode: 0, islogin: true, ...LINK } });
 }
 
 /** The partner pages shown in a view: the addresses of its remote sub views. */
 function partnerPages(id: string): HTMLIFrameElement[] {
-  const view = t.host.rootOf(id)!.host.closest('.pv-view')!;
+  const view = t.root(id).host.closest('.pv-view')!;
   return [...view.querySelectorAll<HTMLIFrameElement>('.pv-remote iframe')];
 }
 
@@ -57,16 +57,16 @@ describe('fund tab', () => {
   ])('%s', async (_case, fault, offered) => {
     await start();
     t.backend.faults.set(NEED_COVER, fault);
-    await t.open(FUND, FUND_ID);
+    await t.open(PAGES.FUNDHTML);
     await openFund();
-    expect(Boolean(t.host.rootOf(FUND_ID)!.querySelector('.fund-placeholder'))).toBe(!offered);
+    expect(Boolean(t.root(FUND_ID).querySelector('.fund-placeholder'))).toBe(!offered);
     expect(partnerPages(FUND_ID)).toHaveLength(offered ? 1 : 0);
     expect(t.backend.journal.find(PROFILE)).toHaveLength(offered ? 1 : 0);
   });
 
   test('"openfund" shows the fund index with the link fields as given, filling the tab', async () => {
     await start();
-    await t.open(FUND, FUND_ID);
+    await t.open(PAGES.FUNDHTML);
     await openFund();
     const [page] = partnerPages(FUND_ID);
     expect(page.getAttribute('src')).toBe(
@@ -79,7 +79,7 @@ describe('fund tab', () => {
 
   test('a second "openfund" replaces the partner page with fresh fields; the tab is not reloaded', async () => {
     await start();
-    await t.open(FUND, FUND_ID);
+    await t.open(PAGES.FUNDHTML);
     await openFund();
     t.backend.faults.set(PROFILE, {
       kind: 'answer',
@@ -94,7 +94,7 @@ describe('fund tab', () => {
 
   test('a failed profile shows its message and keeps the page shown before', async () => {
     await start();
-    await t.open(FUND, FUND_ID);
+    await t.open(PAGES.FUNDHTML);
     await openFund();
     t.backend.faults.set(PROFILE, { kind: 'error', errorCode: -1, errorMessage: '系统繁忙' });
     await openFund();
@@ -107,7 +107,7 @@ describe('fund tab', () => {
 describe('my fund', () => {
   test('the holdings page under the header, its address ending in isShow=true', async () => {
     await start();
-    await t.open(MY_FUND, MY_FUND_ID);
+    await t.open(PAGES.MYFUNDHTML);
     expect(t.text(MY_FUND_ID)).toContain('我的基金');
     const [page] = partnerPages(MY_FUND_ID);
     expect(page.getAttribute('src')).toBe(
@@ -119,7 +119,7 @@ describe('my fund', () => {
   test('a failed profile shows no partner page', async () => {
     await start();
     t.backend.faults.set(PROFILE, { kind: 'error', errorCode: -1, errorMessage: '系统繁忙' });
-    await t.open(MY_FUND, MY_FUND_ID);
+    await t.open(PAGES.MYFUNDHTML);
     expect(t.toasts()).toContain('系统繁忙');
     expect(partnerPages(MY_FUND_ID)).toHaveLength(0);
   });
