@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../tests/harness/screen-harness';
 import { probePages, PROBE_PAGE, type Probe } from '../tests/harness/probe-screen';
 import { PAGES, type ScreenLoaders } from './data/pages/registry';
 import type { PageEntry } from './data/pages/entry';
@@ -24,7 +24,7 @@ describe('page registry and page table', () => {
   it('opens every other registered address as an empty view, and knows no address outside the registry', async () => {
     const registered = entries.flatMap((entry) => (entry.url ? [entry.url.slice(1)] : []));
     expect(Object.keys(pages).sort()).toEqual(registered.sort());
-    expect((await pages['account/account.html']()).default.name).toBe('NotBuiltYet');
+    expect((await pages[pathOf(PAGES.ACCOUNT)]()).default.name).toBe('NotBuiltYet');
   });
 
   it('refuses a screen whose page has no address', () => {
@@ -45,12 +45,12 @@ describe('typed page opening', () => {
 
   it('opens a page under its identifier and address, and its screen reads the extras back', async () => {
     const made = probePages();
-    t = await createScreenTest({ pages: made.pages, stubs: ['index/index-linkpage.html'] });
+    t = await createScreenTest({ pages: made.pages, stubs: 'rest' });
     await t.open(PROBE_PAGE, 'probe');
     const probe: Probe = made.probes.get('probe')!;
     openPage(probe.q, PAGES.LINKPAGES, { extras: { links: 'https://example.com/a', title: 'A' } });
     await t.settle();
-    expect(t.host.getViewById('linkpages')!.url).toBe('index/index-linkpage.html');
+    expect(t.host.getViewById('linkpages')!.url).toBe(pathOf(PAGES.LINKPAGES));
     expect(readExtras(t.host.contextOf('linkpages')!, PAGES.LINKPAGES)).toEqual({
       links: 'https://example.com/a',
       title: 'A',

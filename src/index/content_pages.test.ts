@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'index/content_pages.html';
-const ID = 'content';
-const MESSAGE_PAGE = 'account/account-message.html';
+const ID = PAGES.CONTENT.id;
+const MESSAGE_PAGE = pathOf(PAGES.MESSAGE);
 
 let t: ScreenTest;
 
 async function start(): Promise<void> {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./content_pages') },
-    stubs: [MESSAGE_PAGE, 'index/index-carousel-mask.html'],
+    pages: [PAGES.CONTENT],
+    stubs: ['rest', MESSAGE_PAGE],
   });
 }
 
@@ -19,22 +19,20 @@ afterEach(() => t.dispose());
 describe('content page', () => {
   test('shows the title twice and the decoded markup; closes the advert popup', async () => {
     await start();
-    await t.open('index/index-carousel-mask.html', 'index-carousel-mask');
-    await t.open(PAGE, ID, {
+    await t.open(PAGES.INDEXCAROUSELMASK);
+    await t.open(PAGES.CONTENT, {
       title: '平台公告',
       content: encodeURIComponent('<p>系统将于 <b>今晚</b> 升级</p><img src="/cms/upload/files/a.png">'),
       type: 'xieyi',
     });
     expect(t.text(ID)).toBe('平台公告 平台公告 系统将于 今晚 升级');
-    expect(t.host.rootOf(ID)!.querySelector('.content-body img')!.getAttribute('src')).toBe(
-      '/cms/upload/files/a.png',
-    );
+    expect(t.el(ID, '.content-body img').getAttribute('src')).toBe('/cms/upload/files/a.png');
     expect(t.host.isOpen('index-carousel-mask')).toBe(false);
   });
 
   test('text that is not validly encoded shows as it stands', async () => {
     await start();
-    await t.open(PAGE, ID, { title: '说明', content: '收益率 5%，以实际为准' });
+    await t.open(PAGES.CONTENT, { title: '说明', content: '收益率 5%，以实际为准' });
     expect(t.text(ID)).toBe('说明 说明 收益率 5%，以实际为准');
   });
 
@@ -42,7 +40,7 @@ describe('content page', () => {
     const probe = globalThis as { __ran?: number };
     delete probe.__ran;
     await start();
-    await t.open(PAGE, ID, {
+    await t.open(PAGES.CONTENT, {
       title: '<img src=x onerror="globalThis.__ran=1">',
       content: encodeURIComponent(
         '<p>正文</p><script>globalThis.__ran=2</script><img src="x" onerror="globalThis.__ran=3">' +
@@ -50,7 +48,7 @@ describe('content page', () => {
           '<a href="javascript:globalThis.__ran=6">链接</a>',
       ),
     });
-    const root = t.host.rootOf(ID)!;
+    const root = t.root(ID);
     expect(root.querySelectorAll('script, iframe, [onerror], [onload], [href^="javascript"]')).toHaveLength(
       0,
     );
@@ -65,7 +63,7 @@ describe('content page', () => {
     ['mail', 'item3mobile'],
   ])('back from a %s opens its message-centre tab over the page', async (type, tab) => {
     await start();
-    await t.open(PAGE, ID, { title: '消息', content: '', type });
+    await t.open(PAGES.CONTENT, { title: '消息', content: '', type });
     t.runtime.deviceControls.pressBack();
     await t.settle();
     expect(t.stub('message').url).toBe(`${MESSAGE_PAGE}?as=${tab}`);
@@ -77,7 +75,7 @@ describe('content page', () => {
   test('back from a notice tells an open message centre to close the page, then shows it again', async () => {
     await start();
     await t.open(MESSAGE_PAGE, 'message');
-    await t.open(PAGE, ID, { title: '公告', content: '', type: 'notice' });
+    await t.open(PAGES.CONTENT, { title: '公告', content: '', type: 'notice' });
     await t.tap(ID, '.app-action-back');
     const message = t.stub('message');
     expect(message.events).toEqual([{ name: 'closeContentPage', detail: {} }]);
@@ -87,7 +85,7 @@ describe('content page', () => {
 
   test.each([['xieyi'], [undefined]])('back from type %s closes the page', async (type) => {
     await start();
-    await t.open(PAGE, ID, { title: '协议', content: '', type });
+    await t.open(PAGES.CONTENT, { title: '协议', content: '', type });
     t.runtime.deviceControls.pressBack();
     await t.settle();
     expect(t.host.isOpen(ID)).toBe(false);

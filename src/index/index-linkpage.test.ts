@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { settings } from '../settings';
 import type { Fault } from '../../dev-backend/faults';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'index/index-linkpage.html';
-const ID = 'linkpages';
+const ID = PAGES.LINKPAGES.id;
 const DOC = '/cms/test/doc.html';
 
 const PROFILE = {
@@ -19,8 +19,8 @@ const PROFILE = {
 let t: ScreenTest;
 
 async function start(profile: Record<string, unknown> | null = PROFILE): Promise<void> {
-  t = await createScreenTest({ pages: { [PAGE]: () => import('./index-linkpage') } });
-  if (profile) t.runtime.store.setItem('userInfo', JSON.stringify(profile));
+  t = await createScreenTest({ pages: [PAGES.LINKPAGES] });
+  if (profile) t.cacheProfile(profile);
 }
 
 function serve(path: string, body: string): void {
@@ -30,10 +30,10 @@ function serve(path: string, body: string): void {
 async function openViewer(extras: Record<string, unknown>): Promise<void> {
   // Callers show the waiting indicator as they open the viewer; the viewer closes it.
   t.runtime.ui.showWaiting('正在加载...');
-  await t.open(PAGE, ID, { title: '协议', ...extras });
+  await t.open(PAGES.LINKPAGES, { title: '协议', ...extras });
 }
 
-const docArea = () => t.host.rootOf(ID)!.querySelector('.doc-area');
+const docArea = () => t.root(ID).querySelector('.doc-area');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -101,7 +101,7 @@ describe('link viewer documents', () => {
     await openViewer({ contentId: 'app-serviceFiles', links: DOC });
     // The area is there at once, empty until the document comes.
     expect(docArea()?.textContent?.trim()).toBe('');
-    t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, name: '新名' }));
+    t.cacheProfile({ loginStatus: true, name: '新名' });
     await vi.advanceTimersByTimeAsync(2000);
     await t.settle();
     expect(t.text(ID)).toBe('协议 [2025-01-01] [新名] [] []');
@@ -147,7 +147,7 @@ describe('link viewer documents', () => {
       links: DOC,
       title: '<b>授权书</b><img src=x onerror="globalThis.__ran=5">',
     });
-    const root = t.host.rootOf(ID)!;
+    const root = t.root(ID);
     expect(root.querySelector('.app-title b')?.textContent).toBe('授权书');
     expect(t.text(ID)).toBe('授权书 甲方 <img src=x onerror="globalThis.__ran=1"> 坏 规则 提交');
     expect(root.querySelectorAll('script, form, [onerror]')).toHaveLength(0);
@@ -203,7 +203,7 @@ describe('link viewer pages and built-in kinds', () => {
   test('the deposit agreement shows the amount it was opened with', async () => {
     await start();
     await openViewer({ contentId: 'app-recharge', title: '充值代扣委托书', payvalue: '1,200.00' });
-    expect(t.host.rootOf(ID)!.querySelector('.payvalue')!.textContent).toBe('1,200.00');
+    expect(t.el(ID, '.payvalue').textContent).toBe('1,200.00');
     expect(t.text(ID)).toContain('代扣本次充值金额 1,200.00 元');
     expect(t.backend.journal.entries).toHaveLength(0);
   });
@@ -222,7 +222,7 @@ describe('link viewer pages and built-in kinds', () => {
         { name: 'no address' },
       ],
     });
-    const root = t.host.rootOf(ID)!;
+    const root = t.root(ID);
     const images = [...root.querySelectorAll('.picture img')];
     expect(images.map((img) => img.getAttribute('src'))).toEqual([
       `${settings.HOST}/cms/upload/files/loan-page-1.svg`,

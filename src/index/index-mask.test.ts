@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { createUPDATA } from '../component/update/updata';
+import { PAGES } from '../data/pages/registry';
+import { updateEndpoints } from '../data/update';
 
 let t: ScreenTest;
 afterEach(() => {
@@ -20,9 +22,9 @@ const native = (fields: Record<string, unknown>) => ({
 /** The launch view's check opens the real prompt over a stub launch view. */
 async function offer(fields: Record<string, unknown> = {}) {
   t = await createScreenTest({
-    pages: { 'index/index-mask.html': () => import('./index-mask') },
-    stubs: ['index/index.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.MASK],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
   t.runtime.device.setInstalledVersion('1.9.2');
   t.backend.update.versionInfo = { errorCode: 0, Android: native(fields), wgtversionNO: '', wgturl: '' };
@@ -38,16 +40,16 @@ describe('update prompt', () => {
       description: '<p>修复问题<img src="x" onerror="window.hacked=1"><script>window.hacked=2</script></p>',
     });
     expect(t.text('mask')).toBe('版本更新 发现新版本：1.9.3 修复问题 下次再说 立即更新');
-    const desc = t.host.rootOf('mask')!.querySelector('.update-desc')!;
+    const desc = t.el('mask', '.update-desc');
     expect(desc.innerHTML).not.toMatch(/onerror|script/);
     expect(t.host.element('mask')!.style.background).toBe('transparent');
 
     // A second query of the prompt's own: the version shown follows the answer of the moment.
     t.backend.update.versionInfo.Android = native({ version: '1.9.4', description: '新版' });
     t.host.close('mask', 'none');
-    await t.open('index/index-mask.html', 'mask', { versionNo: '1.9.3', Compulsory: false });
+    await t.open(PAGES.MASK, { versionNo: '1.9.3', Compulsory: false });
     expect(t.text('mask')).toContain('发现新版本：1.9.4 新版');
-    expect(t.backend.journal.last('/cms/app/getVersionUpdateInfo')?.query).toEqual({});
+    expect(t.backend.journal.last(updateEndpoints.other.versionQuery)?.query).toEqual({});
   });
 
   test('"立即更新" opens the download page, writes the record and stays', async () => {
@@ -76,7 +78,7 @@ describe('update prompt', () => {
     expect(stored()).toMatchObject({ ignoreversion: '1.9.3' });
 
     localStorage.clear();
-    await t.open('index/index-mask.html', 'mask', { versionNo: '1.9.3', Compulsory: false });
+    await t.open(PAGES.MASK, { versionNo: '1.9.3', Compulsory: false });
     t.runtime.deviceControls.pressBack();
     await t.settle();
     expect(t.host.isOpen('mask')).toBe(false);
@@ -91,7 +93,7 @@ describe('update prompt', () => {
     t.host.close('mask', 'none');
     const beneath = vi.fn();
     t.host.contextOf('launch')!.onBackKey(beneath);
-    await t.open('index/index-mask.html', 'mask', extras);
+    await t.open(PAGES.MASK, extras);
     t.runtime.deviceControls.pressBack();
     await t.settle();
     expect(t.host.isOpen('mask')).toBe(true);

@@ -1,5 +1,6 @@
 import { afterEach, expect, test, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { PAGES } from '../data/pages/registry';
 
 let t: ScreenTest;
 afterEach(() => {
@@ -7,8 +8,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const bar = () =>
-  t.host.rootOf('updateMask')!.querySelector<HTMLElement>('.update-progress-bar')!.style.width;
+const bar = () => t.el<HTMLElement>('updateMask', '.update-progress-bar').style.width;
 
 async function later(ms: number) {
   await vi.advanceTimersByTimeAsync(ms);
@@ -18,11 +18,11 @@ async function later(ms: number) {
 test('the progress screen follows the stored progress and offers the restart 2 s after it sees the end', async () => {
   vi.useFakeTimers();
   t = await createScreenTest({
-    pages: { 'index/index-update-mask.html': () => import('./index-update-mask') },
+    pages: [PAGES.UPDATEMASK],
   });
   const restart = vi.spyOn(t.runtime.device, 'restart').mockImplementation(() => {});
   localStorage.setItem('updateProgressNum', '0');
-  await t.open('index/index-update-mask.html', 'updateMask');
+  await t.open(PAGES.UPDATEMASK);
   expect(t.text('updateMask')).toBe('更新中，请稍后 0%');
 
   localStorage.setItem('updateProgressNum', '35');

@@ -3,6 +3,9 @@ import { openLaunch, QUALIFY, type Launch } from '../../tests/harness/launch-fix
 import { taskTurn } from '../platform/pagehost/task';
 import { NAV_BACKGROUND_QUERY, NAV_ICON_QUERY } from './index';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { pathOf } from '../../tests/harness/screen-harness';
+import { userEndpoints } from '../data/user';
 
 const WITH_CARD = '13800000001';
 const NO_CARD = '13800000002';
@@ -66,15 +69,15 @@ describe('the frame', () => {
     l = await openLaunch({
       // The real frame, whose module is still on its way when 理财 is tapped.
       pages: {
-        'product-tc/product-tc.html': async () => {
+        [pathOf(PAGES.PRODUCTTC)]: async () => {
           await arrived;
           return import('../product-tc/product-tc');
         },
       },
-      stubs: ['product-tc/product-tc-list.html'],
+      stubs: [PAGES.PRODUCTTCLIST],
       start: false,
     });
-    l.t.runtime.start({ url: 'index/index.html', id: 'launch' });
+    l.t.runtime.start({ url: pathOf(PAGES.LAUNCH), id: 'launch' });
     await l.t.host.whenLoaded('launch');
     l.el('app_productlist').click();
     await taskTurn();
@@ -143,7 +146,7 @@ describe('the frame', () => {
     expect(l.t.isWaiting()).toBe(true);
 
     // What the login service does: the profile is stored, then the callback runs.
-    l.t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true }));
+    l.t.cacheProfile({ loginStatus: true });
     await l.fire(cbobj.even, JSON.parse(cbobj.extars));
     expect([l.activeTab(), l.visible('app_account')]).toEqual(['app_account', true]);
     expect(l.events('accountwebview')).toEqual(['loadData']);
@@ -255,7 +258,7 @@ describe('lock on return', () => {
 describe('device events', () => {
   test('network changes: one refresh of positions 0 to 3, 2 s after the last change; later ones do nothing', async () => {
     l = await openLaunch({ phone: WITH_CARD });
-    const profiles = () => l.sent('/orvak/client/investor/baseaccount/accountInfoNew');
+    const profiles = () => l.sent(userEndpoints.api.CHA.userinfo);
     const atStart = profiles();
     l.t.runtime.deviceControls.setNetwork('wifi');
     await l.advance(1000);
@@ -297,7 +300,7 @@ describe('tab icons and bar background', () => {
     appNavClickIcon: `/cms/upload/nav${n}-on.png`,
   });
   const icons = () =>
-    [...l.t.host.rootOf('launch')!.querySelectorAll('img.nav-icon')].map((i) => i.getAttribute('src'));
+    [...l.t.root('launch').querySelectorAll('img.nav-icon')].map((i) => i.getAttribute('src'));
   const server = (path: string) => `${settings.HOST}${path}`;
 
   test('three rows replace the built-in icons at start, following the active tab', async () => {

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openLaunch, STARTUP_AD, VERSION_QUERY, type Launch } from '../../tests/harness/launch-fixture';
 import { advertDisplayMs } from '../component/qkutils/startup';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { startupEndpoints } from '../data/startup';
 
 const USER = '13800000001';
 const AD = { imageUrl: '/cms/upload/startup/advert.svg', exposureTime: 3 };
@@ -18,7 +20,7 @@ afterEach(() => {
 });
 
 const tap = async (view: string, selector: string) => {
-  l.t.host.rootOf(view)!.querySelector<HTMLElement>(selector)!.click();
+  l.t.el<HTMLElement>(view, selector).click();
   await l.t.settle();
 };
 const checks = () => l.sent(VERSION_QUERY);
@@ -119,7 +121,7 @@ describe('start pages', () => {
     expect(l.visible('start_pages')).toBe(true);
     expect(l.t.runtime.store.getItem('startPages')).toBe('');
     expect([l.sent(STARTUP_AD), l.visible('app_homepage')]).toEqual([0, false]);
-    const root = l.t.host.rootOf('start_pages')!;
+    const root = l.t.root('start_pages');
     const slides = root.querySelectorAll('.slider-item');
     expect(slides.length).toBe(2);
     expect(slides[0].querySelector('#start_enter')).toBeNull();
@@ -137,11 +139,13 @@ describe('start pages', () => {
 
   test('a start pages request that fails: "readed", and the decision at once', async () => {
     l = await openLaunch({ start: false, startup: { startupAd: AD } });
-    l.t.backend.faults.set('/cms/app/guide', { kind: 'abort' });
+    l.t.backend.faults.set(startupEndpoints.api.HOME.guide, { kind: 'abort' });
     await l.start();
     expect(l.t.runtime.store.getItem('startPages')).toBe('readed');
     expect(l.visible('app_adve')).toBe(true);
-    expect(l.t.backend.journal.last('/cms/app/guide')!.query).toEqual({ channelOid: settings.cmsChannelOid });
+    expect(l.t.backend.journal.last(startupEndpoints.api.HOME.guide)!.query).toEqual({
+      channelOid: settings.cmsChannelOid,
+    });
   });
 });
 
@@ -153,7 +157,7 @@ describe('advert carousel', () => {
   ];
   const slide = (i: number) => tap('index-carousel-mask', `.slider-item[data-index="${i}"]`);
   const activeDot = () =>
-    [...l.t.host.rootOf('index-carousel-mask')!.querySelectorAll('.slider-dot')].findIndex((d) =>
+    [...l.t.root('index-carousel-mask').querySelectorAll('.slider-dot')].findIndex((d) =>
       d.classList.contains('active'),
     );
 
@@ -226,7 +230,7 @@ describe('registration bonus', () => {
 
   test('a logged-in user is offered nothing; closing tells the launch view', async () => {
     l = await openLaunch({ phone: USER, startup: { registerBonus: 88 } });
-    expect(l.sent('/tessel/client/sorel/getRegisterEventInfo')).toBe(0);
+    expect(l.sent(startupEndpoints.api.CHA.getRegisterEventInfo)).toBe(0);
     l.t.dispose();
     l = await openLaunch({ startup: { registerBonus: 88 } });
     await tap('expgoldmask', '#bonus_close');
@@ -237,7 +241,7 @@ describe('registration bonus', () => {
 describe('system screens', () => {
   test('no network: the reload waits for a connection, then checks for updates and reloads the view', async () => {
     l = await openLaunch();
-    await l.t.open('index/index-404.html', 'index404', { pageid: 'app_product_tc_list' });
+    await l.t.open(PAGES.INDEX404, { pageid: 'app_product_tc_list' });
     expect(l.t.text('index404')).toBe('网络连接异常，请检查网络');
     l.t.runtime.deviceControls.setNetwork('none');
     await tap('index404', '#reload');
@@ -265,7 +269,7 @@ describe('system screens', () => {
       url: 'https://example.com/app.apk',
     };
     l.t.backend.faults.set(VERSION_QUERY, { kind: 'delay', ms: 5_000 }, { once: true });
-    await l.t.open('index/index-404.html', 'index404', { pageid: 'homopagewebview' });
+    await l.t.open(PAGES.INDEX404, { pageid: 'homopagewebview' });
     await tap('index404', '#reload');
     await l.advance(200);
     expect(l.t.host.isOpen('index404')).toBe(false);
@@ -275,7 +279,7 @@ describe('system screens', () => {
 
   test('no network: the back key quits on a second press within a second', async () => {
     l = await openLaunch();
-    await l.t.open('index/index-404.html', 'index404', { pageid: 'homopagewebview' });
+    await l.t.open(PAGES.INDEX404, { pageid: 'homopagewebview' });
     l.t.runtime.deviceControls.pressBack();
     await l.advance(500);
     l.t.runtime.deviceControls.pressBack();
@@ -284,7 +288,7 @@ describe('system screens', () => {
 
   test('maintenance: its texts, and the back key closes it', async () => {
     l = await openLaunch();
-    await l.t.open('index/index-system.html', 'indexsystem');
+    await l.t.open(PAGES.INDEXSYSTEM);
     expect(l.t.text('indexsystem')).toBe(
       '系统升级维护中 请稍后进行访问，在此期间，您在平台的投资收益不受影响',
     );
