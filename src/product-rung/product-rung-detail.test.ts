@@ -3,10 +3,13 @@ import { openDetail, type DetailTest } from '../../tests/harness/current-detail-
 import { drawn } from '../../tests/harness/chart-recorder';
 import { RUNG_OID } from '../../dev-backend/fixtures/current-products';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { pathOf } from '../../tests/harness/screen-harness';
+import { productEndpoints } from '../data/product';
 
 vi.mock('../component/widgets/chart/echarts-setup', () => import('../../tests/harness/chart-recorder'));
 
-const PAGE = 'product-rung/product-rung-detail.html';
+const PAGE = pathOf(PAGES.PRORUNGDETAIL);
 const screen = { [PAGE]: () => import('./product-rung-detail') };
 let d: DetailTest;
 
@@ -55,7 +58,7 @@ test('"refreshT0Data" reloads the step-up product too, and a later load draws ov
   await d.t.settle();
   await vi.advanceTimersByTimeAsync(200);
   await vi.waitFor(() => expect(drawn[1].options).toHaveLength(2));
-  expect(d.t.backend.journal.find('/tessel/product/client/cdetail')).toHaveLength(2);
+  expect(d.t.backend.journal.find(productEndpoints.api.TARGET.gett0detail)).toHaveLength(2);
   expect(drawn).toHaveLength(2);
 });
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'product-rung/product-rung-protocol.html';
-const ID = 'productrungprotocol';
+const ID = PAGES.PRORUNGPRODETAIL.id;
 let t: ScreenTest;
 
 beforeEach(async () => {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./product-rung-protocol') },
-    stubs: ['index/index.html', 'product-t0/product-t0-detail.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.PRORUNGPRODETAIL],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
 });
 afterEach(() => t.dispose());
@@ -19,15 +19,20 @@ const src = (id: string) => t.host.element(id)!.querySelector('iframe')!.getAttr
 const visible = () => ['rungProIntro', 'rungProElement'].filter((id) => t.host.getViewById(id)?.isVisible());
 
 function swipe(dx: number): Promise<void> {
-  const body = t.host.rootOf(ID)!.querySelector('.tab-strip-body')!;
+  const body = t.el(ID, '.tab-strip-body');
   body.dispatchEvent(new PointerEvent('pointerdown', { clientX: 200, bubbles: true }));
   body.dispatchEvent(new PointerEvent('pointerup', { clientX: 200 + dx, bubbles: true }));
   return t.settle();
 }
 
 test('the prospectus gets the product’s figures in its query; empty and zero figures are left out', async () => {
-  await t.open('product-t0/product-t0-detail.html', 'prot0detail');
-  await t.open(PAGE, ID, { tabindex: 1, productName: '岚舟 松阶', purchasingAmount: 0, increaseAmount: 10 });
+  await t.open(PAGES.PROT0DETAIL);
+  await t.open(PAGES.PRORUNGPRODETAIL, {
+    tabindex: 1,
+    productName: '岚舟 松阶',
+    purchasingAmount: 0,
+    increaseAmount: 10,
+  });
   expect(src('rungProIntro')).toBe(
     `${settings.HOST}/vlh5/html/elementConfig/rung-pro-inroduction.html?proName=${encodeURIComponent('岚舟 松阶')}&increaseAmount=10`,
   );
@@ -39,7 +44,7 @@ test('the prospectus gets the product’s figures in its query; empty and zero f
 });
 
 test('tapping and swiping the tabs always leaves exactly one page visible; both close with the screen', async () => {
-  await t.open(PAGE, ID, { productName: '岚舟松阶' });
+  await t.open(PAGES.PRORUNGPRODETAIL, { productName: '岚舟松阶' });
   expect(visible()).toEqual(['rungProIntro']);
   await t.tap(ID, '.tab-strip-title:nth-child(2)');
   expect(visible()).toEqual(['rungProElement']);
