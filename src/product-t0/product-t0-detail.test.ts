@@ -4,15 +4,18 @@ import { drawn } from '../../tests/harness/chart-recorder';
 import { T0_OID } from '../../dev-backend/fixtures/current-products';
 import { settings } from '../settings';
 import { userEndpoints } from '../data/user';
+import { PAGES } from '../data/pages/registry';
+import { pathOf } from '../../tests/harness/screen-harness';
+import { productEndpoints } from '../data/product';
 
 vi.mock('../component/widgets/chart/echarts-setup', () => import('../../tests/harness/chart-recorder'));
 
-const PAGE = 'product-t0/product-t0-detail.html';
-const DETAIL = '/tessel/product/client/cdetail';
+const PAGE = pathOf(PAGES.PROT0DETAIL);
+const DETAIL = productEndpoints.api.TARGET.gett0detail;
 const screen = { [PAGE]: () => import('./product-t0-detail') };
 let d: DetailTest;
 /** The large rate; its percent sign after the lower bound is smaller. */
-const rate = () => d.t.host.rootOf('prot0detail')!.querySelector('.rate')!.textContent;
+const rate = () => d.t.el('prot0detail', '.rate').textContent;
 
 const open = (oid = T0_OID, options?: Parameters<typeof openDetail>[4]) =>
   openDetail(screen, PAGE, 'prot0detail', oid, options).then((opened) => (d = opened));
@@ -70,7 +73,7 @@ describe('loading', () => {
     await d.t.open(PAGE, 'prot0detail-2', { productOid: T0_OID });
     expect(d.t.toasts()).toContain('网络错误，请稍后再试');
     expect(d.t.text('prot0detail-2')).toContain('网络错误，请稍后再试');
-    expect(d.t.host.rootOf('prot0detail-2')!.querySelector('.deposit')).toBeNull();
+    expect(d.t.root('prot0detail-2').querySelector('.deposit')).toBeNull();
     await d.t.tap('prot0detail-2', '.app-action-back');
     expect(d.t.host.isOpen('prot0detail-2')).toBe(false);
   });
@@ -118,7 +121,7 @@ describe('calculator', () => {
 });
 
 describe('deposit', () => {
-  const ORDER = 'product-t0/product-t0-order.html';
+  const ORDER = pathOf(PAGES.PROT0ORDER);
   const opened = (url: string) => d.t.host.allViews().some((view) => view.pagePath() === url);
 
   test('a logged-out user is sent to the login, even from a disabled button', async () => {
@@ -207,7 +210,7 @@ describe('deposit', () => {
     expect(d.t.alertText()).toBe('购买产品前，请先进行风险评测');
     await d.t.tapDialogButton(choice);
     expect(opened(ORDER)).toBe(reaches);
-    expect(opened('evaluate/evaluate.html')).toBe(!reaches);
+    expect(opened(pathOf(PAGES.EVALUATEINDEX))).toBe(!reaches);
   });
 });
 

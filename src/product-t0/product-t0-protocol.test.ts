@@ -1,18 +1,19 @@
 import { afterEach, expect, test } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'product-t0/product-t0-protocol.html';
+const PAGE = pathOf(PAGES.PROT0PRODETAIL);
 let t: ScreenTest;
 
 async function start(): Promise<void> {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./product-t0-protocol') },
-    stubs: ['index/index.html', 'product-t0/product-t0-detail.html', 'product-rung/product-rung-detail.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.PROT0PRODETAIL],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  await t.open('product-t0/product-t0-detail.html', 'prot0detail');
-  await t.open('product-rung/product-rung-detail.html', 'prorungdetail');
+  await t.open(PAGES.PROT0DETAIL);
+  await t.open(PAGES.PRORUNGDETAIL);
 }
 
 afterEach(() => t.dispose());
