@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { pullGestures } from '../../tests/harness/pull-gestures';
 import { partnerProductsFixture } from '../../dev-backend/fixtures/partner-products';
 import { productEndpoints } from '../data/product';
 import { userEndpoints } from '../data/user';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
 
-const LIST = 'product-tc/product-tc-list.html';
-const LIST_ID = 'app_product_tc_list';
-const ORDER = 'product-tc/product-tc-order.html';
-const ORDER_ID = 'product_tc_order';
+const LIST = pathOf(PAGES.PRODUCTTCLIST);
+const LIST_ID = PAGES.PRODUCTTCLIST.id;
+const ORDER = pathOf(PAGES.PRODUCTTCORDER);
+const ORDER_ID = PAGES.PRODUCTTCORDER.id;
 const PRODUCTS = productEndpoints.api.DIVERSION.tcztScatterProducts;
 const TICKET = userEndpoints.api.DIVERSION.rdPrv;
 const LISTENER = 'test/listener.html';
@@ -19,25 +20,24 @@ let t: ScreenTest;
 async function start(loggedIn = true): Promise<void> {
   t = await createScreenTest({
     pages: {
-      'product-tc/product-tc.html': () => import('./product-tc'),
+      [pathOf(PAGES.PRODUCTTC)]: () => import('./product-tc'),
       [LIST]: () => import('./product-tc-list'),
       [ORDER]: () => import('./product-tc-order'),
     },
-    stubs: ['index/index.html', LISTENER],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: ['rest', LISTENER],
+    launch: PAGES.LAUNCH,
   });
   if (loggedIn) {
-    t.jar.set('SESSION', t.backend.createSession('13800000001'));
-    t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, ifAuth: true }));
+    t.signIn('13800000001', { ifAuth: true });
   }
 }
 
-const root = (id = LIST_ID) => t.host.rootOf(id)!;
+const root = (id: string = LIST_ID) => t.root(id);
 const cards = () => [...root().querySelectorAll<HTMLElement>('.card')];
 const cardTexts = () => cards().map((card) => card.textContent!.replace(/\s+/g, ' ').trim());
 
 async function openList() {
-  await t.open(LIST, LIST_ID);
+  await t.open(PAGES.PRODUCTTCLIST);
   const pull = pullGestures(t, LIST_ID, '.zone-scroll');
   const loadData = async () => {
     t.host.fire(LIST_ID, 'loadData', {});
@@ -60,7 +60,7 @@ afterEach(() => {
 describe('zone A list', () => {
   test('the frame hosts the list, which loads nothing until "loadData"', async () => {
     await start();
-    await t.open('product-tc/product-tc.html', 'app_product_tc');
+    await t.open(PAGES.PRODUCTTC);
     const list = t.host.getViewById(LIST_ID)!;
     expect(list.parent()?.id).toBe('app_product_tc');
     expect(list.isVisible()).toBe(true);
@@ -202,7 +202,7 @@ describe('partner product screen', () => {
     root(ORDER_ID).host.closest('.pv-view')!.querySelector<HTMLIFrameElement>('.pv-remote iframe');
 
   async function openOrder(productCode: string) {
-    await t.open(ORDER, ORDER_ID, { productCode });
+    await t.open(PAGES.PRODUCTTCORDER, { productCode });
     await vi.advanceTimersByTimeAsync(200);
     await t.settle();
   }
@@ -233,7 +233,7 @@ describe('partner product screen', () => {
 
   test('an absent consent flag is written as empty text', async () => {
     await start();
-    t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true }));
+    t.cacheProfile({ loginStatus: true });
     await openOrder('YF0001');
     expect(new URL(frame()!.getAttribute('src')!).searchParams.get('ifAuth')).toBe('');
   });
