@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { RENEWING_OID, termProductsFixture } from '../../dev-backend/fixtures/products';
 import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import { fixedOrderExtras } from './term-product';
+import { PAGES } from '../data/pages/registry';
 
-const SCAT = 'product-tn/product-scat-order.html';
-const DEAL = 'usermgmt/usermgmt-dealpwd.html';
+const SCAT = pathOf(PAGES.PROSCATORDER);
+const DEAL = pathOf(PAGES.DEALPWD);
 /** It runs under the fixed-term order's window. */
 const ID = 'protnorder';
 const CARD_USER = 'u0000000000000000000000000000001';
@@ -40,26 +41,18 @@ async function openScat(extras: Record<string, unknown>, holding?: number) {
       [SCAT]: () => import('./product-scat-order'),
       [DEAL]: () => import('../usermgmt/usermgmt-dealpwd'),
     },
-    stubs: [
-      'index/index.html',
-      'index/index-linkpage.html',
-      'account/account-zxym-jg.html',
-      'usermgmt/usermgmt-signing-verify.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000001'));
+  t.signIn('13800000001');
   if (holding !== undefined) t.backend.state.ledger.of(CARD_USER).holdings[0].amount = holding * 100;
   t.runtime.store.setItem('userID', '13800000001');
-  t.runtime.store.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, paypwd: true, bankName: '招商银行', bankCardNum: '6225****5678' }),
-  );
+  t.cacheProfile({ loginStatus: true, paypwd: true, bankName: '招商银行', bankCardNum: '6225****5678' });
   await t.open(SCAT, ID, extras);
   await flush();
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const shown = (selector: string) => {
   const el = root().querySelector<HTMLElement>(selector);
   return el !== null && !el.hidden;
@@ -153,7 +146,7 @@ describe('the scattered-loan order', () => {
     await openScat(extrasOf(RENEWING_OID, '2000'), 3000);
     await t.tap(ID, '.option.holding');
     await confirm();
-    const input = t.host.rootOf('dealpwd')!.querySelector<HTMLInputElement>('.pwd-input.pay')!;
+    const input = t.el<HTMLInputElement>('dealpwd', '.pwd-input.pay');
     input.value = '123456';
     input.dispatchEvent(new Event('input'));
     await flush();

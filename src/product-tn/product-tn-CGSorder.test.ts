@@ -1,13 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { RENEWING_OID, termProductsFixture } from '../../dev-backend/fixtures/products';
 import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import { fixedOrderExtras } from './term-product';
+import { PAGES } from '../data/pages/registry';
+import { orderEndpoints } from '../data/order';
 
-const CGS = 'product-tn/product-tn-CGSorder.html';
-const DEAL = 'usermgmt/usermgmt-dealpwd.html';
-const ID = 'protnCGSorder';
+const CGS = pathOf(PAGES.PROTNCGSORDER);
+const DEAL = pathOf(PAGES.DEALPWD);
+const ID = PAGES.PROTNCGSORDER.id;
 const CARD_USER = 'u0000000000000000000000000000001';
 const HOLDING_OID = 'c0ffee00c0ffee00c0ffee00c0ffee01';
 const PROFILES = {
@@ -40,14 +42,14 @@ async function openCgs(
       [CGS]: () => import('./product-tn-CGSorder'),
       [DEAL]: () => import('../usermgmt/usermgmt-dealpwd'),
     },
-    stubs: ['index/index.html', 'account/account-zxym-jg.html', 'usermgmt/usermgmt-signing-verify.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession(profile.phone));
+  t.signIn(profile.phone);
   if (holding !== undefined) t.backend.state.ledger.of(CARD_USER).holdings[0].amount = holding * 100;
   t.runtime.store.setItem('userID', profile.phone);
-  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, paypwd: true, ...profile }));
-  await t.open(CGS, ID, extras);
+  t.cacheProfile({ loginStatus: true, paypwd: true, ...profile });
+  await t.open(PAGES.PROTNCGSORDER, extras);
   await flush();
 }
 
@@ -58,7 +60,7 @@ async function flush(ms = 0) {
   await t.settle();
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const tips = () => root().querySelector('.tips')!.textContent!.trim();
 const income = () => root().querySelector('.income-value')!.textContent!.trim();
 async function confirm() {
@@ -66,7 +68,7 @@ async function confirm() {
   await flush(600);
 }
 async function typePassword(value: string) {
-  const input = t.host.rootOf('dealpwd')!.querySelector<HTMLInputElement>('.pwd-input.pay')!;
+  const input = t.el<HTMLInputElement>('dealpwd', '.pwd-input.pay');
   input.value = value;
   input.dispatchEvent(new Event('input'));
   await flush();
@@ -96,7 +98,7 @@ describe('pay sources', () => {
       pageindex: 0,
       pagesid: 'protnCGSorder',
     });
-    expect(sent('/tessel/client/tradeorderNew/investValidate')).toHaveLength(0);
+    expect(sent(orderEndpoints.api.TARGET.investValidate)).toHaveLength(0);
   });
 
   it.each([

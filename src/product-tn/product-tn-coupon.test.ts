@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import type { UsableCoupon } from '../data/order';
 import type { CouponChooserExtras } from '../data/pages/product-tn.pages';
+import { PAGES } from '../data/pages/registry';
 
-const CHOOSER = 'product-tn/product-tn-coupon.html';
-const ID = 'protncoupon';
+const ID = PAGES.PROTNCOUPON.id;
 
 let t: ScreenTest;
 afterEach(() => t.dispose());
@@ -36,25 +36,20 @@ const order: CouponChooserExtras = {
 /** The chooser over the order screens that are open (stubs), opened for these coupons. */
 async function openChooser(extras: Partial<CouponChooserExtras> = {}, openers = ['protnorder']) {
   t = await createScreenTest({
-    pages: { [CHOOSER]: () => import('./product-tn-coupon') },
-    stubs: [
-      'index/index.html',
-      'product-tn/product-tn-order.html',
-      'product-tn/product-tn-CGSorder.html',
-      'product-tn/product-tn-coupon-protocol.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.PROTNCOUPON],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
   const urls: Record<string, string> = {
-    protnorder: 'product-tn/product-tn-order.html',
-    protnCGSorder: 'product-tn/product-tn-CGSorder.html',
+    protnorder: pathOf(PAGES.PROTNORDER),
+    protnCGSorder: pathOf(PAGES.PROTNCGSORDER),
   };
   for (const id of openers)
     await t.open(urls[id], id, { productOid: id === 'protnorder' ? 'tn-open' : 'tn-15' });
-  await t.open(CHOOSER, ID, { ...order, ...extras });
+  await t.open(PAGES.PROTNCOUPON, { ...order, ...extras });
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const names = (selector: string) =>
   [...root().querySelectorAll(`${selector} .name`)].map((n) => n.textContent);
 const choices = (id: string) => t.stub(id).events.filter((e) => e.name === 'refreshCoupon');
@@ -128,7 +123,7 @@ describe('the coupon chooser', () => {
   it('"使用规则" opens the rules page', async () => {
     await openChooser();
     await t.tap(ID, '.rules');
-    expect(t.stub('product-tn/product-tn-coupon-protocol.html').extras).toEqual({});
+    expect(t.stub(PAGES.PROTNCOUPONPROTOCOL).extras).toEqual({});
   });
 
   it('server texts are text', async () => {

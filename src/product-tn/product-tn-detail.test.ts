@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { createQKUTILS } from '../component/qkutils/qkutils';
 import { openTermDetail } from '../component/products/open-term-detail';
 import { productEndpoints } from '../data/product';
 import { settings } from '../settings';
 import { RENEWING_OID } from '../../dev-backend/fixtures/products';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'product-tn/product-tn-detail.html';
-const ID = 'protndetail';
+const ID = PAGES.PROTNDETAIL.id;
 const DETAIL = productEndpoints.api.TARGET.getproductdetail;
-const ORDER = 'product-tn/product-tn-order.html';
-const CGS_ORDER = 'product-tn/product-tn-CGSorder.html';
+const ORDER = pathOf(PAGES.PROTNORDER);
+const CGS_ORDER = pathOf(PAGES.PROTNCGSORDER);
 const NOW = new Date(2027, 0, 1, 9, 30).getTime();
 
 /** A user who may buy: card, payment password and the questionnaire done. */
@@ -20,25 +20,15 @@ let t: ScreenTest;
 
 async function start(productOid: string, profile: Record<string, unknown> | null = BUYER): Promise<void> {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./product-tn-detail') },
-    stubs: [
-      'index/index.html',
-      ORDER,
-      CGS_ORDER,
-      'index/index-linkpage.html',
-      'product-tn/product-tn-invest-record.html',
-      'evaluate/enjoy.html',
-      'evaluate/evaluate.html',
-      'usermgmt/usermgmt-bankcard-add.html',
-      'usermgmt/usermgmt-dealpwd.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.PROTNDETAIL],
+    stubs: ['rest', ORDER, CGS_ORDER],
+    launch: PAGES.LAUNCH,
   });
-  if (profile) t.runtime.store.setItem('userInfo', JSON.stringify(profile));
-  await t.open(PAGE, ID, { productOid });
+  if (profile) t.cacheProfile(profile);
+  await t.open(PAGES.PROTNDETAIL, { productOid });
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const $ = <E extends Element = HTMLElement>(selector: string) => root().querySelector<E>(selector)!;
 const visible = (selector: string) => {
   const el = root().querySelector<HTMLElement>(selector);
@@ -115,13 +105,13 @@ describe('what the detail shows', () => {
     ['a dropped connection, a visitor', { kind: 'abort' }, { loginStatus: false }],
   ] as const)('%s: the placeholders stay and the button is inert', async (_case, fault, profile) => {
     t = await createScreenTest({
-      pages: { [PAGE]: () => import('./product-tn-detail') },
-      stubs: ['index/index.html', ORDER],
-      launch: { url: 'index/index.html', id: 'launch' },
+      pages: [PAGES.PROTNDETAIL],
+      stubs: ['rest', ORDER],
+      launch: PAGES.LAUNCH,
     });
-    if (profile) t.runtime.store.setItem('userInfo', JSON.stringify(profile));
+    if (profile) t.cacheProfile(profile);
     t.backend.faults.set(DETAIL, fault);
-    await t.open(PAGE, ID, { productOid: 'tn-open' });
+    await t.open(PAGES.PROTNDETAIL, { productOid: 'tn-open' });
     expect($('.rate').textContent).toBe('0.00%');
     expect(dates()[0]).toBe('转入 0000-00-00');
     expect(buyButton().textContent!.trim()).toBe('购\u00a0买');
@@ -177,7 +167,7 @@ describe('what the detail shows', () => {
   test('rows open the records, the documents and the fact sheet; a missing address leaves its row inert', async () => {
     await start('tn-open');
     await t.tap(ID, '.row-records');
-    expect(t.stub('product-tn/product-tn-invest-record.html').extras).toEqual({ productOid: 'tn-open' });
+    expect(t.stub(PAGES.PROTNINVESTRECORD).extras).toEqual({ productOid: 'tn-open' });
     await t.tap(ID, '.row-document');
     expect(t.stub('linkpages').extras).toEqual({
       contentId: 'app-product',
@@ -315,7 +305,7 @@ describe('the buy button', () => {
 
   test('without a card the card guard leads to binding one', async () => {
     await start('tn-open', { ...BUYER, bankCardNum: '' });
-    t.jar.set('SESSION', t.backend.createSession('13800000002'));
+    t.signIn('13800000002');
     await t.tap(ID, '#app_invest');
     expect(t.toasts()).toEqual(['请先绑定银行卡']);
     expect(opened()).toEqual(['bankcardadd']);

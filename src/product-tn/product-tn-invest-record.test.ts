@@ -1,20 +1,21 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { productEndpoints } from '../data/product';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
 
-const PAGE = 'product-tn/product-tn-invest-record.html';
-const ID = '/product-tn/product-tn-invest-record.html';
+const PAGE = pathOf(PAGES.PROTNINVESTRECORD);
+const ID = PAGES.PROTNINVESTRECORD.url;
 const RECORDS = productEndpoints.api.TARGET.gettnInverstRecord;
 
 let t: ScreenTest;
 
 async function start(productOid: string): Promise<void> {
-  t = await createScreenTest({ pages: { [PAGE]: () => import('./product-tn-invest-record') } });
+  t = await createScreenTest({ pages: [PAGES.PROTNINVESTRECORD] });
   await t.open(PAGE, ID, { productOid });
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const tableRows = () => root().querySelectorAll('tbody tr').length;
 const emptyLine = () => !root().querySelector<HTMLElement>('.records-empty')!.hidden;
 const footer = () => {
@@ -99,7 +100,7 @@ describe('investment records', () => {
   });
 
   test('a first page that carries an error shows the empty line; the next pull asks for it again', async () => {
-    t = await createScreenTest({ pages: { [PAGE]: () => import('./product-tn-invest-record') } });
+    t = await createScreenTest({ pages: [PAGES.PROTNINVESTRECORD] });
     t.backend.faults.set(RECORDS, { kind: 'error', errorCode: -1, errorMessage: '系统繁忙' }, { once: true });
     await t.open(PAGE, ID, { productOid: 'tn-open' });
     expect(emptyLine()).toBe(true);
@@ -122,7 +123,7 @@ describe('investment records', () => {
 });
 
 test('coupon rules: the back end page under the header', async () => {
-  const page = 'product-tn/product-tn-coupon-protocol.html';
+  const page = pathOf(PAGES.PROTNCOUPONPROTOCOL);
   t = await createScreenTest({ pages: { [page]: () => import('./product-tn-coupon-protocol') } });
   const view = await t.open(page, `/${page}`, {});
   expect(t.text(view.id)).toContain('使用规则');

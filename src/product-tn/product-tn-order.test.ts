@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { PAGES } from '../data/pages/registry';
 import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import type { UsableCoupon } from '../data/order';
@@ -9,8 +9,8 @@ import { termProductsFixture } from '../../dev-backend/fixtures/products';
 import { settings } from '../settings';
 import { fixedOrderExtras } from './term-product';
 
-const ORDER = 'product-tn/product-tn-order.html';
-const ID = 'protnorder';
+const ORDER = pathOf(PAGES.PROTNORDER);
+const ID = PAGES.PROTNORDER.id;
 const USER1 = 'u0000000000000000000000000000001';
 const VALIDATE = orderEndpoints.api.TARGET.investValidate;
 const COUPONS = orderEndpoints.api.TARGET.getTnCouponList;
@@ -42,33 +42,22 @@ async function openOrder(
   t = await createScreenTest({
     pages: {
       [ORDER]: () => import('./product-tn-order'),
-      'product-tn/product-tn-coupon.html': () => import('./product-tn-coupon'),
+      [pathOf(PAGES.PROTNCOUPON)]: () => import('./product-tn-coupon'),
     },
-    stubs: [
-      'index/index.html',
-      'usermgmt/usermgmt-pwdsheet.html',
-      'index/index-linkpage.html',
-      'usermgmt/usermgmt-dealpwd.html',
-      'usermgmt/usermgmt-bankcard-add.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
   if (coupons)
     t.backend.state.ledger.of(userOid).coupons = coupons.map((c) => ({ ...c, state: 'unused', orderId: '' }));
-  t.jar.set('SESSION', t.backend.createSession(phone));
-  localStorage.setItem(
-    'userInfo',
-    JSON.stringify({
-      loginStatus: true,
-      paypwd: true,
-      bankCardNum: '6225****5678',
-      userOid,
-      name: '张明远',
-      userAcc: phone,
-      idNumb: '110101199003071234',
-    }),
-  );
-  await t.open(ORDER, ID, extras);
+  t.signIn(phone, {
+    paypwd: true,
+    bankCardNum: '6225****5678',
+    userOid,
+    name: '张明远',
+    userAcc: phone,
+    idNumb: '110101199003071234',
+  });
+  await t.open(PAGES.PROTNORDER, extras);
   await flush();
 }
 
@@ -80,7 +69,7 @@ async function flush(ms = 0) {
   await t.settle();
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const field = () => root().querySelector<HTMLInputElement>('#app_amount')!;
 const button = () => root().querySelector('.confirm')!.textContent!.trim();
 const tips = () => root().querySelector('.tips')!.textContent!.trim();
@@ -104,7 +93,7 @@ async function confirm() {
 async function choose(couponId: string | null) {
   await t.tap(ID, '.coupon-row');
   await flush();
-  const chooser = t.host.rootOf(PAGES.PROTNCOUPON.id)!;
+  const chooser = t.root(PAGES.PROTNCOUPON.id);
   const cards = [...chooser.querySelectorAll<HTMLElement>('.coupon')];
   const target =
     couponId === null
