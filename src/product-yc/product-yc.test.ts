@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { pullGestures } from '../../tests/harness/pull-gestures';
 import { productEndpoints, type ProductListItem } from '../data/product';
 import { userEndpoints } from '../data/user';
 import { holdingEndpoints } from '../data/holding';
 import { settings } from '../settings';
 import { zoneBBadge, zoneBRate } from './product-yc-list';
+import { PAGES } from '../data/pages/registry';
 
-const LIST = 'product-yc/product-yc-list.html';
-const ID = 'app_product_yc_list';
+const LIST = pathOf(PAGES.PRODUCTYCLIST);
+const ID = PAGES.PRODUCTYCLIST.id;
 const PRODUCTS = productEndpoints.api.DIVERSION.luoduProducts;
 const PROFILE = userEndpoints.api.CHA.userinfo;
 const ACCOUNT = holdingEndpoints.api.CHA.useraccount;
@@ -19,26 +20,20 @@ let t: ScreenTest;
 async function start(phone = QUALIFIED, profile: Record<string, unknown> = {}) {
   t = await createScreenTest({
     pages: {
-      'product-yc/product-yc.html': () => import('./product-yc'),
+      [pathOf(PAGES.PRODUCTYC)]: () => import('./product-yc'),
       [LIST]: () => import('./product-yc-list'),
     },
-    stubs: [
-      'index/index.html',
-      'product-tn/product-tn-detail.html',
-      'evaluate/enjoy.html',
-      'usermgmt/usermgmt-bankcard-add.html',
-      'usermgmt/usermgmt-dealpwd.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession(phone));
+  t.signIn(phone);
   t.runtime.store.setItem('userID', phone);
-  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, ...profile }));
-  await t.open(LIST, ID);
+  t.cacheProfile({ loginStatus: true, ...profile });
+  await t.open(PAGES.PRODUCTYCLIST);
   return pullGestures(t, ID, '.zone-scroll');
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const shown = (selector: string) => {
   const el = root().querySelector<HTMLElement>(selector);
   return Boolean(el) && !el!.closest('[hidden]');
@@ -311,7 +306,7 @@ describe('zone B task buttons', () => {
     await loadData();
     await t.tap(ID, '.task-button');
     expect(t.toasts()).toContain('请先绑定银行卡');
-    expect(t.stub('usermgmt/usermgmt-bankcard-add.html')).toBeTruthy();
+    expect(t.stub(PAGES.BANKCARDADD)).toBeTruthy();
     expect(t.host.isOpen('enjoy')).toBe(false);
   });
 });
