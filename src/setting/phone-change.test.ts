@@ -8,13 +8,16 @@ import * as identity from './setting-phone-identity';
 import * as submit from './setting-information-submit';
 import * as success from './setting-phone-bind-success';
 import { newPhoneFault } from './setting-information-submit';
+import { PAGES as REGISTRY } from '../data/pages/registry';
+import { pathOf } from '../../tests/harness/screen-harness';
+import { userEndpoints } from '../data/user';
 
 const PAGES = {
-  setting: 'setting/setting.html',
+  setting: pathOf(REGISTRY.SETTING),
   change: STUBS.changePhone,
-  identity: 'setting/setting-phone-identity.html',
-  submit: 'setting/setting-information-submit.html',
-  success: 'setting/setting-phone-bind-success.html',
+  identity: pathOf(REGISTRY.IDENTITY),
+  submit: pathOf(REGISTRY.INFORMATIONSUBMIT),
+  success: pathOf(REGISTRY.PHONEBINDSUCCESS),
 };
 const IDS = {
   change: 'setting-change-phone',
@@ -25,13 +28,13 @@ const IDS = {
 const PHONE = '13800000001';
 const NEW_PHONE = '13912345678';
 const USER = {
-  sendverifyv1: '/tessel/client/vlsms/sendvc',
-  accountIsLock: '/tessel/client/investor/baseaccount/isLock',
-  checkOldPhoneVc: '/tessel/client/investor/baseaccount/verifyCheckOldPhoneVc',
-  checkPayPwdPhone: '/tessel/client/investor/baseaccount/verifyCheckPayPwd',
-  checkUserInfo: '/tessel/client/investor/baseaccount/verifyCheckUserInfo',
-  changePhone: '/tessel/client/investor/baseaccount/verifyChangePhone',
-  logout: '/orvak/client/investor/baseaccount/logout',
+  sendverifyv1: userEndpoints.api.USER.sendverifyv1,
+  accountIsLock: userEndpoints.api.USER.accountIsLock,
+  checkOldPhoneVc: userEndpoints.api.USER.checkOldPhoneVc,
+  checkPayPwdPhone: userEndpoints.api.USER.checkPayPwdPhone,
+  checkUserInfo: userEndpoints.api.USER.checkUserInfo,
+  changePhone: userEndpoints.api.USER.changePhone,
+  logout: userEndpoints.api.USER.logout,
 };
 
 let t: ScreenTest;
@@ -59,7 +62,7 @@ async function start(phone = PHONE) {
   return t;
 }
 
-const root = (id: string) => t.host.rootOf(id)!;
+const root = (id: string) => t.root(id);
 const el = <E extends Element = HTMLElement>(id: string, selector: string) =>
   root(id).querySelector<E>(selector)!;
 async function advance(ms: number) {

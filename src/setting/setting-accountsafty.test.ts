@@ -14,8 +14,7 @@ async function safety(options: Parameters<typeof gestureTest>[0] = {}) {
   return g;
 }
 
-const switchInput = () =>
-  g.t.host.rootOf('accountsafty')!.querySelector<HTMLInputElement>('input[role="switch"]')!;
+const switchInput = () => g.t.el<HTMLInputElement>('accountsafty', 'input[role="switch"]');
 /** What the screen shows, less the switch's own value. */
 const rows = () => g.t.text('accountsafty').replace(' on', '');
 async function flip() {
@@ -33,7 +32,7 @@ describe('rows', () => {
 
   test('without a password or a lock: "去设置", no gesture row, the switch off', async () => {
     g = await gestureTest();
-    g.t.jar.set('SESSION', g.t.backend.createSession('13800000003'));
+    g.t.signIn('13800000003');
     g.t.runtime.store.setItem('userID', '13800000003');
     await g.t.open(ACCOUNT_SAFETY, 'accountsafty');
     expect(rows()).toBe('账户安全 登录密码 去设置 开启手势密码');

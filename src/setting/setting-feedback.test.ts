@@ -1,24 +1,25 @@
 import { afterEach, expect, test } from 'vitest';
 import type { ScreenTest } from '../../tests/harness/screen-harness';
 import { settingTest, STUBS } from '../../tests/harness/setting-fixture';
+import { contentEndpoints } from '../data/content';
 
 let t: ScreenTest;
 afterEach(() => t.dispose());
 
 async function feedback(phone: string | null = '13800000001') {
   t = await settingTest({ pages: { [STUBS.advice]: () => import('./setting-feedback') }, phone });
-  if (phone) t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, fullName: '张明远' }));
+  if (phone) t.cacheProfile({ loginStatus: true, fullName: '张明远' });
   await t.open(STUBS.advice, 'advice');
   return t;
 }
 
-const field = (selector: string) => t.host.rootOf('advice')!.querySelector<HTMLInputElement>(selector)!;
+const field = (selector: string) => t.el<HTMLInputElement>('advice', selector);
 async function type(selector: string, value: string) {
   field(selector).value = value;
   field(selector).dispatchEvent(new Event('input', { bubbles: true }));
   await t.settle();
 }
-const sent = () => t.backend.journal.find('/cms/app/verifyAddAdvice');
+const sent = () => t.backend.journal.find(contentEndpoints.api.HOME.feedback);
 
 test('the checks: no text, then a phone the login would not take', async () => {
   await feedback();
@@ -63,7 +64,7 @@ test('an empty phone and no name travel as the encrypted empty text', async () =
 
 test('a refusal keeps the screen and the text', async () => {
   await feedback();
-  t.backend.faults.set('/cms/app/verifyAddAdvice', {
+  t.backend.faults.set(contentEndpoints.api.HOME.feedback, {
     kind: 'error',
     errorCode: -1,
     errorMessage: '提交太频繁',

@@ -4,6 +4,9 @@ import { settingTest, STUBS } from '../../tests/harness/setting-fixture';
 import type { PlatformName } from '../platform';
 import { limitText } from './setting-problems-details';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { cardEndpoints } from '../data/card';
+import { contentEndpoints } from '../data/content';
 
 // The limit cases start no screen; disposing twice is harmless.
 let t: ScreenTest | undefined;
@@ -17,7 +20,7 @@ const pages = {
   [STUBS.wechat]: () => import('./setting-wechat'),
   [STUBS.weibo]: () => import('./setting-weibo'),
 };
-const DETAILS = '/setting/setting-problems-details.html';
+const DETAILS = PAGES.PROBLEMSDETAILS.url;
 
 async function start(platform: PlatformName = 'Android'): Promise<ScreenTest> {
   const started = await settingTest({ pages, platform });
@@ -46,11 +49,9 @@ test.each([
 describe('help', () => {
   test('the list opens a section; only its questions show, folded until tapped', async () => {
     const t = await start();
-    await t.open(STUBS.problems, '/setting/setting-problems.html');
-    expect(t.text('/setting/setting-problems.html')).toBe(
-      '常见问题 注册登录 实名认证 银行卡认证 申购赎回 常用信息',
-    );
-    await t.tap('/setting/setting-problems.html', '[data-show="realname"]');
+    await t.open(STUBS.problems, PAGES.PROBLEMS.url);
+    expect(t.text(PAGES.PROBLEMS.url)).toBe('常见问题 注册登录 实名认证 银行卡认证 申购赎回 常用信息');
+    await t.tap(PAGES.PROBLEMS.url, '[data-show="realname"]');
     expect(t.host.getViewById(DETAILS)?.extras).toEqual({ showId: 'realname', title: '实名认证' });
     const shown = t.text(DETAILS);
     expect(shown.startsWith('常见问题实名认证 为什么要实名认证？ 实名认证需要什么信息？')).toBe(true);
@@ -63,14 +64,14 @@ describe('help', () => {
   test('from the card edit screen the card-change answer is open', async () => {
     const t = await start();
     await t.open(STUBS.details, DETAILS, { showId: 'bankcard', title: '银行卡认证', editBankcard: true });
-    const items = t.host.rootOf(DETAILS)!.querySelectorAll('.help-answer');
+    const items = t.root(DETAILS).querySelectorAll('.help-answer');
     expect([...items].map((item) => item.hasAttribute('hidden'))).toEqual([true, false]);
   });
 
   test('the bank-limit table: one row per bank, each column by its own value', async () => {
     const t = await start();
     await t.open(STUBS.details, DETAILS, { showId: 'message', title: '常用信息' });
-    const rows = [...t.host.rootOf(DETAILS)!.querySelectorAll('tr')].map((tr) =>
+    const rows = [...t.root(DETAILS).querySelectorAll('tr')].map((tr) =>
       [...tr.children].map((cell) => cell.textContent!.trim()),
     );
     expect(rows[0]).toEqual(['银行名称', '单笔充值限额', '单日充值限额', '单月充值限额']);
@@ -79,21 +80,21 @@ describe('help', () => {
     expect(rows).toContainEqual(['中国工商银行', '无限额', '无限额', '无限额']);
     // A bank not accepted for binding is not listed.
     expect(rows.map((row) => row[0])).not.toContain('华夏银行');
-    const logo = t.host.rootOf(DETAILS)!.querySelector('tbody img')!.getAttribute('src');
+    const logo = t.el(DETAILS, 'tbody img').getAttribute('src');
     expect(logo).toBe(`${settings.HOST}/cms/upload/bank/cmb.svg`);
     expect(t.isWaiting()).toBe(false);
   });
 
   test('limits failing: the header row alone', async () => {
     const t = await start();
-    t.backend.faults.set('/cms/client/bankCard/findall', { kind: 'status', status: 500 });
+    t.backend.faults.set(cardEndpoints.api.CHA.bankCardFindall, { kind: 'status', status: 500 });
     await t.open(STUBS.details, DETAILS, { showId: 'message', title: '常用信息' });
-    expect(t.host.rootOf(DETAILS)!.querySelectorAll('tr')).toHaveLength(1);
+    expect(t.root(DETAILS).querySelectorAll('tr')).toHaveLength(1);
   });
 });
 
 describe('about', () => {
-  const ABOUT = '/setting/setting-about-us.html';
+  const ABOUT = PAGES.ABOUTUS.url;
 
   test('the version, and the rows to the page about us and to feedback', async () => {
     const t = await start();
@@ -118,7 +119,9 @@ describe('about', () => {
       );
       await t.open(STUBS.about, ABOUT);
       await t.tap(ABOUT, '.rate-row');
-      expect(JSON.parse(t.backend.journal.last('/cms/client/element/find')!.query.codes)).toEqual([code]);
+      expect(
+        JSON.parse(t.backend.journal.last(contentEndpoints.api.LOGS.elementConfig)!.query.codes),
+      ).toEqual([code]);
       const opened = t.runtime.deviceControls.calls.filter((call) => call.name === 'openInBrowser');
       expect(opened).toEqual([
         {
@@ -141,9 +144,9 @@ describe('about', () => {
 });
 
 test.each([
-  [STUBS.aboutH5, 'aboutusH51', 'aboutusH5', '了解我们', '/vlh5/html/elementConfig/aboutUs/aboutUs.html'],
-  [STUBS.wechat, 'wechat1', 'wechat', '在微信上关注我们', '/vlh5/html/elementConfig/watchUs/wechat.html'],
-  [STUBS.weibo, 'weibo1', 'weibo', '在微博上关注我们', '/vlh5/html/elementConfig/watchUs/weibo.html'],
+  [STUBS.aboutH5, 'aboutusH51', 'aboutusH5', '了解我们', contentEndpoints.other.aboutUsPage],
+  [STUBS.wechat, 'wechat1', 'wechat', '在微信上关注我们', contentEndpoints.other.wechatPage],
+  [STUBS.weibo, 'weibo1', 'weibo', '在微博上关注我们', contentEndpoints.other.weiboPage],
 ])(
   '%s shows its page of the back end under the header, and closes it with itself',
   async (url, id, sub, title, path) => {

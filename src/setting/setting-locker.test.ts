@@ -8,6 +8,7 @@ import {
   SETUP,
   type GestureTest,
 } from '../../tests/harness/gesture-fixture';
+import { userEndpoints } from '../data/user';
 
 const RIGHT = '1235';
 const WRONG = '7896';
@@ -36,9 +37,9 @@ async function showAgain(detail: Record<string, unknown> = { spwdcfg: true, touc
 }
 
 const shown = () => g.t.host.getViewById('app_locker')?.isVisible() ?? false;
-const transparent = () => !!g.t.host.rootOf('app_locker')!.querySelector('.is-transparent');
+const transparent = () => !!g.t.root('app_locker').querySelector('.is-transparent');
 const names = (id: string) => g.heard(id).map((e) => e.name);
-const logouts = () => g.t.backend.journal.find('/orvak/client/investor/baseaccount/logout').length;
+const logouts = () => g.t.backend.journal.find(userEndpoints.api.USER.logout).length;
 
 describe('patterns', () => {
   test('four wrong patterns count down, the right one unlocks, releases the held push and resets the count', async () => {
@@ -52,7 +53,7 @@ describe('patterns', () => {
       seen.push(g.tips('app_locker'));
     }
     expect(seen).toEqual([4, 3, 2, 1].map((n) => `密码错误,还可以再输入${n}次`));
-    expect(g.t.host.rootOf('app_locker')!.querySelector('.gesture-tips.is-error')).not.toBeNull();
+    expect(g.t.root('app_locker').querySelector('.gesture-tips.is-error')).not.toBeNull();
 
     await g.draw('app_locker', RIGHT);
     expect(g.tips('app_locker')).toBe('手势解锁成功');
@@ -124,8 +125,7 @@ describe('fifth wrong pattern', () => {
     expect([g.tips('app_locker'), g.t.isWaiting()]).toEqual(['请绘制手势密码进行解锁', true]);
 
     // The new login: the login service hides the lock screen and offers the set-up, which closes the login.
-    g.t.jar.set('SESSION', g.t.backend.createSession(PHONE));
-    g.t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, userAcc: PHONE }));
+    g.t.signIn(PHONE, { userAcc: PHONE });
     g.t.host.hide('app_locker', 'none');
     const login = g.t.host.getViewById('login')!;
     g.t.host.open({ url: `/${SETUP}`, id: 'handlock', extras: { logreg: true } }, login);
@@ -141,7 +141,7 @@ describe('fifth wrong pattern', () => {
 
   test('a refused log-out leaves the screen up; the next pattern runs the procedure again', async () => {
     await locker();
-    g.t.backend.faults.set('/orvak/client/investor/baseaccount/logout', {
+    g.t.backend.faults.set(userEndpoints.api.USER.logout, {
       kind: 'error',
       errorCode: 30001,
       errorMessage: '退出失败(CODE:1)',
@@ -161,10 +161,10 @@ describe('fifth wrong pattern', () => {
 describe('leaving the login screens', () => {
   test('a logged-in user gets a new pad; a logged-out one is let go, with an open set-up closed', async () => {
     await locker();
-    const firstPad = g.t.host.rootOf('app_locker')!.querySelector('canvas');
+    const firstPad = g.t.root('app_locker').querySelector('canvas');
     g.t.host.fire('app_locker', 'refresh');
     await g.t.settle();
-    const secondPad = g.t.host.rootOf('app_locker')!.querySelector('canvas');
+    const secondPad = g.t.root('app_locker').querySelector('canvas');
     expect(secondPad).not.toBe(firstPad);
     expect(shown()).toBe(true);
 
@@ -179,9 +179,9 @@ describe('leaving the login screens', () => {
   test('on Android the pad comes 500 ms after the showing', async () => {
     g = await gestureTest({ pattern: RIGHT, platform: 'Android' });
     await g.t.open(LOCKER, 'app_locker', { spwdcfg: true });
-    expect(g.t.host.rootOf('app_locker')!.querySelector('canvas')).toBeNull();
+    expect(g.t.root('app_locker').querySelector('canvas')).toBeNull();
     await g.advance(500);
-    expect(g.t.host.rootOf('app_locker')!.querySelector('canvas')).not.toBeNull();
+    expect(g.t.root('app_locker').querySelector('canvas')).not.toBeNull();
   });
 });
 
@@ -242,7 +242,7 @@ describe('fingerprint', () => {
     await g.advance(180);
     g.t.host.fire('app_locker', 'refresh');
     await g.t.settle();
-    expect([shown(), g.t.host.rootOf('app_locker')!.querySelector('canvas')]).toEqual([true, null]);
+    expect([shown(), g.t.root('app_locker').querySelector('canvas')]).toEqual([true, null]);
   });
 
   test.each([

@@ -7,10 +7,11 @@ import {
   SETUP,
   type GestureTest,
 } from '../../tests/harness/gesture-fixture';
+import { userEndpoints } from '../data/user';
 
 const OLD = '1478';
 const NEW = '3695';
-const LOGOUT = '/orvak/client/investor/baseaccount/logout';
+const LOGOUT = userEndpoints.api.USER.logout;
 let g: GestureTest;
 
 afterEach(() => {

@@ -3,8 +3,12 @@ import type { ScreenTest } from '../../tests/harness/screen-harness';
 import { settingTest, heard } from '../../tests/harness/setting-fixture';
 import type { PlatformName } from '../platform';
 import { settings as appSettings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { pathOf } from '../../tests/harness/screen-harness';
+import { userEndpoints } from '../data/user';
+import { contentEndpoints } from '../data/content';
 
-const SETTING = 'setting/setting.html';
+const SETTING = pathOf(PAGES.SETTING);
 let t: ScreenTest;
 
 afterEach(() => t.dispose());
@@ -14,7 +18,7 @@ async function settings(
   platform: PlatformName = 'Android',
   before?: (t: ScreenTest) => void,
 ) {
-  t = await settingTest({ pages: { [SETTING]: () => import('./setting') }, phone, platform });
+  t = await settingTest({ pages: [PAGES.SETTING], phone, platform });
   before?.(t);
   await t.open(SETTING, 'setting');
   return t;
@@ -27,26 +31,22 @@ describe('rows', () => {
   test('a verified user: the name without an arrow, the masked phone with "修改"', async () => {
     await settings();
     expect(text()).toContain('实名认证 *明远 绑定手机 138****0001 修改 账户安全');
-    expect(t.host.rootOf('setting')!.querySelector('.realname-row')!.classList.contains('has-arrow')).toBe(
-      false,
-    );
+    expect(t.el('setting', '.realname-row').classList.contains('has-arrow')).toBe(false);
   });
 
   test('an unverified user: "未认证" with an arrow', async () => {
     await settings('13800000003');
     expect(text()).toContain('实名认证 未认证');
-    expect(t.host.rootOf('setting')!.querySelector('.realname-row')!.classList.contains('has-arrow')).toBe(
-      true,
-    );
+    expect(t.el('setting', '.realname-row').classList.contains('has-arrow')).toBe(true);
   });
 });
 
 describe('实名认证', () => {
   test('verified with a payment password: the profile is refreshed and nothing opens', async () => {
     await settings();
-    const before = sent('/orvak/client/investor/baseaccount/accountInfoNew').length;
+    const before = sent(userEndpoints.api.CHA.userinfo).length;
     await t.tap('setting', '.realname-row');
-    expect(sent('/orvak/client/investor/baseaccount/accountInfoNew').length).toBe(before + 1);
+    expect(sent(userEndpoints.api.CHA.userinfo).length).toBe(before + 1);
     expect(t.toasts()).toEqual([]);
     expect(t.host.isOpen('dealpwd') || t.host.isOpen('bankcardadd')).toBe(false);
   });
@@ -67,7 +67,7 @@ describe('实名认证', () => {
 
   test('unverified and the check refused with 5000007: its message as an alert, no card screen', async () => {
     await settings('13800000003');
-    t.backend.faults.set('/orvak/client/user/auth/checkRealStatus', {
+    t.backend.faults.set(userEndpoints.api.CHA.checkRealing, {
       kind: 'error',
       errorCode: 5000007,
       errorMessage: '实名认证审核中',
@@ -100,7 +100,7 @@ describe('element configuration', () => {
 
   test('failing: help, agreement and hotline do nothing; the other rows work', async () => {
     await settings('13800000001', 'Android', (t) =>
-      t.backend.faults.set('/cms/client/element/find', { kind: 'status', status: 500 }),
+      t.backend.faults.set(contentEndpoints.api.LOGS.elementConfig, { kind: 'status', status: 500 }),
     );
     for (const row of ['.help-row', '.agreement-row', '.hotline-row']) await t.tap('setting', row);
     expect([t.alertText(), t.host.allViews().map((v) => v.id)]).toEqual([null, ['launch', 'setting']]);
@@ -119,7 +119,7 @@ describe('element configuration', () => {
       ]),
     );
     await t.tap('setting', '.help-row');
-    expect(t.host.isOpen('/setting/setting-problems.html')).toBe(true);
+    expect(t.host.isOpen(PAGES.PROBLEMS.url)).toBe(true);
     await t.tap('setting', '.agreement-row');
     expect(t.stub('linkpages').extras).toEqual({
       links: 'https://help.example.com/agreement.html',
@@ -143,12 +143,14 @@ describe('element configuration', () => {
 
   test('an empty agreement address fetches the registration agreement into the content page', async () => {
     await settings('13800000001', 'Android', configure([{ code: 'serviceagreement', content: '' }]));
-    t.backend.faults.set('/cms/app/getProtocolInfo', {
+    t.backend.faults.set(contentEndpoints.api.CHA.getProtocolInfo, {
       kind: 'answer',
       body: { errorCode: 0, content: '<p>协议 正文</p>' },
     });
     await t.tap('setting', '.agreement-row');
-    expect(t.backend.journal.last('/cms/app/getProtocolInfo')?.query).toMatchObject({ typeId: 'REGIST' });
+    expect(t.backend.journal.last(contentEndpoints.api.CHA.getProtocolInfo)?.query).toMatchObject({
+      typeId: 'REGIST',
+    });
     expect(t.stub('content').extras).toEqual({
       title: '岚舟金融平台注册协议',
       content: encodeURIComponent('<p>协议 正文</p>'),
@@ -158,7 +160,7 @@ describe('element configuration', () => {
 });
 
 describe('push', () => {
-  const pushSwitch = () => t.host.rootOf('setting')!.querySelector<HTMLInputElement>('.push-row input')!;
+  const pushSwitch = () => t.el<HTMLInputElement>('setting', '.push-row input');
 
   test('Android: the switch follows the stored setting and stops and resumes delivery', async () => {
     await settings('13800000001', 'Android', (t) => t.runtime.store.setItem('apppush', 'off'));
@@ -203,18 +205,18 @@ test('the log-out dialog opened and cancelled again and again, then confirmed: o
     expect(text()).not.toContain('确定退出岚舟金融吗?');
   }
   await t.tap('setting', '.logout');
-  const confirm = t.host.rootOf('setting')!.querySelector<HTMLElement>('.logout-confirm')!;
+  const confirm = t.el<HTMLElement>('setting', '.logout-confirm');
   confirm.click();
   confirm.click();
   await t.settle();
-  expect(sent('/orvak/client/investor/baseaccount/logout')).toHaveLength(1);
+  expect(sent(userEndpoints.api.USER.logout)).toHaveLength(1);
   expect(heard(t, 'launch')).toContainEqual(['showtab', { tabindex: 0 }]);
   expect([t.host.isOpen('setting'), t.isWaiting()]).toEqual([false, false]);
 });
 
 test('a refused log-out keeps the screen, with the message', async () => {
   await settings();
-  t.backend.faults.set('/orvak/client/investor/baseaccount/logout', {
+  t.backend.faults.set(userEndpoints.api.USER.logout, {
     kind: 'error',
     errorCode: -1,
     errorMessage: '退出失败',
@@ -252,10 +254,7 @@ test('a tap while the last one is under way does nothing; once it has ended the 
 
 test('"loadData" fills the rows again from the cache', async () => {
   await settings();
-  t.runtime.store.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, userAcc: '13912345678', name: '*四' }),
-  );
+  t.cacheProfile({ loginStatus: true, userAcc: '13912345678', name: '*四' });
   t.host.fire('setting', 'loadData', {});
   await t.settle();
   expect(text()).toContain('实名认证 *四 绑定手机 139****5678');
