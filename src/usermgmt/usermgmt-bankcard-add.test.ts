@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
+import { PAGES } from '../data/pages/registry';
+import { cardEndpoints } from '../data/card';
+import { userEndpoints } from '../data/user';
 
-const PAGE = 'usermgmt/usermgmt-bankcard-add.html';
-const ID = 'bankcardadd';
-const LOOKUP = '/settlement/channelBank/verifyFindBankInfoByCard';
-const CHECK_REAL = '/orvak/client/user/auth/checkReal';
-const SIGNING = 'usermgmt/usermgmt-signing-verify.html';
+const ID = PAGES.BANKCARDADD.id;
+const LOOKUP = cardEndpoints.api.CHA.findBankByCard;
+const CHECK_REAL = userEndpoints.api.CHA.checkReal;
+const SIGNING = pathOf(PAGES.VERIFYSIGN);
 /** A valid identity number no fixture user holds, and the one user 5 holds. */
 const FREE_ID = '11010519491231002X';
 const TAKEN_ID = '320102198507150016';
@@ -16,23 +18,15 @@ let t: ScreenTest;
 
 async function start(phone: string): Promise<void> {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./usermgmt-bankcard-add') },
-    stubs: [
-      'index/index.html',
-      SIGNING,
-      'index/content_pages.html',
-      'usermgmt/usermgmt-supported-bankcard.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.BANKCARDADD],
+    stubs: ['rest', SIGNING],
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession(phone));
+  t.signIn(phone);
   // The screens that open the form fetch the profile first.
   const user = [...t.backend.state.users.values()].find((u) => u.phone === phone)!;
-  t.runtime.store.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, fullName: user.fullName ?? '', fullIdNumb: user.idNumber ?? '' }),
-  );
-  await t.open(PAGE, ID);
+  t.cacheProfile({ loginStatus: true, fullName: user.fullName ?? '', fullIdNumb: user.idNumber ?? '' });
+  await t.open(PAGES.BANKCARDADD);
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -41,7 +35,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const input = (id: string) => root().getElementById(id) as HTMLInputElement;
 const select = () => root().getElementById('bankName') as HTMLSelectElement;
 const tips = () => root().querySelector('.tips')!.textContent ?? '';
@@ -184,12 +178,12 @@ describe('matching the card to the bank', () => {
   test('an empty bank list leaves every card unsupported', async () => {
     await start('13800000003');
     t.host.close(ID, 'none');
-    t.backend.faults.set('/settlement/channelBank/findAllBankInfo', {
+    t.backend.faults.set(cardEndpoints.api.CHA.findAllBank, {
       kind: 'error',
       errorCode: -1,
       errorMessage: '银行列表维护中',
     });
-    await t.open(PAGE, ID);
+    await t.open(PAGES.BANKCARDADD);
     expect(tips()).toBe('银行列表维护中');
     expect(select().options).toHaveLength(0);
     fill({ name: '陈思远', idCardNo: FREE_ID, phone: '13912345678', cardNo: CMB_CARD });
@@ -231,5 +225,5 @@ test('the agreement opens in the content page; the header opens the supported ba
   expect(decodeURIComponent(String(extras.content))).toContain('<h4>快捷支付服务协议</h4>');
   await t.tap(ID, '.app-header-action');
   // Under its address, as the registry writes it.
-  expect(t.host.isOpen('/usermgmt/usermgmt-supported-bankcard.html')).toBe(true);
+  expect(t.host.isOpen(PAGES.SUPPORTED.url)).toBe(true);
 });

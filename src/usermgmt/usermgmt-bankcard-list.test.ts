@@ -1,18 +1,20 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
+import { PAGES } from '../data/pages/registry';
+import { cardEndpoints } from '../data/card';
 
-const LIST = 'usermgmt/usermgmt-bankcard-list.html';
-const EDIT = 'usermgmt/usermgmt-bankcard-edit.html';
-const SUPPORTED = 'usermgmt/usermgmt-supported-bankcard.html';
-const LIMITS = '/cms/client/bankCard/find';
-const REMOVE = '/orvak/boot/investor/bank/removebank';
+const LIST = pathOf(PAGES.BANKCARDLIST);
+const EDIT = pathOf(PAGES.BANKCARDEDIT);
+const SUPPORTED = pathOf(PAGES.SUPPORTED);
+const LIMITS = cardEndpoints.api.CHA.bankCardFind;
+const REMOVE = cardEndpoints.api.CHA.removebank;
 const STUBS = [
-  'index/index.html',
-  'usermgmt/usermgmt-bankcard-add.html',
-  'usermgmt/usermgmt-dealpwd.html',
-  'setting/setting.html',
-  'index/index-linkpage.html',
-  'setting/setting-problems-details.html',
+  pathOf(PAGES.LAUNCH),
+  pathOf(PAGES.BANKCARDADD),
+  pathOf(PAGES.DEALPWD),
+  pathOf(PAGES.SETTING),
+  pathOf(PAGES.LINKPAGES),
+  pathOf(PAGES.PROBLEMSDETAILS),
 ];
 
 let t: ScreenTest;
@@ -25,10 +27,10 @@ async function start(phone: string): Promise<void> {
       [SUPPORTED]: () => import('./usermgmt-supported-bankcard'),
     },
     stubs: STUBS,
-    launch: { url: 'index/index.html', id: 'launch' },
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession(phone));
-  await t.open('setting/setting.html', 'setting');
+  t.signIn(phone);
+  await t.open(PAGES.SETTING);
 }
 
 afterEach(() => {
@@ -48,7 +50,7 @@ describe('the card list', () => {
     expect(t.isWaiting()).toBe(false);
     expect(t.backend.journal.last(LIMITS)!.query).toEqual({ codes: '["CMB"]' });
     expect(t.text('bankcardlist')).toContain('招商银行 单笔可支付50,000元 6225********5678');
-    const tile = t.host.rootOf('bankcardlist')!.querySelector<HTMLElement>('.card-tile')!;
+    const tile = t.el<HTMLElement>('bankcardlist', '.card-tile');
     expect(tile.style.background).toContain('#c8161e');
     await t.tap('bankcardlist', '.card-tile');
     expect(t.text('bankcardedit')).toContain('张明远'.replace('张', '*'));
@@ -84,7 +86,7 @@ describe('the card list', () => {
     t.host.fire('bankcardlist', 'loadData', {});
     await t.settle();
     expect(t.toasts()).toEqual(['数据更新中，请稍后...', '数据更新中，请稍后...']);
-    expect(t.host.rootOf('bankcardlist')!.querySelectorAll('.card-tile')).toHaveLength(0);
+    expect(t.root('bankcardlist').querySelectorAll('.card-tile')).toHaveLength(0);
   });
 
   test('"loadData" reads the profile from the back end again', async () => {
@@ -145,7 +147,7 @@ describe('unbinding', () => {
     t.backend.state.elementConfig.find((item) => item.code === 'commonproblem')!.content = '';
     await t.tap('bankcardedit', '.remove');
     await t.tapDialogButton('挂失说明');
-    expect(t.stub('/setting/setting-problems-details.html').extras).toEqual({
+    expect(t.stub(PAGES.PROBLEMSDETAILS).extras).toEqual({
       showId: 'bankcard',
       title: '银行卡认证',
       editBankcard: true,
@@ -156,7 +158,7 @@ describe('unbinding', () => {
 test('the supported banks list their limits, zero as 0', async () => {
   await start('13800000001');
   await t.open(SUPPORTED, 'supported');
-  const rows = [...t.host.rootOf('supported')!.querySelectorAll('.bank-row')].map((row) => [
+  const rows = [...t.root('supported').querySelectorAll('.bank-row')].map((row) => [
     row.querySelector('.bank-name')!.textContent,
     row.querySelector('.limit')!.textContent,
   ]);

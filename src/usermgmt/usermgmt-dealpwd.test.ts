@@ -1,23 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { userEndpoints } from '../data/user';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { logsEndpoints } from '../data/logs';
 
-const DEAL = 'usermgmt/usermgmt-dealpwd.html';
-const SIGN = 'usermgmt/usermgmt-signing-verify.html';
-const ID = 'dealpwd';
+const DEAL = pathOf(PAGES.DEALPWD);
+const SIGN = pathOf(PAGES.VERIFYSIGN);
+const ID = PAGES.DEALPWD.id;
 const { USER } = userEndpoints.api;
 const CARD_USER = 'u0000000000000000000000000000001';
 const NEW_USER = 'u0000000000000000000000000000002';
 const STUBS = [
-  'index/index.html',
-  'account/account-zxym-jg.html',
-  'setting/setting.html',
-  'setting/setting-accountsafty.html',
+  pathOf(PAGES.LAUNCH),
+  pathOf(PAGES.JYJG),
+  pathOf(PAGES.SETTING),
+  pathOf(PAGES.ACCOUNTSAFTY),
   'product-yc/account-yc.html',
-  'product-t0/product-t0-order.html',
-  'usermgmt/usermgmt-login.html',
+  pathOf(PAGES.PROT0ORDER),
+  pathOf(PAGES.LOGIN),
 ];
 
 let t: ScreenTest;
@@ -35,24 +37,24 @@ async function start(phone: string | null, profile: Record<string, unknown> = {}
       [SIGN]: () => import('./usermgmt-signing-verify'),
     },
     stubs: STUBS,
-    launch: { url: 'index/index.html', id: 'launch' },
+    launch: PAGES.LAUNCH,
   });
   if (phone) {
-    t.jar.set('SESSION', t.backend.createSession(phone));
+    t.signIn(phone);
     t.runtime.store.setItem('userID', phone);
   }
-  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: phone !== null, ...profile }));
-  await t.open('setting/setting.html', 'setting');
-  await t.open('setting/setting-accountsafty.html', 'accountsafty');
+  t.cacheProfile({ loginStatus: phone !== null, ...profile });
+  await t.open(PAGES.SETTING);
+  await t.open(PAGES.ACCOUNTSAFTY);
   await t.open('product-yc/account-yc.html', 'account_yc');
 }
 
 async function openDeal(extras: Record<string, unknown>) {
-  await t.open(DEAL, ID, extras);
+  await t.open(PAGES.DEALPWD, extras);
   await vi.advanceTimersByTimeAsync(400);
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const cells = () => [...root().querySelectorAll('.cell')].map((c) => c.textContent).join('');
 const sent = (path: string) => t.backend.journal.find(path);
 const events = (id: string) => t.stub(id).events.map((e) => e.name);
@@ -161,7 +163,7 @@ describe('set step', () => {
     expect(t.text(ID)).toContain('请设置您的交易密码');
     // The error report names the request but not the password's ciphertext.
     const cipher = String((sent(USER.dealpaypwd)[0].body as { payPwd: string }).payPwd);
-    const report = JSON.stringify(sent('/tessel/client/platform/errorlog/slog'));
+    const report = JSON.stringify(sent(logsEndpoints.api.LOGS.slog));
     expect(report).toContain('verifyEditpaypwd');
     expect(report).not.toContain(cipher);
     expect(t.runtime.store.getItem('userInfo')).not.toContain('246810');
@@ -169,7 +171,7 @@ describe('set step', () => {
 
   it('raises the keyboard and takes the input 350 ms after opening', async () => {
     await start('13800000002');
-    await t.open(DEAL, ID, { type: 'set' });
+    await t.open(PAGES.DEALPWD, { type: 'set' });
     const input = root().querySelector<HTMLInputElement>('.pwd-input.set')!;
     expect(input.disabled).toBe(true);
     expect(t.runtime.deviceControls.calls.map((c) => c.name)).toContain('raiseKeyboard');
@@ -211,7 +213,7 @@ describe('reset step', () => {
   });
 
   it('runs under its own address, as the pay-password sheet opens it, and leaves by the back action', async () => {
-    const address = '/usermgmt/usermgmt-dealpwd.html';
+    const address = PAGES.DEALPWD.url;
     await start('13800000001');
     await t.open(DEAL, address, { type: 'modify' });
     await vi.advanceTimersByTimeAsync(400);
@@ -256,7 +258,7 @@ describe('reset step', () => {
 
   it('without a login phone it logs out, asks for the login and closes', async () => {
     await start(null);
-    await t.open('product-t0/product-t0-order.html', 'prot0order');
+    await t.open(PAGES.PROT0ORDER);
     await openDeal({ type: 'modify' });
     expect(t.toasts()).toContain('账户未登录，请重新登录');
     await vi.advanceTimersByTimeAsync(300);
@@ -281,7 +283,7 @@ describe('pay step', () => {
 
   it('pays the order by card through the payment step and hands over to the result', async () => {
     await start('13800000001', { bankName: '招商银行', paypwd: true });
-    await t.open('account/account-zxym-jg.html', 'jiaoyijieguo');
+    await t.open(PAGES.JYJG);
     await openDeal(ORDER);
     // A result left from an earlier payment goes.
     expect(t.host.isOpen('jiaoyijieguo')).toBe(false);
@@ -335,7 +337,7 @@ describe('pay step', () => {
     t.runtime.store.setItem('signData', JSON.stringify(record));
     await t.open(SIGN, 'verifysign', record);
     await t.tap('verifysign', '.get-code');
-    (t.host.rootOf('verifysign')!.getElementById('vericode') as HTMLInputElement).value =
+    (t.root('verifysign').getElementById('vericode') as HTMLInputElement).value =
       t.backend.state.smsOutbox.at(-1)!.code;
     await t.tap('verifysign', '.confirm');
     await vi.advanceTimersByTimeAsync(600);

@@ -8,9 +8,11 @@ import {
   type LoginFixture,
 } from '../../tests/harness/login-fixture';
 import { userEndpoints } from '../data/user';
+import { PAGES } from '../data/pages/registry';
+import { logsEndpoints } from '../data/logs';
 
 const { USER, CHA, ACCOUNT } = userEndpoints.api;
-const SLOG = '/tessel/client/platform/errorlog/slog';
+const SLOG = logsEndpoints.api.LOGS.slog;
 const PWD = 'usermgmt-login-by-pwd';
 const PHONE = '13800000001';
 
@@ -19,7 +21,7 @@ eachTestOpensLogin((made) => (f = made));
 
 async function openPwd(logws: Record<string, unknown> = { cbobj: '{}' }): Promise<void> {
   await f.listen(...LISTENING);
-  await f.t.open('usermgmt/usermgmt-login.html', 'login', logws);
+  await f.t.open(PAGES.LOGIN, logws);
   await f.open('pwd', PWD, { accPhone: PHONE, logws });
 }
 

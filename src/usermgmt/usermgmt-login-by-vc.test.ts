@@ -6,6 +6,7 @@ import {
   type LoginFixture,
 } from '../../tests/harness/login-fixture';
 import { userEndpoints } from '../data/user';
+import { PAGES } from '../data/pages/registry';
 
 const { USER } = userEndpoints.api;
 const VC = 'usermgmt-login-by-vc';
@@ -15,7 +16,7 @@ eachTestOpensLogin((made) => (f = made));
 
 async function openVc(accPhone: string, logws: Record<string, unknown> = { cbobj: '{}' }): Promise<void> {
   await f.listen(...LISTENING);
-  await f.t.open('usermgmt/usermgmt-login.html', 'login', logws);
+  await f.t.open(PAGES.LOGIN, logws);
   await f.open('pwd', 'usermgmt-login-by-pwd', { accPhone, logws });
   await f.open('vc', VC, { accPhone, logws });
 }

@@ -1,7 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { eachTestOpensLogin, GESTURE_SETUP, type LoginFixture } from '../../tests/harness/login-fixture';
+import { userEndpoints } from '../data/user';
 
-const ISREGIST = '/tessel/client/investor/baseaccount/isregist';
+const ISREGIST = userEndpoints.api.USER.isregist;
 const ENTRY = 'login';
 
 let f: LoginFixture;
@@ -105,7 +106,7 @@ describe('login entry', () => {
     ['logged out', false, false],
     ['logged in', true, true],
   ])('%s, the gesture set-up beneath is closed unless someone is logged in', async (_, loggedIn, kept) => {
-    f.t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: loggedIn }));
+    f.t.cacheProfile({ loginStatus: loggedIn });
     await f.t.open(GESTURE_SETUP, 'handlock');
     await f.open('entry', ENTRY, { pagesid: 'handlock', isclose1: 'close' });
     f.t.runtime.deviceControls.pressBack();

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { smsCodeKey } from '../../dev-backend/domains/users';
 import * as forgetpwd from './usermgmt-forgetpwd';
 import * as pwd from './usermgmt-pwd';
+import { PAGES } from '../data/pages/registry';
+import { userEndpoints } from '../data/user';
 
-const FORGET = 'usermgmt/usermgmt-forgetpwd.html';
-const PWD = 'usermgmt/usermgmt-pwd.html';
-const SEND = '/tessel/client/vlsms/sendvc';
-const RESET = '/orvak/client/investor/baseaccount/forgetloginpwd';
-const CHANGE = '/orvak/client/investor/baseaccount/verifyEditloginpwdNew';
-const ENCRYPTION_KEY = '/orvak/client/investor/baseaccount/encryInfo';
+const FORGET = pathOf(PAGES.FORGETPWD);
+const PWD = pathOf(PAGES.PWD);
+const SEND = userEndpoints.api.USER.sendverifyv1;
+const RESET = userEndpoints.api.USER.updatepassword;
+const CHANGE = userEndpoints.api.USER.modifypassword;
+const ENCRYPTION_KEY = userEndpoints.api.ACCOUNT.ed;
 const PHONE = '13800000001';
 const UNREGISTERED = '13900000077';
 
@@ -24,18 +26,17 @@ async function start(page: string, id: string, extras: Record<string, unknown> =
   vi.useFakeTimers();
   t = await createScreenTest({
     pages: { [FORGET]: async () => forgetpwd, [PWD]: async () => pwd },
-    stubs: ['test/launch.html'],
+    stubs: ['rest', 'test/launch.html'],
     launch: { url: 'test/launch.html', id: 'launch' },
   });
   if (loggedIn) {
-    t.jar.set('SESSION', t.backend.createSession(PHONE));
+    t.signIn(PHONE);
     t.runtime.store.setItem('userID', PHONE);
   }
   await t.open(page, id, extras);
 }
 
-const el = <E extends Element = HTMLElement>(id: string, selector: string) =>
-  t.host.rootOf(id)!.querySelector<E>(selector)!;
+const el = <E extends Element = HTMLElement>(id: string, selector: string) => t.el<E>(id, selector);
 async function type(id: string, selector: string, value: string) {
   const input = el<HTMLInputElement>(id, selector);
   input.value = value;

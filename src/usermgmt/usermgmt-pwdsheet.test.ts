@@ -4,9 +4,9 @@ import { PAGES } from '../data/pages/registry';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
 import { settings } from '../settings';
+import { cardEndpoints } from '../data/card';
 
-const SHEET = 'usermgmt/usermgmt-pwdsheet.html';
-const ID = 'pwd-sheet';
+const ID = PAGES.PWDSHEET.id;
 const USER1 = 'u0000000000000000000000000000001';
 
 let t: ScreenTest;
@@ -27,31 +27,20 @@ async function openSheet(
   options: { phone?: string; profile?: Record<string, unknown> } = {},
 ) {
   t = await createScreenTest({
-    pages: { [SHEET]: () => import('./usermgmt-pwdsheet') },
-    stubs: [
-      'index/index.html',
-      'account/account-zxym-jg.html',
-      'balance/balanceRes.html',
-      'usermgmt/usermgmt-dealpwd.html',
-      'usermgmt/usermgmt-signing-verify.html',
-      'usermgmt/usermgmt-recharge.html',
-    ],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.PWDSHEET],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession(options.phone ?? '13800000001'));
-  localStorage.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, paypwd: true, ...(options.profile ?? PROFILES.cmb) }),
-  );
-  await t.open(SHEET, ID, { ...record });
+  t.signIn(options.phone ?? '13800000001', { paypwd: true, ...(options.profile ?? PROFILES.cmb) });
+  await t.open(PAGES.PWDSHEET, { ...record });
 }
 
 const key = (k: string) => t.tap(ID, `.key[data-key="${k}"]`);
 async function typeKeys(keys: string) {
   for (const k of keys) await key(k === '<' ? 'delete' : k);
 }
-const cells = () => [...t.host.rootOf(ID)!.querySelectorAll('.cell')].map((c) => c.textContent).join('|');
-const amount = () => t.host.rootOf(ID)!.querySelector('.amount .value')?.textContent;
+const cells = () => [...t.root(ID).querySelectorAll('.cell')].map((c) => c.textContent).join('|');
+const amount = () => t.root(ID).querySelector('.amount .value')?.textContent;
 const sent = (path: string) => t.backend.journal.find(path);
 
 describe('password mode', () => {
@@ -81,7 +70,7 @@ describe('password mode', () => {
 
   it('the point key does nothing, delete takes back the last digit, a seventh digit is ignored', async () => {
     await openSheet({ type: 'deal', productOid: 'tn1', moneyVolume: '10' });
-    const point = t.host.rootOf(ID)!.querySelector('.key[data-key="."]');
+    const point = t.root(ID).querySelector('.key[data-key="."]');
     expect(point?.textContent?.trim()).toBe('');
     await typeKeys('1.2<');
     expect(cells()).toBe('*|||||');
@@ -102,11 +91,11 @@ describe('password mode', () => {
   it('"忘记交易密码" opens the trade-password screen under its address to reset; back closes the sheet', async () => {
     await openSheet({ type: 'deal' });
     await t.tap(ID, '.forgot');
-    expect(t.stub('usermgmt/usermgmt-dealpwd.html')).toMatchObject({
-      id: '/usermgmt/usermgmt-dealpwd.html',
+    expect(t.stub(PAGES.DEALPWD)).toMatchObject({
+      id: PAGES.DEALPWD.url,
       extras: { type: 'modify' },
     });
-    t.host.close('/usermgmt/usermgmt-dealpwd.html');
+    t.host.close(PAGES.DEALPWD.url);
     await t.tap(ID, '.app-action-back');
     expect(t.host.isOpen(ID)).toBe(false);
   });
@@ -184,8 +173,8 @@ describe('recharge mode', () => {
       current: true,
       amount: 90000,
     });
-    await t.open(SHEET, ID, { sheetType: 'recharge' });
-    expect(t.host.rootOf(ID)!.querySelectorAll('.source.holding')).toHaveLength(1);
+    await t.open(PAGES.PWDSHEET, { sheetType: 'recharge' });
+    expect(t.root(ID).querySelectorAll('.source.holding')).toHaveLength(1);
     expect(t.text(ID)).not.toContain('阶梯宝');
   });
 
@@ -203,7 +192,7 @@ describe('recharge mode', () => {
   it('a card that must be signed first opens the signing screen and the sheet stays', async () => {
     await openSheet({ sheetType: 'recharge' });
     t.backend.faults.set(
-      '/orvak/client/investor/bank/needSign',
+      cardEndpoints.api.CHA.isNeedSign,
       { kind: 'answer', body: { errorCode: 0, needSign: 1, channelName: '快捷支付' } },
       { once: true },
     );
@@ -253,7 +242,7 @@ describe('recharge mode', () => {
       errorCode: -1,
       errorMessage: '系统繁忙',
     });
-    await t.open(SHEET, ID, { sheetType: 'recharge' });
+    await t.open(PAGES.PWDSHEET, { sheetType: 'recharge' });
     await t.tap(ID, '.large');
     expect(t.host.isOpen('new_recharge')).toBe(false);
     expect(t.text(ID)).toContain('账户余额（元）： --');

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { BALANCE_PATHS } from '../../dev-backend/domains/trading/routes/balance';
 import { settings } from '../settings';
+import { PAGES } from '../data/pages/registry';
+import { cardEndpoints } from '../data/card';
 
-const PAGE = 'usermgmt/usermgmt-recharge.html';
-const ID = 'new_recharge';
+const ID = PAGES.NEWRECHARGE.id;
 const USER1 = 'u0000000000000000000000000000001';
 
 let t: ScreenTest;
@@ -15,26 +16,17 @@ afterEach(() => {
 
 async function open(options: { fakeClock?: boolean; before?: () => void } = {}) {
   t = await createScreenTest({
-    pages: { [PAGE]: () => import('./usermgmt-recharge') },
-    stubs: ['index/index.html', 'account/account-deal-parent.html', 'usermgmt/usermgmt-pwdsheet.html'],
-    launch: { url: 'index/index.html', id: 'launch' },
+    pages: [PAGES.NEWRECHARGE],
+    stubs: 'rest',
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession('13800000001'));
-  localStorage.setItem(
-    'userInfo',
-    JSON.stringify({
-      loginStatus: true,
-      bankName: '招商银行',
-      bankCardNum: '6225****5678',
-      fullName: '张明远',
-    }),
-  );
+  t.signIn('13800000001', { bankName: '招商银行', bankCardNum: '6225****5678', fullName: '张明远' });
   options.before?.();
   if (options.fakeClock) vi.useFakeTimers({ now: new Date(2027, 0, 1, 10) });
-  await t.open(PAGE, ID, { amount: '5,000.00', payOneLimit: 50000, payDayLimit: 200000 });
+  await t.open(PAGES.NEWRECHARGE, { amount: '5,000.00', payOneLimit: 50000, payDayLimit: 200000 });
 }
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const amountInput = () => root().querySelector<HTMLInputElement>('input.amount')!;
 const codeField = () => root().querySelector<HTMLInputElement>('input.code')!.value;
 const button = () => root().querySelector<HTMLButtonElement>('.code-button')!;
@@ -75,7 +67,7 @@ describe('on opening', () => {
     expect(root().querySelector('img.logo')?.getAttribute('src')).toMatch(
       new RegExp(`^${settings.HOST}/cms/upload/bank/cmb\\.\\w+$`),
     );
-    expect(sent('/cms/client/bankCard/find')[0].query).toEqual({ codes: '["CMB"]' });
+    expect(sent(cardEndpoints.api.CHA.bankCardFind)[0].query).toEqual({ codes: '["CMB"]' });
   });
 
   it('a refused collection account leaves its rows empty', async () => {
@@ -102,7 +94,7 @@ describe('on opening', () => {
 
   it('back closes the sheet under it too', async () => {
     await open();
-    await t.open('usermgmt/usermgmt-pwdsheet.html', 'pwd-sheet');
+    await t.open(PAGES.PWDSHEET);
     await t.tap(ID, '.app-action-back');
     expect(t.host.isOpen(ID)).toBe(false);
     expect(t.host.isOpen('pwd-sheet')).toBe(false);

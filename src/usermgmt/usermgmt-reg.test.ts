@@ -10,6 +10,7 @@ import { userEndpoints } from '../data/user';
 import { findUser } from '../../dev-backend/state';
 import { firstLoginEntry } from '../../tests/user-config';
 import { settings } from '../settings';
+import { contentEndpoints } from '../data/content';
 
 const { USER } = userEndpoints.api;
 const REG = 'reg';
@@ -199,7 +200,7 @@ describe('registration', () => {
     const extras = f.t.stub(CONTENT).extras;
     expect(extras).toMatchObject({ title: '岚舟金融平台注册协议', type: 'xieyi' });
     expect(decodeURIComponent(String(extras.content))).toContain('岚舟金融平台注册协议');
-    expect(f.t.backend.journal.find('/cms/app/getProtocolInfo')).toHaveLength(1);
+    expect(f.t.backend.journal.find(contentEndpoints.api.CHA.getProtocolInfo)).toHaveLength(1);
     expect(f.el<HTMLInputElement>(REG, '.agree-box').checked).toBe(true);
   });
 });

@@ -1,19 +1,22 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
+import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
+import { PAGES } from '../data/pages/registry';
+import { userEndpoints } from '../data/user';
+import { cardEndpoints } from '../data/card';
 
-const ADD = 'usermgmt/usermgmt-bankcard-add.html';
-const SIGN = 'usermgmt/usermgmt-signing-verify.html';
-const ID = 'verifysign';
-const PROFILE_PATH = '/orvak/client/investor/baseaccount/accountInfoNew';
-const BIND = '/orvak/client/investor/bank/fastPay/verifyValid4eleConfirm';
+const ADD = pathOf(PAGES.BANKCARDADD);
+const SIGN = pathOf(PAGES.VERIFYSIGN);
+const ID = PAGES.VERIFYSIGN.id;
+const PROFILE_PATH = userEndpoints.api.CHA.userinfo;
+const BIND = cardEndpoints.api.CHA.signBind;
 const NEW_USER = 'u0000000000000000000000000000003';
 const CARD_USER = 'u0000000000000000000000000000001';
 const STUBS = {
-  list: 'usermgmt/usermgmt-bankcard-list.html',
-  setting: 'setting/setting.html',
+  list: pathOf(PAGES.BANKCARDLIST),
+  setting: pathOf(PAGES.SETTING),
   balance: 'balance/my-balance.html',
   accountYc: 'product-yc/account-yc.html',
-  dealpwd: 'usermgmt/usermgmt-dealpwd.html',
+  dealpwd: pathOf(PAGES.DEALPWD),
 };
 
 let t: ScreenTest;
@@ -24,15 +27,15 @@ async function start(phone: string): Promise<void> {
       [ADD]: () => import('./usermgmt-bankcard-add'),
       [SIGN]: () => import('./usermgmt-signing-verify'),
     },
-    stubs: ['index/index.html', ...Object.values(STUBS)],
-    launch: { url: 'index/index.html', id: 'launch' },
+    stubs: [PAGES.LAUNCH, ...Object.values(STUBS)],
+    launch: PAGES.LAUNCH,
   });
-  t.jar.set('SESSION', t.backend.createSession(phone));
+  t.signIn(phone);
   await t.open(STUBS.list, 'bankcardlist');
   await t.open(STUBS.setting, 'setting');
   await t.open(STUBS.balance, 'my_balance');
   await t.open(STUBS.accountYc, 'account_yc');
-  t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true }));
+  t.cacheProfile({ loginStatus: true });
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -41,14 +44,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const root = () => t.host.rootOf(ID)!;
+const root = () => t.root(ID);
 const typeCode = (code: string) => ((root().getElementById('vericode') as HTMLInputElement).value = code);
 const lastCode = () => t.backend.state.smsOutbox.at(-1)!.code;
 const events = (id: string) => t.stub(id).events.map((e) => e.name);
 
 async function fillAddCard(): Promise<void> {
   await t.open(ADD, 'bankcardadd');
-  const add = t.host.rootOf('bankcardadd')!;
+  const add = t.root('bankcardadd');
   const fields = {
     name: '陈思远',
     idCardNo: '11010519491231002X',
@@ -167,9 +170,9 @@ describe('re-signing the bound card', () => {
   async function openResign(record: Record<string, unknown>): Promise<void> {
     await start('13800000001');
     t.backend.state.cards.get(CARD_USER)!.signed = false;
-    t.runtime.store.setItem('userInfo', JSON.stringify({ loginStatus: true, bankPhone: '13800000001' }));
+    t.cacheProfile({ loginStatus: true, bankPhone: '13800000001' });
     t.runtime.store.setItem('signData', JSON.stringify(record));
-    await t.open(SIGN, ID, record);
+    await t.open(PAGES.VERIFYSIGN, record);
   }
 
   test('before a purchase it goes on to the trade password with the stored order', async () => {
