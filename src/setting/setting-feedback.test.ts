@@ -80,7 +80,7 @@ test('a refusal keeps the screen and the text', async () => {
 
 test('the hotline footer dials the configured number once it has arrived, the number it shows', async () => {
   await feedback();
-  const shown = t.host.rootOf('advice')!.querySelector('.hotline-number')!.textContent!;
+  const shown = t.el('advice', '.hotline-number').textContent!;
   expect(shown.replace(/-/g, '')).toBe('4008001234');
   await t.tap('advice', '.hotline-footer');
   await t.tapDialogButton('是');

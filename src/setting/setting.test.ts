@@ -229,9 +229,9 @@ test('a refused log-out keeps the screen, with the message', async () => {
 
 test('a tap while the last one is under way does nothing; once it has ended the next tap works', async () => {
   await settings('13800000002');
-  const profile = '/orvak/client/investor/baseaccount/accountInfoNew';
+  const profile = userEndpoints.api.CHA.userinfo;
   const before = sent(profile).length;
-  const row = t.host.rootOf('setting')!.querySelector<HTMLElement>('.realname-row')!;
+  const row = t.el<HTMLElement>('setting', '.realname-row');
   row.click();
   row.click();
   await t.settle();
@@ -241,7 +241,7 @@ test('a tap while the last one is under way does nothing; once it has ended the 
   expect(sent(profile).length).toBe(before + 2);
 
   // A refused log-out frees the button for another go.
-  const logout = '/orvak/client/investor/baseaccount/logout';
+  const logout = userEndpoints.api.USER.logout;
   t.backend.faults.set(logout, { kind: 'error', errorCode: -1, errorMessage: '退出失败' }, { once: true });
   await t.tap('setting', '.logout');
   await t.tap('setting', '.logout-confirm');

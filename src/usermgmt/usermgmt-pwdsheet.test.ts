@@ -160,8 +160,8 @@ describe('recharge mode', () => {
     await openSheet({ sheetType: 'recharge' });
     t.host.close(ID);
     t.backend.state.ledger.of(USER1).holdings.find((h) => h.current)!.amount = cents;
-    await t.open(SHEET, ID, { sheetType: 'recharge' });
-    expect(t.host.rootOf(ID)!.querySelectorAll('.source.holding')).toHaveLength(offered ? 1 : 0);
+    await t.open(PAGES.PWDSHEET, { sheetType: 'recharge' });
+    expect(t.root(ID).querySelectorAll('.source.holding')).toHaveLength(offered ? 1 : 0);
   });
 
   it('offers only the first holding, the one a recharge from a holding takes money from', async () => {
