@@ -1,9 +1,12 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
+
+// The first lint loads the config and its plugins, which takes seconds on a loaded machine: done once up front.
+beforeAll(() => eslint.lintText('', { filePath: 'src/index/x.ts' }), 60_000);
 
 /** The rules a source breaks when it stands at that path. */
 async function broken(path: string, source: string): Promise<string[]> {
