@@ -1,12 +1,10 @@
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras, tell, tellIfOpen, tellLaunch } from '../component/qkutils/page-opening';
+import { PAGES, closeIfOpen, tell, tellIfOpen, tellLaunch } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
-import { bindBack } from '../component/widgets/back-action';
+import type { EnjoyExtras } from '../data/pages/evaluate.pages';
 import { settings } from '../settings';
 import { PARTNER_EVALUATION_PAGES, partnerEvaluationAddress } from './risk-evaluation';
-import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
 
 const PAGE_TOP = 78;
@@ -18,22 +16,20 @@ const LEAVE_DELAY = 500;
  * The partner's risk evaluation "enjoy": the back end's page runs the partner's questionnaire in a view of its
  * own; leaving the partner's site, closing that view or the back icon ends the evaluation.
  */
-export default class Enjoy {
-  private readonly q: QKUTILS;
+export default class Enjoy extends Screen<EnjoyExtras> {
   private ending = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    renderScreen(this.ctx, [headerStyles, formStyles], appHeader('风险评级'));
-    bindBack(this.ctx, () => this.back());
+    this.render();
     this.ctx.setTimeout(() => this.openPartnerPage(), OPEN_DELAY);
   }
 
+  protected render(): void {
+    renderScreen(this.ctx, formStyles, appHeader('风险评级'));
+  }
+
   private get fromAccount(): boolean {
-    return Boolean(readExtras(this.ctx, PAGES.ENJOY).entrance);
+    return Boolean(this.extras.entrance);
   }
 
   private openPartnerPage(): void {
@@ -60,7 +56,7 @@ export default class Enjoy {
     this.ctx.setTimeout(() => this.goBack(refreshed), LEAVE_DELAY);
   }
 
-  private back(): void {
+  protected override back(): void {
     if (this.ending) return;
     this.ending = true;
     const refreshed = this.q.getUserInfo();
@@ -72,8 +68,7 @@ export default class Enjoy {
     tellLaunch(this.ctx, 'showtab', { tabindex: 1 });
     this.ctx.setTimeout(() => {
       this.goBack(refreshed);
-      const detail = PAGES.PROTNDETAIL.id;
-      if (this.ctx.host.isOpen(detail)) this.ctx.host.close(detail, 'none');
+      closeIfOpen(this.ctx, PAGES.PROTNDETAIL.id, 'none');
     }, LEAVE_DELAY);
   }
 

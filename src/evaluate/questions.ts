@@ -1,14 +1,13 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { NETWORK_ERROR, REQUEST_ERROR } from '../component/qkutils/codes';
 import { PAGES } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
-import { bindBack } from '../component/widgets/back-action';
+import { primaryButton } from '../component/screen/buttons';
+import { shown } from '../component/screen/shown';
 import { evaluationRequests, type RiskQuestion } from '../data/evaluation';
 import { AnswerList, riskTypeText } from './risk-evaluation';
-import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
 import styles from '../styles/risk-evaluation.css?inline';
 
@@ -18,8 +17,7 @@ const COMMITMENT =
   '本人在此郑重承诺以上填写的内容真实、准确、完整。若本人提供的信息发生任何重大变化，本人将及时书面通知我司。';
 
 /** The questionnaire "evaluate-questions": one answer per question, the commitment, the score's risk type. */
-export default class Questions {
-  private readonly q: QKUTILS;
+export default class Questions extends Screen {
   private stage: Stage = 'loading';
   private questions: RiskQuestion[] = [];
   private readonly answers = new AnswerList();
@@ -29,21 +27,16 @@ export default class Questions {
   private finishing = false;
   private resultText = '';
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     void this.getData();
   }
 
-  private render(): void {
+  protected render(): void {
     const answering = this.stage === 'answering';
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, styles],
+      [formStyles, styles],
       html`${appHeader('风险评测')}
         <div class="app-content questionnaire">
           ${
@@ -59,13 +52,7 @@ export default class Questions {
                     ></button>
                     <p><strong>投资人承诺：</strong>${COMMITMENT}</p>
                   </div>
-                  <button
-                    type="button"
-                    class="primary-button submit ${this.submitting ? 'busy' : ''}"
-                    @click=${() => void this.submit()}
-                  >
-                    提交评测
-                  </button>`
+                  ${primaryButton('提交评测', () => this.submit(), { className: 'submit', busy: this.submitting })}`
               : nothing
           }
           ${
@@ -73,9 +60,7 @@ export default class Questions {
               ? html`<div class="result">
                   <div class="result-icon" aria-hidden="true"></div>
                   <p class="result-text">${this.resultText}</p>
-                  <button type="button" class="primary-button finish" @click=${() => void this.finish()}>
-                    完成
-                  </button>
+                  ${primaryButton('完成', () => this.finish(), { className: 'finish' })}
                 </div>`
               : nothing
           }
@@ -84,7 +69,7 @@ export default class Questions {
   }
 
   private questionBlock(question: RiskQuestion) {
-    const key = String(question.titleNum);
+    const key = shown(question.titleNum);
     return html`<section class="question" data-title=${key}>
       <h2 class="question-title">${question.titleName}</h2>
       ${(question.itemList ?? []).map((option) => {
@@ -109,9 +94,10 @@ export default class Questions {
       callback: (answer) => {
         this.ctx.ui.closeWaiting();
         if (!this.q.checkErrorCode(answer)) return;
-        this.questions = Array.isArray(answer.titleList) ? answer.titleList : [];
-        this.stage = 'answering';
-        this.render();
+        this.update(() => {
+          this.questions = Array.isArray(answer.titleList) ? answer.titleList : [];
+          this.stage = 'answering';
+        });
       },
       errcallback: () => {
         this.ctx.ui.closeWaiting();
@@ -122,13 +108,11 @@ export default class Questions {
 
   private choose(question: string, option: string): void {
     this.answers.choose(question, option);
-    this.chosen.set(question, option);
-    this.render();
+    this.update(() => this.chosen.set(question, option));
   }
 
   private toggleCommitment(): void {
-    this.committed = !this.committed;
-    this.render();
+    this.update(() => (this.committed = !this.committed));
   }
 
   private async submit(): Promise<void> {
@@ -145,8 +129,7 @@ export default class Questions {
       this.q.toast('请先同意并勾选投资人承诺');
       return;
     }
-    this.submitting = true;
-    this.render();
+    this.update(() => (this.submitting = true));
     await evaluationRequests.submit(this.q, this.answers.toString(), {
       callback: (answer) => {
         if (!this.q.checkErrorCode(answer)) return;
@@ -155,8 +138,7 @@ export default class Questions {
       },
       errcallback: () => this.q.toast(REQUEST_ERROR),
     });
-    this.submitting = false;
-    this.render();
+    this.update(() => (this.submitting = false));
   }
 
   /** Closes the introduction, refreshes the profile for the purchase guards, and goes back either way. */

@@ -1,3 +1,4 @@
+import { shown } from '../component/screen/shown';
 /** The investor's score as a number, or null when the answer holds none (an empty text is none). */
 function scoreOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -38,14 +39,12 @@ export class AnswerList {
 
 type Profile = Record<string, unknown>;
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /**
  * The back end's introduction page for this investor. The page decodes its query itself after the address has
  * been decoded once, so each value is encoded twice.
  */
 export function introductionAddress(host: string, profile: Profile): string {
-  const twice = (value: unknown) => encodeURIComponent(encodeURIComponent(text(value)));
+  const twice = (value: unknown) => encodeURIComponent(encodeURIComponent(shown(value)));
   return (
     `${host}/vlh5/html/account/riskEvaluation/index.html?pt=app` +
     `&name=${twice(profile.fullName)}&acc=${twice(profile.userAcc)}&num=${twice(profile.fullIdNumb)}`

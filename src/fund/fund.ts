@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
 import { fundAddress, showPartnerPage } from '../component/products/partner-pages';
 import { userRequests } from '../data/user';
 import styles from '../styles/fund.css?inline';
@@ -12,24 +11,26 @@ import { onScreenEvent } from '../component/qkutils/screen-events';
  * The fund tab "app_fund": the partner fund site's index, signed on with the user's link fields each time the
  * launch view sends "openfund"; only a placeholder when no products are offered to the user.
  */
-export default class Fund {
-  private readonly q: QKUTILS;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
+export default class Fund extends Screen {
+  /** A tab: the back key is the launch view's. */
+  static override readonly bindsBack = false;
 
   async init(): Promise<void> {
     if (!(await this.q.isLoadProduct())) {
-      renderScreen(
-        this.ctx,
-        styles,
-        html`<div class="fund-placeholder"><img src=${placeholder} alt="暂无产品" /></div>`,
-      );
+      this.render();
       return;
     }
     this.q.noJumpUp(64);
     onScreenEvent(this.ctx, 'openfund', () => void this.openFund());
+  }
+
+  /** The placeholder; the fund site itself is a page over the view. */
+  protected render(): void {
+    renderScreen(
+      this.ctx,
+      styles,
+      html`<div class="fund-placeholder"><img src=${placeholder} alt="暂无产品" /></div>`,
+    );
   }
 
   private async openFund(): Promise<void> {

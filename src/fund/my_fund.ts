@@ -1,6 +1,6 @@
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { renderHeaderScreen } from '../component/widgets/header-screen';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
 import { fundAddress, showPartnerPage } from '../component/products/partner-pages';
 import { userRequests } from '../data/user';
 
@@ -8,15 +8,9 @@ import { userRequests } from '../data/user';
 const PAGE_TOP = 78;
 
 /** "my_fund": the user's holdings on the partner fund site, signed on with fresh link fields. */
-export default class MyFund {
-  private readonly q: QKUTILS;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
+export default class MyFund extends Screen {
   init(): void {
-    renderHeaderScreen(this.ctx, '我的基金');
+    this.render();
     this.q.noJumpUp(64);
     void userRequests.profile(this.q, {
       callback: (answer) => {
@@ -24,5 +18,9 @@ export default class MyFund {
           showPartnerPage(this.ctx, fundAddress('myhold', answer), PAGE_TOP, '我的基金');
       },
     });
+  }
+
+  protected render(): void {
+    renderScreen(this.ctx, [], appHeader('我的基金'));
   }
 }

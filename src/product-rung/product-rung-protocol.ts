@@ -9,7 +9,6 @@ import { bindBack } from '../component/widgets/back-action';
 import { createTabStrip } from '../component/widgets/tab-strip';
 import { hostUrl } from '../data/endpoints';
 import { productEndpoints } from '../data/product';
-import headerStyles from '../styles/app-header.css?inline';
 import tabStyles from '../styles/tab-strip.css?inline';
 import styles from '../styles/current-intro.css?inline';
 
@@ -71,7 +70,7 @@ export default class ProductRungProtocol {
   private render(title: unknown): void {
     renderScreen(
       this.ctx,
-      [headerStyles, tabStyles, styles],
+      [tabStyles, styles],
       html`${appHeader(title)}
         <section class="tabs">
           <div class="tab-strip-titles">

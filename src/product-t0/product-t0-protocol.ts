@@ -6,7 +6,6 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { hostUrl } from '../data/endpoints';
 import { productEndpoints } from '../data/product';
-import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/current-intro.css?inline';
 
 /** The page sits this far below the top of the screen. */
@@ -19,7 +18,7 @@ export default class ProductT0Protocol {
   init(): void {
     const extras = readExtras(this.ctx, PAGES.PROT0PRODETAIL);
     announceIntroOpened(this.ctx, extras);
-    renderScreen(this.ctx, [headerStyles, styles], appHeader(extras.productName ?? ''));
+    renderScreen(this.ctx, styles, appHeader(extras.productName ?? ''));
     bindBack(this.ctx, () => this.ctx.view.close());
     this.ctx.host.createRemoteSubView(this.ctx.view, {
       url: hostUrl(productEndpoints.other.t0Introduction),

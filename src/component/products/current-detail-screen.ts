@@ -1,10 +1,10 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../../platform';
-import { createQKUTILS, type QKUTILS } from '../qkutils/qkutils';
 import { onScreenEvent, openPage, type OpenablePage } from '../qkutils/page-opening';
 import { DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
 import { renderScreen } from '../widgets/screen-frame';
-import { bindBack } from '../widgets/back-action';
+import { Screen } from '../screen/screen';
+import { appHeader } from '../screen/header';
+import { shown } from '../screen/shown';
 import { createTabStrip } from '../widgets/tab-strip';
 import { chartArea, type ChartArea } from '../widgets/chart/chart-adapter';
 import { formatCurrency, formatTimestamp } from '../numbers/format';
@@ -27,7 +27,6 @@ import type {
   CurrentIntroExtras,
   CurrentOrderExtras,
 } from '../../data/pages/product-t0.pages';
-import headerStyles from '../../styles/app-header.css?inline';
 import tabStyles from '../../styles/tab-strip.css?inline';
 import styles from '../../styles/current-detail.css?inline';
 
@@ -52,9 +51,9 @@ const SMALL_PERCENT = html`<span class="unit">%</span>`;
  * The detail of a current product: rate, minimum, income dates, an expected-income calculator, two chart tabs
  * and the deposit button, which leads through the purchase guards to the product's deposit screen.
  */
-export class CurrentDetailScreen {
-  protected readonly q: QKUTILS;
-  private readonly productOid: string;
+export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
+  /** What the folder's detail is. */
+  protected abstract readonly kind: CurrentDetailKind;
   private product: CurrentProductDetail | null = null;
   /** Shown in the button bar when the product could not be loaded. */
   private failure = '';
@@ -67,18 +66,8 @@ export class CurrentDetailScreen {
   private depositing = false;
   private charts: ChartArea[] = [];
 
-  constructor(
-    protected readonly ctx: ViewContext,
-    private readonly kind: CurrentDetailKind,
-  ) {
-    this.q = createQKUTILS(ctx);
-    const extras = ctx.view.extras as Partial<CurrentDetailExtras>;
-    this.productOid = String(extras.productOid ?? '');
-  }
-
   init(): void {
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     // The deposit screens and the introductions ask for fresh figures when they open.
     onScreenEvent(this.ctx, 'refreshT0Data', () => this.getData());
     this.q.headerTrans();
@@ -92,6 +81,10 @@ export class CurrentDetailScreen {
 
   private get amountInput(): HTMLInputElement {
     return this.ctx.$<HTMLInputElement>('.calc-amount')!;
+  }
+
+  private get productOid(): string {
+    return shown(this.extras.productOid);
   }
 
   async getData(): Promise<void> {
@@ -207,18 +200,17 @@ export class CurrentDetailScreen {
     this.ctx.ui.showWaiting();
   }
 
-  private render(): void {
+  protected render(): void {
     const p = this.product;
     const [first, seen] = p ? incomeDates(p) : ['0000-00-00', '0000-00-00'];
     renderScreen(
       this.ctx,
-      [headerStyles, tabStyles, styles],
+      [tabStyles, styles],
       html`<div class="detail-page ${this.editing ? 'editing' : ''}">
-        <header class="app-header app-full">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${p?.productName ?? this.kind.title}</h1>
-          <button class="intro-link" type="button" @click=${() => this.openIntro()}>详情</button>
-        </header>
+        ${appHeader(p?.productName ?? this.kind.title, {
+          className: 'app-full',
+          end: html`<button class="intro-link" type="button" @click=${() => this.openIntro()}>详情</button>`,
+        })}
         <div class="app-content" tabindex="0">
           <section class="summary">
             <p class="rate">${p ? this.rateText : this.kind.stepUp ? '0' : '0%'}</p>

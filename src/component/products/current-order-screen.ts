@@ -1,10 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../../platform';
-import { createQKUTILS, type QKUTILS } from '../qkutils/qkutils';
 import { PAGES, openPage, tell, type OpenablePage } from '../qkutils/page-opening';
 import { NETWORK_ERROR } from '../qkutils/codes';
 import { renderScreen } from '../widgets/screen-frame';
-import { bindBack } from '../widgets/back-action';
+import { Screen } from '../screen/screen';
+import { appHeader } from '../screen/header';
+import { shown } from '../screen/shown';
+import { profileField } from '../screen/profile';
 import { checkInput } from '../input/input-rules';
 import { amountOf, placeholderText } from './current-product';
 import {
@@ -34,10 +35,8 @@ import { contentRequests } from '../../data/content';
 import type { CurrentDetailExtras, CurrentOrderExtras } from '../../data/pages/product-t0.pages';
 import type { TradePayExtras } from '../../data/pages/usermgmt.pages';
 import { settings } from '../../settings';
-import headerStyles from '../../styles/app-header.css?inline';
 import formStyles from '../../styles/form-screens.css?inline';
 import styles from '../../styles/current-order.css?inline';
-import { appHeader } from '../screen/header';
 
 /** An agreement link of the agreement line. */
 interface Agreement {
@@ -63,9 +62,11 @@ const MAX_AMOUNT_LENGTH = 8;
  * A deposit into a current product: the amount with its daily income, the pay source, the first income day,
  * the checks in their order, and the order handed to the trade-password screen.
  */
-export class CurrentOrderScreen {
-  protected readonly q: QKUTILS;
-  private extras: DepositExtras = {};
+export abstract class CurrentOrderScreen extends Screen<CurrentOrderExtras> {
+  /** What the folder's deposit screen is. */
+  protected abstract readonly kind: CurrentOrderKind;
+  /** The extras as opened, kept as the order's record. */
+  private deposit: DepositExtras = {};
   private amount = '';
   private income = '0.00';
   private tips = '';
@@ -76,56 +77,45 @@ export class CurrentOrderScreen {
   /** Upper limit of the amount; 0 until the holding ceiling has answered. */
   private maxVolume = 0;
   private confirming = false;
-  private readonly limits;
-  private readonly holding;
+  private readonly sink = {
+    tips: (text: string) => this.update(() => (this.tips = text)),
+    changed: () => this.render(),
+  };
+  private readonly limits = createCardLimits(this.ctx, this.q, {
+    unlimited: '金额无限制',
+    needsLogo: true,
+    ...this.sink,
+  });
+  private readonly holding = createHoldingSource(this.ctx, this.q, this.sink);
   private ceiling!: ReturnType<typeof retryingQuery>;
 
-  constructor(
-    protected readonly ctx: ViewContext,
-    private readonly kind: CurrentOrderKind,
-  ) {
-    this.q = createQKUTILS(ctx);
-    const sink = {
-      tips: (text: string) => this.update(() => (this.tips = text)),
-      changed: () => this.render(),
-    };
-    this.limits = createCardLimits(ctx, this.q, { unlimited: '金额无限制', needsLogo: true, ...sink });
-    this.holding = createHoldingSource(ctx, this.q, sink);
-  }
-
   init(): void {
-    this.extras = { ...(this.ctx.view.extras as DepositExtras) };
+    this.deposit = { ...(this.ctx.view.extras as DepositExtras) };
     tell(this.ctx, this.kind.detail.id, 'refreshT0Data');
-    const volume = this.extras.investVolume;
+    const volume = this.deposit.investVolume;
     this.amount = volume === undefined || volume === '' ? '' : String(volume);
-    this.dates = depositDates(this.extras.interestsFirstDate ?? []);
+    this.dates = depositDates(this.deposit.interestsFirstDate ?? []);
     this.ceiling = retryingQuery(() => this.askCeiling());
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     void this.limits.load();
     if (this.kind.stepUp) void this.holding.load();
     this.getData();
     this.showIncome();
   }
 
-  private update(change: () => void): void {
-    change();
-    this.render();
-  }
-
   /** The upper limit: at once without a holding ceiling, else once the user's holding is known. */
   private getData(): void {
-    if (holdCeiling(this.extras) === 0) this.maxVolume = saleLimit(this.extras);
+    if (holdCeiling(this.deposit) === 0) this.maxVolume = saleLimit(this.deposit);
     else void this.ceiling.start();
   }
 
   private async askCeiling(): Promise<QueryOutcome> {
     let outcome: QueryOutcome = 'transport';
-    await holdingRequests.holdVolume(this.q, String(this.extras.productOid ?? ''), {
+    await holdingRequests.holdVolume(this.q, shown(this.deposit.productOid), {
       callback: (answer) => {
         outcome = 'refused';
         if (!judge(this.ctx, this.q, answer, (text) => this.update(() => (this.tips = text)))) return;
-        this.maxVolume = upperLimit(this.extras, amountOf(answer.maxHoldVol));
+        this.maxVolume = upperLimit(this.deposit, amountOf(answer.maxHoldVol));
         outcome = 'ok';
       },
     });
@@ -133,7 +123,7 @@ export class CurrentOrderScreen {
   }
 
   private showIncome(): void {
-    this.update(() => (this.income = depositIncome(this.amount, this.extras, this.kind.stepUp)));
+    this.update(() => (this.income = depositIncome(this.amount, this.deposit, this.kind.stepUp)));
   }
 
   private typed(event: Event): void {
@@ -154,7 +144,7 @@ export class CurrentOrderScreen {
   private choose(holding: boolean): void {
     this.update(() => {
       this.fromHolding = holding;
-      this.dates = holding ? holdingDates() : depositDates(this.extras.interestsFirstDate ?? []);
+      this.dates = holding ? holdingDates() : depositDates(this.deposit.interestsFirstDate ?? []);
     });
   }
 
@@ -166,13 +156,13 @@ export class CurrentOrderScreen {
   /** The checks in their order; false when one stopped the deposit (its message shown). */
   private async isValid(): Promise<boolean> {
     const amount = typedAmount(this.amount);
-    if (amount !== 0 && holdCeiling(this.extras) !== 0) {
+    if (amount !== 0 && holdCeiling(this.deposit) !== 0) {
       // Never a limit of 0 that only stands for a missing answer.
       const outcome = await this.ceiling.ready();
       if (outcome === 'transport') return this.refuse(NETWORK_ERROR);
       if (outcome === 'refused') return false;
     }
-    const refusal = amountRefusal(amount, this.maxVolume, this.extras);
+    const refusal = amountRefusal(amount, this.maxVolume, this.deposit);
     if (refusal) {
       if (refusal.field !== undefined) this.setField(refusal.field);
       return this.refuse(refusal.message);
@@ -194,16 +184,16 @@ export class CurrentOrderScreen {
     const holding = this.kind.stepUp && this.fromHolding ? this.holding.source.holding : null;
     const record: TradePayExtras = {
       type: this.kind.stepUp ? 'trans' : 'deal',
-      productOid: String(this.extras.productOid ?? ''),
+      productOid: shown(this.deposit.productOid),
       moneyVolume: this.amount.trim().replace(/,/g, ''),
       pageindex: 1,
       title: '存入成功',
       investTxt: '存入',
-      productName: String(this.extras.productName ?? ''),
+      productName: shown(this.deposit.productName),
       pagesid: this.kind.page.id,
-      proT0Detail: String(this.extras.proT0Detail ?? ''),
-      proT0OrderList: String(this.extras.proT0OrderList ?? ''),
-      accT0HoldDet: String(this.extras.accT0HoldDet ?? ''),
+      proT0Detail: shown(this.deposit.proT0Detail),
+      proT0OrderList: shown(this.deposit.proT0OrderList),
+      accT0HoldDet: shown(this.deposit.accT0HoldDet),
       time_start: this.dates.interestsFirst,
       time_end: this.dates.firstIncomeDay,
     };
@@ -232,7 +222,7 @@ export class CurrentOrderScreen {
 
   private openAgreement(agreement: Agreement): void {
     const { extras } = this;
-    const productCode = String(extras.productCode ?? '');
+    const productCode = shown(extras.productCode);
     if (agreement.open === 'entrustment') {
       void this.entrustment();
       return;
@@ -244,7 +234,7 @@ export class CurrentOrderScreen {
     }[agreement.open];
     this.ctx.ui.showWaiting();
     openPage(this.q, PAGES.LINKPAGES, {
-      extras: { ...byLink, links: String(byLink.links ?? ''), productCode },
+      extras: { ...byLink, links: shown(byLink.links), productCode },
     });
   }
 
@@ -258,12 +248,12 @@ export class CurrentOrderScreen {
           extras: {
             contentId: 'app-investFiles',
             title: '定向委托投资协议',
-            links: String(extras.investFiles ?? ''),
-            productCode: String(extras.productCode ?? ''),
+            links: shown(extras.investFiles),
+            productCode: shown(extras.productCode),
             incomeCalcBasis: extras.incomeCalcBasis,
             investMin: extras.purchasingAmount,
-            productName: String(extras.productName ?? ''),
-            companyName: String(extras.companyName ?? ''),
+            productName: shown(extras.productName),
+            companyName: shown(extras.companyName),
             singleDailyMaxRedeem: redeemCapText(extras.singleDailyMaxRedeem),
             singleDayRedeemCount: redeemCountText(extras.singleDayRedeemCount),
             officialwebsite: settings.officialwebsite,
@@ -274,11 +264,11 @@ export class CurrentOrderScreen {
   }
 
   private cardText(): string {
-    return String(this.q.getLocalUserInfo('bankName') ?? '');
+    return shown(profileField(this.q, 'bankName'));
   }
 
   private lastFour(): string {
-    return String(this.q.getLocalUserInfo('bankCardNum') ?? '').slice(-4);
+    return shown(profileField(this.q, 'bankCardNum')).slice(-4);
   }
 
   private renderSource(): TemplateResult {
@@ -302,7 +292,7 @@ export class CurrentOrderScreen {
     </div>`;
   }
 
-  private render(): void {
+  protected render(): void {
     const { extras, kind } = this;
     const coupons = [extras.isShowRedPackets, extras.isShowRaiseCoupons].some((v) =>
       [1, 3].includes(Number(v)),
@@ -311,7 +301,7 @@ export class CurrentOrderScreen {
     const { one, day } = this.limits.state;
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, styles],
+      [formStyles, styles],
       html`${appHeader(kind.title)}
         <div class="app-content">
           <section class="amount-box">
