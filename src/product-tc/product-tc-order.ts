@@ -1,7 +1,10 @@
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras, tell } from '../component/qkutils/page-opening';
-import { renderHeaderScreen } from '../component/widgets/header-screen';
+import { PAGES, tell } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { shown } from '../component/screen/shown';
+import { profileField } from '../component/screen/profile';
+import type { PartnerProductExtras } from '../data/pages/product-tc.pages';
 import { partnerProductAddress, showPartnerPage } from '../component/products/partner-pages';
 import { userRequests } from '../data/user';
 
@@ -14,19 +17,11 @@ const CLOSE_DELAY = 500;
  * The partner product screen "product_tc_order": zone A's partner page of one product, signed on with a fresh
  * ticket. Buying happens there; leaving tells the app's screens to refresh.
  */
-export default class ProductTcOrder {
-  private readonly q: QKUTILS;
-  private readonly productCode: string;
+export default class ProductTcOrder extends Screen<PartnerProductExtras> {
   private leaving = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    const { productCode } = readExtras(ctx, PAGES.PRODUCTTCORDER);
-    this.productCode = productCode == null ? '' : String(productCode);
-  }
-
   init(): void {
-    renderHeaderScreen(this.ctx, '禾畔产品购买', () => this.leave());
+    this.render();
     this.q.noJumpUp(64);
     void this.getData();
   }
@@ -36,14 +31,18 @@ export default class ProductTcOrder {
       callback: (answer) => {
         if (!this.q.checkErrorCode(answer)) return;
         this.q.nativeUI.closeWaiting();
-        const address = partnerProductAddress(answer, this.productCode, this.q.getLocalUserInfo('ifAuth'));
+        const address = partnerProductAddress(
+          answer,
+          shown(this.extras.productCode),
+          profileField(this.q, 'ifAuth'),
+        );
         showPartnerPage(this.ctx, address, PAGE_TOP, '禾畔产品购买');
       },
     });
   }
 
   /** What the user did on the partner's page may have changed their account: the screens that show it refresh. */
-  private leave(): void {
+  protected override back(): void {
     if (this.leaving) return;
     this.leaving = true;
     const { ctx, q } = this;
@@ -52,5 +51,9 @@ export default class ProductTcOrder {
     tell(ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     tell(ctx, PAGES.ACCOUNTVW.id, 'diversionReload');
     ctx.setTimeout(() => ctx.view.close(), CLOSE_DELAY);
+  }
+
+  protected render(): void {
+    renderScreen(this.ctx, [], appHeader('禾畔产品购买'));
   }
 }

@@ -1,12 +1,12 @@
 import type { UsableCoupon } from '../data/order';
 import type { CouponChoice, CouponChooserExtras } from '../data/pages/product-tn.pages';
+import { shown } from '../component/screen/shown';
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 const number = (value: unknown) => {
-  const n = Number(text(value).replace(/,/g, ''));
+  const n = Number(shown(value).replace(/,/g, ''));
   return Number.isFinite(n) ? n : 0;
 };
-const isThree = (value: unknown) => text(value) !== '' && Number(value) === 3;
+const isThree = (value: unknown) => shown(value) !== '' && Number(value) === 3;
 
 export const RED_PACKET = 'redPackets';
 export const RATE_COUPON = 'rateCoupon';
@@ -15,12 +15,12 @@ export const RATE_COUPON = 'rateCoupon';
 export function isUsable(coupon: UsableCoupon, order: CouponChooserExtras): boolean {
   const red = isThree(order.isShowRedPackets);
   const raise = isThree(order.isShowRaiseCoupons);
-  const bound = Array.isArray(order.availableCouponList) ? order.availableCouponList.map(text) : [];
+  const bound = Array.isArray(order.availableCouponList) ? order.availableCouponList.map(shown) : [];
   const scope =
     (red && raise) ||
     (red && coupon.type === RED_PACKET) ||
     (raise && coupon.type === RATE_COUPON) ||
-    bound.includes(text(coupon.cardId));
+    bound.includes(shown(coupon.cardId));
   const least = number(coupon.leastDay);
   const most = number(coupon.maxDay);
   const term = number(order.durationPeriodDays);
@@ -57,17 +57,17 @@ export const NO_CHOICE: CouponChoice = {
 export function couponChoice(coupon: UsableCoupon): CouponChoice {
   const info =
     coupon.type === RATE_COUPON
-      ? `${text(coupon.ratio)}%${text(coupon.typeDesc)}`
-      : `${text(coupon.singleNum)}元${text(coupon.typeDesc)}`;
+      ? `${shown(coupon.ratio)}%${shown(coupon.typeDesc)}`
+      : `${shown(coupon.singleNum)}元${shown(coupon.typeDesc)}`;
   return {
-    couponId: text(coupon.counponId),
-    couponCardId: text(coupon.cardId),
+    couponId: shown(coupon.counponId),
+    couponCardId: shown(coupon.cardId),
     couponInfo: info,
-    couponNum: text(coupon.singleNum),
-    couponRatio: text(coupon.ratio),
-    couponRaiseDays: text(coupon.raiseDays),
-    couponLimit: text(coupon.leastNum),
-    couponType: text(coupon.type),
+    couponNum: shown(coupon.singleNum),
+    couponRatio: shown(coupon.ratio),
+    couponRaiseDays: shown(coupon.raiseDays),
+    couponLimit: shown(coupon.leastNum),
+    couponType: shown(coupon.type),
   };
 }
 
@@ -83,35 +83,35 @@ export interface CouponCard {
   source: string;
 }
 
-const datePart = (time: unknown) => text(time).split(' ')[0];
+const datePart = (time: unknown) => shown(time).split(' ')[0];
 
 export function couponCard(coupon: UsableCoupon): CouponCard {
   const card: CouponCard = {
     value: '',
     valueSize: null,
-    kind: text(coupon.typeDesc),
+    kind: shown(coupon.typeDesc),
     lines: [],
-    title: text(coupon.name),
-    source: `来源：${text(coupon.sourceTitle)}`,
+    title: shown(coupon.name),
+    source: `来源：${shown(coupon.sourceTitle)}`,
   };
   const red = coupon.type === RED_PACKET;
   if (!red && coupon.type !== RATE_COUPON) return card;
   if (red) {
-    card.value = `￥${text(coupon.singleNum)}`;
-    const length = text(coupon.singleNum).length;
+    card.value = `￥${shown(coupon.singleNum)}`;
+    const length = shown(coupon.singleNum).length;
     if (length >= 6 && length <= 8) card.valueSize = length as 6 | 7 | 8;
   } else {
-    card.value = `${text(coupon.ratio)}%`;
-    card.lines.push(`·加息天数${text(coupon.raiseDays)}天`);
+    card.value = `${shown(coupon.ratio)}%`;
+    card.lines.push(`·加息天数${shown(coupon.raiseDays)}天`);
   }
-  if (number(coupon.leastNum) > 0) card.lines.push(`·单笔投资≥${text(coupon.leastNum)}元`);
+  if (number(coupon.leastNum) > 0) card.lines.push(`·单笔投资≥${shown(coupon.leastNum)}元`);
   const least = number(coupon.leastDay);
   const most = number(coupon.maxDay);
   if (least > 0 && most > 0) {
     card.lines.push(
       least === most
-        ? `·投资期限${text(coupon.leastDay)}天`
-        : `·投资期限${text(coupon.leastDay)}天~${text(coupon.maxDay)}天`,
+        ? `·投资期限${shown(coupon.leastDay)}天`
+        : `·投资期限${shown(coupon.leastDay)}天~${shown(coupon.maxDay)}天`,
     );
   }
   card.lines.push(`·有效期为${datePart(coupon.startTime)}~${datePart(coupon.endTime)}`);

@@ -4,6 +4,7 @@ import { Fdiv, Fmul, Fsub } from '../component/numbers/decimal';
 import { formatCurrency } from '../component/numbers/format';
 import type { TermProductDetail } from '../data/product';
 import { expectedIncome, fixedOrderExtras, type Calculator } from './term-product';
+import { shown } from '../component/screen/shown';
 
 /** A field the record may carry as a number or a text: 0, "0", 1, "1", ...; empty and absent are no value. */
 export const flagIs = (value: unknown, ...wanted: number[]) =>
@@ -15,8 +16,6 @@ export const num = (value: unknown): number => {
   const n = Number(typeof value === 'string' ? value.replace(/,/g, '') : value);
   return Number.isFinite(n) ? n : 0;
 };
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** 'package': the loan agreement in place of the subscription one, beside the risk notice and the authorisation. */
 export type AgreementVariant = 'standard' | 'exchange' | 'loan' | 'package';
@@ -127,11 +126,11 @@ export function orderIncome(
     ...calc,
     rates: [...calc.rates].sort((a, b) => Number(a) - Number(b)),
   });
-  if (coupon.ratio === '' || text(coupon.days) === '') return base;
+  if (coupon.ratio === '' || shown(coupon.days) === '') return base;
   const extra = Fmul(Fdiv(Fdiv(Fmul(amount, coupon.ratio), 100), couponBasis), coupon.days);
   if (!Number.isFinite(extra) || extra === 0) return base;
-  const shown = formatCurrency(extra);
-  return Number(shown.replace(/,/g, '')) === 0 ? base : `${base}+${shown}`;
+  const added = formatCurrency(extra);
+  return Number(added.replace(/,/g, '')) === 0 ? base : `${base}+${added}`;
 }
 
 /** The chosen coupon as the order screen keeps it; all empty is none. */
@@ -167,15 +166,15 @@ export const NO_COUPON: ChosenCoupon = {
 export function chosenCoupon(choice: Partial<CouponChoice> | null | undefined): ChosenCoupon {
   const c = choice ?? {};
   return {
-    couponId: text(c.couponId),
-    couponCardId: text(c.couponCardId),
-    couponType: text(c.couponType),
-    couponInfo: text(c.couponInfo),
-    couponAmount: text(c.couponNum),
-    couponRatio: text(c.couponRatio),
-    couponRaiseDays: text(c.couponRaiseDays),
-    couponRealRaiseDays: text(c.couponRaiseDays),
-    couponLimit: text(c.couponLimit),
+    couponId: shown(c.couponId),
+    couponCardId: shown(c.couponCardId),
+    couponType: shown(c.couponType),
+    couponInfo: shown(c.couponInfo),
+    couponAmount: shown(c.couponNum),
+    couponRatio: shown(c.couponRatio),
+    couponRaiseDays: shown(c.couponRaiseDays),
+    couponRealRaiseDays: shown(c.couponRaiseDays),
+    couponLimit: shown(c.couponLimit),
   };
 }
 
@@ -185,7 +184,7 @@ export const hasCoupon = (c: ChosenCoupon) =>
 
 /** The coupon's days capped at the term, when both are set. */
 export function cappedDays(days: string, term: unknown): string {
-  if (days === '' || text(term) === '') return days;
+  if (days === '' || shown(term) === '') return days;
   return String(Math.min(num(days), num(term)));
 }
 
@@ -251,16 +250,16 @@ export function tradePayRecord(p: FixedOrderExtras, s: OrderState): TradePayExtr
   const c = s.coupon;
   return {
     type: 'deal',
-    productOid: text(p.productOid),
+    productOid: shown(p.productOid),
     redeemProductOid: '',
     moneyVolume: amount,
     investAvailable: Fsub(num(p.maxSaleVolume), num(amount)),
     pageindex: flagIs(p.isP2PAssetPackage, 1) ? 'debt' : 0,
     title: '购买成功',
     investTxt: '购买',
-    productName: text(p.productName),
+    productName: shown(p.productName),
     pagesid: 'protnorder',
-    proTnDetail: text(p.proTnDetail),
+    proTnDetail: shown(p.proTnDetail),
     couponId: c.couponId,
     couponType: c.couponType,
     couponRatio: c.couponRatio,
@@ -269,16 +268,16 @@ export function tradePayRecord(p: FixedOrderExtras, s: OrderState): TradePayExtr
     couponAmount: c.couponAmount,
     couponRaiseDays: c.couponRealRaiseDays,
     payAmouont: s.payAmount !== '' ? s.payAmount : amount,
-    carryDate: text(p.carryDate),
-    time_start: text(p.carryDate),
-    valueDate: text(p.valueDate),
-    time_end: text(p.valueDate),
-    time_repay: text(p.repayDate),
-    guessItemOid: text(p.guessItemOid),
-    scat: text((p as { scat?: unknown }).scat),
-    subType: text(p.subType),
-    setupDateDesc: text(p.setupDateDesc),
-    durationPeriodEndDateDesc: text(p.durationPeriodEndDateDesc),
+    carryDate: shown(p.carryDate),
+    time_start: shown(p.carryDate),
+    valueDate: shown(p.valueDate),
+    time_end: shown(p.valueDate),
+    time_repay: shown(p.repayDate),
+    guessItemOid: shown(p.guessItemOid),
+    scat: shown((p as { scat?: unknown }).scat),
+    subType: shown(p.subType),
+    setupDateDesc: shown(p.setupDateDesc),
+    durationPeriodEndDateDesc: shown(p.durationPeriodEndDateDesc),
     isP2PAssetPackage: p.isP2PAssetPackage,
     loanamount: s.amountText,
   };

@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../platform';
 import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import { cardOption, holdingOption } from '../component/payment/pay-source-options';
@@ -8,6 +7,8 @@ import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import { agreementRefusal, flagIs, num, orderLayout, type OrderLayout } from './fixed-order';
 import { FixedOrderScreen } from './product-tn-order';
+import { shown } from '../component/screen/shown';
+import { profileField } from '../component/screen/profile';
 
 /** A rate coupon's extra income on this screen counts a 365-day year, whatever the product's basis. */
 const COUPON_YEAR = 365;
@@ -18,21 +19,19 @@ const COUPON_YEAR = 365;
  */
 export default class ProductTnCGSorder extends FixedOrderScreen {
   private fromHolding = false;
-  private readonly limits;
-  private readonly holding;
-
-  constructor(ctx: ViewContext) {
-    super(ctx);
-    const sink = {
-      tips: (text: string) => {
-        this.tips = text;
-        this.render();
-      },
-      changed: () => this.render(),
-    };
-    this.limits = createCardLimits(ctx, this.q, { unlimited: '无限制', needsLogo: false, ...sink });
-    this.holding = createHoldingSource(ctx, this.q, sink);
-  }
+  private readonly sink = {
+    tips: (text: string) => {
+      this.tips = text;
+      this.render();
+    },
+    changed: () => this.render(),
+  };
+  private readonly limits = createCardLimits(this.ctx, this.q, {
+    unlimited: '无限制',
+    needsLogo: false,
+    ...this.sink,
+  });
+  private readonly holding = createHoldingSource(this.ctx, this.q, this.sink);
 
   protected override layoutOf(p: FixedOrderExtras): OrderLayout {
     // No exchange variant here: the agreement is ticked at start.
@@ -62,7 +61,7 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
       this.fromHolding = false;
       this.holding.source.flag = true;
       this.render();
-      void this.holding.load(String(detail?.tradeOrderOid ?? ''));
+      void this.holding.load(shown(detail?.tradeOrderOid));
     });
   }
 
@@ -121,8 +120,8 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
   }
 
   protected override paySourceRow(): TemplateResult {
-    const bankName = String(this.q.getLocalUserInfo('bankName') ?? '');
-    const lastFour = String(this.q.getLocalUserInfo('bankCardNum') ?? '').slice(-4);
+    const bankName = shown(profileField(this.q, 'bankName'));
+    const lastFour = shown(profileField(this.q, 'bankCardNum')).slice(-4);
     const holding = this.holding.source.holding;
     const { one, day } = this.limits.state;
     return html`<div class="row pay-source sources">

@@ -1,45 +1,40 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras, tell } from '../component/qkutils/page-opening';
+import { PAGES, openPage, tell } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { shown } from '../component/screen/shown';
 import type { UsableCoupon } from '../data/order';
 import type { CouponChoice, CouponChooserExtras } from '../data/pages/product-tn.pages';
-import header from '../styles/app-header.css?inline';
 import styles from '../styles/product-tn-coupon.css?inline';
 import { NO_CHOICE, RATE_COUPON, RED_PACKET, couponCard, couponChoice, divideCoupons } from './coupons';
 
 /** The order screens that open the chooser. */
 const ORDER_SCREENS = [PAGES.PROTNORDER.id, PAGES.PROTNCGSORDER.id];
 
-/** The coupon chooser "protncoupon": the usable coupons, those that are not, or none. */
-export default class ProductTnCoupon {
-  private readonly q: QKUTILS;
-  private readonly order: CouponChooserExtras;
-  private readonly usable: UsableCoupon[];
-  private readonly unusable: UsableCoupon[];
-  private checked: string;
+/** The order as the opener sent it, every field of its type. */
+function orderOf(extras: Partial<CouponChooserExtras>): CouponChooserExtras {
+  return {
+    couponList: Array.isArray(extras.couponList) ? extras.couponList : [],
+    checkedCoupon: shown(extras.checkedCoupon),
+    investAmount: shown(extras.investAmount),
+    oid: shown(extras.oid),
+    durationPeriodDays: extras.durationPeriodDays ?? '',
+    availableCouponList: Array.isArray(extras.availableCouponList) ? extras.availableCouponList : [],
+    isShowRedPackets: extras.isShowRedPackets,
+    isShowRaiseCoupons: extras.isShowRaiseCoupons,
+  };
+}
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    const extras = readExtras(ctx, PAGES.PROTNCOUPON) as Partial<CouponChooserExtras>;
-    this.order = {
-      couponList: Array.isArray(extras.couponList) ? extras.couponList : [],
-      checkedCoupon: extras.checkedCoupon == null ? '' : String(extras.checkedCoupon),
-      investAmount: extras.investAmount == null ? '' : String(extras.investAmount),
-      oid: extras.oid == null ? '' : String(extras.oid),
-      durationPeriodDays: extras.durationPeriodDays ?? '',
-      availableCouponList: Array.isArray(extras.availableCouponList) ? extras.availableCouponList : [],
-      isShowRedPackets: extras.isShowRedPackets,
-      isShowRaiseCoupons: extras.isShowRaiseCoupons,
-    };
-    ({ usable: this.usable, unusable: this.unusable } = divideCoupons(this.order));
-    this.checked = this.order.checkedCoupon;
-  }
+/** The coupon chooser "protncoupon": the usable coupons, those that are not, or none. */
+export default class ProductTnCoupon extends Screen<CouponChooserExtras> {
+  private readonly order: CouponChooserExtras = orderOf(this.extras);
+  private readonly divided = divideCoupons(this.order);
+  private readonly usable: UsableCoupon[] = this.divided.usable;
+  private readonly unusable: UsableCoupon[] = this.divided.unusable;
+  private checked = this.order.checkedCoupon;
 
   init(): void {
-    bindBack(this.ctx, () => this.ctx.view.close());
     this.render();
     this.q.nativeUI.closeWaiting();
   }
@@ -50,7 +45,7 @@ export default class ProductTnCoupon {
     this.render();
     const open = ORDER_SCREENS.filter((id) => this.ctx.host.isOpen(id));
     const target =
-      open.find((id) => String(this.ctx.host.getViewById(id)?.extras.productOid ?? '') === this.order.oid) ??
+      open.find((id) => shown(this.ctx.host.getViewById(id)?.extras.productOid) === this.order.oid) ??
       open[0];
     if (target) tell(this.ctx, target, 'refreshCoupon', { ...choice });
     this.ctx.view.close();
@@ -82,21 +77,19 @@ export default class ProductTnCoupon {
     </li>`;
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
-      [header, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">选择卡券</h1>
-          <button
+      styles,
+      html`${appHeader('选择卡券', {
+          end: html`<button
             class="rules"
             type="button"
             @click=${() => openPage(this.q, PAGES.PROTNCOUPONPROTOCOL, { extras: {} })}
           >
             使用规则
-          </button>
-        </header>
+          </button>`,
+        })}
         <div class="app-content" tabindex="0">
           <ul class="coupons usable-list">
             ${this.usable.map((coupon) => this.card(coupon, true))}

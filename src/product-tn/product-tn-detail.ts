@@ -1,12 +1,13 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, onScreenEvent, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { shown } from '../component/screen/shown';
+import { profileField } from '../component/screen/profile';
+import type { TermDetailExtras } from '../data/pages/product-tn.pages';
 import { formatCurrency } from '../component/numbers/format';
 import { productRequests, type ProductFile, type TermProductDetail } from '../data/product';
-import header from '../styles/app-header.css?inline';
 import styles from '../styles/product-tn-detail.css?inline';
 import {
   BUY_LABEL,
@@ -32,10 +33,7 @@ const AMOUNT_LENGTH = 8;
 const INVEST_BUTTON = 'app_invest';
 
 /** The fixed-term product detail "protndetail": figures, dates, documents, the calculator and the buy button. */
-export default class ProductTnDetail {
-  private readonly q: QKUTILS;
-  private readonly productOid: string;
-  private readonly itemId: unknown;
+export default class ProductTnDetail extends Screen<TermDetailExtras> {
   /** The record of the last successful load; the buy button acts only once there is one. */
   private product: TermProductDetail | null = null;
   private calc: Calculator = { rates: [], durationPeriod: 0, incomeCalcBasis: 0 };
@@ -43,19 +41,15 @@ export default class ProductTnDetail {
   private amount = '';
   private docked = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    const { productOid, itemId } = readExtras(ctx, PAGES.PROTNDETAIL);
-    this.productOid = productOid == null ? '' : String(productOid);
-    this.itemId = itemId;
-  }
-
   init(): void {
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     onScreenEvent(this.ctx, 'refreshTnData', () => this.getData());
     this.q.headerTrans();
     void this.getData();
+  }
+
+  private get productOid(): string {
+    return shown(this.extras.productOid);
   }
 
   private async getData(): Promise<void> {
@@ -134,7 +128,7 @@ export default class ProductTnDetail {
 
   /** An exchange product asks for the partner's evaluation; only a qualified one (3) goes on. */
   private exchangeGate(order: () => void): void {
-    const status = Number(this.q.getLocalUserInfo('evaluationStatus'));
+    const status = Number(profileField(this.q, 'evaluationStatus'));
     if (status === 3) {
       order();
       return;
@@ -147,11 +141,11 @@ export default class ProductTnDetail {
   }
 
   private openOrder(product: TermProductDetail): void {
-    const extras = fixedOrderExtras(product, this.amount, this.itemId);
+    const extras = fixedOrderExtras(product, this.amount, this.extras.itemId);
     openPage(this.q, isRenewing(product) ? PAGES.PROTNCGSORDER : PAGES.PROTNORDER, { extras });
   }
 
-  private render(): void {
+  protected render(): void {
     const p = this.product;
     const renewing = p ? isRenewing(p) : false;
     const pack = p ? isAssetPackage(p) : false;
@@ -167,11 +161,8 @@ export default class ProductTnDetail {
 
     renderScreen(
       this.ctx,
-      [header, styles],
-      html`<header class="app-header app-full">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${p?.productName ?? ''}</h1>
-        </header>
+      styles,
+      html`${appHeader(p?.productName ?? '', { className: 'app-full' })}
         <div class="app-content ${this.docked ? 'docked' : ''}" tabindex="0">
           <section class="rate-panel rate-plain" ?hidden=${renewing}>
             <div class="rate">${rate}</div>

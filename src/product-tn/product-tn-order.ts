@@ -1,11 +1,11 @@
-import { appHeader } from '../component/screen/header';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, onScreenEvent, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { shown } from '../component/screen/shown';
+import { profileField } from '../component/screen/profile';
 import { formatCurrency } from '../component/numbers/format';
 import { Fsub } from '../component/numbers/decimal';
 import { isLabelProduct } from '../component/products/display-rules';
@@ -15,7 +15,6 @@ import { orderRequests, type UsableCoupon } from '../data/order';
 import type { CouponChoice, FixedOrderExtras } from '../data/pages/product-tn.pages';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
-import header from '../styles/app-header.css?inline';
 import styles from '../styles/product-tn-order.css?inline';
 import type { Calculator } from './term-product';
 import {
@@ -68,12 +67,11 @@ const AGREEMENT_NAMES: Record<Agreement, string> = {
  * The fixed-term order screen "protnorder": amount, coupon and agreement, paid from the balance. The 15-day
  * order screen is this screen with another pay source; the members it replaces are protected.
  */
-export class FixedOrderScreen {
-  protected readonly q: QKUTILS;
-  protected product: FixedOrderExtras;
-  private calc: Calculator;
-  private layout: OrderLayout;
-  protected amountText: string;
+export class FixedOrderScreen extends Screen<FixedOrderExtras> {
+  protected product: FixedOrderExtras = { ...(this.extras as FixedOrderExtras) };
+  private calc: Calculator = calculatorOf(this.product);
+  private layout: OrderLayout = this.layoutOf(this.product);
+  protected amountText = shown(this.product.investVolume);
   private income = '0.00';
   protected coupon: ChosenCoupon = NO_COUPON;
   private couponList: UsableCoupon[] = [];
@@ -85,8 +83,8 @@ export class FixedOrderScreen {
   private redeemableHoldVolume = 0;
   private balanceText = '00.00';
   protected lastOrder = false;
-  private ticked: boolean;
-  private leadIn: string;
+  private ticked = startsTicked(this.layout.agreement);
+  private leadIn = this.layout.agreement === 'loan' ? LEAD_IN_SIGN : LEAD_IN;
   protected tips = '';
   private button = CONFIRM;
   private placeholder = '';
@@ -95,19 +93,7 @@ export class FixedOrderScreen {
   /** A confirm is under way (its pause, the validation): another tap waits for it. */
   private confirming = false;
 
-  constructor(protected readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.product = { ...(readExtras(ctx, PAGES.PROTNORDER) as FixedOrderExtras) };
-    this.calc = calculatorOf(this.product);
-    this.layout = this.layoutOf(this.product);
-    this.ticked = startsTicked(this.layout.agreement);
-    this.leadIn = this.layout.agreement === 'loan' ? LEAD_IN_SIGN : LEAD_IN;
-    const volume = this.product.investVolume;
-    this.amountText = volume === undefined || volume === null ? '' : String(volume);
-  }
-
   init(): void {
-    bindBack(this.ctx, () => this.ctx.view.close());
     onScreenEvent(this.ctx, 'refreshCoupon', (detail) => {
       this.coupon = chosenCoupon(detail as Partial<CouponChoice>);
       this.refreshCoupon();
@@ -199,7 +185,7 @@ export class FixedOrderScreen {
   }
 
   private async getTnDetail(): Promise<void> {
-    await productRequests.termDetail(this.q, String(this.product.productOid ?? ''), {
+    await productRequests.termDetail(this.q, shown(this.product.productOid), {
       callback: (answer) => {
         this.q.nativeUI.closeWaiting();
         if (!this.q.checkErrorCode(answer)) return;
@@ -247,8 +233,8 @@ export class FixedOrderScreen {
     await orderRequests.coupons(
       this.q,
       {
-        userOid: String(this.q.getLocalUserInfo('userOid') ?? ''),
-        productId: String(this.product.productOid ?? ''),
+        userOid: shown(profileField(this.q, 'userOid')),
+        productId: shown(this.product.productOid),
         page: '1',
         rows: '100',
       },
@@ -344,7 +330,7 @@ export class FixedOrderScreen {
       investMax: num(this.product.investMax),
       couponLimit: num(this.coupon.couponLimit),
       lastOrder: this.lastOrder,
-      exempt: limitExempt !== '' && String(this.q.getLocalUserInfo('userOid') ?? '') === limitExempt,
+      exempt: limitExempt !== '' && shown(profileField(this.q, 'userOid')) === limitExempt,
       balance: this.balanceLimit(),
     });
     this.tips = refusal?.message ?? '';
@@ -377,7 +363,7 @@ export class FixedOrderScreen {
         couponList: this.couponList,
         checkedCoupon: this.coupon.couponId,
         investAmount: amount,
-        oid: String(p.productOid ?? ''),
+        oid: shown(p.productOid),
         durationPeriodDays: p.durationPeriod ?? '',
         availableCouponList: p.availableCouponList ?? [],
         isShowRedPackets: p.isShowRedPackets,
@@ -392,7 +378,6 @@ export class FixedOrderScreen {
 
   private openAgreement(kind: Agreement): void {
     const p = this.product;
-    const profile = (field: string) => this.q.getLocalUserInfo(field);
     const extras: Record<Agreement, Record<string, unknown>> = {
       loan: { contentId: 'app-loan', title: '借款协议', links: p.serviceFiles, productCode: p.productCode },
       investFiles: {
@@ -400,16 +385,16 @@ export class FixedOrderScreen {
         title: '风险提示书',
         links: p.investFiles,
         productCode: p.productCode,
-        name: profile('name'),
-        userAcc: profile('userAcc'),
-        idNumb: profile('idNumb'),
+        name: profileField(this.q, 'name'),
+        userAcc: profileField(this.q, 'userAcc'),
+        idNumb: profileField(this.q, 'idNumb'),
       },
       promise: {
         contentId: 'app-promise',
         title: '合格投资者承诺书',
         links: p.promiseProtocol,
         productName: p.productName,
-        username: profile('name'),
+        username: profileField(this.q, 'name'),
       },
       serviceFiles: {
         contentId: 'app-serviceFiles',
@@ -502,7 +487,7 @@ export class FixedOrderScreen {
     const layout = this.layout;
     renderScreen(
       this.ctx,
-      [header, styles],
+      styles,
       html`${appHeader(layout.title)}
         <div class="app-content" tabindex="0">
           <section class="amount-box">
