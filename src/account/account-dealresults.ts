@@ -3,15 +3,15 @@ import type { ViewContext } from '../platform';
 import { PAGES, readExtras, tellLaunch } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
+import { primaryButton } from '../component/screen/buttons';
 import { bindBack } from '../component/widgets/back-action';
 import type { DealResultsExtras } from '../data/pages/account.pages';
 import { HOSTED_STYLES } from './hosted-styles';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
+import { shown } from '../component/screen/shown';
 
 /** The box of a result: its title and lines; null for an unknown `ID`. */
 export function dealResultBox(x: Partial<DealResultsExtras>): { title: string; lines: string[] } | null {
-  switch (text(x.ID)) {
+  switch (shown(x.ID)) {
     case '充值':
       return {
         title: '充值',
@@ -22,20 +22,20 @@ export function dealResultBox(x: Partial<DealResultsExtras>): { title: string; l
     case '活期认购':
       return {
         title: '活期认购',
-        lines: ['投资申请已经提交', `投资日期：${text(x.curDate)}`, `起息日期：${text(x.valueDate)}`],
+        lines: ['投资申请已经提交', `投资日期：${shown(x.curDate)}`, `起息日期：${shown(x.valueDate)}`],
       };
     case '定期认购':
       return {
         title: '定期认购',
         lines: [
           '认购申请已经提交',
-          `认购日期：${text(x.curDate)}`,
-          `起息日期：${text(x.valueDate)}`,
-          `到期日期：${text(x.bdJxEndDt)}`,
+          `认购日期：${shown(x.curDate)}`,
+          `起息日期：${shown(x.valueDate)}`,
+          `到期日期：${shown(x.bdJxEndDt)}`,
         ],
       };
     case '活期赎回':
-      return { title: '活期赎回', lines: ['您已赎回成功', `赎回金额：${text(x.Amt)}元`] };
+      return { title: '活期赎回', lines: ['您已赎回成功', `赎回金额：${shown(x.Amt)}元`] };
     default:
       return null;
   }
@@ -54,12 +54,8 @@ export default class AccountDealresults {
         <div class="app-content">
           <div class="done-box">${box?.lines.map((line) => html`<p>${line}</p>`)}</div>
           <div class="buttons">
-            <button type="button" class="primary-button home" @click=${() => this.leaveTo(0)}>
-              返回首页
-            </button>
-            <button type="button" class="primary-button account" @click=${() => this.leaveTo(2)}>
-              我的账户
-            </button>
+            ${primaryButton('返回首页', () => this.leaveTo(0), { className: 'home' })}
+            ${primaryButton('我的账户', () => this.leaveTo(2), { className: 'account' })}
           </div>
         </div>`,
     );

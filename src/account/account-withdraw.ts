@@ -1,21 +1,18 @@
-import type { ViewContext } from '../platform';
 import { PAGES } from '../component/qkutils/page-opening';
-import { HostedAmountForm } from './hosted-form';
+import { HostedAmountForm, type HostedFormConfig } from './hosted-form';
 import { HOSTED, withdrawAmountError } from './hosted-pay';
 
 /** The withdrawal form "withdraw": up to the balance and under 5000 yuan, paid out on the provider's pages. */
 export default class AccountWithdraw extends HostedAmountForm {
-  constructor(ctx: ViewContext) {
-    super(ctx, {
-      title: '提现',
-      verb: '提现',
-      balanceLabel: '可提现总金额：',
-      button: '立即提现',
-      kind: HOSTED.WITHDRAWAL,
-      pagesid: PAGES.WITHDRAW.id,
-      requiredMessage: '提现金额不能为空',
-      refusal: withdrawAmountError,
-      takeAll: true,
-    });
-  }
+  protected readonly config: HostedFormConfig = {
+    title: '提现',
+    verb: '提现',
+    balanceLabel: '可提现总金额：',
+    button: '立即提现',
+    kind: HOSTED.WITHDRAWAL,
+    pagesid: PAGES.WITHDRAW.id,
+    requiredMessage: '提现金额不能为空',
+    refusal: withdrawAmountError,
+    takeAll: true,
+  };
 }

@@ -1,10 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import {
   PAGES,
+  closeIfOpen,
   onScreenEvent,
-  readExtras,
   type ScreenEvents,
   tell,
   tellIfOpen,
@@ -12,8 +10,11 @@ import {
 } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import type { TradeResultExtras } from '../data/pages/account.pages';
-import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { resultCard } from '../component/screen/result-card';
+import { shown } from '../component/screen/shown';
 
 /** What a button does before the screen closes. */
 type ButtonKind =
@@ -39,7 +40,6 @@ export interface ResultLayout {
   onOpen?: 'fixed-term tab' | 'current tab' | 'transfer-out views' | 'withdrawal';
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
 const TAB_TERM = { tabindex: 1, elm: 'app_producttn' };
 const TAB_CURRENT = { tabindex: 1, elm: 'app_productt0' };
 
@@ -52,20 +52,20 @@ const when = (value: string, line: string) => (value ? [line] : []);
 
 /** The first layout whose rule matches the extras; null shows only the title. */
 export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => string): ResultLayout | null {
-  const index = text(x.pageindex);
+  const index = shown(x.pageindex);
   const done = x.state === true;
-  const verb = text(x.investTxt);
-  const name = text(x.productName);
-  const amount = text(x.moneynum);
-  const start = text(x.interestsFirst);
-  const end = text(x.interestsEnd);
-  const repay = text(x.repayDate);
-  const lent = text(x.loanamount);
-  const setup = text(x.setupDateDesc);
-  const until = text(x.durationPeriodEndDateDesc);
+  const verb = shown(x.investTxt);
+  const name = shown(x.productName);
+  const amount = shown(x.moneynum);
+  const start = shown(x.interestsFirst);
+  const end = shown(x.interestsEnd);
+  const repay = shown(x.repayDate);
+  const lent = shown(x.loanamount);
+  const setup = shown(x.setupDateDesc);
+  const until = shown(x.durationPeriodEndDateDesc);
   const startAndEnd = [...when(setup, `起息日：${setup}`), ...when(until, `到期日：${until}`)];
 
-  if (text(x.isP2PAssetPackage) === '1') {
+  if (shown(x.isP2PAssetPackage) === '1') {
     if (index === 'fail' && !done) {
       return {
         mark: 'fail',
@@ -81,8 +81,8 @@ export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => s
       button: { label: '继续购买', kind: 'products' },
     };
   }
-  if (text(x.subType) === '08') {
-    const scat = text(x.scat);
+  if (shown(x.subType) === '08') {
+    const scat = shown(x.scat);
     if (scat === 'confirm') {
       return {
         title: '购买待确认',
@@ -112,7 +112,7 @@ export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => s
     }
   }
   const numeric = typeof x.pageindex === 'number' || /^[0-3]$/.test(index) ? index : '';
-  if ((numeric === '0' || numeric === '1') && !done && text(x.subType) !== '08') {
+  if ((numeric === '0' || numeric === '1') && !done && shown(x.subType) !== '08') {
     const bought = `成功${verb}${name}产品${amount}元`;
     if (repay) {
       return {
@@ -140,7 +140,7 @@ export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => s
     return {
       mark: 'fail',
       headline: '好尴尬呀',
-      lines: ['你本次存入居然失败了', `原因:${text(x.failMsg)}`],
+      lines: ['你本次存入居然失败了', `原因:${shown(x.failMsg)}`],
       button: { label: '再试一次', kind: 'close' },
       onOpen: repay ? 'fixed-term tab' : 'current tab',
     };
@@ -157,7 +157,7 @@ export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => s
     return {
       mark: 'fail',
       headline: '好尴尬呀',
-      lines: ['居然转出失败了', `原因:${text(x.failMsg)}`],
+      lines: ['居然转出失败了', `原因:${shown(x.failMsg)}`],
       button: { label: '完成', kind: 'account' },
     };
   }
@@ -185,12 +185,12 @@ export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => s
       return {
         mark: 'done',
         headline: `转出操作成功，${formatted}元`,
-        lines: when(text(x.deal), `预计${text(x.deal)}到账`),
+        lines: when(shown(x.deal), `预计${shown(x.deal)}到账`),
         button: { label: '完成', kind: 'account' },
         onOpen: 'transfer-out views',
       };
     case '3': {
-      const day = text(x.deal).split(' ')[0];
+      const day = shown(x.deal).split(' ')[0];
       return {
         mark: 'done',
         headline: `成功申请提现${formatted}元`,
@@ -206,12 +206,12 @@ export function resultLayout(x: TradeResultExtras, money: (amount: unknown) => s
 
 /** The layout of a 15-day roll-out, which sends its order status as the index. */
 function rolloutLayout(x: TradeResultExtras, money: (amount: unknown) => string): ResultLayout {
-  if (text(x.pageindex) === 'confirmed') {
+  if (shown(x.pageindex) === 'confirmed') {
     return {
       title: '转出成功',
       mark: 'done',
       headline: `转出操作成功,实际转出金额${money(x.moneynum)}元`,
-      lines: when(text(x.interestsFirst), `预计${text(x.interestsFirst)}到我的溪悦通`),
+      lines: when(shown(x.interestsFirst), `预计${shown(x.interestsFirst)}到我的溪悦通`),
       button: { label: '完成', kind: 'close' },
     };
   }
@@ -225,17 +225,13 @@ function rolloutLayout(x: TradeResultExtras, money: (amount: unknown) => string)
 }
 
 /** The trade result "jiaoyijieguo": the outcome of a purchase, deposit or transfer out. */
-export default class AccountZxymJg {
-  private readonly q: QKUTILS;
-  private extras: TradeResultExtras = {};
+export default class AccountZxymJg extends Screen<TradeResultExtras> {
+  /** The header's back icon leaves; the system back key only closes. */
+  static override readonly bindsBack = false;
   private layout: ResultLayout | null = null;
   private title = '';
   /** Emptied by "beforeback" as the screen is left. */
   private cleared = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
 
   private get rollout(): boolean {
     return this.extras.tag === 'rollout';
@@ -246,24 +242,19 @@ export default class AccountZxymJg {
   }
 
   init(): void {
-    this.extras = { ...readExtras(this.ctx, PAGES.JYJG) };
     const money = (amount: unknown) => this.q.formatCurrency(amount);
     this.layout = this.rollout ? rolloutLayout(this.extras, money) : resultLayout(this.extras, money);
-    this.title = this.layout?.title ?? text(this.extras.titletxt);
-    onScreenEvent(this.ctx, 'beforeback', () => {
-      this.cleared = true;
-      this.render();
-    });
+    this.title = this.layout?.title ?? shown(this.extras.titletxt);
+    onScreenEvent(this.ctx, 'beforeback', () => this.update(() => (this.cleared = true)));
     this.render();
-    // The header's back icon leaves; the system back key only closes.
     this.ctx.onBackKey(() => this.ctx.view.close());
-    this.closeIfOpen(PAGES.VERIFYSIGN.id);
+    closeIfOpen(this.ctx, PAGES.VERIFYSIGN.id);
     this.onOpen();
   }
 
   private onOpen(): void {
     if (this.rollout) {
-      if (this.android) ROLLOUT_WINDOWS.forEach((id) => this.closeIfOpen(id));
+      if (this.android) ROLLOUT_WINDOWS.forEach((id) => closeIfOpen(this.ctx, id));
       return;
     }
     switch (this.layout?.onOpen) {
@@ -289,38 +280,34 @@ export default class AccountZxymJg {
     tellLaunch(this.ctx, 'showtab', detail);
   }
 
-  private closeIfOpen(id: string): void {
-    if (id && this.ctx.host.isOpen(id)) this.ctx.host.close(id);
-  }
-
   /** What leaving does, in this order; windows already closed are skipped. */
   private leaveActions(): void {
     const x = this.extras;
     tell(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
-    this.closeIfOpen(PAGES.BALANCEREDEEM.id);
+    closeIfOpen(this.ctx, PAGES.BALANCEREDEEM.id);
     tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
     tellIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
-    this.closeIfOpen(text(x.pagesid));
-    if (text(x.proTnDetail)) this.closeIfOpen(PAGES.PROTNDETAIL.id);
+    closeIfOpen(this.ctx, shown(x.pagesid));
+    if (shown(x.proTnDetail)) closeIfOpen(this.ctx, PAGES.PROTNDETAIL.id);
     // Both current-product details mark the record, so either may lie under the payment.
-    if (text(x.proT0Detail)) {
-      this.closeIfOpen(PAGES.PROT0DETAIL.id);
-      this.closeIfOpen(PAGES.PRORUNGDETAIL.id);
+    if (shown(x.proT0Detail)) {
+      closeIfOpen(this.ctx, PAGES.PROT0DETAIL.id);
+      closeIfOpen(this.ctx, PAGES.PRORUNGDETAIL.id);
     }
     [PAGES.ACCT0HOLDDET, PAGES.T0REDEEM, PAGES.PROT0ORDERLIST, PAGES.CALLBACKPAGE].forEach((entry) =>
-      this.closeIfOpen(entry.id),
+      closeIfOpen(this.ctx, entry.id),
     );
-    this.closeIfOpen(text(x.coupon));
+    closeIfOpen(this.ctx, shown(x.coupon));
     if (x.couponType === 'tasteCoupon') tell(this.ctx, PAGES.PRTTNLIST.id, 'loadData');
-    this.closeIfOpen(PAGES.PRORUNGORDERLIST.id);
-    this.closeIfOpen(PAGES.VERIFYSIGN.id);
+    closeIfOpen(this.ctx, PAGES.PRORUNGORDERLIST.id);
+    closeIfOpen(this.ctx, PAGES.VERIFYSIGN.id);
     tell(this.ctx, PAGES.WEBPAGES.id, 'pagesClose');
     tell(this.ctx, PAGES.ACCOUNTVW.id, 'loadData');
     tellIfOpen(this.ctx, PAGES.MEMBERCENTER.id, 'updateData');
   }
 
   /** The back action: the screen empties itself and closes. */
-  private back(): void {
+  protected override back(): void {
     tell(this.ctx, this.ctx.view.id, 'beforeback');
     this.ctx.view.close();
   }
@@ -333,7 +320,7 @@ export default class AccountZxymJg {
       }, 500);
       return;
     }
-    ROLLOUT_WINDOWS.forEach((id) => this.closeIfOpen(id));
+    ROLLOUT_WINDOWS.forEach((id) => closeIfOpen(this.ctx, id));
     this.ctx.host.getViewById(ROLLOUT_LIST)?.reload();
     this.ctx.view.close();
   }
@@ -360,38 +347,22 @@ export default class AccountZxymJg {
     this.back();
   }
 
-  private render(): void {
+  protected render(): void {
     const layout = this.cleared ? null : this.layout;
     const body: TemplateResult | typeof nothing = layout
-      ? html`<section class="result">
-            <span class="mark ${layout.mark}"></span>
-            <p class="headline">${layout.headline}</p>
-            ${layout.lines.map((line) => html`<p class="line">${line}</p>`)}
-          </section>
-          ${
-            layout.button
-              ? html`<button
-                  class="primary"
-                  type="button"
-                  @click=${() => this.tapButton(layout.button!.kind)}
-                >
-                  ${layout.button.label}
-                </button>`
-              : nothing
-          }`
+      ? html`${resultCard(layout)}
+        ${
+          layout.button
+            ? html`<button class="primary" type="button" @click=${() => this.tapButton(layout.button!.kind)}>
+                ${layout.button.label}
+              </button>`
+            : nothing
+        }`
       : nothing;
     renderScreen(
       this.ctx,
-      [headerStyles, styles],
-      html`<header class="app-header">
-          <button
-            class="app-action-back"
-            type="button"
-            aria-label="返回"
-            @click=${() => this.headerBack()}
-          ></button>
-          <h1 class="app-title">${this.cleared ? '' : this.title}</h1>
-        </header>
+      styles,
+      html`${appHeader(this.cleared ? '' : this.title, { onBack: () => this.headerBack() })}
         <div class="app-content">${body}</div>`,
     );
   }

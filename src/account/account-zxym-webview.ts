@@ -1,9 +1,7 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { newIdempotencyKey } from '../component/qkutils/request';
-import { PAGES, readExtras, type ScreenEvents, tell } from '../component/qkutils/page-opening';
-import { codeIs, trimErrorMessage } from '../component/qkutils/codes';
+import { PAGES, type ScreenEvents, tell } from '../component/qkutils/page-opening';
+import { codeIs, handledByPolicy, trimErrorMessage } from '../component/qkutils/codes';
 import { onSite } from '../component/markup/addresses';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { hostedPayRequests, type HostedSubmissionAnswer } from '../data/order';
@@ -18,42 +16,40 @@ import {
   type HostedKind,
 } from './hosted-pay';
 import { INNER_STYLES } from './hosted-styles';
+import { Screen } from '../component/screen/screen';
+import { shown } from '../component/screen/shown';
+import { profileField } from '../component/screen/profile';
 
 const FAILED = '当前错误，请返回重试。';
 const PASSWORD_ALREADY_SET = '您已成功设置过支付密码';
 /** The sandboxed view of the provider's pages, inside this one. */
 export const PROVIDER_VIEW = 'webpagesprovider';
-/** Answers the shell's error policy handles itself: the session has ended, maintenance. */
-const SHELL_CODES = [10002, 20005, 40004];
-
-const text = (value: unknown) => (value == null ? '' : String(value));
 
 /**
  * The frame's inner view "webpagesneiye": sends the order of its kind and shows the provider's page in a
  * sandboxed view of its own, which never reaches the app; it tells the frame the order id, that the provider's
  * page is up, and that the provider has sent the user back (only the callback page of the app's origin can).
  */
-export default class AccountZxymWebview {
-  private readonly q: QKUTILS;
-  private x: Partial<HostedInnerExtras> = {};
+export default class AccountZxymWebview extends Screen<HostedInnerExtras> {
+  /** The frame's inner view: going back is the frame's. */
+  static override readonly bindsBack = false;
   private error = '';
   /** This view sends its order once: one attempt, one key. */
   private readonly attempt = newIdempotencyKey();
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    this.x = readExtras(this.ctx, PAGES.WEBPAGESNY);
     this.render();
     const kind = hostedKind(this.x.postindex);
     if (kind === null) this.fail(FAILED);
     else void this.submit(kind);
   }
 
+  private get x(): Partial<HostedInnerExtras> {
+    return this.extras;
+  }
+
   private get returnUrl(): string {
-    return text(this.x.returnUrl) || this.q.API.ORDER.callback;
+    return shown(this.x.returnUrl) || this.q.API.ORDER.callback;
   }
 
   private tellFrame<Name extends 'loadData' | 'paySkip' | 'providerPage' | 'returned'>(
@@ -79,11 +75,11 @@ export default class AccountZxymWebview {
       return;
     }
     const field = orderQuery(this.q.API, kind)?.field;
-    const orderid = field ? text(answer[field]) : '';
+    const orderid = field ? shown(answer[field]) : '';
     if (kind === HOSTED.PASSWORD) {
       // Only a page of the provider's own site: the answer could name any address.
       if (onSite(answer.redirectUrl, settings.PAYPROVIDER))
-        this.showProvider({ url: text(answer.redirectUrl) });
+        this.showProvider({ url: shown(answer.redirectUrl) });
       else this.fail(FAILED);
       return;
     }
@@ -100,7 +96,7 @@ export default class AccountZxymWebview {
   }
 
   private async refused(answer: HostedSubmissionAnswer): Promise<void> {
-    if (SHELL_CODES.some((code) => codeIs(answer.errorCode, code))) {
+    if (handledByPolicy(answer)) {
       this.q.checkErrorCode(answer);
       this.fail(FAILED);
       return;
@@ -109,7 +105,7 @@ export default class AccountZxymWebview {
     this.fail(message || FAILED);
     if (message !== PASSWORD_ALREADY_SET) return;
     // The provider has the password already: the account is told, and the family closes.
-    await hostedPayRequests.passwordSet(this.q, text(this.q.getLocalUserInfo('userAcc')), {
+    await hostedPayRequests.passwordSet(this.q, shown(profileField(this.q, 'userAcc')), {
       callback: async (done) => {
         if (!codeIs(done.errorCode, 0)) return;
         await this.q.getUserInfo();
@@ -143,11 +139,10 @@ export default class AccountZxymWebview {
 
   private fail(message: string): void {
     this.q.nativeUI.closeWaiting();
-    this.error = message;
-    this.render();
+    this.update(() => (this.error = message));
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       INNER_STYLES,

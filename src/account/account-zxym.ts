@@ -1,14 +1,14 @@
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, onScreenEvent, openPage, readExtras, tell } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, tell } from '../component/qkutils/page-opening';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
-import { bindBack } from '../component/widgets/back-action';
+import { profileField } from '../component/screen/profile';
 import { hostedPayRequests, type OrderDoneStatus } from '../data/order';
 import type { HostedFrameExtras, TradeResultExtras } from '../data/pages/account.pages';
 import { HOSTED, hostedKind, orderQuery, type HostedKind } from './hosted-pay';
 import { HOSTED_STYLES } from './hosted-styles';
+import { shown } from '../component/screen/shown';
 
 /** The inner view starts below the frame's header. */
 const INNER_TOP = 45;
@@ -18,29 +18,19 @@ const SETTLE_MS = 200;
 const RETRY_MS = 10_000;
 const QUERYING = '正在查询中...';
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /**
  * The hosted payment frame "webpages": its inner view sends the order and shows the provider's page; once the
  * provider sends the user back (or the step is skipped) the frame asks how the order ended and opens the result.
  */
-export default class AccountZxym {
-  private readonly q: QKUTILS;
-  private x: Partial<HostedFrameExtras> = {};
+export default class AccountZxym extends Screen<HostedFrameExtras> {
   private kind: HostedKind | null = null;
   private orderId = '';
   /** One order check (or password update) at a time, and once it has ended, no second. */
   private checking = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    this.x = readExtras(this.ctx, PAGES.WEBPAGES);
     this.kind = hostedKind(this.x.postindex);
-    renderScreen(this.ctx, HOSTED_STYLES, appHeader(text(this.x.title)));
-    bindBack(this.ctx, () => this.ctx.view.close());
+    this.render();
     this.bindEvents();
     if (this.kind === null) {
       this.q.toast('当前错误，请返回重试。');
@@ -48,6 +38,14 @@ export default class AccountZxym {
     }
     this.q.nativeUI.showWaiting('正在跳转...');
     this.createInnerView();
+  }
+
+  private get x(): Partial<HostedFrameExtras> {
+    return this.extras;
+  }
+
+  protected render(): void {
+    renderScreen(this.ctx, HOSTED_STYLES, appHeader(shown(this.x.title)));
   }
 
   private createInnerView(): void {
@@ -85,12 +83,12 @@ export default class AccountZxym {
   private bindEvents(): void {
     const { ctx } = this;
     onScreenEvent(ctx, 'loadData', ({ orderid }) => {
-      this.orderId = text(orderid);
+      this.orderId = shown(orderid);
     });
     onScreenEvent(ctx, 'paySkip', ({ orderid }) => {
       if (this.checking) return;
       this.checking = true;
-      this.orderId = text(orderid);
+      this.orderId = shown(orderid);
       ctx.setTimeout(() => {
         this.q.nativeUI.closeWaiting();
         openPage(this.q, PAGES.CALLBACKPAGE);
@@ -108,7 +106,7 @@ export default class AccountZxym {
       else void this.checkOrder(false);
     });
     onScreenEvent(ctx, 'pagesClose', () => {
-      const opener = text(this.x.pagesid);
+      const opener = shown(this.x.pagesid);
       if (opener && ctx.host.isOpen(opener)) {
         tell(ctx, opener, 'pageReset');
         ctx.host.hide(opener, 'none');
@@ -166,20 +164,20 @@ export default class AccountZxym {
   private openResult(state: boolean, answer: OrderDoneStatus): void {
     const x = this.x;
     const extras: TradeResultExtras = {
-      titletxt: text(x.title),
-      pageindex: text(x.postindex),
-      moneynum: text(x.value),
-      interestsFirstDays: text(x.interestsFirstDays),
-      deal: text(answer.completeTime),
-      valueDate: text(answer.beginInterestDate),
-      accountDate: text(answer.interestArrivedDate),
-      pagesid: text(x.pagesid),
-      proTnDetail: text(x.proTnDetail),
-      proT0Detail: text(x.proT0Detail),
-      proT0OrderList: text(x.proT0OrderList),
-      accT0HoldDet: text(x.accT0HoldDet),
-      couponType: text(x.couponType),
-      coupon: text(x.coupon),
+      titletxt: shown(x.title),
+      pageindex: shown(x.postindex),
+      moneynum: shown(x.value),
+      interestsFirstDays: shown(x.interestsFirstDays),
+      deal: shown(answer.completeTime),
+      valueDate: shown(answer.beginInterestDate),
+      accountDate: shown(answer.interestArrivedDate),
+      pagesid: shown(x.pagesid),
+      proTnDetail: shown(x.proTnDetail),
+      proT0Detail: shown(x.proT0Detail),
+      proT0OrderList: shown(x.proT0OrderList),
+      accT0HoldDet: shown(x.accT0HoldDet),
+      couponType: shown(x.couponType),
+      coupon: shown(x.coupon),
       state,
     };
     openPage(this.q, PAGES.JYJG, { extras });
@@ -188,7 +186,7 @@ export default class AccountZxym {
   /** The provider has set or changed the password: the account learns of it, and the screens showing it. */
   private async passwordSet(): Promise<void> {
     this.checking = true;
-    const account = text(this.q.getLocalUserInfo('userAcc'));
+    const account = shown(profileField(this.q, 'userAcc'));
     await hostedPayRequests.passwordSet(this.q, account, {
       callback: async (answer) => {
         this.q.nativeUI.closeWaiting();
@@ -196,7 +194,7 @@ export default class AccountZxym {
           this.checking = false;
           return;
         }
-        this.q.toast(`${text(this.x.title)}成功`);
+        this.q.toast(`${shown(this.x.title)}成功`);
         await this.q.getUserInfo();
         this.q.refreshPages();
         this.ctx.view.close();

@@ -1,11 +1,11 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { digitsToBigRMB } from '../component/numbers/capital-numerals';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
-import { bindBack } from '../component/widgets/back-action';
+import { primaryButton } from '../component/screen/buttons';
 import type { Envelope } from '../data/request';
 import type { HostedKind } from './hosted-pay';
 import { HOSTED_STYLES } from './hosted-styles';
@@ -35,38 +35,34 @@ export interface HostedFormConfig {
 const plain = (value: string) => value.replace(/,/g, '').trim();
 
 /** A form that sends an amount to the provider's pages: the balance, the amount in capitals, the checks. */
-export class HostedAmountForm {
-  protected readonly q: QKUTILS;
+export abstract class HostedAmountForm extends Screen {
+  /** What the folder's form is. */
+  protected abstract readonly config: HostedFormConfig;
   private balance: number | null = null;
   private capital = '';
   private agreed = true;
-
-  constructor(
-    protected readonly ctx: ViewContext,
-    private readonly config: HostedFormConfig,
-  ) {
-    this.q = createQKUTILS(ctx);
-  }
+  private readonly amount = createRef<HTMLInputElement>();
+  private readonly tipsLine = createRef<HTMLElement>();
 
   init(): void {
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     onScreenEvent(this.ctx, 'pageReset', () => {
       this.input.value = '';
-      this.balance = null;
-      this.capital = '';
-      this.render();
+      this.update(() => {
+        this.balance = null;
+        this.capital = '';
+      });
       void this.loadBalance();
     });
     void this.loadBalance();
   }
 
   private get input(): HTMLInputElement {
-    return this.ctx.$<HTMLInputElement>('#amount')!;
+    return this.amount.value!;
   }
 
   private get tips(): HTMLElement {
-    return this.ctx.$('.tips')!;
+    return this.tipsLine.value!;
   }
 
   private async loadBalance(): Promise<void> {
@@ -76,16 +72,14 @@ export class HostedAmountForm {
       callback: (answer) => {
         if (!this.q.checkErrorCode(answer, this.tips)) return;
         const balance = Number(answer.balance);
-        this.balance = Number.isFinite(balance) ? balance : 0;
-        this.render();
+        this.update(() => (this.balance = Number.isFinite(balance) ? balance : 0));
       },
     });
   }
 
   private typed(): void {
     this.q.checkInput(this.input, AMOUNT_MASK);
-    this.capital = digitsToBigRMB.convertCurrency(plain(this.input.value));
-    this.render();
+    this.update(() => (this.capital = digitsToBigRMB.convertCurrency(plain(this.input.value))));
   }
 
   private left(): void {
@@ -126,7 +120,7 @@ export class HostedAmountForm {
     });
   }
 
-  private render(): void {
+  protected render(): void {
     const { config } = this;
     const rule = { required: true, msg: config.requiredMessage, tipsbox: '.tips' };
     const agreement: TemplateResult | typeof nothing = config.agreement
@@ -154,6 +148,7 @@ export class HostedAmountForm {
           </p>
           <div id="hosted-form" class="amount-row">
             <input
+              ${ref(this.amount)}
               id="amount"
               type="text"
               inputmode="decimal"
@@ -172,11 +167,8 @@ export class HostedAmountForm {
             }
           </div>
           <p class="capital">${this.capital}</p>
-          <p class="tips" role="alert"></p>
-          ${agreement}
-          <button type="button" class="primary-button submit" @click=${() => this.submit()}>
-            ${config.button}
-          </button>
+          <p class="tips" role="alert" ${ref(this.tipsLine)}></p>
+          ${agreement} ${primaryButton(config.button, () => this.submit(), { className: 'submit' })}
         </div>`,
     );
   }

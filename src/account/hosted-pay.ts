@@ -1,6 +1,7 @@
 import type { ApiTable } from '../data/api';
 import type { HostedInnerExtras } from '../data/pages/account.pages';
 import { settings } from '../settings';
+import { shown } from '../component/screen/shown';
 
 /** The kinds the provider's pages take payments for, by `postindex`. */
 export const HOSTED = {
@@ -34,8 +35,6 @@ export function orderQuery(
   return null;
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** The address and body of the submission the inner view sends for its kind. */
 export function hostedSubmission(
   api: ApiTable,
@@ -50,28 +49,28 @@ export function hostedSubmission(
       return {
         url: api.TARGET.invest,
         data: {
-          moneyVolume: text(x.value),
+          moneyVolume: shown(x.value),
           returnUrl,
           ...client,
-          couponId: text(x.couponId),
-          couponType: text(x.couponType),
-          couponDeductibleAmount: text(x.couponDeductibleAmount),
-          couponAmount: text(x.couponAmount),
-          payAmouont: text(x.payAmouont),
+          couponId: shown(x.couponId),
+          couponType: shown(x.couponType),
+          couponDeductibleAmount: shown(x.couponDeductibleAmount),
+          couponAmount: shown(x.couponAmount),
+          payAmouont: shown(x.payAmouont),
           ...product,
         },
       };
     case HOSTED.PURCHASE:
       return {
         url: api.TARGET.invest,
-        data: { moneyVolume: text(x.value), returnUrl, ...client, ...product },
+        data: { moneyVolume: shown(x.value), returnUrl, ...client, ...product },
       };
     case HOSTED.DEPOSIT:
-      return { url: api.CHA.deposit, data: { moneyVolume: text(x.value), returnUrl } };
+      return { url: api.CHA.deposit, data: { moneyVolume: shown(x.value), returnUrl } };
     case HOSTED.WITHDRAWAL:
-      return { url: api.CHA.withdraw, data: { moneyVolume: text(x.value), returnUrl } };
+      return { url: api.CHA.withdraw, data: { moneyVolume: shown(x.value), returnUrl } };
     case HOSTED.PASSWORD:
-      return { url: api.USER.dealpaypwd, data: { returnUrl, dealPayCode: text(x.value) } };
+      return { url: api.USER.dealpaypwd, data: { returnUrl, dealPayCode: shown(x.value) } };
   }
 }
 

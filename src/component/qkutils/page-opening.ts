@@ -43,7 +43,7 @@ export function readExtras<Entry extends OpenablePage<object>>(
   return ctx.view.extras as Partial<ExtrasOf<Entry>>;
 }
 
-/** Closes a screen if it is open; one that is not has nothing to close. */
+/** Closes a screen if it is open; one that is not (or no identifier) has nothing to close. */
 export function closeIfOpen(ctx: ViewContext, id: string, animation?: HideAnimation): void {
-  if (ctx.host.isOpen(id)) ctx.host.close(id, animation);
+  if (id && ctx.host.isOpen(id)) ctx.host.close(id, animation);
 }
