@@ -1,9 +1,6 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
-import { bindBack } from '../component/widgets/back-action';
 import { renderBalanceScreen } from '../component/payment/balance-frame';
 import { sanitizeMarkup } from '../component/markup/markup';
 import { boundCard, cardWithTail } from '../component/payment/bound-card';
@@ -11,8 +8,8 @@ import { orderRequests } from '../data/order';
 import { holdingRequests } from '../data/holding';
 import { contentRequests } from '../data/content';
 import { settings } from '../settings';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
+import { shown } from '../component/screen/shown';
+import { Screen } from '../component/screen/screen';
 
 /** From this amount on a withdrawal may not arrive today, and the card's region is asked for first. */
 export const SPLIT_AMOUNT = 50000;
@@ -43,8 +40,7 @@ export function withdrawalStep(
 }
 
 /** The withdrawal "balance-redeem": an amount of the balance to the bound card, within the day's limits. */
-export default class BalanceRedeem {
-  private readonly q: QKUTILS;
+export default class BalanceRedeem extends Screen {
   // Until the limits arrive a withdrawal counts as allowed.
   private allowDayRedeemCount = 3;
   private allowDayRedeemVolume: number | undefined;
@@ -62,20 +58,14 @@ export default class BalanceRedeem {
   private tips = '';
   private rules = '';
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     void this.getLimits(this.amount || 0);
     void this.getBalance();
     void contentRequests.actRule(this.q, 'BALANCE_TOBANK', {
       callback: (answer) => {
         if (!this.q.checkErrorCode(answer)) return;
-        this.rules = sanitizeMarkup(this.ctx, answer.content ?? '');
-        this.render();
+        this.update(() => (this.rules = sanitizeMarkup(this.ctx, answer.content ?? '')));
       },
     });
   }
@@ -86,14 +76,14 @@ export default class BalanceRedeem {
       callback: (answer) => {
         if (asked !== this.limitsAsked) return;
         if (!this.q.checkErrorCode(answer)) {
-          this.tips = text(answer?.errorCode);
+          this.tips = shown(answer?.errorCode);
         } else {
           this.allowDayRedeemCount = Number(answer.allowDayRedeemCount);
           this.allowDayRedeemVolume = Number(answer.allowDayRedeemVolume);
-          this.payDate = text(answer.payDate);
+          this.payDate = shown(answer.payDate);
           this.limitsKnown = true;
         }
-        this.render();
+        this.update();
       },
     });
   }
@@ -107,7 +97,7 @@ export default class BalanceRedeem {
         this.availableAmount = Number(answer.redeemableAmount) || 0;
         this.balanceKnown = true;
         this.clamp();
-        this.render();
+        this.update();
       },
     });
   }
@@ -130,8 +120,7 @@ export default class BalanceRedeem {
   }
 
   private all(): void {
-    this.amount = String(this.availableAmount);
-    this.render();
+    this.update(() => (this.amount = String(this.availableAmount)));
     if (this.availableAmount > SPLIT_AMOUNT) void this.getLimits(this.amount);
   }
 
@@ -165,7 +154,7 @@ export default class BalanceRedeem {
     }
   }
 
-  private render(): void {
+  protected render(): void {
     const card = boundCard(this.q);
     renderBalanceScreen(
       this.ctx,

@@ -1,15 +1,13 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras, tellIfOpen } from '../component/qkutils/page-opening';
+import { PAGES, closeIfOpen, tellIfOpen } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import { boundCard, cardWithTail } from '../component/payment/bound-card';
 import type { BalanceResultExtras } from '../data/pages/balance.pages';
-import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
+import { shown } from '../component/screen/shown';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { resultCard } from '../component/screen/result-card';
 
 interface Row {
   label: string;
@@ -29,17 +27,17 @@ interface BalanceLayout {
 
 /** The layout of a recharge (type 0) or withdrawal (type 1) outcome; `card` is the bound card as shown. */
 export function balanceLayout(x: Partial<BalanceResultExtras>, card: string): BalanceLayout {
-  const reason = `失败原因：${text(x.errorMessage)}`;
+  const reason = `失败原因：${shown(x.errorMessage)}`;
   if (Number(x.type) === 1) {
     if (x.code === 0) {
       return {
         title: '提现详情',
         mark: 'done',
-        headline: `提现成功！预计${text(x.repayDate)}到账`,
+        headline: `提现成功！预计${shown(x.repayDate)}到账`,
         lines: [],
         rows: [
           { label: '到账银行卡', value: card },
-          { label: '提现金额', value: `${text(x.moneynum)}元` },
+          { label: '提现金额', value: `${shown(x.moneynum)}元` },
         ],
         button: '完成',
         headerDone: false,
@@ -57,8 +55,8 @@ export function balanceLayout(x: Partial<BalanceResultExtras>, card: string): Ba
   }
   const source = x.isBank
     ? { label: '银行卡', value: card }
-    : { label: '溪悦通', value: `可用${text(x.redeemableHoldVolume)}元` };
-  const amount = { label: '充值金额', value: `${text(x.money)}元` };
+    : { label: '溪悦通', value: `可用${shown(x.redeemableHoldVolume)}元` };
+  const amount = { label: '充值金额', value: `${shown(x.money)}元` };
   if (x.code === 0) {
     return {
       title: '充值详情',
@@ -93,32 +91,23 @@ export function balanceLayout(x: Partial<BalanceResultExtras>, card: string): Ba
 }
 
 /** The balance result: the outcome of a recharge or a withdrawal made in the pay-password sheet. */
-export default class BalanceRes {
-  private readonly q: QKUTILS;
+export default class BalanceRes extends Screen<BalanceResultExtras> {
   private layout!: BalanceLayout;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    const extras = readExtras(this.ctx, PAGES.BALANCERES);
-    this.layout = balanceLayout(extras, cardWithTail(boundCard(this.q)));
+    this.layout = balanceLayout(this.extras, cardWithTail(boundCard(this.q)));
     this.render();
-    bindBack(this.ctx, () => this.leave());
-  }
-
-  private closeIfOpen(id: string): void {
-    if (this.ctx.host.isOpen(id)) this.ctx.host.close(id);
   }
 
   /** The back action: the views that show the balance reload, the payment windows under it close. */
-  private leave(): void {
+  protected override back(): void {
     tellIfOpen(this.ctx, PAGES.PROTNORDER.id, 'balanceRes');
     tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
     tellIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
     tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
-    [PAGES.PWDSHEET, PAGES.BALANCEREDEEM, PAGES.BANKMESSAGE].forEach((entry) => this.closeIfOpen(entry.id));
+    [PAGES.PWDSHEET, PAGES.BALANCEREDEEM, PAGES.BANKMESSAGE].forEach((entry) =>
+      closeIfOpen(this.ctx, entry.id),
+    );
     this.ctx.view.close();
   }
 
@@ -132,32 +121,24 @@ export default class BalanceRes {
       PAGES.MYBALANCE,
       PAGES.PWDSHEET,
       PAGES.BANKMESSAGE,
-    ].forEach((entry) => this.closeIfOpen(entry.id));
+    ].forEach((entry) => closeIfOpen(this.ctx, entry.id));
     tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
-    this.closeIfOpen(PAGES.BALANCEREDEEM.id);
+    closeIfOpen(this.ctx, PAGES.BALANCEREDEEM.id);
     this.ctx.view.close();
   }
 
-  private render(): void {
+  protected render(): void {
     const layout = this.layout;
     renderScreen(
       this.ctx,
-      [headerStyles, styles],
-      html`<header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${layout.title}</h1>
-          ${
-            layout.headerDone
-              ? html`<button class="header-action" type="button" @click=${() => this.leave()}>完成</button>`
-              : nothing
-          }
-        </header>
+      styles,
+      html`${appHeader(layout.title, {
+          end: layout.headerDone
+            ? html`<button class="header-action" type="button" @click=${() => this.back()}>完成</button>`
+            : nothing,
+        })}
         <div class="app-content">
-          <section class="result">
-            <span class="mark ${layout.mark}"></span>
-            <p class="headline">${layout.headline}</p>
-            ${layout.lines.map((line) => html`<p class="line">${line}</p>`)}
-          </section>
+          ${resultCard(layout)}
           ${
             layout.rows.length
               ? html`<div class="rows">
@@ -170,7 +151,7 @@ export default class BalanceRes {
           <button
             class="primary"
             type="button"
-            @click=${() => (layout.button === '去投资' ? this.invest() : this.leave())}
+            @click=${() => (layout.button === '去投资' ? this.invest() : this.back())}
           >
             ${layout.button}
           </button>

@@ -1,15 +1,13 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
-import { bindBack } from '../component/widgets/back-action';
 import { renderBalanceScreen } from '../component/payment/balance-frame';
 import { openTermDetail } from '../component/products/open-term-detail';
 import { boundCard } from '../component/payment/bound-card';
 import { holdingRequests, type RecommendedProduct } from '../data/holding';
 import { settings } from '../settings';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
+import { shown } from '../component/screen/shown';
+import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
 
 const BALANCE_HINT = '账户余额指您当前账户中的余额，包括提现在途和可用余额。';
 
@@ -22,45 +20,38 @@ export function recommendedRate(product: RecommendedProduct): {
 } {
   switch (product.subType) {
     case '07':
-      return { label: '预期年化收益率', rate: text(product.expArrorDisp), tag: '自动续存 随时赎回' };
+      return { label: '预期年化收益率', rate: shown(product.expArrorDisp), tag: '自动续存 随时赎回' };
     case '08':
-      return { label: '年化利率', rate: text(product.expArrorDisp), badge: '企业散标' };
+      return { label: '年化利率', rate: shown(product.expArrorDisp), badge: '企业散标' };
     case '05':
-      return { label: '折算年化收益率', rate: text(product.expectedArrorDisp) };
+      return { label: '折算年化收益率', rate: shown(product.expectedArrorDisp) };
     default:
-      return { label: '预期年化收益率', rate: text(product.expArrorDisp) };
+      return { label: '预期年化收益率', rate: shown(product.expArrorDisp) };
   }
 }
 
 /** My balance "my_balance": the balance, withdrawals on their way, what is available, and the ways in and out. */
-export default class MyBalance {
-  private readonly q: QKUTILS;
+export default class MyBalance extends Screen {
   private values = { amount: '--', withdrawing: '--', available: '--' };
   /** The default card as shown; empty: none bound. */
   private card = '';
   private product: RecommendedProduct | null = null;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     onScreenEvent(this.ctx, 'balanceReload', () => void this.getData());
     void this.getData();
   }
 
   private async getData(): Promise<void> {
     const { bankName, tail } = boundCard(this.q);
-    this.card = bankName ? `${bankName}${tail}` : '';
-    this.render();
+    this.update(() => (this.card = bankName ? `${bankName}${tail}` : ''));
     let passed = false;
     await holdingRequests.summary(this.q, {
       callback: (answer) => void (passed = this.q.checkErrorCode(answer)),
     });
     // Without a legal name there is no balance to show.
-    if (!passed || !this.q.getLocalUserInfo('name')) return;
+    if (!passed || !profileField(this.q, 'name')) return;
     await holdingRequests.balance(this.q, settings.channelOid, {
       callback: (answer) => {
         if (!this.q.checkErrorCode(answer)) return;
@@ -70,7 +61,7 @@ export default class MyBalance {
           available: this.q.formatCurrency(answer.availableAmount),
         };
         this.product = answer.recommandProduct ?? null;
-        this.render();
+        this.update();
       },
     });
   }
@@ -84,7 +75,7 @@ export default class MyBalance {
   }
 
   private renderProduct(product: RecommendedProduct) {
-    const shown = recommendedRate(product);
+    const rate = recommendedRate(product);
     return html`<button
       class="product"
       type="button"
@@ -92,25 +83,25 @@ export default class MyBalance {
     >
       <p class="product-head">
         <span class="product-title">萝渡</span>
-        ${shown.tag ? html`<span class="tag">${shown.tag}</span>` : nothing}
+        ${rate.tag ? html`<span class="tag">${rate.tag}</span>` : nothing}
       </p>
       <p class="product-rate">
-        <span class="rate">${shown.rate}</span>
-        ${shown.badge ? html`<span class="badge">${shown.badge}</span>` : nothing}
-        <span class="rate-label">${shown.label}</span>
+        <span class="rate">${rate.rate}</span>
+        ${rate.badge ? html`<span class="badge">${rate.badge}</span>` : nothing}
+        <span class="rate-label">${rate.label}</span>
       </p>
       <p class="product-name">
-        <span>${text(product.name)}</span>
-        ${(product.labelList ?? []).map((label) => html`<span class="tag">${text(label.labelName)}</span>`)}
+        <span>${shown(product.name)}</span>
+        ${(product.labelList ?? []).map((label) => html`<span class="tag">${shown(label.labelName)}</span>`)}
       </p>
       <p class="product-terms">
-        <span>${text(product.durationPeriodDays)}天</span>
+        <span>${shown(product.durationPeriodDays)}天</span>
         <span>${this.q.formatCurrency(product.investMin)}元起投</span>
       </p>
     </button>`;
   }
 
-  private render(): void {
+  protected render(): void {
     renderBalanceScreen(
       this.ctx,
       '我的余额',

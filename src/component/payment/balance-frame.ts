@@ -2,7 +2,6 @@ import { html } from 'lit-html';
 import type { ViewContext } from '../../platform';
 import { renderScreen } from '../widgets/screen-frame';
 import { appHeader } from '../screen/header';
-import headerStyles from '../../styles/app-header.css?inline';
 import paymentStyles from '../../styles/payment-screens.css?inline';
 import linkStyles from '../../styles/link-button.css?inline';
 import balanceStyles from '../../styles/balance-screens.css?inline';
@@ -11,7 +10,7 @@ import balanceStyles from '../../styles/balance-screens.css?inline';
 export function renderBalanceScreen(ctx: ViewContext, title: string, content: unknown): void {
   renderScreen(
     ctx,
-    [headerStyles, paymentStyles, linkStyles, balanceStyles],
+    [paymentStyles, linkStyles, balanceStyles],
     html`${appHeader(title)}
       <div class="app-content">${content}</div>`,
   );
