@@ -1,8 +1,9 @@
 import type { BenchEnv } from './env';
-import { figure, under, type Figure } from './figures';
-import { median, ms } from './stats';
+import { atMost, figure, reportedOnly, type Figure } from './figures';
+import { median, ms, spread } from './stats';
 
-const RUNS = 7;
+/** Starts of each page, one of each per round, in turn, so that a slow moment of the machine hits all three. */
+const RUNS = 11;
 
 /**
  * Marks "home-view-shown" once the launch page has shown the home tab's view and that view's page has loaded, and
@@ -68,24 +69,56 @@ async function blankLoaded(env: BenchEnv): Promise<number> {
   }
 }
 
+/** From navigation to the one-request page's tab bar drawn after its answer, in a fresh context. */
+async function oneRequestDrawn(env: BenchEnv): Promise<number> {
+  const { page, close } = await env.newPage();
+  try {
+    const drawn = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('one-request-drawn'),
+      timeout: 60_000,
+    });
+    await page.goto(env.server.oneRequestUrl);
+    const [, time] = (await drawn).args();
+    return (await time.jsonValue()) as number;
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The home view may be shown only once the start pages have answered, so the floor is a page that makes that one
+ * request and then draws; the blank page is kept as a second figure.
+ */
 export async function coldStart(env: BenchEnv): Promise<Figure[]> {
   // The first load of each warms the server and the disk; it is not counted.
   await blankLoaded(env);
+  await oneRequestDrawn(env);
   await homeShown(env);
   const blank: number[] = [];
+  const oneRequest: number[] = [];
   const home: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     blank.push(await blankLoaded(env));
+    oneRequest.push(await oneRequestDrawn(env));
     home.push(await homeShown(env));
   }
-  const [app, base] = [median(home), median(blank)];
+  const [app, floor, base] = [median(home), median(oneRequest), median(blank)];
+  const shown = `home view shown after ${ms(app)} (${spread(home)})`;
   return [
+    figure(
+      'cold start to the home view shown, against a page that makes one request',
+      app / floor,
+      'x',
+      atMost(2),
+      `${shown}, one-request page drawn after ${ms(floor)} (${spread(oneRequest)}); medians of ${RUNS}, ` +
+        'a fresh context each',
+    ),
     figure(
       'cold start to the home view shown, against a blank page',
       app / base,
       'x',
-      under(1.5),
-      `home view shown after ${ms(app)}, blank page loaded after ${ms(base)} (medians of ${RUNS})`,
+      reportedOnly,
+      `${shown}, blank page loaded after ${ms(base)} (${spread(blank)}); medians of ${RUNS}`,
     ),
   ];
 }

@@ -16,6 +16,10 @@ export const under = (limit: number, unit = ''): Target => ({
   text: `under ${limit}${unit}`,
   met: (v) => v < limit,
 });
+export const atMost = (limit: number, unit = ''): Target => ({
+  text: `at most ${limit}${unit}`,
+  met: (v) => v <= limit,
+});
 export const within = (limit: number, unit = ''): Target => ({
   text: `within ±${limit}${unit}`,
   met: (v) => Math.abs(v) <= limit,

@@ -6,3 +6,8 @@ export function median(values: number[]): number {
 }
 
 export const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+/** The lowest and the highest value, as the spread of a median. */
+export function spread(values: number[]): string {
+  return values.length ? `${ms(Math.min(...values))} to ${ms(Math.max(...values))}` : 'none';
+}
