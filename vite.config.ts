@@ -2,6 +2,7 @@ import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startRequestScript } from './scripts/start-request.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -53,9 +54,32 @@ function appFilesList(): Plugin {
   };
 }
 
+/**
+ * Writes into index.html the script that sends the start pages request before the app's script has loaded, with
+ * the settings of this build.
+ */
+function startRequestPlugin(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'start-request',
+    configResolved(config) {
+      env = config.env;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => ({
+        // The app's script holds the first frame back until it has run, so the launch frame and the view the
+        // start-up shows are laid out once, not after a first layout of the splash.
+        html: html.replace(/<script type="module"/g, '<script type="module" blocking="render"'),
+        tags: [{ tag: 'script', children: startRequestScript(env, pkg.version), injectTo: 'head-prepend' }],
+      }),
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [devBackendPlugin(), appFilesList()],
+  plugins: [devBackendPlugin(), appFilesList(), startRequestPlugin()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
   // The browsers the app runs in preload modules themselves.

@@ -4,12 +4,19 @@ import { createBrowserRuntime } from './platform/runtime';
 import { morePages, pages } from './pages';
 import { FIRST_FRAME_PAGES as PAGES } from './data/pages/first-frame.pages';
 import { settings } from './settings';
+import type { EarlyRequest } from './platform/http/http-client';
 
 const mount = document.getElementById('app');
 if (!mount) throw new Error('index.html has no #app element');
 
+// The start pages request index.html sent before this script ran, if it did: the launch view takes up its answer.
+const page = window as Window & { __earlyRequests?: EarlyRequest[] };
+const earlyRequests = page.__earlyRequests;
+delete page.__earlyRequests;
+
 const runtime = createBrowserRuntime({
   mount,
+  earlyRequests,
   pages,
   morePages,
   splash: document.getElementById('splash'),

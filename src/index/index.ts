@@ -194,10 +194,13 @@ export default class Index {
     const page = ctx.root.host as HTMLElement;
     page.style.overflow = 'hidden';
     page.style.overscrollBehavior = 'none';
-    void this.iconBgInit();
     this.bindEvent();
     this.bottomNav();
-    void q.getIndexCarousel();
+    // Out of the task that runs the start-up decision, which a start pages answer already in lets run at once.
+    ctx.later(() => {
+      void this.iconBgInit();
+      void q.getIndexCarousel();
+    });
     this.quitApp = quitOnDoublePress(ctx);
     this.lockScrTimeInterval();
     onScreenEvent(ctx, 'refreshIcon', () => this.iconBgInit());

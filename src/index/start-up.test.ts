@@ -109,6 +109,50 @@ describe('the start-up decision', () => {
   });
 });
 
+describe('the start pages and profile answers, in either order', () => {
+  const GUIDE = '/cms/app/guide';
+  const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+  const request = (l: Launch) => {
+    const { method, path, query, headers, body } = l.t.backend.journal.find(GUIDE)[0];
+    return { method, path, query, headers, body };
+  };
+
+  test("sent before the app's script, the request is the launch view's own and is sent once", async () => {
+    l = await openLaunch({ launched: false });
+    const own = request(l);
+    l.t.dispose();
+    l = await openLaunch({ launched: false, early: true });
+    expect(l.t.backend.journal.entries.map((e) => e.path).slice(0, 2)).toEqual([GUIDE, PROFILE]);
+    expect(l.sent(GUIDE)).toBe(1);
+    expect(request(l)).toEqual(own);
+    expect([l.visible('start-guide'), l.visible('app_homepage'), checks()]).toEqual([true, true, 1]);
+    expect(l.t.runtime.store.getItem('startPages')).toBe('readed');
+  });
+
+  // The same answers (a lock configured, a session that has ended); only their order differs.
+  describe.each([
+    ['sent by the launch view', false],
+    ["sent before the app's script", true],
+  ])('start pages request %s', (_, early) => {
+    test.each([
+      ['the profile first: the decision sees the user logged out, no lock', GUIDE, false],
+      ['the start pages first: the decision sees the lock settings as they were then', PROFILE, true],
+    ])('%s', async (_, held, locked) => {
+      l = await openLaunch({ phone: USER, lock: { spwdcfg: true }, start: false, early });
+      l.t.jar.clear();
+      l.t.backend.faults.set(held, { kind: 'delay', ms: 1000 }, { once: true });
+      await l.start();
+      expect([l.visible('app_homepage'), l.t.host.isOpen('app_locker')]).toEqual([locked, locked]);
+      await l.advance(1000);
+      expect([l.visible('app_homepage'), l.t.host.isOpen('app_locker')]).toEqual([true, locked]);
+      await l.advance(3000);
+      expect(l.visible('app_locker')).toBe(locked);
+      expect(JSON.parse(l.t.runtime.store.getItem('userInfo')!)).toMatchObject({ loginStatus: false });
+      expect(l.sent(GUIDE)).toBe(1);
+    });
+  });
+});
+
 describe('start pages', () => {
   test('nothing else happens until the enter button on the last page; then the decision runs', async () => {
     l = await openLaunch({ startup: { startPages: START_ROWS, startupAd: AD } });

@@ -4,7 +4,7 @@ import { createPageHost, type BrowserPageHost } from './pagehost/browser-page-ho
 import { createLazyNativeUI, FONT_STACK, type BrowserNativeUI } from './nativeui/lazy-native-ui';
 import type { KeyValueStore } from './store/key-value-store';
 import { createLocalStore } from './store/browser-store';
-import type { HttpClient } from './http/http-client';
+import type { EarlyRequest, HttpClient } from './http/http-client';
 import { createFetchHttpClient } from './http/browser-http-client';
 import {
   createBrowserDevice,
@@ -29,6 +29,8 @@ export interface BrowserRuntimeOptions {
    */
   morePages?: () => Promise<void>;
   fetch?: typeof fetch;
+  /** Requests the page sent before the script ran: the HTTP client takes up their answers. */
+  earlyRequests?: EarlyRequest[];
   storage?: Storage;
   deviceOptions?: BrowserDeviceOptions;
   /** An element to use as the splash (for one drawn by the document before the script ran). */
@@ -90,7 +92,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
 
   const ui = createLazyNativeUI(native);
   const store = createLocalStore(options.storage);
-  const http = createFetchHttpClient(options.fetch);
+  const http = createFetchHttpClient(options.fetch, options.earlyRequests);
   const socket = createBrowserSocketService();
   const { device, controls } = createBrowserDevice(options.deviceOptions);
   const crypto = createLazyCryptoService();

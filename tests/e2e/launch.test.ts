@@ -19,6 +19,19 @@ test('a first launch walks from the guide to the home tab', async ({ page, backe
   expect(await backend.journal('/cms/boot/ads/startup')).toHaveLength(0);
 });
 
+test('a start asks for the start pages once, before the app has sent its first request', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await openApp();
+  await expect(view(page, 'start-guide')).toBeVisible();
+  const paths = (await backend.journal()).map((entry) => entry.path);
+  expect(paths.filter((path) => path === '/cms/app/guide')).toHaveLength(1);
+  expect(paths[0]).toBe('/cms/app/guide');
+  expect(paths).toContain('/orvak/client/investor/baseaccount/accountInfoNew');
+});
+
 test('a second launch shows the advert, then the home tab', async ({ page, openApp }) => {
   await openApp();
   await view(page, 'start-guide').getByRole('button', { name: '立即体验' }).first().click();

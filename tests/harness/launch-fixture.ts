@@ -10,6 +10,26 @@ import { PAGES } from '../../src/data/pages/registry';
 import { updateEndpoints } from '../../src/data/update';
 import { startupEndpoints } from '../../src/data/startup';
 import { orderEndpoints } from '../../src/data/order';
+import type { EarlyRequest } from '../../src/platform/http/http-client';
+import { startRequestScript } from '../../scripts/start-request.mjs';
+import pkg from '../../package.json';
+
+/**
+ * Runs the script the build writes into index.html, as the document would before the app's script: it sends the
+ * start pages request on the test's fetch, with the test environment's settings.
+ */
+export function sendStartRequest(fetch: typeof globalThis.fetch): EarlyRequest[] | undefined {
+  const page: { __earlyRequests?: EarlyRequest[] } = {};
+  const run = new Function(
+    'window',
+    'fetch',
+    'location',
+    'navigator',
+    startRequestScript(import.meta.env, pkg.version),
+  );
+  run(page, fetch, location, {});
+  return page.__earlyRequests;
+}
 
 /** Screens the launch page opens that other work builds, or that a test only needs to see opened. */
 export const STUBBED_PAGES = [
@@ -51,6 +71,8 @@ export interface LaunchOptions {
   pages?: PageTable;
   /** Pages stubbed besides those of STUBBED_PAGES. */
   stubs?: readonly (Entry | string)[];
+  /** The start pages request is sent before the launch view starts, as index.html sends it. */
+  early?: boolean;
 }
 
 export interface Launch {
@@ -101,6 +123,7 @@ export async function openLaunch(options: LaunchOptions = {}): Promise<Launch> {
   const launch: Launch = {
     t,
     async start() {
+      if (options.early) t.sendEarly(sendStartRequest);
       t.runtime.start({ url: pathOf(PAGES.LAUNCH), id: LAUNCH });
       // After the launch view, which the page host takes to be the first view opened.
       for (const id of LISTENERS) t.host.create({ url: 'test/listener.html', id });

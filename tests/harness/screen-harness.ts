@@ -9,6 +9,7 @@ import type { BrowserViewContext } from '../../src/platform/pagehost/browser-vie
 import type { ViewRecord } from '../../src/platform/pagehost/page-host';
 import type { PageTable } from '../../src/platform/pagehost/page-table';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
+import type { EarlyRequest } from '../../src/platform/http/http-client';
 import { pagePath, resolvePageAddress } from '../../src/platform/pagehost/address';
 import { taskTurn } from '../../src/platform/pagehost/task';
 import { settings } from '../../src/settings';
@@ -104,6 +105,11 @@ export interface ScreenTest {
   open(url: string, id?: string, extras?: Record<string, unknown>): Promise<ViewRecord>;
   /** Drains queued events, page loads, requests and microtasks. */
   settle(): Promise<void>;
+  /**
+   * Sends what a page sends before the app's script runs (given the test's fetch), for the runtime's HTTP client
+   * to take up; call it before the views start.
+   */
+  sendEarly(send: (fetch: typeof globalThis.fetch) => EarlyRequest[] | undefined): void;
   /**
    * Closes every view and ends the runtime; throws when a closed screen left a device listener or a timer
    * behind (a fake clock's pending timers count too).
@@ -265,8 +271,10 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
   for (const address of stubAddresses(options.stubs, pages))
     pages[pagePath(address)] = async () => ({ default: Stub });
 
+  const early: EarlyRequest[] = [];
   const runtime = createBrowserRuntime({
     mount,
+    earlyRequests: early,
     pages,
     fetch,
     storage: localStorage,
@@ -381,6 +389,9 @@ export async function createScreenTest(options: ScreenTestOptions = {}): Promise
       return view;
     },
     settle,
+    sendEarly(send) {
+      early.push(...(send(fetch) ?? []));
+    },
     dispose() {
       if (disposed) return;
       disposed = true;

@@ -240,7 +240,8 @@ export function startupMembers(ctx: ViewContext, core: Core) {
     if (firstLaunch) showGuidePage();
     else getAdve();
     showHomeView();
-    if (!flag('ustatus')) offerRegisterBonus();
+    // Its answer only prepares a hidden popup: the request leaves after the home view's page has started.
+    if (!flag('ustatus')) ctx.later(offerRegisterBonus);
     whenLoaded(HOME_VIEW, showHomeView);
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createFetchHttpClient } from './browser-http-client';
-import type { HttpRequest } from './http-client';
+import type { EarlyRequest, HttpRequest } from './http-client';
 
 const base: HttpRequest = {
   url: 'http://app.test/orvak/x',
@@ -100,5 +100,76 @@ describe('fetch HTTP client', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('a request the page sent early', () => {
+  const start: HttpRequest = { ...base, url: 'http://app.test/cms/app/guide?channelOid=c1', body: undefined };
+  const sentHeaders = { ...start.headers, 'Content-Type': 'application/json' };
+
+  function early(answer: Promise<{ status: number; text: string }>, url = start.url): EarlyRequest {
+    answer.catch(() => {});
+    return { url, method: 'POST', headers: sentHeaders, answer, abort: vi.fn() };
+  }
+
+  it.each([
+    [
+      'an answer',
+      () => Promise.resolve({ status: 200, text: '{"rows":[]}' }),
+      { ok: true, status: 200, data: { rows: [] } },
+    ],
+    [
+      'an error status',
+      () => Promise.resolve({ status: 502, text: '' }),
+      { ok: false, reason: 'status', status: 502 },
+    ],
+    [
+      'a body that is not JSON',
+      () => Promise.resolve({ status: 200, text: '<p>' }),
+      { ok: false, reason: 'not-json', status: 200 },
+    ],
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { ok: false, reason: 'network' },
+    ],
+  ] as const)('the same request takes up its exchange once: %s', async (_name, answer, expected) => {
+    const { fetch, calls } = fakeFetch(() => new Response('{"again":true}'));
+    const client = createFetchHttpClient(fetch, [early(answer())]);
+    expect(await client.request(start)).toEqual(expected);
+    expect(calls).toHaveLength(0);
+    expect(await client.request(start)).toEqual({ ok: true, status: 200, data: { again: true } });
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['another address', { url: 'http://app.test/cms/app/guide?channelOid=c2' }],
+    ['another header value', { headers: { ...start.headers, Version: '9.9.9' } }],
+    ['one header more', { headers: { ...start.headers, Extra: '1' } }],
+    ['a body', { body: '{}' }],
+    ['another method', { method: 'GET' }],
+  ])('%s is sent on its own and leaves the early exchange alone', async (_name, change) => {
+    const { fetch, calls } = fakeFetch(() => new Response('{"own":true}'));
+    const client = createFetchHttpClient(fetch, [early(Promise.resolve({ status: 200, text: '{}' }))]);
+    expect(await client.request({ ...start, ...change })).toEqual({
+      ok: true,
+      status: 200,
+      data: { own: true },
+    });
+    expect(calls).toHaveLength(1);
+    expect(await client.request(start)).toEqual({ ok: true, status: 200, data: {} });
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the time-out counts from the request and aborts the early exchange', async () => {
+    vi.useFakeTimers();
+    const taken = early(new Promise(() => {}));
+    const pending = createFetchHttpClient(fakeFetch('hang').fetch, [taken]).request({
+      ...start,
+      timeout: 2000,
+    });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(await pending).toEqual({ ok: false, reason: 'timeout' });
+    expect(taken.abort).toHaveBeenCalledOnce();
   });
 });

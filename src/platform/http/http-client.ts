@@ -24,3 +24,17 @@ export type HttpResult =
 export interface HttpClient {
   request(req: HttpRequest): Promise<HttpResult>;
 }
+
+/**
+ * A request the page sent before the app's script ran (index.html sends the start pages request so), with its
+ * answer read in full. The HTTP client takes up its answer for the first request that is the same exchange.
+ */
+export interface EarlyRequest {
+  url: string;
+  method: string;
+  /** Every header it was sent with, Content-Type included. */
+  headers: Record<string, string>;
+  /** Rejects when the exchange failed in transport. */
+  answer: Promise<{ status: number; text: string }>;
+  abort(): void;
+}

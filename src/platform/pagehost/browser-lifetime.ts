@@ -1,5 +1,6 @@
 import type { DeviceServices, NetworkType } from '../device/device-services';
 import type { EventHandler, Scope, Slot } from './view-context';
+import { nextTask } from './task';
 
 /** What a lifetime registers with outside itself: the view's event and back-key tables and the device. */
 export interface LifetimeHooks {
@@ -51,6 +52,12 @@ export class BrowserLifetime implements Scope {
 
   clearInterval(handle: number | undefined): void {
     this.#disarm(handle);
+  }
+
+  later(fn: () => void): void {
+    nextTask(() => {
+      if (!this.#ended) fn();
+    });
   }
 
   #arm(fn: () => void, once: boolean, start: (run: () => void) => () => void): number {

@@ -21,6 +21,11 @@ export interface Lifetime {
   clearTimeout(handle: number | undefined): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(handle: number | undefined): void;
+  /**
+   * Runs fn in a later task, after what the current one has started, unless the lifetime has ended by then. Not
+   * a timer: a fake clock does not hold it.
+   */
+  later(fn: () => void): void;
   /** Adds a DOM listener that is removed when the lifetime ends; returns its remover. */
   listen<K extends keyof HTMLElementEventMap>(
     target: EventTarget,
