@@ -17,7 +17,7 @@ import { createLazyCryptoService } from './crypto/lazy-crypto';
 import type { PackageUpdater } from './updater/package-updater';
 import { createLazyUpdater } from './updater/lazy-updater';
 import type { SocketService } from './socket/socket-service';
-import { createBrowserSocketService } from './socket/browser-socket';
+import { createLazySocketService } from './socket/lazy-socket';
 
 export interface BrowserRuntimeOptions {
   /** The phone: the runtime fills it with its views layer, native UI layer and splash. */
@@ -93,7 +93,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   const ui = createLazyNativeUI(native);
   const store = createLocalStore(options.storage);
   const http = createFetchHttpClient(options.fetch, options.earlyRequests);
-  const socket = createBrowserSocketService();
+  const socket = createLazySocketService();
   const { device, controls } = createBrowserDevice(options.deviceOptions);
   const crypto = createLazyCryptoService();
   const updater = createLazyUpdater({ fetch: options.fetch });

@@ -13,6 +13,7 @@ import { checkInput, validate } from '../input/input-rules';
 import { changeVCode1, createWidgets } from '../widgets/widgets';
 import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
 import { guardMembers, type GuardCore } from './guards';
+import { serviceMembers, type ServiceCore } from './services';
 
 /** The QKUTILS member groups that load after the first frame (later-members.ts), each made for one screen. */
 export const laterGroups = {
@@ -45,4 +46,6 @@ export const laterGroups = {
   productRules: (_ctx: ViewContext) => ({ switchShowType, showProductLabels, isLabelProduct }),
   /** The purchase guards. */
   guards: (ctx: ViewContext, core: GuardCore) => guardMembers(ctx, core),
+  /** Public-key encryption, the hotline, the dialler and the clipboard. */
+  services: (ctx: ViewContext, core: ServiceCore) => serviceMembers(ctx, core),
 };

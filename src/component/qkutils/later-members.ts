@@ -44,6 +44,13 @@ const NAMES: { [G in GroupName]: Record<keyof Members<G>, true | 'waits'> } = {
     changeVCode1: true,
   },
   productRules: { switchShowType: true, showProductLabels: true, isLabelProduct: true },
+  services: {
+    rsa: 'waits',
+    phoneCall: true,
+    getHotline: 'waits',
+    elementConfig: 'waits',
+    copyToClip: 'waits',
+  },
   guards: {
     checkDepWit: true,
     checkAddbankSetdeal: 'waits',

@@ -7,7 +7,6 @@ import { buildQueryUrl, getCookie, parseUrlParam } from './query';
 import { messageMembers } from './messages';
 import { loginStateMembers } from './login-state';
 import { screenOpeningMembers } from './screen-opening';
-import { serviceMembers } from './services';
 import { registerAnalytics } from './analytics';
 import { lazyModule } from '../../platform';
 import type { linkRouterMembers } from './link-router';
@@ -29,7 +28,7 @@ export function createQKUTILS(ctx: ViewContext) {
   const LOAD = createLoad(ctx, API, opening.mos);
   const login = loginStateMembers(ctx, { API, LOAD });
   const checkErrorCode = createCheckErrorCode(ctx, login);
-  const services = serviceMembers(ctx, { API, LOAD, checkErrorCode, bindOnce: opening.bindOnce });
+  const services = laterMembers('services', ctx, { API, LOAD, checkErrorCode, bindOnce: opening.bindOnce });
   const guards = laterMembers('guards', ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
   let router: RouterMembers | null = null;
   const openCodePage = async (value: unknown, mode?: unknown, title?: unknown): Promise<void> => {

@@ -1,9 +1,12 @@
 import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
 import type { AnyAnswer, Envelope, Load, LoadOptions } from '../../data/request';
-import { errorReport } from './error-report';
+import { lazyModule } from '../../platform';
 
 export type { LoadOptions };
+
+/** What a failure reports (and masks) is only needed once one happens; it loads behind the first screen. */
+const loadErrorReport = lazyModule(() => import('./error-report'), { warm: true });
 
 function appendParams(url: string, params: Record<string, unknown>): string {
   const query = Object.entries(params)
@@ -70,10 +73,11 @@ export function createLoad(ctx: ViewContext, api: ApiTable, clientType: () => st
     closeWaiting();
     endPullSoon();
     if (url.split('?')[0] !== api.LOGS.slog) {
-      void LOAD<Envelope>({
-        url: api.LOGS.slog,
-        data: errorReport(url, options.data),
-      });
+      const data = options.data;
+      void loadErrorReport().then(
+        ({ errorReport }) => LOAD<Envelope>({ url: api.LOGS.slog, data: errorReport(url, data) }),
+        () => undefined,
+      );
     }
   }
 

@@ -9,7 +9,7 @@ import { elementConfigQuery } from './query';
 
 export const PUBLIC_KEY = STORED_KEYS.evld.name;
 
-interface Core {
+export interface ServiceCore {
   API: ApiTable;
   LOAD: Load;
   checkErrorCode(answer: unknown, tips?: Element | string | null): boolean;
@@ -17,7 +17,7 @@ interface Core {
 }
 
 /** Public-key encryption, the hotline, the dialler and the clipboard. */
-export function serviceMembers(ctx: ViewContext, core: Core) {
+export function serviceMembers(ctx: ViewContext, core: ServiceCore) {
   /** The text encrypted with the back end's public key (fetched once when none is stored), or false. */
   async function rsa(text: unknown): Promise<string | false> {
     if (!ctx.store.getItem(PUBLIC_KEY)) {

@@ -1,7 +1,7 @@
 import { lazyModule } from '../lazy-module';
 import type { CryptoService } from './crypto-service';
 import type * as Digests from './digests';
-import { rsaMembers } from './rsa';
+import type { rsaMembers } from './rsa';
 
 /** The first frame hashes nothing: the digests load behind it, and every other screen waits for them. */
 const loadDigests = lazyModule(() => import('./digests'), { warm: true });
@@ -17,12 +17,21 @@ function loaded(): typeof Digests {
   return digests;
 }
 
+/** RSA's own code comes with ready(), before the library it loads: nothing encrypts before that. */
+const loadRsa = lazyModule(() => import('./rsa'));
+
 /** The crypto service with the digests' code loaded after the first frame; ready() waits for it too. */
 export function createLazyCryptoService(): CryptoService {
-  const rsa = rsaMembers();
+  let rsa: ReturnType<typeof rsaMembers> | null = null;
+  const rsaReady = () =>
+    loadRsa().then(({ rsaMembers }) => {
+      rsa ??= rsaMembers();
+      return rsa.ready();
+    });
   return {
-    ready: () => Promise.all([rsa.ready(), digestsReady()]).then(() => undefined),
-    rsaEncrypt: rsa.rsaEncrypt,
+    ready: () => Promise.all([rsaReady(), digestsReady()]).then(() => undefined),
+    // Null until ready() has resolved, as the library's absence gives.
+    rsaEncrypt: (publicKey, text) => rsa?.rsaEncrypt(publicKey, text) ?? null,
     sha1Hex: (text) => loaded().sha1Hex(text),
     md5Hex: (text) => loaded().md5Hex(text),
   };

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws';
 import { BrowserLifetime } from '../pagehost/browser-lifetime';
 import { createBrowserSocketService } from './browser-socket';
+import { createLazySocketService } from './lazy-socket';
+import type { SocketService } from './socket-service';
 import type { Socket, SocketClosed } from './socket-service';
 
 /** A small message server: it echoes "echo:<text>", closes on "bye", and keeps what it received. */
@@ -126,5 +128,64 @@ describe('browser sockets', () => {
     const closed = await next<SocketClosed>((fn) => socket.onClose(fn));
     expect(closed.clean).toBe(false);
     expect(socket.state).toBe('closed');
+  });
+});
+
+describe('sockets whose code loads on the first connect', () => {
+  /** A lazy service whose code arrives when the test says, or fails to. */
+  function lazy() {
+    let arrive: (service: SocketService) => void = () => {};
+    let fail: (error: Error) => void = () => {};
+    const code = new Promise<SocketService>((resolve, reject) => ((arrive = resolve), (fail = reject)));
+    return {
+      sockets: createLazySocketService(() => code),
+      arrive: () => arrive(sockets),
+      fail: () => fail(new Error('no network')),
+    };
+  }
+
+  test('listeners added before the code is here hear the connection; one removed meanwhile does not', async () => {
+    const { sockets: later, arrive } = lazy();
+    const socket = later.connect(url, { owner: owner() });
+    const { heard, closes } = record(socket);
+    const dropped: string[] = [];
+    socket.onMessage((data) => dropped.push(data))();
+    const opened = next<void>((fn) => socket.onOpen(fn));
+    expect([socket.state, socket.send('early')]).toEqual(['connecting', false]);
+    arrive();
+    await opened;
+    expect(socket.send('one')).toBe(true);
+    await until(() => heard.length === 2);
+    socket.send('bye');
+    await until(() => closes.length === 1);
+    expect([heard, dropped, closes[0].code, socket.state]).toEqual([
+      ['hello', 'echo:one'],
+      [],
+      4000,
+      'closed',
+    ]);
+  });
+
+  test('a close before the code is here closes the connection it makes, and tells it', async () => {
+    const { sockets: later, arrive } = lazy();
+    const socket = later.connect(url, { owner: owner() });
+    const { heard, closes } = record(socket);
+    socket.close();
+    expect(socket.state).toBe('closed');
+    arrive();
+    await until(() => closes.length === 1);
+    expect([heard, socket.state, socket.send('x')]).toEqual([[], 'closed', false]);
+  });
+
+  test('code that cannot load is a connection that failed; an owner that ended meanwhile hears nothing', async () => {
+    const { sockets: later, fail } = lazy();
+    const socket = later.connect(url, { owner: owner() });
+    const closed = next<SocketClosed>((fn) => socket.onClose(fn));
+    const ended = owner();
+    const { closes } = record(later.connect(url, { owner: ended }));
+    ended.end();
+    fail();
+    expect(await closed).toEqual({ code: 1006, reason: '', clean: false });
+    expect([socket.state, closes, peers.length]).toEqual(['closed', [], 0]);
   });
 });
