@@ -3,6 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DevBackend } from '../../../app';
 import { eachTestSignedIn, type SignedInClient } from '../../../routes/signed-in-client';
 import { TRADE_PATHS as P } from '../paths';
+import { userEndpoints } from '../../../../src/data/user';
+
+const { USER } = userEndpoints.api;
 
 const USER1 = 'u0000000000000000000000000000001';
 const T0 = 'c0ffee00c0ffee00c0ffee00c0ffee01';
@@ -81,6 +84,15 @@ describe('the trade-password lock', () => {
     expect(await check('123456')).toMatchObject({ errorCode: code });
     vi.advanceTimersByTime(3 * 3600_000);
     expect(await check('123456')).toMatchObject({ errorCode: 0 });
+  });
+
+  it('a reset by the SMS code lifts the lock', async () => {
+    for (let i = 0; i < 5; i++) await check('654321');
+    await client.post(USER.sendverifyv1, { phone: '13800000001', smsType: 'resetPayPwd' });
+    const vericode = backend.state.smsOutbox.at(-1)!.code;
+    const payPwd = await client.encrypted('246802');
+    expect(await client.post(USER.redealpaypwd, { payPwd, vericode })).toMatchObject({ errorCode: 0 });
+    expect(await check('246802')).toMatchObject({ errorCode: 0 });
   });
 });
 

@@ -54,6 +54,8 @@ export function payPasswordRoutes(app: DevApp, { state, keys }: RouteDeps): void
         return fail(-1, '短信验证码错误或已失效');
       }
       user.payPwd = typed;
+      // A new password proven by the phone: the wrong ones typed before no longer count.
+      state.payTries.succeed(user.userOid);
       return ok();
     }),
   );
