@@ -1,3 +1,4 @@
+import { storeAtStart } from './app';
 import { expect, test, type AppWindow } from './fixtures';
 
 const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
@@ -7,14 +8,16 @@ test('a screen closed while its request runs takes the waiting indicator with it
   backend,
   openApp,
 }) => {
+  // The indicator is the phone's one: a start-up request ending beside the test's would close it too, so the
+  // test starts from a quiet app (guide seen, start-up requests answered).
+  await storeAtStart(page, { launchFlag: 'true' });
   const launch = await openApp();
+  await page.waitForLoadState('networkidle');
   // Every profile request hangs: the launch view's own start-up request may still be on its way and would
   // take a one-time fault for itself.
   await backend.setFault(PROFILE, { kind: 'delay', ms: 20_000 });
   await page.evaluate(async () => {
     const app = (window as unknown as AppWindow).__app;
-    // A first start shows the guide over everything; this user has seen it.
-    app.host.close('start-guide', 'none');
     app.host.open({ url: 'index/index-system.html', id: 'indexsystem' });
     await app.host.whenLoaded('indexsystem');
     const module = '/src/component/qkutils/qkutils.ts';
