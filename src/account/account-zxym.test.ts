@@ -205,7 +205,7 @@ describe('the payment password on the provider pages', () => {
     });
     expect(t.toasts()).toContain('设置支付密码成功');
     expect(t.backend.state.users.get('u0000000000000000000000000000002')!.payPwd).toBe('246810');
-    expect(JSON.parse(t.runtime.store.getItem('userInfo')!)).toMatchObject({ paypwd: true });
+    expect(t.cachedProfile()).toMatchObject({ paypwd: true });
     expect(t.host.isOpen('webpages')).toBe(false);
     expect(t.isWaiting()).toBe(false);
   });

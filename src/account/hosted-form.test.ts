@@ -22,13 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => t.dispose());
 
-async function type(id: string, value: string, leave = false): Promise<void> {
-  const input = t.el<HTMLInputElement>(id, '#amount');
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  if (leave) input.dispatchEvent(new Event('blur'));
-  await t.settle();
-}
+const type = (id: string, value: string, leave = false) => t.type(id, '#amount', value, { leave });
 
 const amount = (id: string) => t.el<HTMLInputElement>(id, '#amount').value;
 const tips = (id: string) => t.el(id, '.tips').textContent;

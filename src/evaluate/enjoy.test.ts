@@ -88,7 +88,7 @@ describe('the partner evaluation', () => {
     await t.settle();
     expect(t.host.isOpen(ID)).toBe(false);
     expect(t.host.isOpen('protndetail')).toBe(false);
-    expect(JSON.parse(t.runtime.store.getItem('userInfo')!)).toMatchObject({
+    expect(t.cachedProfile()).toMatchObject({
       loginStatus: true,
       userAcc: '13800000004',
     });

@@ -61,7 +61,7 @@ describe('the questionnaire', () => {
     await t.tap(ID, '.finish');
     expect(t.host.isOpen('evaluate-index')).toBe(false);
     expect(t.host.isOpen(ID)).toBe(false);
-    expect(JSON.parse(t.runtime.store.getItem('userInfo')!)).toMatchObject({ riskEvaluation: true });
+    expect(t.cachedProfile()).toMatchObject({ riskEvaluation: true });
   });
 
   test('with questions left open it scrolls to the first of them, then asks for all answers', async () => {

@@ -52,13 +52,12 @@ async function openScat(extras: Record<string, unknown>, holding?: number) {
   await flush();
 }
 
-const root = () => t.root(ID);
 const shown = (selector: string) => {
-  const el = root().querySelector<HTMLElement>(selector);
+  const el = t.root(ID).querySelector<HTMLElement>(selector);
   return el !== null && !el.hidden;
 };
-const agreement = () => root().querySelector('.agreement')!.textContent!.replace(/\s+/g, '');
-const tips = () => root().querySelector('.tips')!.textContent!.trim();
+const agreement = () => t.root(ID).querySelector('.agreement')!.textContent!.replace(/\s+/g, '');
+const tips = () => t.root(ID).querySelector('.tips')!.textContent!.trim();
 const dealExtras = () => t.host.contextOf('dealpwd')?.view.extras as Record<string, unknown>;
 
 async function confirm() {
@@ -72,8 +71,8 @@ describe('the scattered-loan order', () => {
     ['any other', 'tn-package', '澄穗购买', true],
   ])('%s: its title, a lent amount, no date line', async (_name, oid, title, remaining) => {
     await openScat(extrasOf(oid, '1000'));
-    expect(root().querySelector('.app-title')!.textContent).toBe(title);
-    expect(root().querySelector('.amount-heading')!.textContent).toBe('出借金额');
+    expect(t.root(ID).querySelector('.app-title')!.textContent).toBe(title);
+    expect(t.root(ID).querySelector('.amount-heading')!.textContent).toBe('出借金额');
     expect(shown('.row.remaining')).toBe(remaining);
     expect(shown('.row.dates')).toBe(false);
   });
@@ -101,7 +100,7 @@ describe('the scattered-loan order', () => {
       await t.tap(ID, '.tick');
       await confirm();
       expect(tips()).toBe(message);
-      expect(root().querySelector('.lead-in')!.textContent).toBe(leadIn);
+      expect(t.root(ID).querySelector('.lead-in')!.textContent).toBe(leadIn);
       expect(t.host.isOpen('dealpwd')).toBe(false);
     },
   );
@@ -120,7 +119,7 @@ describe('the scattered-loan order', () => {
     });
     await flush();
     // The coupon's extra counts the product's 360-day year: 10,000 × 1.5 % ÷ 360 × 30.
-    expect(root().querySelector('.income-value')!.textContent).toMatch(/\+12\.50$/);
+    expect(t.root(ID).querySelector('.income-value')!.textContent).toMatch(/\+12\.50$/);
     await confirm();
     const record = dealExtras();
     expect(record).toMatchObject({

@@ -60,9 +60,8 @@ async function flush(ms = 0) {
   await t.settle();
 }
 
-const root = () => t.root(ID);
-const tips = () => root().querySelector('.tips')!.textContent!.trim();
-const income = () => root().querySelector('.income-value')!.textContent!.trim();
+const tips = () => t.root(ID).querySelector('.tips')!.textContent!.trim();
+const income = () => t.root(ID).querySelector('.income-value')!.textContent!.trim();
 async function confirm() {
   await t.tap(ID, '.confirm');
   await flush(600);
@@ -129,7 +128,7 @@ describe('pay sources', () => {
     ],
   ])('the agreement starts ticked; unticked, %s says what to accept', async (_name, change, message) => {
     await openCgs(extrasOf('1000', change));
-    expect(root().querySelector('.tick')!.classList.contains('ticked')).toBe(true);
+    expect(t.root(ID).querySelector('.tick')!.classList.contains('ticked')).toBe(true);
     await t.tap(ID, '.tick');
     await confirm();
     expect(tips()).toBe(message);
@@ -161,10 +160,10 @@ describe('pay sources', () => {
     ],
   ])('%s: its title, agreements and date line', async (_name, change, title, links, dates) => {
     await openCgs(extrasOf('1000', change));
-    expect(root().querySelector('.app-title')!.textContent!.trim()).toBe(title);
-    const shown = [...root().querySelectorAll('.agreement-link')].map((a) => a.textContent!.trim());
+    expect(t.root(ID).querySelector('.app-title')!.textContent!.trim()).toBe(title);
+    const shown = [...t.root(ID).querySelectorAll('.agreement-link')].map((a) => a.textContent!.trim());
     expect(shown).toEqual(links);
-    expect(root().querySelector<HTMLElement>('.dates')!.hidden).toBe(!dates);
+    expect(t.root(ID).querySelector<HTMLElement>('.dates')!.hidden).toBe(!dates);
   });
 
   it.each([
@@ -200,7 +199,7 @@ describe('pay sources', () => {
     await openCgs(extrasOf(''), { holding: 3000 });
     await t.tap(ID, '.option.holding');
     await t.tap(ID, '.all');
-    expect(root().querySelector<HTMLInputElement>('#app_amount')!.value).toBe('3000');
+    expect(t.root(ID).querySelector<HTMLInputElement>('#app_amount')!.value).toBe('3000');
   });
 
   it('limits of 0 read "无限制" and never block; without a holding only the card is offered', async () => {
@@ -211,7 +210,7 @@ describe('pay sources', () => {
     t.dispose();
 
     await openCgs(extrasOf('1000'), { profile: PROFILES.noHolding });
-    expect(root().querySelector('.option.holding')).toBeNull();
+    expect(t.root(ID).querySelector('.option.holding')).toBeNull();
     await confirm();
     expect(t.host.contextOf('dealpwd')?.view.extras).toMatchObject({ redeemProductOid: '' });
   });
@@ -253,7 +252,7 @@ describe('a purchase from the holding', () => {
     const [purchase] = sent(TRADE_PATHS.redeemInvest);
     expect(purchase.body).toMatchObject({ investProductOid: RENEWING_OID, redeemProductOid: HOLDING_OID });
     expect(sent(TRADE_PATHS.t0redeemable)).toHaveLength(2);
-    expect(root().querySelector('.option.card')!.classList.contains('active')).toBe(true);
+    expect(t.root(ID).querySelector('.option.card')!.classList.contains('active')).toBe(true);
     expect(sent(TRADE_PATHS.investisdone)).toHaveLength(1);
     expect(t.stub('jiaoyijieguo').extras).toMatchObject({ titletxt: '购买成功', state: true });
     expect(t.backend.state.ledger.of(CARD_USER).holdings[0].amount).toBe(100000);
@@ -266,7 +265,7 @@ describe('a purchase from the holding', () => {
     await confirm();
     t.backend.faults.set(TRADE_PATHS.t0redeemable, { kind: 'abort' }, { once: true });
     await typePassword('123456');
-    expect(root().querySelector('.option.holding')).toBeNull();
+    expect(t.root(ID).querySelector('.option.holding')).toBeNull();
     expect(sent(TRADE_PATHS.investisdone)).toHaveLength(1);
     expect(t.stub('jiaoyijieguo').extras).toMatchObject({ state: true });
     await flush(1000);

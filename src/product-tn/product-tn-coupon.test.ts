@@ -49,9 +49,8 @@ async function openChooser(extras: Partial<CouponChooserExtras> = {}, openers = 
   await t.open(PAGES.PROTNCOUPON, { ...order, ...extras });
 }
 
-const root = () => t.root(ID);
 const names = (selector: string) =>
-  [...root().querySelectorAll(`${selector} .name`)].map((n) => n.textContent);
+  [...t.root(ID).querySelectorAll(`${selector} .name`)].map((n) => n.textContent);
 const choices = (id: string) => t.stub(id).events.filter((e) => e.name === 'refreshCoupon');
 
 describe('the coupon chooser', () => {
@@ -60,7 +59,7 @@ describe('the coupon chooser', () => {
     expect(names('.usable-list')).toEqual(['新人红包']);
     expect(names('.unusable-list')).toEqual(['大额红包']);
     expect(t.text(ID)).toContain('不满足使用条件的卡券');
-    expect(root().querySelector('.coupon.selected .name')!.textContent).toBe('新人红包');
+    expect(t.root(ID).querySelector('.coupon.selected .name')!.textContent).toBe('新人红包');
     expect(t.text(ID)).toContain('·单笔投资≥5000元');
   });
 
@@ -128,7 +127,7 @@ describe('the coupon chooser', () => {
 
   it('server texts are text', async () => {
     await openChooser({ couponList: [{ ...red, name: '<img src=x onerror=alert(1)>' }] });
-    expect(root().querySelector('img')).toBeNull();
+    expect(t.root(ID).querySelector('img')).toBeNull();
     expect(names('.usable-list')).toEqual(['<img src=x onerror=alert(1)>']);
   });
 });

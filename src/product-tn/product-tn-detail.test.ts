@@ -28,20 +28,19 @@ async function start(productOid: string, profile: Record<string, unknown> | null
   await t.open(PAGES.PROTNDETAIL, { productOid });
 }
 
-const root = () => t.root(ID);
-const $ = <E extends Element = HTMLElement>(selector: string) => root().querySelector<E>(selector)!;
+const $ = <E extends Element = HTMLElement>(selector: string) => t.root(ID).querySelector<E>(selector)!;
 const visible = (selector: string) => {
-  const el = root().querySelector<HTMLElement>(selector);
+  const el = t.root(ID).querySelector<HTMLElement>(selector);
   return Boolean(el) && !el!.closest('[hidden]');
 };
 const buyButton = () => $<HTMLButtonElement>('#app_invest');
 const dates = () =>
-  [...root().querySelectorAll('.dates li')].map(
+  [...t.root(ID).querySelectorAll('.dates li')].map(
     (li) => `${li.querySelector('span')!.textContent} ${li.querySelector('b')!.textContent}`,
   );
 /** The labels of the rows shown below the dates. */
 const rows = () =>
-  [...root().querySelectorAll<HTMLElement>('.links li')]
+  [...t.root(ID).querySelectorAll<HTMLElement>('.links li')]
     .filter((li) => !li.hidden)
     .map((li) => (li.querySelector('span') ?? li).textContent!.trim());
 const opened = () =>
@@ -179,7 +178,7 @@ describe('what the detail shows', () => {
     await start('tn-bare');
     await t.tap(ID, '.row-fact-sheet');
     expect(opened()).toEqual([]);
-    expect(root().querySelectorAll('.row-document')).toHaveLength(0);
+    expect(t.root(ID).querySelectorAll('.row-document')).toHaveLength(0);
   });
 });
 

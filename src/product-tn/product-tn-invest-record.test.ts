@@ -15,17 +15,16 @@ async function start(productOid: string): Promise<void> {
   await t.open(PAGE, ID, { productOid });
 }
 
-const root = () => t.root(ID);
-const tableRows = () => root().querySelectorAll('tbody tr').length;
-const emptyLine = () => !root().querySelector<HTMLElement>('.records-empty')!.hidden;
+const tableRows = () => t.root(ID).querySelectorAll('tbody tr').length;
+const emptyLine = () => !t.root(ID).querySelector<HTMLElement>('.records-empty')!.hidden;
 const footer = () => {
-  const pocket = root().querySelector<HTMLElement>('.app-pull-bottom-pocket')!;
+  const pocket = t.root(ID).querySelector<HTMLElement>('.app-pull-bottom-pocket')!;
   return pocket.hidden ? null : pocket.textContent;
 };
 const pagesAsked = () => t.backend.journal.find(RECORDS).map((e) => (e.body as { page: number }).page);
 
 async function pullUp(): Promise<void> {
-  root().querySelector('.record-scroll')!.dispatchEvent(new Event('scroll'));
+  t.root(ID).querySelector('.record-scroll')!.dispatchEvent(new Event('scroll'));
   await vi.advanceTimersByTimeAsync(500);
   await t.settle();
 }
@@ -45,9 +44,9 @@ describe('investment records', () => {
     expect(t.text(ID)).toContain('购买时间 用户名 金额(元)');
     expect(tableRows()).toBe(10);
     expect(t.backend.journal.find(RECORDS)[0].body).toEqual({ productOid: 'tn-open', page: 1, rows: 10 });
-    const first = root().querySelector('tbody td')!;
+    const first = t.root(ID).querySelector('tbody td')!;
     expect(first.innerHTML.replace(/<!--[^>]*-->/g, '')).toBe('2027-01-01<br>10:10:00');
-    expect(root().querySelector('tbody tr')!.textContent).toContain('138****1000');
+    expect(t.root(ID).querySelector('tbody tr')!.textContent).toContain('138****1000');
 
     await pullUp();
     expect(tableRows()).toBe(20);

@@ -69,18 +69,13 @@ async function flush(ms = 0) {
   await t.settle();
 }
 
-const root = () => t.root(ID);
-const field = () => root().querySelector<HTMLInputElement>('#app_amount')!;
-const button = () => root().querySelector('.confirm')!.textContent!.trim();
-const tips = () => root().querySelector('.tips')!.textContent!.trim();
-const income = () => root().querySelector('.income-value')!.textContent!.trim();
-const note = () => root().querySelector('.coupon-note')?.textContent?.trim();
+const field = () => t.root(ID).querySelector<HTMLInputElement>('#app_amount')!;
+const button = () => t.root(ID).querySelector('.confirm')!.textContent!.trim();
+const tips = () => t.root(ID).querySelector('.tips')!.textContent!.trim();
+const income = () => t.root(ID).querySelector('.income-value')!.textContent!.trim();
+const note = () => t.root(ID).querySelector('.coupon-note')?.textContent?.trim();
 
-async function type(value: string) {
-  field().value = value;
-  field().dispatchEvent(new Event('input'));
-  await t.settle();
-}
+const type = (value: string) => t.type(ID, '#app_amount', value);
 async function leave() {
   field().dispatchEvent(new Event('blur'));
   await t.settle();
@@ -150,7 +145,7 @@ describe('opening', () => {
     await openOrder({ productOid: 'tn-exchange' });
     expect(t.text(ID)).toContain('萝渡购买');
     expect(t.text(ID)).toContain('《合格投资者承诺函》 、 《风险提示书》 、 《授权书》 和 《认购协议》');
-    expect(root().querySelector('.tick')!.getAttribute('aria-checked')).toBe('false');
+    expect(t.root(ID).querySelector('.tick')!.getAttribute('aria-checked')).toBe('false');
     expect(field().placeholder).toBe('1,000.00元起投，100.00元递增');
     expect(t.backend.journal.find(COUPONS)).toHaveLength(1);
   });
@@ -179,7 +174,7 @@ describe('opening', () => {
   ])('coupon flags %s: coupon row shown %s', async (flags, shown) => {
     const [isShowRedPackets, isShowRaiseCoupons] = flags.split(' and ').map(Number);
     await openOrder(extrasOf('tn-open', '2000', { isShowRedPackets, isShowRaiseCoupons }));
-    expect(root().querySelector('.coupon-row')!.hasAttribute('hidden')).toBe(!shown);
+    expect(t.root(ID).querySelector('.coupon-row')!.hasAttribute('hidden')).toBe(!shown);
   });
 });
 

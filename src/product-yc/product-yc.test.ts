@@ -33,14 +33,9 @@ async function start(phone = QUALIFIED, profile: Record<string, unknown> = {}) {
   return pullGestures(t, ID, '.zone-scroll');
 }
 
-const root = () => t.root(ID);
-const shown = (selector: string) => {
-  const el = root().querySelector<HTMLElement>(selector);
-  return Boolean(el) && !el!.closest('[hidden]');
-};
-const cards = () => [...root().querySelectorAll<HTMLElement>('.card')];
+const cards = () => [...t.root(ID).querySelectorAll<HTMLElement>('.card')];
 const tasks = () =>
-  [...root().querySelectorAll('.task')].map((task) => ({
+  [...t.root(ID).querySelectorAll('.task')].map((task) => ({
     text: task.querySelector('.task-text')!.textContent,
     done: task.classList.contains('hasDone'),
     button: task.querySelector('button')?.textContent ?? null,
@@ -64,8 +59,8 @@ afterEach(() => {
 describe('zone B gate', () => {
   test('at start: the task box with both buttons and the threshold 0.00, nothing asked for', async () => {
     await start();
-    expect(shown('.tasks')).toBe(true);
-    expect(shown('.cards')).toBe(false);
+    expect(t.isShown(ID, '.tasks')).toBe(true);
+    expect(t.isShown(ID, '.cards')).toBe(false);
     expect(tasks()).toEqual([
       { text: '完成实名认证', done: false, button: '去实名' },
       { text: '通过风险测评', done: false, button: '去测评' },
@@ -92,8 +87,8 @@ describe('zone B gate', () => {
     });
     await loadData();
     const qualified = done.every(Boolean);
-    expect(shown('.cards')).toBe(qualified);
-    expect(shown('.tasks')).toBe(!qualified);
+    expect(t.isShown(ID, '.cards')).toBe(qualified);
+    expect(t.isShown(ID, '.tasks')).toBe(!qualified);
     expect(tasks().map((task) => task.done)).toEqual(done);
     expect(tasks()[2].text).toBe('已投资金额≥50,000.00元');
     // A done task has no button.
@@ -124,7 +119,7 @@ describe('zone B gate', () => {
       });
       await loadData();
       expect(tasks()[2].done).toBe(done);
-      expect(shown('.cards')).toBe(done);
+      expect(t.isShown(ID, '.cards')).toBe(done);
     },
   );
 
@@ -144,7 +139,7 @@ describe('zone B gate', () => {
     t.backend.faults.set(PROFILE, { kind: 'error', errorCode: -1, errorMessage: '系统繁忙' });
     await loadData();
     expect(t.toasts()).toContain('系统繁忙');
-    expect(shown('.cards')).toBe(true);
+    expect(t.isShown(ID, '.cards')).toBe(true);
     expect(t.backend.journal.find(ACCOUNT)).toHaveLength(1);
   });
 
@@ -155,7 +150,7 @@ describe('zone B gate', () => {
     t.runtime.store.setItem('userID', '13800000004');
     t.backend.faults.set(PROFILE, { kind: 'error', errorCode: -1, errorMessage: '系统繁忙' });
     await loadData();
-    expect(shown('.cards')).toBe(false);
+    expect(t.isShown(ID, '.cards')).toBe(false);
     expect(tasks().map((task) => task.done)).toEqual([false, false, false]);
   });
 
@@ -164,13 +159,13 @@ describe('zone B gate', () => {
     const assets = t.backend.state.assets.get('u0000000000000000000000000000001')!;
     assets.mySpecifiedAmount = 100;
     await loadData();
-    expect(shown('.tasks')).toBe(true);
+    expect(t.isShown(ID, '.tasks')).toBe(true);
     // A pull-up does nothing while a task is open.
     await pull.pullUp();
     expect(asked()).toEqual([]);
     assets.mySpecifiedAmount = 50000;
     await pull.pullDown();
-    expect(shown('.cards')).toBe(true);
+    expect(t.isShown(ID, '.cards')).toBe(true);
     expect(cards()).toHaveLength(10);
     expect(pull.top()).toBeNull();
     expect(t.backend.journal.find(PROFILE)).toHaveLength(2);
@@ -285,7 +280,7 @@ describe('zone B task buttons', () => {
   test('"去测评" without a legal name asks for it first; "去实名" leads on once card and password are set', async () => {
     await start('13800000003', { bankCardNum: '6225****5678', paypwd: true });
     await loadData();
-    const [realName, evaluate] = root().querySelectorAll<HTMLButtonElement>('.task-button');
+    const [realName, evaluate] = t.root(ID).querySelectorAll<HTMLButtonElement>('.task-button');
     expect(realName.textContent).toBe('去实名');
     evaluate.click();
     await t.settle();

@@ -62,39 +62,26 @@ async function start(phone = PHONE) {
   return t;
 }
 
-const root = (id: string) => t.root(id);
-const el = <E extends Element = HTMLElement>(id: string, selector: string) =>
-  root(id).querySelector<E>(selector)!;
-async function advance(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await t.settle();
-}
-async function type(id: string, selector: string, value: string) {
-  const input = el<HTMLInputElement>(id, selector);
-  input.value = value;
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await t.settle();
-}
 const sms = (phone: string, smsType: string) =>
   t.backend.state.smsCodes.get(smsCodeKey(phone, smsType))!.code;
 const sent = (path: string) =>
   t.backend.journal.find(path).map((entry) => entry.body as Record<string, string>);
-const hint = (id: string) => el(id, '.code-hint');
-const resend = (id: string) => el(id, '.resend').textContent!.trim();
-const boxShown = (id: string) => root(id).querySelector('.code-box') !== null;
+const hint = (id: string) => t.el(id, '.code-hint');
+const resend = (id: string) => t.el(id, '.resend').textContent!.trim();
+const boxShown = (id: string) => t.root(id).querySelector('.code-box') !== null;
 
 /** Way "01" up to the submit screen. */
 async function proveByOldPhone() {
   await t.tap(IDS.change, '.way-01');
-  await type(IDS.change, '.code-input', sms(PHONE, 'CheckOldPhone'));
+  await t.type(IDS.change, '.code-input', sms(PHONE, 'CheckOldPhone'));
   await t.tap(IDS.change, '.code-confirm');
 }
 
 /** The new number and its code on the submit screen. */
 async function submitNewPhone(phone = NEW_PHONE) {
-  await type(IDS.submit, '.new-phone', phone);
+  await t.type(IDS.submit, '.new-phone', phone);
   await t.tap(IDS.submit, '.next');
-  await type(IDS.submit, '.code-input', sms(phone, 'changeNewPhone'));
+  await t.type(IDS.submit, '.code-input', sms(phone, 'changeNewPhone'));
   await t.tap(IDS.submit, '.code-confirm');
 }
 
@@ -107,18 +94,18 @@ describe('way "01", the old phone', () => {
     expect(sent(USER.sendverifyv1)).toEqual([{ phone: PHONE, smsType: 'CheckOldPhone' }]);
     expect([t.toasts(), resend(IDS.change)]).toEqual([['短信发送成功'], '120s后可重发']);
 
-    await type(IDS.change, '.code-input', sms(PHONE, 'CheckOldPhone'));
+    await t.type(IDS.change, '.code-input', sms(PHONE, 'CheckOldPhone'));
     await t.tap(IDS.change, '.code-confirm');
     const [check] = sent(USER.checkOldPhoneVc);
     expect([check.vericodes.length, t.backend.decrypt(check.phoneNum)]).toEqual([6, PHONE]);
     expect(boxShown(IDS.change)).toBe(false);
     expect(t.host.getViewById(IDS.submit)?.extras).toEqual({ changeWays: '01' });
 
-    await type(IDS.submit, '.new-phone', NEW_PHONE);
+    await t.type(IDS.submit, '.new-phone', NEW_PHONE);
     await t.tap(IDS.submit, '.next');
     expect(sent(USER.sendverifyv1).at(-1)).toEqual({ phone: NEW_PHONE, smsType: 'changeNewPhone' });
     const code = sms(NEW_PHONE, 'changeNewPhone');
-    await type(IDS.submit, '.code-input', code);
+    await t.type(IDS.submit, '.code-input', code);
     await t.tap(IDS.submit, '.code-confirm');
     const [change] = sent(USER.changePhone);
     expect({ ...change, phoneNum: t.backend.decrypt(change.phoneNum) }).toEqual({
@@ -129,25 +116,25 @@ describe('way "01", the old phone', () => {
     expect(t.backend.state.users.get('u0000000000000000000000000000001')!.phone).toBe(NEW_PHONE);
     expect(t.runtime.store.getItem('phoneNumqwer')).toBe(NEW_PHONE);
     expect(t.text(IDS.success)).toContain(`绑定成功 使用${NEW_PHONE}重新登录 5s后自动跳转至登录页面`);
-    await advance(200);
+    await t.advance(200);
   });
 
   test('reopening the box while the countdown runs sends nothing; the countdown goes on', async () => {
     await start();
     await t.tap(IDS.change, '.way-01');
-    await advance(30_000);
+    await t.advance(30_000);
     expect(resend(IDS.change)).toBe('90s后可重发');
     await t.tap(IDS.change, '.code-cancel');
-    await advance(5_000);
+    await t.advance(5_000);
     await t.tap(IDS.change, '.way-01');
     expect(resend(IDS.change)).toBe('85s后可重发');
     expect(sent(USER.sendverifyv1)).toHaveLength(1);
     await t.tap(IDS.change, '.resend');
     expect(sent(USER.sendverifyv1)).toHaveLength(1);
     // "0s后可重发" one second before the link.
-    await advance(85_000);
+    await t.advance(85_000);
     expect(resend(IDS.change)).toBe('0s后可重发');
-    await advance(1_000);
+    await t.advance(1_000);
     expect(resend(IDS.change)).toBe('短信获取');
     // The back end wants a minute between codes, long gone by now.
     await t.tap(IDS.change, '.resend');
@@ -165,10 +152,10 @@ describe('way "01", the old phone', () => {
     ]);
     expect(sent(USER.checkOldPhoneVc)).toEqual([]);
     const wrong = sms(PHONE, 'CheckOldPhone') === '000000' ? '111111' : '000000';
-    await type(IDS.change, '.code-input', wrong);
+    await t.type(IDS.change, '.code-input', wrong);
     await t.tap(IDS.change, '.code-confirm');
     expect(hint(IDS.change).textContent).toBe('短信验证码错误或已失效');
-    await type(IDS.change, '.code-input', sms(PHONE, 'CheckOldPhone'));
+    await t.type(IDS.change, '.code-input', sms(PHONE, 'CheckOldPhone'));
     await t.tap(IDS.change, '.code-confirm');
     expect(t.host.isOpen(IDS.submit)).toBe(true);
   });
@@ -197,7 +184,7 @@ describe('way "01", the old phone', () => {
     await start();
     await t.tap(IDS.change, '.way-01');
     t.backend.faults.set(USER.checkOldPhoneVc, { kind: 'abort' });
-    await type(IDS.change, '.code-input', '123456');
+    await t.type(IDS.change, '.code-input', '123456');
     await t.tap(IDS.change, '.code-confirm');
     expect([boxShown(IDS.change), t.toasts().at(-1)]).toEqual([false, '网络错误，请稍后再试']);
   });
@@ -210,7 +197,7 @@ test('a refused way: the message, then back to the settings screen, the change s
   expect([t.alertText(), boxShown(IDS.change), t.isWaiting()]).toEqual(['账户已锁定', false, false]);
   await t.tapDialogButton('确定');
   expect(t.host.getViewById('setting')!.isVisible()).toBe(true);
-  await advance(200);
+  await t.advance(200);
   expect(t.host.isOpen(IDS.change)).toBe(false);
 });
 
@@ -223,20 +210,20 @@ describe('way "02", trade password and identity', () => {
 
   test('the password, then name and identity number, then the new number', async () => {
     await toIdentity();
-    await type(IDS.identity, '.pwd-input', '12345');
+    await t.type(IDS.identity, '.pwd-input', '12345');
     await t.tap(IDS.identity, '.next');
     expect(t.text(IDS.identity)).toContain('请输入完整的交易密码');
-    await type(IDS.identity, '.pwd-input', '123456');
+    await t.type(IDS.identity, '.pwd-input', '123456');
     await t.tap(IDS.identity, '.next');
     expect(t.backend.decrypt(sent(USER.checkPayPwdPhone)[0].payPassWord)).toBe('123456');
-    await advance(200);
-    await type(IDS.identity, '.real-name', '张明远');
+    await t.advance(200);
+    await t.type(IDS.identity, '.real-name', '张明远');
     await t.tap(IDS.identity, '.next');
     expect(t.text(IDS.identity)).toContain('请填写完整信息');
-    await type(IDS.identity, '.id-number', '11010119900307123');
+    await t.type(IDS.identity, '.id-number', '11010119900307123');
     await t.tap(IDS.identity, '.next');
     expect(t.text(IDS.identity)).toContain('请输入正确的身份证号');
-    await type(IDS.identity, '.id-number', '110101199003071234');
+    await t.type(IDS.identity, '.id-number', '110101199003071234');
     await t.tap(IDS.identity, '.next');
     const [info] = sent(USER.checkUserInfo);
     expect([t.backend.decrypt(info.RealName), t.backend.decrypt(info.IdCardNo)]).toEqual([
@@ -247,7 +234,7 @@ describe('way "02", trade password and identity', () => {
     await submitNewPhone();
     expect(sent(USER.changePhone)[0].type).toBe('02');
     expect(t.host.isOpen(IDS.success)).toBe(true);
-    await advance(200);
+    await t.advance(200);
   });
 
   test('without a payment password: the toast, and the screen stays', async () => {
@@ -257,20 +244,20 @@ describe('way "02", trade password and identity', () => {
 
   test('the cells show dots only for digits; a busy button sends once; "15005" keeps it busy', async () => {
     await toIdentity();
-    await type(IDS.identity, '.pwd-input', '12a');
-    expect(root(IDS.identity).querySelectorAll('.pwd-cell')[0].textContent).toBe('');
-    await type(IDS.identity, '.pwd-input', '123');
-    expect([...root(IDS.identity).querySelectorAll('.pwd-cell')].map((c) => c.textContent).join('')).toBe(
+    await t.type(IDS.identity, '.pwd-input', '12a');
+    expect(t.root(IDS.identity).querySelectorAll('.pwd-cell')[0].textContent).toBe('');
+    await t.type(IDS.identity, '.pwd-input', '123');
+    expect([...t.root(IDS.identity).querySelectorAll('.pwd-cell')].map((c) => c.textContent).join('')).toBe(
       '●●●',
     );
-    await type(IDS.identity, '.pwd-input', '654321');
+    await t.type(IDS.identity, '.pwd-input', '654321');
     t.backend.faults.set(USER.checkPayPwdPhone, {
       kind: 'error',
       errorCode: '15005',
       errorMessage: '已锁定',
     });
-    el(IDS.identity, '.next').click();
-    el(IDS.identity, '.next').click();
+    t.el(IDS.identity, '.next').click();
+    t.el(IDS.identity, '.next').click();
     await t.settle();
     expect(sent(USER.checkPayPwdPhone)).toHaveLength(1);
     expect(t.text(IDS.identity)).toContain('已锁定');
@@ -292,26 +279,26 @@ test.each([
 test('the submit screen shows a number fault in its error line and sends nothing', async () => {
   await start();
   await proveByOldPhone();
-  await type(IDS.submit, '.new-phone', '12012345678');
+  await t.type(IDS.submit, '.new-phone', '12012345678');
   await t.tap(IDS.submit, '.next');
   expect(t.text(IDS.submit)).toContain('手机号格式有误，请重新输入');
   expect(sent(USER.sendverifyv1)).toHaveLength(1);
-  await advance(200);
+  await t.advance(200);
 });
 
 test('after "15005" on the new number\'s check, "确定" leads back to settings and closes the flow', async () => {
   await start();
   await proveByOldPhone();
-  await type(IDS.submit, '.new-phone', NEW_PHONE);
+  await t.type(IDS.submit, '.new-phone', NEW_PHONE);
   await t.tap(IDS.submit, '.next');
   t.backend.faults.set(USER.changePhone, { kind: 'error', errorCode: '15005', errorMessage: '验证次数过多' });
-  await type(IDS.submit, '.code-input', sms(NEW_PHONE, 'changeNewPhone'));
+  await t.type(IDS.submit, '.code-input', sms(NEW_PHONE, 'changeNewPhone'));
   await t.tap(IDS.submit, '.code-confirm');
   expect(hint(IDS.submit).textContent).toBe('验证次数过多');
   t.backend.faults.reset();
   await t.tap(IDS.submit, '.code-confirm');
   expect(sent(USER.changePhone)).toHaveLength(1);
-  await advance(200);
+  await t.advance(200);
   expect([IDS.submit, IDS.change].map((id) => t.host.isOpen(id))).toEqual([false, false]);
   expect(t.host.getViewById('setting')!.isVisible()).toBe(true);
 });
@@ -321,17 +308,17 @@ describe('the success screen', () => {
     await start();
     await proveByOldPhone();
     await submitNewPhone();
-    await advance(200);
+    await t.advance(200);
   }
 
   test('counts 5 to 0 and logs in again 6 s after opening', async () => {
     await changed();
-    await advance(4_000);
+    await t.advance(4_000);
     expect(t.text(IDS.success)).toContain('1s后自动跳转至登录页面');
-    await advance(1_000);
+    await t.advance(1_000);
     expect(t.text(IDS.success)).toContain('0s后自动跳转至登录页面');
     expect(sent(USER.logout)).toEqual([]);
-    await advance(1_000);
+    await t.advance(1_000);
     expect(sent(USER.logout)).toHaveLength(1);
     expect(heard(t, 'launch').filter(([name]) => name !== 'loadData')).toEqual([
       ['showtab', { tabindex: 0 }],
@@ -349,7 +336,7 @@ describe('the success screen', () => {
     );
     await t.tap(IDS.success, '.relogin');
     expect([t.toasts().at(-1), t.host.isOpen(IDS.success)]).toEqual(['退出失败', true]);
-    await advance(10_000);
+    await t.advance(10_000);
     expect(sent(USER.logout)).toHaveLength(1);
     await t.tap(IDS.success, '.relogin');
     expect(sent(USER.logout)).toHaveLength(2);

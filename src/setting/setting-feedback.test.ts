@@ -14,11 +14,7 @@ async function feedback(phone: string | null = '13800000001') {
 }
 
 const field = (selector: string) => t.el<HTMLInputElement>('advice', selector);
-async function type(selector: string, value: string) {
-  field(selector).value = value;
-  field(selector).dispatchEvent(new Event('input', { bubbles: true }));
-  await t.settle();
-}
+const type = (selector: string, value: string) => t.type('advice', selector, value);
 const sent = () => t.backend.journal.find(contentEndpoints.api.HOME.feedback);
 
 test('the checks: no text, then a phone the login would not take', async () => {

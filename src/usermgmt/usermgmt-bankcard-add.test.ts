@@ -35,10 +35,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const root = () => t.root(ID);
-const input = (id: string) => root().getElementById(id) as HTMLInputElement;
-const select = () => root().getElementById('bankName') as HTMLSelectElement;
-const tips = () => root().querySelector('.tips')!.textContent ?? '';
+const input = (id: string) => t.root(ID).getElementById(id) as HTMLInputElement;
+const select = () => t.root(ID).getElementById('bankName') as HTMLSelectElement;
+const tips = () => t.root(ID).querySelector('.tips')!.textContent ?? '';
 
 function fill(fields: Partial<Record<'name' | 'idCardNo' | 'cardNo' | 'phone', string>>): void {
   for (const [id, value] of Object.entries(fields)) input(id).value = value;

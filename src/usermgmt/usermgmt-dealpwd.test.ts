@@ -54,14 +54,13 @@ async function openDeal(extras: Record<string, unknown>) {
   await vi.advanceTimersByTimeAsync(400);
 }
 
-const root = () => t.root(ID);
-const cells = () => [...root().querySelectorAll('.cell')].map((c) => c.textContent).join('');
+const cells = () => [...t.root(ID).querySelectorAll('.cell')].map((c) => c.textContent).join('');
 const sent = (path: string) => t.backend.journal.find(path);
 const events = (id: string) => t.stub(id).events.map((e) => e.name);
 
 /** Types into a six-cell input as the keyboard does: the whole value at once. */
 async function type(which: 'pay' | 'set' | 'reset', value: string) {
-  const input = root().querySelector<HTMLInputElement>(`.pwd-input.${which}`)!;
+  const input = t.root(ID).querySelector<HTMLInputElement>(`.pwd-input.${which}`)!;
   input.value = value;
   input.dispatchEvent(new Event('input'));
   await t.settle();
@@ -69,7 +68,7 @@ async function type(which: 'pay' | 'set' | 'reset', value: string) {
 }
 
 const typeCode = async (code: string) => {
-  const input = root().querySelector<HTMLInputElement>('.code-input')!;
+  const input = t.root(ID).querySelector<HTMLInputElement>('.code-input')!;
   input.value = code;
   input.dispatchEvent(new Event('input'));
   await t.settle();
@@ -90,7 +89,7 @@ describe('set step', () => {
     expect(request.body).toMatchObject({ newPayPwd: '', payPwdType: 'set' });
     expect(JSON.stringify(request.body)).not.toContain('246810');
     expect(t.backend.state.users.get(NEW_USER)!.payPwd).toBe('246810');
-    expect(JSON.parse(t.runtime.store.getItem('userInfo')!).paypwd).toBe(true);
+    expect(t.cachedProfile()!.paypwd).toBe(true);
     expect(t.alertText()).toBe('恭喜！设置交易密码成功');
     expect(events('accountsafty')).toEqual(['loadData']);
     expect(events('account_yc')).toContain('userinfoReload');
@@ -172,19 +171,19 @@ describe('set step', () => {
   it('raises the keyboard and takes the input 350 ms after opening', async () => {
     await start('13800000002');
     await t.open(PAGES.DEALPWD, { type: 'set' });
-    const input = root().querySelector<HTMLInputElement>('.pwd-input.set')!;
+    const input = t.root(ID).querySelector<HTMLInputElement>('.pwd-input.set')!;
     expect(input.disabled).toBe(true);
     expect(t.runtime.deviceControls.calls.map((c) => c.name)).toContain('raiseKeyboard');
     await vi.advanceTimersByTimeAsync(350);
     expect(input.disabled).toBe(false);
-    expect(root().activeElement).toBe(input);
+    expect(t.root(ID).activeElement).toBe(input);
   });
 
   it('letters typed into the cells empty them', async () => {
     await start('13800000002');
     await openDeal({ type: 'set' });
     await type('set', '12a');
-    expect(root().querySelector<HTMLInputElement>('.pwd-input.set')!.value).toBe('');
+    expect(t.root(ID).querySelector<HTMLInputElement>('.pwd-input.set')!.value).toBe('');
     expect(cells()).toBe('');
   });
 });
@@ -198,7 +197,7 @@ describe('reset step', () => {
     const [sms] = sent(USER.sendverifyv1);
     expect(sms.body).toEqual({ phone: '13800000001', smsType: 'resetPayPwd', imgvc: '', values: [] });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(root().querySelector('.get-code')!.textContent).toMatch(/重发\(\d+\)/);
+    expect(t.root(ID).querySelector('.get-code')!.textContent).toMatch(/重发\(\d+\)/);
     // While the countdown runs a tap sends nothing.
     await t.tap(ID, '.get-code');
     expect(sent(USER.sendverifyv1)).toHaveLength(1);
@@ -245,7 +244,7 @@ describe('reset step', () => {
     );
     await openDeal({ type: 'modify' });
     expect(t.toasts()).toContain('发送太频繁');
-    expect(root().querySelector('.get-code')!.classList.contains('app_btn_loading')).toBe(false);
+    expect(t.root(ID).querySelector('.get-code')!.classList.contains('app_btn_loading')).toBe(false);
     await t.tap(ID, '.get-code');
     await typeCode('000000');
     await type('reset', '654321');

@@ -36,57 +36,46 @@ async function start(page: string, id: string, extras: Record<string, unknown> =
   await t.open(page, id, extras);
 }
 
-const el = <E extends Element = HTMLElement>(id: string, selector: string) => t.el<E>(id, selector);
-async function type(id: string, selector: string, value: string) {
-  const input = el<HTMLInputElement>(id, selector);
-  input.value = value;
-  input.dispatchEvent(new Event('input', { bubbles: true }));
-  await t.settle();
-}
-async function advance(ms: number) {
-  await vi.advanceTimersByTimeAsync(ms);
-  await t.settle();
-}
 const code = (phone: string, smsType: string) =>
   t.backend.state.smsCodes.get(smsCodeKey(phone, smsType))?.code;
-const tips = (id: string) => el(id, '.tips').textContent!.trim();
+const tips = (id: string) => t.el(id, '.tips').textContent!.trim();
 const sent = (path: string) =>
   t.backend.journal.find(path).map((entry) => entry.body as Record<string, string>);
 
 describe('reset', () => {
   async function fill(phone: string, vericode: string, password: string) {
-    await type('forgetpwd', '.phone-input', phone);
-    await type('forgetpwd', '.code-input', vericode);
-    await type('forgetpwd', '.password-input', password);
+    await t.type('forgetpwd', '.phone-input', phone);
+    await t.type('forgetpwd', '.code-input', vericode);
+    await t.type('forgetpwd', '.password-input', password);
     await t.tap('forgetpwd', '.main-button');
   }
 
   test('opens with the number typed at login; the code button is grey while there is none', async () => {
     await start(FORGET, 'forgetpwd', { accPhone: PHONE });
-    expect(el<HTMLInputElement>('forgetpwd', '.phone-input').value).toBe(PHONE);
-    expect(el('forgetpwd', '.code-button').classList.contains('app_btn_disabled')).toBe(false);
+    expect(t.el<HTMLInputElement>('forgetpwd', '.phone-input').value).toBe(PHONE);
+    expect(t.el('forgetpwd', '.code-button').classList.contains('app_btn_disabled')).toBe(false);
     await t.tap('forgetpwd', '.app-icon-clear-input');
-    expect(el('forgetpwd', '.code-button').classList.contains('app_btn_disabled')).toBe(true);
+    expect(t.el('forgetpwd', '.code-button').classList.contains('app_btn_disabled')).toBe(true);
   });
 
   test('the code: the phone checks, an unregistered number, then the code and its countdown', async () => {
     await start(FORGET, 'forgetpwd');
     const messages = [];
     for (const phone of ['', '1380000', UNREGISTERED]) {
-      await type('forgetpwd', '.phone-input', phone);
+      await t.type('forgetpwd', '.phone-input', phone);
       await t.tap('forgetpwd', '.code-button');
       messages.push(tips('forgetpwd'));
     }
     expect(messages).toEqual(['手机号不能为空', '手机号格式不正确', '该手机号还未注册']);
-    await type('forgetpwd', '.phone-input', PHONE);
+    await t.type('forgetpwd', '.phone-input', PHONE);
     await t.tap('forgetpwd', '.code-button');
     await t.tap('forgetpwd', '.code-button');
     expect([tips('forgetpwd'), sent(SEND)]).toEqual(['', [{ phone: PHONE, smsType: 'fogetlogin' }]]);
     expect(t.toasts()).toEqual(['验证码已发放，请注意查收']);
-    await advance(1000);
-    expect(el('forgetpwd', '.code-button').textContent).toBe('重发(120s)');
-    await advance(121_000);
-    expect(el('forgetpwd', '.code-button').textContent).toBe('获取验证码');
+    await t.advance(1000);
+    expect(t.el('forgetpwd', '.code-button').textContent).toBe('重发(120s)');
+    await t.advance(121_000);
+    expect(t.el('forgetpwd', '.code-button').textContent).toBe('获取验证码');
   });
 
   test.each([
@@ -122,7 +111,7 @@ describe('reset', () => {
     });
     expect([t.toasts().at(-1), t.host.isOpen('forgetpwd')]).toEqual(['重置登录密码成功', false]);
     expect(t.backend.state.users.get('u0000000000000000000000000000001')!.loginPwd).toBe('New#pass16chars!');
-    await advance(122_000);
+    await t.advance(122_000);
   });
 
   test.each([
@@ -133,11 +122,11 @@ describe('reset', () => {
     'the new password takes printable characters only: %s puts back the last text taken',
     async (_c, text) => {
       await start(FORGET, 'forgetpwd');
-      await type('forgetpwd', '.password-input', 'Abc1');
-      await type('forgetpwd', '.password-input', text);
-      expect(el<HTMLInputElement>('forgetpwd', '.password-input').value).toBe('Abc1');
-      await type('forgetpwd', '.password-input', 'Abc1~!@#');
-      expect(el<HTMLInputElement>('forgetpwd', '.password-input').value).toBe('Abc1~!@#');
+      await t.type('forgetpwd', '.password-input', 'Abc1');
+      await t.type('forgetpwd', '.password-input', text);
+      expect(t.el<HTMLInputElement>('forgetpwd', '.password-input').value).toBe('Abc1');
+      await t.type('forgetpwd', '.password-input', 'Abc1~!@#');
+      expect(t.el<HTMLInputElement>('forgetpwd', '.password-input').value).toBe('Abc1~!@#');
     },
   );
 
@@ -154,8 +143,8 @@ describe('reset', () => {
 describe('change', () => {
   const open = () => start(PWD, 'pwd', { type: 'set', fpage: 'homepage' }, true);
   async function confirm(vericode: string, password: string) {
-    await type('pwd', '.code-input', vericode);
-    await type('pwd', '.password-input', password);
+    await t.type('pwd', '.code-input', vericode);
+    await t.type('pwd', '.password-input', password);
     await t.tap('pwd', '.confirm');
   }
 
@@ -165,10 +154,10 @@ describe('change', () => {
     expect(t.text('pwd')).toContain('138****0001，已向您的手机发送6位验证码');
     await t.tap('pwd', '.code-button');
     expect(sent(SEND)).toHaveLength(1);
-    await advance(1000);
-    expect(el('pwd', '.code-button').textContent).toBe('重发(120)');
-    await advance(121_000);
-    expect(el('pwd', '.code-button').textContent).toBe('重发');
+    await t.advance(1000);
+    expect(t.el('pwd', '.code-button').textContent).toBe('重发(120)');
+    await t.advance(121_000);
+    expect(t.el('pwd', '.code-button').textContent).toBe('重发');
   });
 
   test.each([
@@ -182,12 +171,12 @@ describe('change', () => {
       await confirm(vericode, password);
       expect(t.alertText()).toBe(`对不起，修改登录密码失败\n失败原因：${reason}`);
       await t.tapDialogButton('再试一次');
-      expect([el<HTMLInputElement>('pwd', '.password-input').value, t.host.isOpen('pwd')]).toEqual([
+      expect([t.el<HTMLInputElement>('pwd', '.password-input').value, t.host.isOpen('pwd')]).toEqual([
         '',
         true,
       ]);
       expect(sent(CHANGE)).toEqual([]);
-      await advance(122_000);
+      await t.advance(122_000);
     },
   );
 

@@ -26,10 +26,9 @@ async function open(options: { fakeClock?: boolean; before?: () => void } = {}) 
   await t.open(PAGES.NEWRECHARGE, { amount: '5,000.00', payOneLimit: 50000, payDayLimit: 200000 });
 }
 
-const root = () => t.root(ID);
-const amountInput = () => root().querySelector<HTMLInputElement>('input.amount')!;
-const codeField = () => root().querySelector<HTMLInputElement>('input.code')!.value;
-const button = () => root().querySelector<HTMLButtonElement>('.code-button')!;
+const amountInput = () => t.root(ID).querySelector<HTMLInputElement>('input.amount')!;
+const codeField = () => t.root(ID).querySelector<HTMLInputElement>('input.code')!.value;
+const button = () => t.root(ID).querySelector<HTMLButtonElement>('.code-button')!;
 const sent = (path: string) => t.backend.journal.find(path);
 const orders = () => t.backend.state.ledger.of(USER1).orders;
 
@@ -64,7 +63,7 @@ describe('on opening', () => {
         '收款账号 121908888810001 匹配码（必填） 最快15分钟 账户名： 张明远 账户余额： 5,000.00(元)',
     );
     // The logo is the first limit entry's path under the back end's address.
-    expect(root().querySelector('img.logo')?.getAttribute('src')).toMatch(
+    expect(t.root(ID).querySelector('img.logo')?.getAttribute('src')).toMatch(
       new RegExp(`^${settings.HOST}/cms/upload/bank/cmb\\.\\w+$`),
     );
     expect(sent(cardEndpoints.api.CHA.bankCardFind)[0].query).toEqual({ codes: '["CMB"]' });
@@ -80,7 +79,7 @@ describe('on opening', () => {
         }),
     });
     expect(t.toasts()).toContain('系统繁忙');
-    expect(root().querySelector('.payee-bank')?.textContent).toBe('');
+    expect(t.root(ID).querySelector('.payee-bank')?.textContent).toBe('');
   });
 
   it('"操作说明>" explains the seven steps', async () => {
@@ -135,8 +134,8 @@ describe('the matching code', () => {
     });
     const { matchCode } = orders()[0];
     expect(codeField()).toBe(matchCode);
-    expect(root().querySelector('.code-text')?.textContent?.trim()).toBe(matchCode);
-    expect(root().querySelector('.remark')?.textContent).toBe(matchCode);
+    expect(t.root(ID).querySelector('.code-text')?.textContent?.trim()).toBe(matchCode);
+    expect(t.root(ID).querySelector('.remark')?.textContent).toBe(matchCode);
     expect([button().textContent?.trim(), button().disabled]).toEqual(['(60)秒后重新获取', true]);
 
     await t.tap(ID, '.code-button');
@@ -214,7 +213,7 @@ describe('the background', () => {
 
     await away(121_000);
     expect([amountInput().value, codeField()]).toEqual(['', '']);
-    expect(root().querySelector('.code-text')).toBeNull();
+    expect(t.root(ID).querySelector('.code-text')).toBeNull();
     expect(t.alertText()).toBe('大额转账操作是否成功？');
   });
 

@@ -114,7 +114,7 @@ describe('registration', () => {
     expect(f.store('userID')).toBe(PHONE);
     expect(f.store('isLogOut')).toBe('no');
     expect(JSON.parse(f.store('userConfigList')!)).toEqual([firstLoginEntry(PHONE)]);
-    expect(JSON.parse(f.store('userInfo')!)).toMatchObject({ loginStatus: true, userAcc: PHONE });
+    expect(f.t.cachedProfile()).toMatchObject({ loginStatus: true, userAcc: PHONE });
     expect(f.launch().events).toContainEqual({ name: 'showtab', detail: { tabindex: 2 } });
     expect(f.heard('live_html')).toEqual(['reloadInfo']);
     expect(f.t.host.isOpen('login')).toBe(false);
@@ -136,7 +136,7 @@ describe('registration', () => {
     await f.t.tap(REG, '.main-button');
     expect(registrations()).toHaveLength(1);
     expect(f.t.toasts()).toContain('注册成功');
-    expect(JSON.parse(f.store('userInfo')!)).toMatchObject({ loginStatus: true, userAcc: PHONE });
+    expect(f.t.cachedProfile()).toMatchObject({ loginStatus: true, userAcc: PHONE });
     expect(f.t.stub(GESTURE_SETUP).extras).toEqual({ logreg: true });
   });
 

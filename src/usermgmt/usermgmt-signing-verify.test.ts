@@ -44,8 +44,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const root = () => t.root(ID);
-const typeCode = (code: string) => ((root().getElementById('vericode') as HTMLInputElement).value = code);
+const typeCode = (code: string) => ((t.root(ID).getElementById('vericode') as HTMLInputElement).value = code);
 const lastCode = () => t.backend.state.smsOutbox.at(-1)!.code;
 const events = (id: string) => t.stub(id).events.map((e) => e.name);
 
@@ -70,10 +69,10 @@ describe('binding a new card', () => {
     await start('13800000003');
     await fillAddCard();
     expect(t.text(ID)).toContain('13912345678');
-    expect(root().querySelector('.channel')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect(t.root(ID).querySelector('.channel')!.textContent!.replace(/\s+/g, '')).toBe(
       '该验证服务由云付通快捷支付为您提供',
     );
-    expect(root().querySelector('.confirm')!.textContent!.trim()).toBe('完成');
+    expect(t.root(ID).querySelector('.confirm')!.textContent!.trim()).toBe('完成');
 
     await t.tap(ID, '.get-code');
     expect(t.toasts()).toContain('验证码已发送，请注意查收');
@@ -87,7 +86,7 @@ describe('binding a new card', () => {
       bankPhone: '13912345678',
     });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(root().querySelector('.get-code')!.textContent!.trim()).toBe('重发(120)');
+    expect(t.root(ID).querySelector('.get-code')!.textContent!.trim()).toBe('重发(120)');
     await t.tap(ID, '.get-code');
     expect(t.backend.state.smsOutbox).toHaveLength(1);
 
@@ -98,7 +97,7 @@ describe('binding a new card', () => {
       bankPhone: '13912345678',
     });
     expect(t.text(ID)).toContain('银行卡添加成功！');
-    expect(JSON.parse(t.runtime.store.getItem('userInfo')!)).toMatchObject({ bankName: '中国建设银行' });
+    expect(t.cachedProfile()).toMatchObject({ bankName: '中国建设银行' });
     expect(events('bankcardlist')).toEqual(['loadData']);
     expect(events('setting')).toEqual(['loadData']);
     expect(events('my_balance')).toEqual(['balanceReload']);
@@ -127,7 +126,7 @@ describe('binding a new card', () => {
     // "确定" reads the profile again, so the screens behind see the card.
     t.backend.state.users.get(NEW_USER)!.payPwd = '123456';
     await t.tap(ID, '.done');
-    expect(JSON.parse(t.runtime.store.getItem('userInfo')!)).toMatchObject({
+    expect(t.cachedProfile()).toMatchObject({
       bankName: '中国建设银行',
       paypwd: true,
     });
@@ -159,7 +158,7 @@ describe('binding a new card', () => {
     await t.tap(ID, '.get-code');
     typeCode('000000' === lastCode() ? '111111' : '000000');
     await t.tap(ID, '.confirm');
-    expect(root().querySelector('.tips')!.textContent).toBe('验证码错误');
+    expect(t.root(ID).querySelector('.tips')!.textContent).toBe('验证码错误');
     typeCode(lastCode());
     await t.tap(ID, '.confirm');
     expect(t.text(ID)).toContain('银行卡添加成功！');
@@ -179,10 +178,10 @@ describe('re-signing the bound card', () => {
     const order = { productOid: 'p1', moneyVolume: '1000', channelName: '云付通快捷支付' };
     await openResign(order);
     expect(t.text(ID)).toContain('13800000001');
-    expect(root().querySelector('.channel')!.textContent!.replace(/\s+/g, '')).toBe(
+    expect(t.root(ID).querySelector('.channel')!.textContent!.replace(/\s+/g, '')).toBe(
       '该验证服务由云付通快捷支付为您提供',
     );
-    expect(root().querySelector('.confirm')!.textContent!.trim()).toBe('下一步');
+    expect(t.root(ID).querySelector('.confirm')!.textContent!.trim()).toBe('下一步');
     await t.tap(ID, '.get-code');
     expect(t.backend.state.smsOutbox.at(-1)).toMatchObject({ phone: '13800000001', purpose: 'resign' });
     typeCode(lastCode());

@@ -85,17 +85,11 @@ export async function gestureTest(options: GestureOptions = {}): Promise<Gesture
   t.host.create({ url: HOME_VIEW, id: 'homopagewebview' });
   await t.settle();
 
-  const root = (viewId: string) => {
-    const found = t.host.rootOf(viewId);
-    if (!found) throw new Error(`No open view "${viewId}"`);
-    return found;
-  };
-
   return {
     t,
     record: () => JSON.parse(store.getItem('userConfigList') ?? '[]').at(-1),
     async draw(viewId, pattern) {
-      const canvas = root(viewId).querySelector('#TracePadcanvas');
+      const canvas = t.root(viewId).querySelector('#TracePadcanvas');
       if (!canvas) throw new Error(`No pad in view "${viewId}"`);
       const at = (digit: string) => {
         const i = Number(digit) - 1;
@@ -111,7 +105,7 @@ export async function gestureTest(options: GestureOptions = {}): Promise<Gesture
       send('pointerup', digits[digits.length - 1]);
       await t.settle();
     },
-    tips: (viewId) => root(viewId).querySelector('.gesture-tips')?.textContent?.trim() ?? '',
+    tips: (viewId) => t.root(viewId).querySelector('.gesture-tips')?.textContent?.trim() ?? '',
     async advance(ms) {
       await vi.advanceTimersByTimeAsync(ms);
       await t.settle();

@@ -69,16 +69,6 @@ export async function openLogin(
     stubs: [PAGES.LAUNCH, GESTURE_SETUP, FORGOTTEN, CONTENT, LISTENER, ...(options.stubs ?? [])],
     launch: PAGES.LAUNCH,
   });
-  const root = (id: string) => {
-    const r = t.host.rootOf(id);
-    if (!r) throw new Error(`No open view "${id}"`);
-    return r;
-  };
-  const el = <E extends Element = HTMLElement>(id: string, selector: string): E => {
-    const found = root(id).querySelector<E>(selector);
-    if (!found) throw new Error(`No "${selector}" in view "${id}"`);
-    return found;
-  };
   return {
     t,
     async open(page, id, extras = {}) {
@@ -112,13 +102,8 @@ export async function openLogin(
       await t.open(PROBE_PAGE, id);
       return probe.probes.get(id)!;
     },
-    async input(id, selector, value) {
-      const field = el<HTMLInputElement>(id, selector);
-      field.value = value;
-      field.dispatchEvent(new Event('input', { bubbles: true, composed: true }));
-      await t.settle();
-    },
-    el,
+    input: (id, selector, value) => t.type(id, selector, value),
+    el: (id, selector) => t.el(id, selector),
     store: (key) => t.runtime.store.getItem(key),
   };
 }

@@ -1,4 +1,5 @@
 // Test support: one screen in a real page host, showing fixed markup, for the helpers that work on a screen.
+import { query } from './dom';
 import { createScreenTest, type ScreenTest } from './screen-harness';
 import type { ViewContext } from '../../src/platform/pagehost/view-context';
 
@@ -28,11 +29,7 @@ export async function openFixture(markup: string): Promise<Fixture> {
   return {
     test,
     ctx: opened,
-    $<E extends Element = HTMLElement>(selector: string): E {
-      const el = opened.root.querySelector<E>(selector);
-      if (!el) throw new Error(`No "${selector}" in the fixture`);
-      return el;
-    },
+    $: <E extends Element = HTMLElement>(selector: string) => query<E>(opened.root, selector, 'the fixture'),
     toasts: () => test.toasts(),
   };
 }

@@ -67,14 +67,13 @@ async function openOrder(
   return id;
 }
 
-const root = (id: string) => t.root(id);
-const field = (id: string) => root(id).querySelector<HTMLInputElement>('.amount-input')!;
+const field = (id: string) => t.root(id).querySelector<HTMLInputElement>('.amount-input')!;
 async function typeAmount(id: string, value: string) {
   field(id).value = value;
   field(id).dispatchEvent(new Event('input'));
   await t.settle();
 }
-const tips = (id: string) => root(id).querySelector('.tips')!.textContent;
+const tips = (id: string) => t.root(id).querySelector('.tips')!.textContent;
 const sent = (path: string) => t.backend.journal.find(path);
 const MHOLDVOL = TRADE_PATHS.mholdvol;
 
@@ -220,7 +219,7 @@ describe('current-product deposit', () => {
 
   it('the entrustment agreement carries the product terms and the official address', async () => {
     const id = await openOrder(T0);
-    const links = root(id).querySelectorAll<HTMLButtonElement>('.doc');
+    const links = t.root(id).querySelectorAll<HTMLButtonElement>('.doc');
     links[1].click();
     await t.settle();
     expect(t.backend.journal.last(contentEndpoints.api.LOGS.elementConfig)!.query).toEqual({
