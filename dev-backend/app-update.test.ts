@@ -8,6 +8,9 @@ import { publicKeyOf } from '../scripts/resource-package';
 import { settings } from '../src/settings';
 import { createBrowserUpdater } from '../src/platform/updater/browser-updater';
 import { unpackPackage } from '../src/platform/updater/package-archive';
+import { updateEndpoints } from '../src/data/update';
+import { orderEndpoints } from '../src/data/order';
+import { userEndpoints } from '../src/data/user';
 
 const ORIGIN = 'http://app.test';
 let backend: DevBackend;
@@ -31,13 +34,13 @@ describe('app update endpoints', () => {
   });
 
   test('a published package is offered, served whole and signed; reset withdraws it', async () => {
-    expect(await (await post('/cms/app/getVersionUpdateInfo')).json()).toMatchObject({
+    expect(await (await post(updateEndpoints.other.versionQuery)).json()).toMatchObject({
       errorCode: 0,
       wgtversionNO: '',
       Android: { version: '' },
     });
     const wgturl = await backend.update.publish({ version: '1.0.3', files: { 'index.html': '<p>x</p>' } });
-    expect(await (await post('/cms/app/getVersionUpdateInfo')).json()).toMatchObject({
+    expect(await (await post(updateEndpoints.other.versionQuery)).json()).toMatchObject({
       wgtversionNO: '1.0.3',
       wgturl,
     });
@@ -86,20 +89,20 @@ describe('answers set per test', () => {
   test('a fault of kind "answer" replaces the answer until reset', async () => {
     expect(parseFault({ kind: 'answer', body: [1] })).toBeNull();
     backend.faults.set(
-      '/tessel/client/tradeorderNew/needCover',
+      orderEndpoints.api.TARGET.needCover,
       parseFault({ kind: 'answer', body: { needCover: 1 } })!,
     );
-    expect(await (await post('/tessel/client/tradeorderNew/needCover')).json()).toEqual({ needCover: 1 });
+    expect(await (await post(orderEndpoints.api.TARGET.needCover)).json()).toEqual({ needCover: 1 });
     backend.reset();
-    expect(await (await post('/tessel/client/tradeorderNew/needCover')).json()).toMatchObject({
+    expect(await (await post(orderEndpoints.api.TARGET.needCover)).json()).toMatchObject({
       needCover: 0,
     });
   });
 
   test('the guards’ checks follow the user: a visitor is refused, zone B wants a qualified evaluation', async () => {
     const asUser = (phone: string) => `SESSION=${backend.createSession(phone)}`;
-    const qualify = '/tessel/client/tradeorderNew/qualificationVerify';
-    expect(await (await post('/orvak/client/user/auth/checkRealStatus')).json()).toMatchObject({
+    const qualify = orderEndpoints.api.TARGET.qualificationVerify;
+    expect(await (await post(userEndpoints.api.CHA.checkRealing)).json()).toMatchObject({
       errorCode: 10002,
     });
     expect(await (await post(qualify, {}, asUser('13800000001'))).json()).toMatchObject({ errorCode: 0 });

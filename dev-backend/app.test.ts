@@ -3,14 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectionDropped, createDevBackend, type DevBackend } from './app';
 import type { Fault } from './faults';
 import { createCryptoService } from '../src/platform/crypto/browser-crypto';
+import { userEndpoints } from '../src/data/user';
+import { logsEndpoints } from '../src/data/logs';
+import { contentEndpoints } from '../src/data/content';
 
 const ORIGIN = 'http://app.test';
-const USERINFO = '/orvak/client/investor/baseaccount/accountInfoNew';
-const LOGOUT = '/orvak/client/investor/baseaccount/logout';
-const ED = '/orvak/client/investor/baseaccount/encryInfo';
-const SLOG = '/tessel/client/platform/errorlog/slog';
-const ELEMENTS = '/cms/client/element/find';
-const CAPTCHA = '/tessel/client/captcha/getimgvc';
+const USERINFO = userEndpoints.api.CHA.userinfo;
+const LOGOUT = userEndpoints.api.USER.logout;
+const ED = userEndpoints.api.ACCOUNT.ed;
+const SLOG = logsEndpoints.api.LOGS.slog;
+const ELEMENTS = contentEndpoints.api.LOGS.elementConfig;
+const CAPTCHA = userEndpoints.other.captcha;
 
 let backend: DevBackend;
 

@@ -2,12 +2,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPublicKey, publicEncrypt, constants } from 'node:crypto';
 import { createDevBackend, type DevBackend } from './app';
+import { cardEndpoints } from '../src/data/card';
+import { evaluationEndpoints } from '../src/data/evaluation';
 
 const ORIGIN = 'http://app.test';
-const REMOVE = '/orvak/boot/investor/bank/removebank';
-const SIGN_CODE = '/orvak/client/investor/bank/fastPay/apply';
-const BIND = '/orvak/client/investor/bank/fastPay/verifyValid4eleConfirm';
-const SUBMIT = '/tessel/baseAccount/risk/submitRiskEvaluation';
+const REMOVE = cardEndpoints.api.CHA.removebank;
+const SIGN_CODE = cardEndpoints.api.CHA.signCaptcha;
+const BIND = cardEndpoints.api.CHA.signBind;
+const SUBMIT = evaluationEndpoints.api.CHA.submitRiskEvaluation;
 
 let backend: DevBackend;
 beforeEach(() => {

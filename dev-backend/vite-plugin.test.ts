@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { createDevBackend } from './app';
 import { createDevMiddleware } from './vite-plugin';
+import { userEndpoints } from '../src/data/user';
 
 const backend = createDevBackend();
 let server: Server;
@@ -20,7 +21,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => backend.reset());
 
-const USERINFO = '/orvak/client/investor/baseaccount/accountInfoNew';
+const USERINFO = userEndpoints.api.CHA.userinfo;
 const postJson = (path: string, body?: unknown, headers: Record<string, string> = {}) =>
   fetch(origin + path, {
     method: 'POST',
