@@ -4,6 +4,7 @@ import { advertDisplayMs } from '../component/qkutils/startup';
 import { settings } from '../settings';
 import { PAGES } from '../data/pages/registry';
 import { startupEndpoints } from '../data/startup';
+import { userEndpoints } from '../data/user';
 
 const USER = '13800000001';
 const AD = { imageUrl: '/cms/upload/startup/advert.svg', exposureTime: 3 };
@@ -110,8 +111,8 @@ describe('the start-up decision', () => {
 });
 
 describe('the start pages and profile answers, in either order', () => {
-  const GUIDE = '/cms/app/guide';
-  const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+  const GUIDE = startupEndpoints.api.HOME.guide;
+  const PROFILE = userEndpoints.api.CHA.userinfo;
   const request = (l: Launch) => {
     const { method, path, query, headers, body } = l.t.backend.journal.find(GUIDE)[0];
     return { method, path, query, headers, body };

@@ -1,6 +1,7 @@
 // Shared by the browser tests and the benchmarks: the app's dev handle and waiting for the launch view.
 import type { Page } from 'playwright-core';
 import type { BrowserRuntime } from '../../src/platform/runtime';
+import { userEndpoints } from '../../src/data/user';
 
 /** The window of the app in development: main.ts hangs the runtime on it. */
 export type AppWindow = Window & { __app: BrowserRuntime };
@@ -18,13 +19,12 @@ export async function waitForApp(page: Page): Promise<string> {
 
 /** Caches the logged-in user's profile, as the login screen does after a login. */
 export async function cacheProfile(page: Page): Promise<void> {
-  await page.evaluate(async () => {
+  // The path goes in as an argument: the function runs in the page, where the module's names are not.
+  await page.evaluate(async (path) => {
     const app = (window as unknown as AppWindow).__app;
-    const answer = await (
-      await fetch('/orvak/client/investor/baseaccount/accountInfoNew', { method: 'POST' })
-    ).json();
+    const answer = await (await fetch(path, { method: 'POST' })).json();
     app.store.setItem('userInfo', JSON.stringify({ ...answer, loginStatus: true }));
-  });
+  }, userEndpoints.api.CHA.userinfo);
 }
 
 /** Opens a page in a view as a screen would (address from the app root), without waiting for it. */

@@ -2,12 +2,13 @@ import { expect, test } from './fixtures';
 import { openView, storeAtStart } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
+import { startupEndpoints } from '../../src/data/startup';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('a bound card shows in the card list', async ({ page, backend, openApp }) => {
   await storeAtStart(page, { launchFlag: 'true' });
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await backend.login('13800000003');
   await openApp();
 

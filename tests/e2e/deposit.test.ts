@@ -3,6 +3,8 @@ import { cacheProfile, openView, storeAtStart } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
 import { T0_OID } from '../../dev-backend/fixtures/current-products';
+import { startupEndpoints } from '../../src/data/startup';
+import { userEndpoints } from '../../src/data/user';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -19,7 +21,7 @@ test('a new user binds a card and sets the trade password, typed twice', async (
   openApp,
 }) => {
   await storeAtStart(page, { launchFlag: 'true' });
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await backend.login('13800000003');
   await openApp();
   await cacheProfile(page);
@@ -38,7 +40,7 @@ test('a new user binds a card and sets the trade password, typed twice', async (
   await expect(deal.locator('.label')).toHaveText('请确认您的交易密码');
   await typeDigits(page, 'set', '246810');
   await expect(page.locator('.native-message')).toHaveText('恭喜！设置交易密码成功');
-  expect(await backend.journal('/orvak/client/investor/baseaccount/verifyEditpaypwd')).toHaveLength(1);
+  expect(await backend.journal(userEndpoints.api.USER.dealpaypwd)).toHaveLength(1);
   const profile = await page.evaluate(() =>
     JSON.parse((window as unknown as AppWindow).__app.store.getItem('userInfo') ?? '{}'),
   );

@@ -1,6 +1,7 @@
 import { expect, test, type AppWindow } from './fixtures';
+import { userEndpoints } from '../../src/data/user';
 
-const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+const PROFILE = userEndpoints.api.CHA.userinfo;
 
 // A browser resends a request whose reused connection closes before any answer; a dropped connection from the
 // dev back end must reach the app as one failed request, or a submission would be booked several times.

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppWindow, type DevBackend } from './fixtures';
 import { openView, storeAtStart } from './app';
+import { startupEndpoints } from '../../src/data/startup';
 
 const PHONE = '13800000001';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -125,7 +126,7 @@ test.describe('the gesture pad under a real pointer', () => {
 async function lockedUser(page: Page, backend: DevBackend): Promise<void> {
   const spwd = createHash('sha1').update(`${PHONE}1235`).digest('hex');
   await backend.login(PHONE);
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await storeAtStart(page, {
     launchFlag: 'true',
     userID: PHONE,

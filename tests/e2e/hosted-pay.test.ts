@@ -2,13 +2,14 @@ import { expect, test } from './fixtures';
 import { cacheProfile, openView, storeAtStart } from './app';
 import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
+import { startupEndpoints } from '../../src/data/startup';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const provider = (page: Page) => page.frameLocator('[data-view-id="webpagesprovider"] iframe');
 
 /** The app started for a logged-in user, without the start-up advert. */
 async function start(page: Page, backend: DevBackend, openApp: () => Promise<string>, phone: string) {
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await backend.login(phone);
   await storeAtStart(page, { launchFlag: 'true' });
   await openApp();

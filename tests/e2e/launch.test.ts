@@ -1,6 +1,9 @@
 import { expect, test, type AppWindow } from './fixtures';
 import { storeAtStart } from './app';
 import type { Page } from '@playwright/test';
+import { updateEndpoints } from '../../src/data/update';
+import { startupEndpoints } from '../../src/data/startup';
+import { userEndpoints } from '../../src/data/user';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const launch = (page: Page) => view(page, 'launch');
@@ -15,8 +18,8 @@ test('a first launch walks from the guide to the home tab', async ({ page, backe
   await expect(view(page, 'app_homepage')).toBeVisible();
   await expect(launch(page).locator('#app_homepage')).toHaveClass(/active/);
   // The guide starts the update check, whose request may still be on its way; a first launch asks for no advert.
-  await expect.poll(async () => (await backend.journal('/cms/app/getVersionUpdateInfo')).length).toBe(1);
-  expect(await backend.journal('/cms/boot/ads/startup')).toHaveLength(0);
+  await expect.poll(async () => (await backend.journal(updateEndpoints.other.versionQuery)).length).toBe(1);
+  expect(await backend.journal(startupEndpoints.api.HOME.startupAd)).toHaveLength(0);
 });
 
 test('a start asks for the start pages once, before the app has sent its first request', async ({
@@ -27,9 +30,9 @@ test('a start asks for the start pages once, before the app has sent its first r
   await openApp();
   await expect(view(page, 'start-guide')).toBeVisible();
   const paths = (await backend.journal()).map((entry) => entry.path);
-  expect(paths.filter((path) => path === '/cms/app/guide')).toHaveLength(1);
-  expect(paths[0]).toBe('/cms/app/guide');
-  expect(paths).toContain('/orvak/client/investor/baseaccount/accountInfoNew');
+  expect(paths.filter((path) => path === startupEndpoints.api.HOME.guide)).toHaveLength(1);
+  expect(paths[0]).toBe(startupEndpoints.api.HOME.guide);
+  expect(paths).toContain(userEndpoints.api.CHA.userinfo);
 });
 
 test('a second launch shows the advert, then the home tab', async ({ page, openApp }) => {
@@ -50,7 +53,7 @@ test('a second launch shows the advert, then the home tab', async ({ page, openA
 
 test('tab switching: products on zone A, the my tab after login', async ({ page, backend, openApp }) => {
   await storeAtStart(page, { launchFlag: 'true' });
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await openApp();
   const frame = launch(page);
   await frame.locator('#app_productlist').click();

@@ -2,6 +2,8 @@ import { expect, test } from './fixtures';
 import { storeAtStart } from './app';
 import { answeredOfferEntry } from '../user-config';
 import type { Page } from '@playwright/test';
+import { startupEndpoints } from '../../src/data/startup';
+import { userEndpoints } from '../../src/data/user';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const launch = (page: Page) => view(page, 'launch');
@@ -31,7 +33,7 @@ async function expectOnMyTab(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ backend }) => {
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
 });
 
 test('log in from the my tab with the password and land on the my tab', async ({ page, openApp }) => {
@@ -107,7 +109,7 @@ test('register a new number through the slide check', async ({ page, backend, op
     userAcc: '13900000071',
   });
   // One registration SMS, sent as the screen opened.
-  const sent = (await backend.journal('/tessel/client/vlsms/sendvc')).filter(
+  const sent = (await backend.journal(userEndpoints.api.USER.sendverifyv1)).filter(
     (entry) => entry.method === 'POST',
   );
   expect(sent.map((entry) => entry.body)).toEqual([{ phone: '13900000071', smsType: 'regist' }]);

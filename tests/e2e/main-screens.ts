@@ -3,6 +3,7 @@ import { expect, type Frame, type Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 import { cacheProfile, openView, storeAtStart, type AppWindow } from './app';
 import { T0_OID, RUNG_OID } from '../../dev-backend/fixtures/current-products';
+import { startupEndpoints } from '../../src/data/startup';
 
 const PHONE = '13800000001';
 
@@ -122,7 +123,7 @@ export const MAIN_SCREENS: MainScreen[] = [
 /** Starts the app past the guide and the advert, logged in when the screen wants a user, and opens the screen. */
 export async function startAt(page: Page, backend: DevBackend, screen: MainScreen): Promise<void> {
   await storeAtStart(page, { launchFlag: 'true' });
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   if (screen.user) await backend.login(PHONE);
   // A dev server that has just found a dependency to bundle reloads the page once: the start begins again then.
   for (let attempt = 1; ; attempt++) {

@@ -1,7 +1,8 @@
 import { expect, test, type AppWindow } from './fixtures';
 import { postFromApp, waitForApp } from './app';
+import { userEndpoints } from '../../src/data/user';
 
-const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+const PROFILE = userEndpoints.api.CHA.userinfo;
 
 test('once started, the app starts and opens its screens without a network, and goes on when it is back', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
+import { orderEndpoints } from '../../src/data/order';
 
 const PHONE = '13800000001';
 const PURCHASE = {
@@ -44,21 +45,21 @@ test('a user with a balance buys through the sheet; the ledger books the order o
   expect(ledger.orders).toMatchObject([
     { kind: 'balanceInvest', productOid: 'tn-e2e', amount: '1000.00', status: 'done' },
   ]);
-  const sent = await backend.journal('/tessel/client/tradeorderNew/balanceInvest');
+  const sent = await backend.journal(orderEndpoints.api.TARGET.balanceInvest);
   expect(sent).toHaveLength(1);
   // The same request again, as a resend brings it: answered with the first order, booked once.
   const key = sent[0].headers['idempotency-key'];
   expect(key).toMatch(/^[0-9a-f]{32}$/);
   const again = await page.evaluate(
-    async ({ body, key }) => {
-      const response = await fetch('/tessel/client/tradeorderNew/balanceInvest', {
+    async ({ path, body, key }) => {
+      const response = await fetch(path, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Idempotency-Key': key },
         body: JSON.stringify(body),
       });
       return (await response.json()) as Record<string, unknown>;
     },
-    { body: sent[0].body, key },
+    { path: orderEndpoints.api.TARGET.balanceInvest, body: sent[0].body, key },
   );
   expect(again).toMatchObject({ errorCode: 0, orderCode: ledger.orders[0].id });
   expect((await backend.ledger(PHONE)).orders).toHaveLength(1);
@@ -72,12 +73,12 @@ test('a purchase whose connection drops is sent once and ends in the pending res
   await backend.login(PHONE);
   await page.clock.install();
   await openApp();
-  await backend.setFault('/tessel/client/tradeorderNew/balanceInvest', { kind: 'abort' });
+  await backend.setFault(orderEndpoints.api.TARGET.balanceInvest, { kind: 'abort' });
   const sheet = await openSheet(page, PURCHASE);
   for (const digit of '123456') await sheet.locator(`.key[data-key="${digit}"]`).click();
   await expect(sheet.locator('.overlay')).toBeVisible();
   await page.clock.runFor(9000);
   await expect(page.locator('[data-view-id="jiaoyijieguo"]')).toContainText('购买待确认');
-  expect(await backend.journal('/tessel/client/tradeorderNew/balanceInvest')).toHaveLength(1);
+  expect(await backend.journal(orderEndpoints.api.TARGET.balanceInvest)).toHaveLength(1);
   expect((await backend.ledger(PHONE)).orders).toEqual([]);
 });

@@ -1,13 +1,14 @@
 import { expect, test } from './fixtures';
 import { openView, storeAtStart } from './app';
 import type { Page } from '@playwright/test';
+import { startupEndpoints } from '../../src/data/startup';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const OLD_PHONE = '13800000001';
 const NEW_PHONE = '13912345678';
 
 test.beforeEach(async ({ backend, page }) => {
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   // A returning user who answered the gesture offer before, so the login ends without it.
   const entry = (mobile: string) => ({
     mobile,

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { cacheProfile, openView, storeAtStart } from './app';
 import type { Page } from '@playwright/test';
+import { startupEndpoints } from '../../src/data/startup';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -12,7 +13,7 @@ async function start(page: Page, openApp: () => Promise<string>): Promise<void> 
 }
 
 test('the questionnaire gives the risk level', async ({ page, backend, openApp }) => {
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await backend.login('13800000002');
   await start(page, openApp);
 
@@ -44,7 +45,7 @@ test('the partner evaluation moves on the partner site and ends when it leaves i
   backend,
   openApp,
 }) => {
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await backend.login('13800000004');
   await start(page, openApp);
 

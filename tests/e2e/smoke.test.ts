@@ -1,7 +1,8 @@
 import { expect, test, type AppWindow } from './fixtures';
 import { postFromApp } from './app';
+import { userEndpoints } from '../../src/data/user';
 
-const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+const PROFILE = userEndpoints.api.CHA.userinfo;
 
 test('the app starts in Chromium on its launch view, quietly', async ({ page, openApp }) => {
   const noise: string[] = [];

@@ -1,11 +1,12 @@
 import { expect, test, type AppWindow } from './fixtures';
 import { cacheProfile, storeAtStart } from './app';
+import { startupEndpoints } from '../../src/data/startup';
 
 // A banner's link code opens the 15-day product; a visitor works out an income, logs in and reaches the order.
 
 test('from a link code to the order screen of a fixed-term product', async ({ page, backend, openApp }) => {
   await storeAtStart(page, { launchFlag: 'true' });
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await openApp();
   // What the home page's banner does with its link (the home modules are another screen's).
   await page.evaluate(async () => {

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, test, type AppWindow } from './fixtures';
 import { waitForApp } from './app';
+import { updateEndpoints } from '../../src/data/update';
 
-const VERSION_QUERY = '/cms/app/getVersionUpdateInfo';
+const VERSION_QUERY = updateEndpoints.other.versionQuery;
 
 /** Starts an update check in the launch view, as the start-up sequence does, unless one is already running. */
 async function checkForUpdate(page: Page): Promise<void> {

@@ -1,7 +1,8 @@
 import { storeAtStart } from './app';
 import { expect, test, type AppWindow } from './fixtures';
+import { userEndpoints } from '../../src/data/user';
 
-const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
+const PROFILE = userEndpoints.api.CHA.userinfo;
 
 test('a screen closed while its request runs takes the waiting indicator with it', async ({
   page,

@@ -1,10 +1,13 @@
 import { expect, test, type DevBackend } from './fixtures';
 import { storeAtStart } from './app';
 import type { Page, Request } from '@playwright/test';
+import { productEndpoints } from '../../src/data/product';
+import { startupEndpoints } from '../../src/data/startup';
+import { userEndpoints } from '../../src/data/user';
 
 // The partner zones as a logged-in user walks them.
 
-const LIST_PATH = '/tessel/product/client/luoduProducts';
+const LIST_PATH = productEndpoints.api.DIVERSION.luoduProducts;
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 async function loggedIn(page: Page, backend: DevBackend, phone: string) {
@@ -14,7 +17,7 @@ async function loggedIn(page: Page, backend: DevBackend, phone: string) {
     userInfo: JSON.stringify({ loginStatus: true }),
   });
   await backend.login(phone);
-  await backend.setFault('/cms/boot/ads/startup', { kind: 'answer', body: { errorCode: 0 } });
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
 }
 
 test('zone B: the list of a qualified user, refreshed, paged, and a product opened', async ({
@@ -81,7 +84,7 @@ test('zone A: a product opens the partner page, which receives the signed addres
   openApp,
 }) => {
   await loggedIn(page, backend, '13800000001');
-  await backend.setFault('/orvak/client/user/auth/rdPrv', {
+  await backend.setFault(userEndpoints.api.CHA.rdPrv, {
     kind: 'answer',
     body: { errorCode: 0, rt: 'a+b/c=d&e f', rv: '17+=' },
   });
@@ -107,7 +110,7 @@ test('zone A: a product opens the partner page, which receives the signed addres
 
   await order.locator('.app-action-back').click();
   await expect(order).toHaveCount(0);
-  expect(await backend.journal('/tessel/product/client/tcztScatterProducts')).toHaveLength(1);
+  expect(await backend.journal(productEndpoints.api.DIVERSION.tcztScatterProducts)).toHaveLength(1);
 });
 
 test('the fund tab shows the partner fund site, handed the user link fields', async ({

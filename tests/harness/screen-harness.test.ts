@@ -56,7 +56,7 @@ describe('screen harness', () => {
 
     await t.open('a/probe.html', 'probe');
     expect(t.text('probe')).toBe('状态 未登录 去');
-    expect(t.backend.journal.last('/orvak/client/investor/baseaccount/accountInfoNew')).toBeTruthy();
+    expect(t.backend.journal.last(userEndpoints.api.CHA.userinfo)).toBeTruthy();
 
     await t.tap('probe', '#go');
     expect(t.alertText()).toBe('打开吗');
