@@ -1,18 +1,15 @@
-import { html, type TemplateResult } from 'lit-html';
-import { live } from 'lit-html/directives/live.js';
 import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import type { QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR } from '../component/qkutils/codes';
-import { PAGESID } from '../component/tables/page-ids';
-import { bindBack } from '../component/widgets/back-action';
 import { loginRequests, type SmsType } from '../data/user';
 import { securityRequests } from '../data/security';
 import type { ChangeWay } from '../data/pages/setting.pages';
 import type { Envelope } from '../data/request';
+import { countdown } from '../component/screen/countdown';
+import { createCodeBox } from './code-box';
+import { phoneChangeExits } from './phone-change-exits';
 
 const COUNTDOWN_FROM = 120;
-const POP_IN_MS = 100;
-const SETTINGS_SLIDE_MS = 200;
 /** The answer of a code check that locks these checks. */
 const LOCKED = 15005;
 /** The SMS answer that closes the code box. */
@@ -34,37 +31,17 @@ export interface CodeCheckRequest {
   type?: ChangeWay;
 }
 
-/** What the code box shows; the screen draws it with `codeBox`. */
-export interface CodeBoxState {
-  shown: boolean;
-  /** The pop-in look, a moment after it shows. */
-  popped: boolean;
-  hint: string;
-  hintRed: boolean;
-  /** The resend element: countdown text, blank, or the link "短信获取". */
-  resend: string;
-  resendLink: boolean;
-  code: string;
-}
-
 /**
- * The phone change's shared object, one per screen: the code box with its hint and resend countdown, the SMS
- * and code-check requests with their answers, the lock after "15005", and the ways back to the settings screen.
- * `changed` redraws the screen.
+ * The phone change's service, one per screen, over the screen's code box: the SMS and its resend countdown, the
+ * code checks with their answers, the lock after "15005", and the ways back to the settings screen. `changed`
+ * redraws the screen.
  */
 export function createMODIFYPHONE(ctx: ViewContext, q: QKUTILS, changed: () => void) {
-  const box: CodeBoxState = {
-    shown: false,
-    popped: false,
-    hint: '',
-    hintRed: false,
-    resend: '0s后可重发',
-    resendLink: false,
-    code: '',
-  };
-  const countdown = ctx.slot();
-  const popIn = ctx.slot();
+  const codeBoxOf = createCodeBox(ctx, changed);
+  const { box } = codeBoxOf;
+  const resend = ctx.slot();
   const state = { _loading: false, _accLockFlag: false, sending: false };
+  const { goSettingPage, showErrorModal } = phoneChangeExits(ctx, q);
 
   function checkErrCode(answer: unknown, target?: MessageTarget): boolean {
     const record = (answer ?? {}) as Envelope;
@@ -91,60 +68,21 @@ export function createMODIFYPHONE(ctx: ViewContext, q: QKUTILS, changed: () => v
     });
   }
 
-  const hideBox = () => {
-    box.shown = false;
-    box.popped = false;
-    popIn.clear();
-  };
+  const hideBox = codeBoxOf.hide;
 
   /** Shows the box for a phone; true when an SMS may go now (no countdown runs). */
   function showVCodeModal(phone: string): boolean {
-    box.hint = `请输入手机尾号${phone.slice(7)}接收的验证码`;
-    box.hintRed = false;
-    box.shown = true;
-    const scope = popIn.set(ctx.scope());
-    scope.setTimeout(() => {
-      box.popped = true;
-      changed();
-    }, POP_IN_MS);
-    changed();
+    codeBoxOf.show(phone);
     return !state._loading;
   }
 
-  function changeCDS(how: 'add' | 'remove'): void {
-    if (how === 'add') {
-      box.resend = '短信获取';
-      box.resendLink = true;
-    } else if (box.resendLink) {
-      box.resend = '';
-      box.resendLink = false;
-    }
-    changed();
-  }
-
-  function blankResend(): void {
-    box.resend = '';
-    box.resendLink = false;
-    changed();
-  }
+  const { changeCDS, blankResend } = codeBoxOf;
 
   function initCountDown(): void {
-    const scope = countdown.set(ctx.scope());
-    let left = COUNTDOWN_FROM;
-    const tick = () => {
-      if (left < 0) {
-        state._loading = false;
-        scope.end();
-        changeCDS('add');
-        return;
-      }
-      box.resend = `${left}s后可重发`;
-      box.resendLink = false;
-      left--;
-      changed();
-    };
-    tick();
-    scope.setInterval(tick, 1000);
+    countdown(resend.set(ctx.scope()), COUNTDOWN_FROM, codeBoxOf.countingDown, () => {
+      state._loading = false;
+      changeCDS('add');
+    });
   }
 
   function getVeriCode(request: SmsRequest): Promise<void> {
@@ -182,10 +120,7 @@ export function createMODIFYPHONE(ctx: ViewContext, q: QKUTILS, changed: () => v
     return getVeriCode(request);
   }
 
-  function clearCode(): void {
-    box.code = '';
-    ctx.$<HTMLInputElement>('.code-input')?.blur();
-  }
+  const clearCode = codeBoxOf.clearCode;
 
   function correctVeriCode(next: () => void): void {
     clearCode();
@@ -232,7 +167,7 @@ export function createMODIFYPHONE(ctx: ViewContext, q: QKUTILS, changed: () => v
       goSettingPage();
       return;
     }
-    ctx.$<HTMLInputElement>('.code-input')?.blur();
+    codeBoxOf.blurInput();
     if (!request.vericodes) {
       box.code = '';
       box.hint = '验证码不能为空';
@@ -241,30 +176,6 @@ export function createMODIFYPHONE(ctx: ViewContext, q: QKUTILS, changed: () => v
       return;
     }
     return checkVericode(request, next);
-  }
-
-  /** The settings screen slides in again; the screens of the flow close behind it. */
-  function showSettings(closing: string[]): void {
-    if (ctx.host.isOpen(PAGESID.SETTING)) {
-      ctx.host.hide(PAGESID.SETTING, 'none');
-      ctx.host.show(PAGESID.SETTING, 'slide-in-right', SETTINGS_SLIDE_MS);
-    }
-    // This screen closes last: it owns the timer that closes the others.
-    const own = ctx.view.id;
-    const order = [...closing.filter((id) => id !== own), ...closing.filter((id) => id === own)];
-    ctx.setTimeout(() => {
-      for (const id of order) if (ctx.host.isOpen(id)) ctx.host.close(id, 'none');
-    }, SETTINGS_SLIDE_MS);
-  }
-
-  function goSettingPage(): void {
-    showSettings([PAGESID.INFORMATIONSUBMIT, PAGESID.IDENTITY, PAGESID.CHANGEPHONENUM]);
-  }
-
-  function showErrorModal(message: unknown): void {
-    void q.confirm(message, ' ', ['取消', '确定'], ({ index }) => {
-      if (index === 1) showSettings([PAGESID.CHANGEPHONENUM]);
-    });
   }
 
   return {
@@ -288,58 +199,3 @@ export function createMODIFYPHONE(ctx: ViewContext, q: QKUTILS, changed: () => v
 }
 
 export type MODIFYPHONE = ReturnType<typeof createMODIFYPHONE>;
-
-/** A screen of the phone change: its own MODIFYPHONE, the opener's indicator closed on opening, back leaves. */
-export abstract class PhoneChangeScreen {
-  protected readonly q: QKUTILS;
-  protected readonly m: MODIFYPHONE;
-
-  constructor(protected readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.m = createMODIFYPHONE(ctx, this.q, () => this.render());
-  }
-
-  init(): void {
-    this.q.nativeUI.closeWaiting();
-    this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
-  }
-
-  protected abstract render(): void;
-}
-
-/** The code box of a screen: what the user types goes into `box.code`. */
-export function codeBox(
-  m: MODIFYPHONE,
-  taps: { confirm: () => unknown; cancel: () => unknown; resend: () => unknown },
-): TemplateResult | null {
-  const { box } = m;
-  if (!box.shown) return null;
-  return html`<div class="mask code-box">
-    <div class="dialog ${box.popped ? 'is-in' : ''}">
-      <h2>输入验证码</h2>
-      <p class="code-hint ${box.hintRed ? 'is-red' : ''}">${box.hint}</p>
-      <input
-        class="code-input"
-        type="tel"
-        inputmode="numeric"
-        maxlength="6"
-        autocomplete="one-time-code"
-        .value=${live(box.code)}
-        @input=${(e: Event) => (box.code = (e.target as HTMLInputElement).value)}
-      />
-      <p>
-        <span
-          class="resend ${box.resendLink ? 'is-link' : ''}"
-          role=${box.resendLink ? 'button' : 'status'}
-          @click=${taps.resend}
-          >${box.resend}</span
-        >
-      </p>
-      <div class="dialog-buttons">
-        <button type="button" class="code-cancel" @click=${taps.cancel}>取消</button>
-        <button type="button" class="code-confirm" @click=${taps.confirm}>确定</button>
-      </div>
-    </div>
-  </div>`;
-}

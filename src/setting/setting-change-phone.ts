@@ -2,7 +2,8 @@ import { html } from 'lit-html';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { codeBox, PhoneChangeScreen } from './modify-phone';
+import { PhoneChangeScreen } from './phone-change-screen';
+import { codeBox } from './code-box';
 import { SETTING_STYLES, settingHeader, settingRow } from './setting-shared';
 
 /** "更换手机号": the two ways to prove the account is the user's, by the old phone's code or without it. */

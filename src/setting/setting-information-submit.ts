@@ -4,7 +4,8 @@ import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { MOBILE_PHONE } from '../component/input/input-rules';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { codeBox, PhoneChangeScreen } from './modify-phone';
+import { PhoneChangeScreen } from './phone-change-screen';
+import { codeBox } from './code-box';
 import { SETTING_STYLES, settingHeader } from './setting-shared';
 
 /** The new number's fault, or null when it may take a code. */

@@ -4,7 +4,7 @@ import { codeIs } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { securityRequests } from '../data/security';
 import type { Envelope } from '../data/request';
-import { PhoneChangeScreen } from './modify-phone';
+import { PhoneChangeScreen } from './phone-change-screen';
 import { NETWORK_ERROR, SETTING_STYLES, settingHeader } from './setting-shared';
 
 const STEP_DELAY_MS = 200;
