@@ -7,35 +7,21 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
 import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
-import { codeIs, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
-import { STORED_KEYS } from '../component/store/stored-keys';
-import { payPasswordRequests } from '../data/user';
-import type { Envelope } from '../data/request';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
 import dealStyles from '../styles/usermgmt-dealpwd.css?inline';
-import { BUSY } from '../component/widgets/busy-mark';
+import { DEALPWD_TEXTS, type CellInput, type DealpwdScreen, type DealpwdStep } from './dealpwd-step';
+import { DealpwdPay } from './dealpwd-pay';
+import { DealpwdSet } from './dealpwd-set';
+import { DealpwdReset } from './dealpwd-reset';
 
-type Step = 'pay' | 'set' | 'reset';
-type CellInput = 'pay' | 'set' | 'reset';
+export { DEALPWD_TEXTS } from './dealpwd-step';
+export { maskPhone } from './dealpwd-reset';
 
-const FIRST_LABEL = '请设置您的交易密码';
-const CONFIRM_LABEL = '请确认您的交易密码';
 const FOCUS_DELAY_MS = 350;
 const VERIFYSIGN_CLOSE_MS = 500;
 const EXIT_CLOSE_MS = 200;
-export const DEALPWD_TEXTS = {
-  setDone: '恭喜！设置交易密码成功',
-  resetDone: '恭喜，重置交易密码成功',
-  setFailed: '对不起，设置交易密码失败',
-  resetFailed: '对不起，重置交易密码失败',
-  mismatch: '失败原因：两次设置不一致。',
-  noCode: '失败原因：未输入验证码',
-  setTransport: '密码设置失败，请重试！',
-  resetTransport: '密码重置失败，请重试！',
-  notLoggedIn: '账户未登录，请重新登录',
-} as const;
 /** The screens a not-logged-in exit closes, each if open. */
 const EXIT_CLOSES = [
   PAGES.SETTING,
@@ -50,39 +36,22 @@ const EXIT_CLOSES = [
   PAGES.BANKMESSAGE,
 ];
 
-/** The answers the shared error policy deals with itself: session ended, maintenance. */
-const policyCodes = (answer: Envelope | undefined) =>
-  [10002, 20005, 40004].some((code) => codeIs(answer?.errorCode, code));
-
-/** The phone as the reset step shows it: the first three digits, "****", the last four. */
-export const maskPhone = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7, 11)}`;
-
 /** A six-cell input's value: up to six digits; anything else empties it. */
 export const cellValue = (typed: string) => (/^\d*$/.test(typed) ? typed.slice(0, 6) : '');
 
 /**
  * The trade-password screen "dealpwd": pays an order by card or from a current holding (the payment step), sets
- * the first payment password (typed twice), or resets a forgotten one with an SMS code.
+ * the first payment password (typed twice), or resets a forgotten one with an SMS code. Each `type` is a step
+ * of its own; the screen holds the cells, the tips line and the ways out.
  */
-export default class UsermgmtDealpwd {
-  private readonly q: QKUTILS;
-  private record: TradePayExtras = {};
-  private type = '';
-  private bankadd = false;
-  private step: Step = 'pay';
+export default class UsermgmtDealpwd implements DealpwdScreen {
+  readonly q: QKUTILS;
+  private step!: DealpwdStep;
   private payment!: PaymentStep;
 
   private values: Record<CellInput, string> = { pay: '', set: '', reset: '' };
-  /** Second entry of the set step (`set` 1), and the first entry kept for it. */
-  private set: 0 | 1 = 0;
-  private firstEntry = '';
   /** Dots (true) or digits in the cells of the set and reset steps. */
   private onOff = true;
-  private label = FIRST_LABEL;
-  private phone = '';
-  private code = '';
-  /** A set or reset request is on its way: six digits typed meanwhile send nothing. */
-  private sending = false;
   private leaving = false;
 
   private readonly pay = paymentPanel(
@@ -90,21 +59,26 @@ export default class UsermgmtDealpwd {
     () => this.clear(),
   );
 
-  constructor(private readonly ctx: ViewContext) {
+  constructor(readonly ctx: ViewContext) {
     this.q = createQKUTILS(ctx);
   }
 
   init(): void {
     const extras = readExtras(this.ctx, PAGES.DEALPWD);
-    this.record = { ...(extras as TradePayExtras) };
-    this.type = String(extras.type ?? '');
-    this.bankadd = extras.bankadd === true;
+    const record: TradePayExtras = { ...(extras as TradePayExtras) };
+    const type = String(extras.type ?? '');
     this.payment = screenPaymentStep(this.ctx, this.q, {
       screen: 'dealpwd',
-      record: this.record,
+      record,
       view: this.pay.view,
     });
-    this.step = this.type === 'set' ? 'set' : this.type === 'modify' ? 'reset' : 'pay';
+    const reset = new DealpwdReset(this, () => void this.notLoggedIn());
+    this.step =
+      type === 'set'
+        ? new DealpwdSet(this, extras.bankadd === true)
+        : type === 'modify'
+          ? reset
+          : new DealpwdPay(this, this.payment, () => reset.start());
     this.render();
     this.sizeRoot();
     bindBack(this.ctx, () => this.back());
@@ -113,16 +87,29 @@ export default class UsermgmtDealpwd {
     if (this.ctx.host.isOpen(PAGES.VERIFYSIGN.id)) {
       this.ctx.setTimeout(() => this.closeIfOpen(PAGES.VERIFYSIGN.id), VERIFYSIGN_CLOSE_MS);
     }
-    if (this.step === 'reset') this.startReset();
-    else this.focusInput(this.step);
+    this.step.start();
     this.ctx.ui.closeWaiting();
     this.closeIfOpen(PAGES.JYJG.id);
     onScreenEvent(this.ctx, 'checkOrder', (detail) => this.payment.onCheckOrder(detail));
   }
 
-  private update(change: () => void): void {
+  update(change: () => void): void {
     change();
     this.render();
+  }
+
+  tips(text: string): void {
+    this.update(() => (this.pay.panel.tips = text));
+  }
+
+  retryOrLeave(message: string, again: () => void = () => this.clear()): void {
+    void this.q.confirm(message, '提示', ['再试一次', '取消'], ({ index }) =>
+      index === 1 ? this.back() : again(),
+    );
+  }
+
+  enter(step: DealpwdStep): void {
+    this.update(() => (this.step = step));
   }
 
   private closeIfOpen(id: string): void {
@@ -147,7 +134,7 @@ export default class UsermgmtDealpwd {
   }
 
   /** Leaving: the zone B views learn of a new password. */
-  private back(): void {
+  back(): void {
     if (this.leaving) return;
     this.leaving = true;
     tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
@@ -160,7 +147,7 @@ export default class UsermgmtDealpwd {
   }
 
   /** Taken out of use, then focused once the keyboard has had time to come up. */
-  private focusInput(which: CellInput | 'code'): void {
+  focusInput(which: CellInput | 'code'): void {
     const el =
       which === 'code' ? this.ctx.root.querySelector<HTMLInputElement>('.code-input') : this.input(which);
     if (!el) return;
@@ -173,7 +160,7 @@ export default class UsermgmtDealpwd {
   }
 
   /** Every six-cell input and its cells emptied. */
-  private clear(): void {
+  clear(): void {
     this.update(() => (this.values = { pay: '', set: '', reset: '' }));
     for (const which of ['pay', 'set', 'reset'] as const) {
       const el = this.input(which);
@@ -187,206 +174,7 @@ export default class UsermgmtDealpwd {
     if (el.value !== value) el.value = value;
     this.update(() => (this.values[which] = value));
     if (value.length === 6) el.blur();
-    if (which === 'pay') this.typedPay(value);
-    else if (which === 'set') this.typedSet(value);
-    else this.typedReset(value, el);
-  }
-
-  // The pay step: the payment step checks the password and pays.
-  private typedPay(value: string): void {
-    if (value.length < 6) {
-      this.update(() => (this.pay.panel.tips = ''));
-      return;
-    }
-    void this.payment.checkpaypwd(value, undefined, () => this.clear());
-  }
-
-  // The set step: typed twice, the same both times.
-  private typedSet(value: string): void {
-    if (value.length < 6 || this.sending) return;
-    if (this.set === 0) {
-      this.firstEntry = value;
-      this.set = 1;
-      this.clear();
-      this.update(() => (this.label = CONFIRM_LABEL));
-      this.focusInput('set');
-      return;
-    }
-    if (value !== this.firstEntry) {
-      this.restartSet();
-      void this.q.confirm(
-        `${DEALPWD_TEXTS.resetFailed}\n${DEALPWD_TEXTS.mismatch}`,
-        '提示',
-        ['再试一次', '取消'],
-        ({ index }) => (index === 1 ? this.back() : this.clear()),
-      );
-      return;
-    }
-    void this.sendSet(value);
-  }
-
-  /** Both entries forgotten, the first label back, the input focused again. */
-  private restartSet(): void {
-    this.clear();
-    this.set = 0;
-    this.firstEntry = '';
-    this.update(() => (this.label = FIRST_LABEL));
-    this.focusInput('set');
-  }
-
-  private async sendSet(password: string): Promise<void> {
-    this.sending = true;
-    const payPwd = await this.q.rsa(password);
-    if (this.ctx.closed) return;
-    if (payPwd === false) {
-      this.sending = false;
-      this.setTransportFailure();
-      return;
-    }
-    let accepted = false;
-    await payPasswordRequests.set(this.q, payPwd, {
-      callback: (answer) => {
-        if (codeIs(answer?.errorCode, 0)) {
-          accepted = true;
-          return;
-        }
-        if (policyCodes(answer)) {
-          this.q.checkErrorCode(answer);
-          this.restartSet();
-          return;
-        }
-        this.ctx.ui.closeWaiting();
-        const reason = trimErrorMessage(answer?.errorMessage) || NETWORK_ERROR;
-        void this.q.confirm(
-          `${DEALPWD_TEXTS.setFailed}\n失败原因：${reason}`,
-          '提示',
-          ['再试一次', '取消'],
-          ({ index }) => {
-            if (index === 1) {
-              this.back();
-              return;
-            }
-            this.restartSet();
-          },
-        );
-      },
-      errcallback: () => this.setTransportFailure(),
-    });
-    if (accepted) await this.setDone();
-    this.sending = false;
-  }
-
-  private setTransportFailure(): void {
-    this.update(() => (this.pay.panel.tips = DEALPWD_TEXTS.setTransport));
-    this.restartSet();
-  }
-
-  /** The profile first, so whoever opened this screen finds `paypwd` cached; then the news and the way out. */
-  private async setDone(): Promise<void> {
-    await this.q.getUserInfo();
-    if (this.ctx.closed) return;
-    tell(this.ctx, PAGES.ACCOUNTSAFTY.id, 'loadData');
-    tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
-    if (this.bankadd) {
-      tell(this.ctx, PAGES.SETTING.id, 'reload');
-      tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
-      void this.q.alert(DEALPWD_TEXTS.setDone, '提示', '确定', () => this.ctx.view.close());
-      return;
-    }
-    void this.q.alert(DEALPWD_TEXTS.setDone, '提示', '确定');
-    this.back();
-  }
-
-  // The reset step: an SMS code to the logged-in phone and the new password, typed once.
-  private startReset(): void {
-    const phone = this.ctx.store.getItem(STORED_KEYS.userID.name) ?? '';
-    if (!phone) {
-      void this.notLoggedIn();
-      return;
-    }
-    this.update(() => {
-      this.type = 'modify';
-      this.step = 'reset';
-      this.phone = phone;
-    });
-    this.clear();
-    void this.sendCode();
-    this.focusInput('code');
-  }
-
-  private forgotPassword(): void {
-    this.startReset();
-  }
-
-  private async sendCode(): Promise<void> {
-    const button = this.ctx.root.querySelector('.get-code');
-    if (!button || button.classList.contains(BUSY)) return;
-    button.classList.add(BUSY);
-    await payPasswordRequests.resetCode(this.q, this.phone, {
-      callback: (answer) => {
-        if (this.q.checkErrorCode(answer)) this.q.btnTime(button);
-        else button.classList.remove(BUSY);
-      },
-      errcallback: () => button.classList.remove(BUSY),
-    });
-  }
-
-  private typedReset(value: string, el: HTMLInputElement): void {
-    if (this.sending) return;
-    if (this.code.trim() === '') {
-      el.blur();
-      void this.q.confirm(
-        `${DEALPWD_TEXTS.resetFailed}\n${DEALPWD_TEXTS.noCode}`,
-        '提示',
-        ['再试一次', '取消'],
-        ({ index }) => (index === 1 ? this.back() : this.clear()),
-      );
-      return;
-    }
-    if (value.length === 6) void this.sendReset(value);
-  }
-
-  private async sendReset(password: string): Promise<void> {
-    this.sending = true;
-    const payPwd = await this.q.rsa(password);
-    if (this.ctx.closed) return;
-    if (payPwd === false) {
-      this.sending = false;
-      this.clear();
-      this.update(() => (this.pay.panel.tips = DEALPWD_TEXTS.resetTransport));
-      return;
-    }
-    await payPasswordRequests.reset(
-      this.q,
-      { payPwd, vericode: this.code.trim() },
-      {
-        callback: (answer) => {
-          if (codeIs(answer?.errorCode, 0)) {
-            this.ctx.ui.closeWaiting();
-            void this.q.alert(DEALPWD_TEXTS.resetDone, '提示', '确定', () => this.ctx.view.close());
-            return;
-          }
-          this.clear();
-          if (policyCodes(answer)) {
-            this.q.checkErrorCode(answer);
-            return;
-          }
-          this.ctx.ui.closeWaiting();
-          const reason = trimErrorMessage(answer?.errorMessage) || NETWORK_ERROR;
-          void this.q.confirm(
-            `${DEALPWD_TEXTS.resetFailed}\n失败原因：${reason}`,
-            '提示',
-            ['再试一次', '取消'],
-            ({ index }) => (index === 1 ? this.back() : this.clear()),
-          );
-        },
-        errcallback: () => {
-          this.clear();
-          this.update(() => (this.pay.panel.tips = DEALPWD_TEXTS.resetTransport));
-        },
-      },
-    );
-    this.sending = false;
+    if (which === this.step.input) this.step.typed(value, el);
   }
 
   /** No login phone: log out, ask for the login, and close what needed the login. */
@@ -409,7 +197,7 @@ export default class UsermgmtDealpwd {
     </div>`;
   }
 
-  private cellBox(which: CellInput, withEye: boolean) {
+  cellBox(which: CellInput, withEye: boolean) {
     return html`<div class="cell-box">
       ${this.cells(which, withEye && !this.onOff)}
       <input
@@ -434,53 +222,14 @@ export default class UsermgmtDealpwd {
     </div>`;
   }
 
-  private renderStep() {
-    switch (this.step) {
-      case 'pay':
-        return html`<section class="step pay">
-          <p class="label">请输入您的交易密码</p>
-          ${this.cellBox('pay', false)}
-          <div class="links">
-            <button class="link forgot" type="button" @click=${() => this.forgotPassword()}>
-              忘记交易密码
-            </button>
-          </div>
-        </section>`;
-      case 'set':
-        return html`<section class="step set">
-          <p class="label">${this.label}</p>
-          ${this.cellBox('set', true)}
-        </section>`;
-      case 'reset':
-        return html`<section class="step reset">
-          <p class="phone">${maskPhone(this.phone)}</p>
-          <p class="sent">已向您的手机发送6位验证码</p>
-          <div class="code-row">
-            <span>验证码</span>
-            <input
-              class="code-input"
-              type="tel"
-              maxlength="6"
-              placeholder="请输入短信验证码"
-              @input=${(event: Event) => (this.code = (event.target as HTMLInputElement).value)}
-            />
-            <button class="get-code" type="button" @click=${() => void this.sendCode()}>获取验证码</button>
-          </div>
-          <p class="label">请输入交易密码</p>
-          ${this.cellBox('reset', true)}
-        </section>`;
-    }
-  }
-
   private render(): void {
-    const lead = this.step === 'set' ? '设置' : this.step === 'reset' ? '重置' : '';
     renderScreen(
       this.ctx,
       [headerStyles, styles, dealStyles],
-      html`${appHeader(`${lead}交易密码`)}
+      html`${appHeader(`${this.step.lead}交易密码`)}
         <div class="app-content">
           <p class="note">该交易密码用于岚舟金融 非禾畔 产品(含充值、提现、投资)</p>
-          ${this.renderStep()}
+          ${this.step.render()}
           <p class="tips">${this.pay.panel.tips}</p>
         </div>
         ${paymentOverlay(this.pay.panel)}`,
