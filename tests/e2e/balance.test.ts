@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { cacheProfile, openView } from './app';
+import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
 
@@ -11,7 +12,7 @@ test('a withdrawal from my balance goes through the sheet to its result, and the
   await backend.login(PHONE);
   await openApp();
   await cacheProfile(page);
-  await openView(page, { url: 'balance/myBalance.html', id: 'my_balance' });
+  await openView(page, { url: PAGES.MYBALANCE.url, id: 'my_balance' });
   const balance = page.locator('[data-view-id="my_balance"]');
   await expect(balance.locator('.available')).toHaveText('5,000.00');
 

@@ -3,6 +3,7 @@ import { openView, storeAtStart } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
 import { startupEndpoints } from '../../src/data/startup';
+import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -12,7 +13,7 @@ test('a bound card shows in the card list', async ({ page, backend, openApp }) =
   await backend.login('13800000003');
   await openApp();
 
-  await openView(page, { url: 'usermgmt/usermgmt-bankcard-list.html', id: 'bankcardlist' });
+  await openView(page, { url: PAGES.BANKCARDLIST.url, id: 'bankcardlist' });
   const list = view(page, 'bankcardlist');
   await expect(list.getByRole('button', { name: '添加银行卡' })).toBeVisible();
 

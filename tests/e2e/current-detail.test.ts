@@ -1,6 +1,7 @@
 import { expect, test, type AppWindow } from './fixtures';
 import { openView } from './app';
 import { T0_OID } from '../../dev-backend/fixtures/current-products';
+import { PAGES } from '../../src/data/pages/registry';
 
 test('the current-product detail loads the chart library only when it opens, and draws its yield chart', async ({
   page,
@@ -14,7 +15,7 @@ test('the current-product detail loads the chart library only when it opens, and
   expect(chartRequests).toEqual([]);
 
   await openView(page, {
-    url: 'product-t0/product-t0-detail.html',
+    url: PAGES.PROT0DETAIL.url,
     id: 'prot0detail',
     extras: { productOid: T0_OID },
   });
@@ -58,7 +59,7 @@ test('a logged-in user drags the chart tabs with the mouse and goes on to the de
     );
   });
   await openView(page, {
-    url: 'product-t0/product-t0-detail.html',
+    url: PAGES.PROT0DETAIL.url,
     id: 'prot0detail',
     extras: { productOid: T0_OID },
   });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { T0_OID } from '../../dev-backend/fixtures/current-products';
 import { startupEndpoints } from '../../src/data/startup';
 import { userEndpoints } from '../../src/data/user';
+import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -58,7 +59,7 @@ test('a user deposits into the current product by card and sees the result', asy
   await openApp();
   await cacheProfile(page);
   await openView(page, {
-    url: 'product-t0/product-t0-detail.html',
+    url: PAGES.PROT0DETAIL.url,
     id: 'prot0detail',
     extras: { productOid: T0_OID },
   });

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { cacheProfile, openView } from './app';
+import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
 
@@ -13,7 +14,7 @@ test('orders a fixed-term product with a red packet and pays from the balance', 
   await openApp();
   await cacheProfile(page);
   await openView(page, {
-    url: 'product-tn/product-tn-detail.html',
+    url: PAGES.PROTNDETAIL.url,
     id: 'protndetail',
     extras: { productOid: 'tn-open' },
   });

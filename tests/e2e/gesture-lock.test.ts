@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppWindow, type DevBackend } from './fixtures';
 import { openView, storeAtStart } from './app';
 import { startupEndpoints } from '../../src/data/startup';
+import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
@@ -253,7 +254,7 @@ test('forgetting the pattern and logging in as another user offers that user a s
   await draw(page, locker.locator('#TracePadcanvas'), [1, 2, 3, 5]);
   await expect(locker).toBeHidden();
 
-  await openView(page, { url: 'setting/setting.html', id: 'setting' });
+  await openView(page, { url: PAGES.SETTING.url, id: 'setting' });
   await view(page, 'setting').getByText('账户安全').click();
   await view(page, 'accountsafty')
     .getByRole('button', { name: /手势密码/ })

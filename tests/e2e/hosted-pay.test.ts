@@ -3,6 +3,7 @@ import { cacheProfile, openView, storeAtStart } from './app';
 import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 import { startupEndpoints } from '../../src/data/startup';
+import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const provider = (page: Page) => page.frameLocator('[data-view-id="webpagesprovider"] iframe');
@@ -17,7 +18,7 @@ async function start(page: Page, backend: DevBackend, openApp: () => Promise<str
 }
 
 const openFrame = (page: Page, extras: Record<string, unknown>) =>
-  openView(page, { url: 'account/account-zxym.html', id: 'webpages', extras });
+  openView(page, { url: PAGES.WEBPAGES.url, id: 'webpages', extras });
 
 /**
  * The provider's page is up and the frame's indicator has gone: the indicator stays a moment longer and takes
@@ -35,7 +36,7 @@ test('a deposit is paid on the provider page and comes back to the result', asyn
 }) => {
   await start(page, backend, openApp, '13800000004');
 
-  await openView(page, { url: 'account/account-deposit.html', id: 'deposit' });
+  await openView(page, { url: PAGES.DEPOSIT.url, id: 'deposit' });
   const form = view(page, 'deposit');
   await expect(form).toContainText('账户余额：120.50元');
   await form.locator('#amount').fill('100');

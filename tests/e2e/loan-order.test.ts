@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { cacheProfile, openView } from './app';
 import type { Page } from '@playwright/test';
+import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -14,7 +15,7 @@ test('a loan bought on the scattered-loan order by card ends on the result', asy
   await cacheProfile(page);
   // Nothing leads to the screen: it is opened by its address, under the fixed-term order's window.
   await openView(page, {
-    url: 'product-tn/product-scat-order.html',
+    url: PAGES.PROSCATORDER.url,
     id: 'protnorder',
     extras: { productOid: 'tn-package' },
   });

@@ -4,6 +4,7 @@ import type { DevBackend } from './fixtures';
 import { cacheProfile, openView, storeAtStart, type AppWindow } from './app';
 import { T0_OID, RUNG_OID } from '../../dev-backend/fixtures/current-products';
 import { startupEndpoints } from '../../src/data/startup';
+import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
 
@@ -49,37 +50,37 @@ export const MAIN_SCREENS: MainScreen[] = [
   {
     folder: 'usermgmt',
     id: 'login',
-    open: opened('login', 'usermgmt/usermgmt-login.html', 'input'),
+    open: opened('login', PAGES.LOGIN.url, 'input'),
   },
   {
     folder: 'setting',
     id: 'setting',
     user: true,
-    open: opened('setting', 'setting/setting.html', '.app-title'),
+    open: opened('setting', PAGES.SETTING.url, '.app-title'),
   },
   {
     folder: 'evaluate',
     id: 'evaluate-index',
     user: true,
-    open: opened('evaluate-index', 'evaluate/evaluate.html', 'button'),
+    open: opened('evaluate-index', PAGES.EVALUATEINDEX.url, 'button'),
   },
   {
     folder: 'product-tn',
     id: 'protndetail',
     user: true,
-    open: opened('protndetail', 'product-tn/product-tn-detail.html', '.rate', { productOid: 'tn-open' }),
+    open: opened('protndetail', PAGES.PROTNDETAIL.url, '.rate', { productOid: 'tn-open' }),
   },
   {
     folder: 'product-t0',
     id: 'prot0detail',
     user: true,
-    open: opened('prot0detail', 'product-t0/product-t0-detail.html', '.chart canvas', { productOid: T0_OID }),
+    open: opened('prot0detail', PAGES.PROT0DETAIL.url, '.chart canvas', { productOid: T0_OID }),
   },
   {
     folder: 'product-rung',
     id: 'prorungdetail',
     user: true,
-    open: opened('prorungdetail', 'product-rung/product-rung-detail.html', '.chart canvas', {
+    open: opened('prorungdetail', PAGES.PRORUNGDETAIL.url, '.chart canvas', {
       productOid: RUNG_OID,
     }),
   },
@@ -110,13 +111,13 @@ export const MAIN_SCREENS: MainScreen[] = [
     folder: 'balance',
     id: 'my_balance',
     user: true,
-    open: opened('my_balance', 'balance/myBalance.html', '.available'),
+    open: opened('my_balance', PAGES.MYBALANCE.url, '.available'),
   },
   {
     folder: 'account',
     id: 'deposit',
     user: true,
-    open: opened('deposit', 'account/account-deposit.html', 'input'),
+    open: opened('deposit', PAGES.DEPOSIT.url, 'input'),
   },
 ];
 

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { openView, storeAtStart } from './app';
 import type { Page } from '@playwright/test';
 import { startupEndpoints } from '../../src/data/startup';
+import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const OLD_PHONE = '13800000001';
@@ -33,7 +34,7 @@ test("change the bound phone with the old phone's code, then log in with the new
 }) => {
   await backend.login(OLD_PHONE);
   await openApp();
-  await openView(page, { url: '/setting/setting.html', id: 'setting' });
+  await openView(page, { url: PAGES.SETTING.url, id: 'setting' });
   const settings = view(page, 'setting');
   await expect(settings.getByText('138****0001')).toBeVisible();
   await settings.getByText('修改').click();

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { cacheProfile, openView, storeAtStart } from './app';
 import type { Page } from '@playwright/test';
 import { startupEndpoints } from '../../src/data/startup';
+import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
@@ -17,7 +18,7 @@ test('the questionnaire gives the risk level', async ({ page, backend, openApp }
   await backend.login('13800000002');
   await start(page, openApp);
 
-  await openView(page, { url: 'evaluate/evaluate.html', id: 'evaluate-index' });
+  await openView(page, { url: PAGES.EVALUATEINDEX.url, id: 'evaluate-index' });
   const intro = view(page, 'evaluate-index');
   await expect(view(page, 'evaluationpage').locator('iframe')).toBeVisible();
   // The page decodes its query once more: the name arrives whole.
@@ -49,7 +50,7 @@ test('the partner evaluation moves on the partner site and ends when it leaves i
   await backend.login('13800000004');
   await start(page, openApp);
 
-  await openView(page, { url: 'evaluate/enjoy.html', id: 'enjoy', extras: { entrance: 'account-yc' } });
+  await openView(page, { url: PAGES.ENJOY.url, id: 'enjoy', extras: { entrance: 'account-yc' } });
   const partner = page.frameLocator('[data-view-id="risklevel"] iframe');
   await expect(partner.locator('#status')).toHaveText('2');
   await partner.getByText('了解评级规则').click();
