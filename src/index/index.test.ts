@@ -321,6 +321,20 @@ describe('tab icons and bar background', () => {
     ]);
   });
 
+  test('a server icon that cannot load gives way to the built-in one, once', async () => {
+    l = await openLaunch({ startup: { navIcons: [row(1), row(2), row(3)] } });
+    const imgs = [...l.t.host.rootOf('launch')!.querySelectorAll<HTMLImageElement>('img.nav-icon')];
+    imgs[0].dispatchEvent(new Event('error'));
+    imgs[1].dispatchEvent(new Event('error'));
+    const [home, products, mine] = icons();
+    expect([home, products].some((src) => !src || src.startsWith(settings.HOST))).toBe(false);
+    expect(home).not.toBe(products);
+    expect(mine).toBe(server('/cms/upload/nav3.png'));
+    // The built-in picture failing too is left as it is.
+    imgs[1].dispatchEvent(new Event('error'));
+    expect(icons()[1]).toBe(products);
+  });
+
   test('two rows leave the built-in icons at start and apply at the next switch', async () => {
     l = await openLaunch({ startup: { navIcons: [row(1), row(2)] } });
     const builtIn = icons();

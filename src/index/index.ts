@@ -194,6 +194,7 @@ export default class Index {
     const page = ctx.root.host as HTMLElement;
     page.style.overflow = 'hidden';
     page.style.overscrollBehavior = 'none';
+    this.iconFallback();
     this.bindEvent();
     this.bottomNav();
     // Out of the task that runs the start-up decision, which a start pages answer already in lets run at once.
@@ -229,6 +230,16 @@ export default class Index {
   private builtInIcon(index: number, active: boolean): string {
     const pictures = NAV_ICONS[this.tabs[index].entry.navIcon];
     return pictures ? (active ? pictures.active : pictures.icon) : '';
+  }
+
+  /** A picture that cannot load (a server one, offline) gives way to the built-in one, which the app carries. */
+  private iconFallback(): void {
+    this.ctx.$$<HTMLImageElement>('.nav-icon').forEach((img, i) => {
+      this.ctx.listen(img, 'error', () => {
+        const builtIn = this.builtInIcon(i, i === this.activeTab());
+        if (builtIn && img.getAttribute('src') !== builtIn) img.src = builtIn;
+      });
+    });
   }
 
   /** The icons for the active tab: server pictures where a row gives one, else the built-in ones. */
