@@ -102,7 +102,7 @@ describe('what the detail shows', () => {
     ['a refused answer, a buyer', { kind: 'error', errorCode: -1, errorMessage: '产品不存在' }, BUYER],
     ['a refused answer, a visitor', { kind: 'error', errorCode: -1, errorMessage: '产品不存在' }, null],
     ['a dropped connection, a visitor', { kind: 'abort' }, { loginStatus: false }],
-  ] as const)('%s: the placeholders stay and the button is inert', async (_case, fault, profile) => {
+  ] as const)('%s: no figure is drawn and the button is inert', async (_case, fault, profile) => {
     t = await createScreenTest({
       pages: [PAGES.PROTNDETAIL],
       stubs: ['rest', ORDER],
@@ -111,8 +111,9 @@ describe('what the detail shows', () => {
     if (profile) t.cacheProfile(profile);
     t.backend.faults.set(DETAIL, fault);
     await t.open(PAGES.PROTNDETAIL, { productOid: 'tn-open' });
-    expect($('.rate').textContent).toBe('0.00%');
-    expect(dates()[0]).toBe('转入 0000-00-00');
+    expect($('.rate').textContent).toBe('--');
+    expect(dates()).toEqual(['转入 --', '预计起息日 --', '预计到期日 --', '预计到账日 --']);
+    expect([...root().querySelectorAll('.figures b')].map((b) => b.textContent)).toEqual(['--', '--', '--']);
     expect(buyButton().textContent!.trim()).toBe('购\u00a0买');
     expect(buyButton().getAttribute('aria-disabled')).toBe('true');
     expect(await type('10000')).toBe('10000');

@@ -28,6 +28,8 @@ import {
   type Calculator,
 } from './term-product';
 
+/** A figure the screen has not loaded. */
+const NOT_LOADED = '--';
 /** The amount field keeps this many characters. */
 const AMOUNT_LENGTH = 8;
 const INVEST_BUTTON = 'app_invest';
@@ -152,12 +154,13 @@ export default class ProductTnDetail extends Screen<TermDetailExtras> {
     const state: BuyState = p
       ? buyState(p)
       : { enabled: false, label: BUY_LABEL, transferDate: '0000-00-00' };
-    const rate = rateText(this.calc.rates);
+    // Until a product has loaded no figure is drawn: a placeholder would pass for a real rate or date.
+    const rate = p ? rateText(this.calc.rates) : NOT_LOADED;
     const placeholder = p
       ? `${formatCurrency(p.investMin ?? 0)}元起投，${formatCurrency(increaseAmount(p))}元递增`
       : '';
     const files = Array.isArray(p?.files) ? p.files : [];
-    const date = (value: unknown, fallback: string) => (value ? String(value) : fallback);
+    const date = (value: unknown, fallback: string) => (value ? String(value) : p ? fallback : NOT_LOADED);
 
     renderScreen(
       this.ctx,
@@ -180,13 +183,13 @@ export default class ProductTnDetail extends Screen<TermDetailExtras> {
           </section>
           <div class="figures">
             <div class="figure figure-remaining" style=${renewing ? 'visibility: hidden' : ''}>
-              <b>${p ? `${formatCurrency(remainingAmount(p))}元` : '--'}</b><span>剩余可购</span>
+              <b>${p ? `${formatCurrency(remainingAmount(p))}元` : NOT_LOADED}</b><span>剩余可购</span>
             </div>
             <div class="figure figure-term">
-              <b>${p ? `${p.durationPeriod ?? ''}天` : '--'}</b><span>投资期限</span>
+              <b>${p ? `${p.durationPeriod ?? ''}天` : NOT_LOADED}</b><span>投资期限</span>
             </div>
             <div class="figure figure-min">
-              <b>${p ? `${formatCurrency(p.investMin ?? 0)}元` : '--'}</b><span>起投金额</span>
+              <b>${p ? `${formatCurrency(p.investMin ?? 0)}元` : NOT_LOADED}</b><span>起投金额</span>
             </div>
           </div>
           <div class="calculator">
@@ -213,7 +216,7 @@ export default class ProductTnDetail extends Screen<TermDetailExtras> {
                   <li><span>到期日</span><b>${date(p?.durationPeriodEndDateDesc, '--')}</b></li>
                 </ol>`
               : html`<ol class="dates dates-four">
-                  <li><span>转入</span><b>${p ? state.transferDate || '0000-00-00' : '0000-00-00'}</b></li>
+                  <li><span>转入</span><b>${p ? state.transferDate || '0000-00-00' : NOT_LOADED}</b></li>
                   <li><span>预计起息日</span><b>${date(p?.setupDate, '0000-00-00')}</b></li>
                   <li><span>预计到期日</span><b>${date(p?.interestsEndDate, '0000-00-00')}</b></li>
                   <li><span>预计到账日</span><b>${date(p?.repayDate, '0000-00-00')}</b></li>
