@@ -45,7 +45,8 @@ export const PULL_DELAY = 500;
 /**
  * A paged list on the pull widget. The page number moves on only when a page arrived, so a failed page is
  * asked for again at the next pull; a pull-up while a page is on its way sends nothing, a refresh (page 1)
- * replaces it; without a network it says so and sends nothing.
+ * replaces it; without a network it says so and sends nothing, and a reload refused so runs when the network
+ * is back.
  */
 export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions<Row>): PagedList {
   const delay = options.delay ?? PULL_DELAY;
@@ -112,12 +113,22 @@ export function createPagedList<Row>(ctx: ViewContext, options: PagedListOptions
     onPullUp: () => gesture(() => pull.endPullUp(), loadMore),
   });
 
+  // A reload refused offline is owed: it runs once the network is back, so the list never stays empty.
+  let owed = false;
+  ctx.onNetworkChange((type) => {
+    if (type === 'none' || !owed) return;
+    owed = false;
+    void load(1, true);
+  });
+
   return {
     reload: () => {
       if (offline()) {
+        owed = true;
         ctx.ui.toast(NO_NETWORK);
         return Promise.resolve();
       }
+      owed = false;
       return load(1, true);
     },
     get page() {

@@ -230,6 +230,26 @@ describe('paged list', () => {
     expect(shown(topPocket())).toBeNull();
   });
 
+  test('a reload refused offline runs once the network is back, and only once', async () => {
+    vi.useFakeTimers();
+    const { paged, asked, rows } = list([
+      { rows: ['a'], last: false },
+      { rows: ['b'], last: false },
+    ]);
+    f.test.runtime.deviceControls.setNetwork('none');
+    await paged.reload();
+    expect(asked).toEqual([]);
+    expect(f.toasts()).toEqual(['当前设备未连接网络，请重试']);
+    f.test.runtime.deviceControls.setNetwork('wifi');
+    await f.test.settle();
+    expect(asked).toEqual([1]);
+    expect(rows).toEqual(['a']);
+    f.test.runtime.deviceControls.setNetwork('none');
+    f.test.runtime.deviceControls.setNetwork('cell');
+    await f.test.settle();
+    expect(asked).toEqual([1]);
+  });
+
   test('a pull-down loads page 1 again, replacing the rows and leaving the end of the list', async () => {
     vi.useFakeTimers();
     const { paged, asked, rows } = list(
