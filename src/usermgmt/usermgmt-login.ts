@@ -11,6 +11,7 @@ import {
   tellLaunch,
 } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
+import { NO_NETWORK } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
@@ -100,6 +101,10 @@ export default class UsermgmtLogin {
     const phone = this.phone;
     if (!service.checkPhonePlat(phone)) {
       q.toast(BAD_PHONE);
+      return;
+    }
+    if (ctx.device.networkType() === 'none') {
+      q.toast(NO_NETWORK);
       return;
     }
     await service.checkTelnum(phone, (regist) => {

@@ -137,3 +137,25 @@ test('the group login shows only the rows its state calls for', async ({ page, b
   await group.getByRole('button', { name: '完成' }).click();
   await expect(page.locator('.native-toast').last()).toHaveText('登录成功');
 });
+
+test('offline, "下一步" says there is no network, and goes on once it is back', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await returningUser(page, '13800000001');
+  await openApp();
+  // The app's files are kept for offline starts once its first screen is up.
+  await page.waitForFunction(() => performance.getEntriesByName('app-files-kept').length > 0);
+  await launch(page).locator('#app_account').click();
+  const entry = view(page, 'login');
+  await entry.getByPlaceholder('请输入手机号码注册或登录').fill('13800000001');
+  await context.setOffline(true);
+  await entry.getByRole('button', { name: '下一步' }).click();
+  await expect(page.locator('.native-toast')).toHaveText('当前设备未连接网络，请重试');
+  await expect(view(page, 'usermgmt-login-by-pwd')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await entry.getByRole('button', { name: '下一步' }).click();
+  await expect(view(page, 'usermgmt-login-by-pwd')).toBeVisible();
+});
