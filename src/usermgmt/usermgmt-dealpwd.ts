@@ -9,6 +9,8 @@ import type { PaymentStep } from '../component/payment/payment-step';
 import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import headerStyles from '../styles/app-header.css?inline';
+import eyeOpen from '../images/usermgmt/eye-open.svg';
+import eyeClosed from '../images/usermgmt/eye-closed.svg';
 import styles from '../styles/payment-screens.css?inline';
 import dealStyles from '../styles/usermgmt-dealpwd.css?inline';
 import { DEALPWD_TEXTS, type CellInput, type DealpwdScreen, type DealpwdStep } from './dealpwd-step';
@@ -198,7 +200,7 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
   }
 
   cellBox(which: CellInput, withEye: boolean) {
-    return html`<div class="cell-box">
+    return html`<div class="cell-box ${withEye ? 'with-eye' : ''}">
       ${this.cells(which, withEye && !this.onOff)}
       <input
         class="pwd-input ${which}"
@@ -216,7 +218,9 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
               type="button"
               aria-label=${this.onOff ? '显示密码' : '隐藏密码'}
               @click=${() => this.update(() => (this.onOff = !this.onOff))}
-            ></button>`
+            >
+              <img alt="" src=${this.onOff ? eyeClosed : eyeOpen} />
+            </button>`
           : nothing
       }
     </div>`;

@@ -38,9 +38,10 @@ export const FONT_STACK =
 
 const STYLE = `
 .native-toast, .native-dialog, .native-waiting, .native-sheet { font-family: ${FONT_STACK}; box-sizing: border-box; }
-.native-toast { position: absolute; left: 50%; bottom: 72px; transform: translateX(-50%); max-width: 80%;
-  padding: 9px 16px; border-radius: 6px; background: rgba(0,0,0,.78); color: #fff; font-size: 14px;
-  line-height: 1.5; text-align: center; pointer-events: none; word-break: break-all; animation: native-in .15s; }
+.native-toast { position: absolute; left: 50%; bottom: 72px; transform: translateX(-50%); width: max-content;
+  max-width: 80%; padding: 9px 16px; border-radius: 6px; background: rgba(0,0,0,.78); color: #fff; font-size: 14px;
+  line-height: 1.5; text-align: center; pointer-events: none; overflow-wrap: anywhere; text-wrap: balance;
+  animation: native-in .15s; }
 .native-toast[data-align="center"] { bottom: auto; top: 50%; transform: translate(-50%, -50%); }
 .native-dialog, .native-waiting, .native-sheet { position: absolute; inset: 0; pointer-events: auto; }
 .native-waiting { display: flex; align-items: center; justify-content: center; }
