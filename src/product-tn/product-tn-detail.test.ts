@@ -113,7 +113,7 @@ describe('what the detail shows', () => {
     await t.open(PAGES.PROTNDETAIL, { productOid: 'tn-open' });
     expect($('.rate').textContent).toBe('--');
     expect(dates()).toEqual(['转入 --', '预计起息日 --', '预计到期日 --', '预计到账日 --']);
-    expect([...root().querySelectorAll('.figures b')].map((b) => b.textContent)).toEqual(['--', '--', '--']);
+    expect(t.all(ID, '.figures b').map((b) => b.textContent)).toEqual(['--', '--', '--']);
     expect(buyButton().textContent!.trim()).toBe('购\u00a0买');
     expect(buyButton().getAttribute('aria-disabled')).toBe('true');
     expect(await type('10000')).toBe('10000');
