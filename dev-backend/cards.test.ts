@@ -61,6 +61,11 @@ describe('unbinding', () => {
       await post('13800000004', `${REMOVE}?investorOid=${encodeURIComponent(encrypt(oid4))}`),
     ).toMatchObject({ errorCode: -1 });
     backend.state.assets.get(oid4)!.fundCapitalAmountAll = 0;
+    // The ledger's balance and holding still count.
+    expect(
+      await post('13800000004', `${REMOVE}?investorOid=${encodeURIComponent(encrypt(oid4))}`),
+    ).toMatchObject({ errorCode: -1 });
+    Object.assign(backend.state.ledger.of(oid4), { balance: 0, holdings: [] });
     expect(
       await post('13800000004', `${REMOVE}?investorOid=${encodeURIComponent(encrypt(oid4))}`),
     ).toMatchObject({ errorCode: 0 });

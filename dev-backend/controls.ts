@@ -80,6 +80,16 @@ export function createDevControls(backend: DevBackend): Hono {
     return c.json({ ok: true });
   });
 
+  // The ledger's business date (YYYY-MM-DD): moving it on books each holding's income for the days passed.
+  controls.get('/business-date', (c) => c.json({ date: backend.state.ledger.businessDate }));
+  controls.post('/business-date', async (c) => {
+    const { date } = await jsonBody(c.req.raw);
+    if (typeof date !== 'string' || !backend.state.ledger.setBusinessDate(date)) {
+      return c.json({ ok: false, error: 'expected {date: "YYYY-MM-DD"}' }, 400);
+    }
+    return c.json({ ok: true, date });
+  });
+
   updateControls(controls, backend);
 
   return controls;

@@ -7,6 +7,7 @@ import type { DevUser } from '../state';
 import { bankOfCard, limitsOf, type CardApplication } from '../domains/cards';
 import { cardEndpoints, type BankListItem } from '../../src/data/card';
 import { userEndpoints } from '../../src/data/user';
+import { accountSummary } from '../domains/assets/overview';
 import { idCardProblem } from '../../src/component/input/id-card';
 
 const CHA = cardEndpoints.api.CHA;
@@ -199,8 +200,8 @@ export function cardRoutes(app: DevApp, { state, keys }: RouteDeps): void {
       const investorOid = keys.decrypt(c.req.query('investorOid') ?? '');
       if (investorOid !== u.userOid) return fail(-1, '无权操作该账户');
       if (!state.cards.has(u.userOid)) return fail(-1, '未绑定银行卡');
-      const assets = state.assets.get(u.userOid);
-      if (assets && (Number(assets.capitalAmount) !== 0 || Number(assets.fundCapitalAmountAll) !== 0))
+      const assets = accountSummary(state, u);
+      if (Number(assets.capitalAmount) !== 0 || Number(assets.fundCapitalAmountAll) !== 0)
         return fail(-1, '您的账户总资产不为0或基金账户中有待确认的订单，不能解绑');
       state.cards.delete(u.userOid);
       return ok();

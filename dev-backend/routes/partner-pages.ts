@@ -42,6 +42,24 @@ function partnerProductPage(deps: RouteDeps, productCode: string | undefined): s
   );
 }
 
+/** The zone A partner's user centre: it shows the sign-on fields it received, decoded, as its server reads them. */
+function userCentrePage(): string {
+  return standInPage(
+    '用户中心',
+    `<div class="brand">远帆资本</div>
+<section><h2>我的账户</h2><dl class="ticket"></dl></section>`,
+    `const list = document.querySelector('.ticket');
+for (const [name, value] of new URLSearchParams(location.search)) {
+  const dt = document.createElement('dt');
+  dt.textContent = name;
+  const dd = document.createElement('dd');
+  dd.dataset.field = name;
+  dd.textContent = value;
+  list.append(dt, dd);
+}`,
+  );
+}
+
 /**
  * The partner fund site: one page that reads its route and query after "#/", as such sites do, and asks its
  * own back end for what to show, so the fields it was handed reach the journal.
@@ -79,11 +97,12 @@ fetch('${PARTNER_FUND_API}?' + new URLSearchParams({ route, query }))
   );
 }
 
-/** The stand-ins of the zone A partner's product page and of the partner fund site. */
+/** The stand-ins of the zone A partner's product page and user centre, and of the partner fund site. */
 export function partnerPageRoutes(app: DevApp, deps: RouteDeps): void {
   app.get(`${PARTNER_A_PREFIX}/zth5/product/tc/details`, (c) =>
     c.html(partnerProductPage(deps, c.req.query('productCode'))),
   );
+  app.get(`${PARTNER_A_PREFIX}/zth5/userCenter/index`, (c) => c.html(userCentrePage()));
   app.get(`${PARTNER_FUND_PREFIX}/`, (c) => c.html(fundSitePage()));
   // The page runs without an origin of its own: its request is a cross-origin one.
   app.get(PARTNER_FUND_API, (c) => {

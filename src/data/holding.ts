@@ -141,4 +141,132 @@ export const holdingRequests = {
 
   summary: (q: Q, on: On<AccountSummaryAnswer>, options: { sw?: boolean } = {}) =>
     q.LOAD<AccountSummaryAnswer>({ url: q.API.CHA.useraccount, ...options, ...on }),
+
+  /** Total assets by kind. */
+  capital: (q: Q, on: On<CapitalBreakdown>) =>
+    q.LOAD<CapitalBreakdown>({ url: q.API.CHA.mycaptialNew, ...on }),
+  /** Zone B and the platform's products: their total, income and the balance. */
+  luoduAndOther: (q: Q, on: On<CapitalBreakdown>) =>
+    q.LOAD<CapitalBreakdown>({ url: q.API.CHA.myLuoduAndOtherCapital, ...on }),
+  /** Cumulative income by kind. */
+  totalIncome: (q: Q, on: On<CapitalBreakdown>) =>
+    q.LOAD<CapitalBreakdown>({ url: q.API.CHA.myTotalIncomeNew, ...on }),
+
+  /** Every record of a filter in one answer. */
+  tradeRecords: (q: Q, filter: TradeRecordFilter, on: On<TradeRecordsAnswer>) =>
+    q.LOAD<TradeRecordsAnswer>({
+      url: q.API.CHA.prot0tradedetail,
+      data: { page: 1, row: 88888, ...filter },
+      ...on,
+    }),
+  orderDetail: (q: Q, orderCode: string, on: On<TradeOrderDetail>) =>
+    q.LOAD<TradeOrderDetail>({ url: q.API.CHA.orderdetail, data: { orderCode }, ...on }),
+  /** One page of recharges and withdrawals between two days. */
+  depositsAndWithdrawals: (
+    q: Q,
+    query: { page: number; rows: number; sDate: string; eDate: string },
+    on: On<DepositWithdrawalAnswer>,
+  ) => q.LOAD<DepositWithdrawalAnswer>({ url: q.API.CHA.depwdrawlist, params: query, data: {}, ...on }),
+  /** The income of each day of a month; waits for the answer. */
+  monthIncome: (q: Q, year: string, month: string, on: On<MonthIncomeAnswer>) =>
+    q.LOAD<MonthIncomeAnswer>({
+      url: q.API.CHA.accountIncome,
+      params: { year, month },
+      data: {},
+      async: false,
+      ...on,
+    }),
 };
+
+/** One kind of a breakdown, with its products. */
+export interface CapitalKind {
+  capitalName: string;
+  capitalAmount: number | string;
+  /** A colour text, used as it comes for the slice and the legend dot. */
+  capitalColor: string;
+  capitalDetails?: { productName: string; amount: number | string }[];
+}
+
+/** Assets or income by kind (`mycaptialNew`, `myTotalIncomeNew`, `myLuoduAndOtherCapital`); yuan. */
+export interface CapitalBreakdown extends Envelope {
+  totalCapitalAmount?: number | string;
+  balanceAmount?: number | string;
+  totalIncomeAmount?: number | string;
+  capitalList?: CapitalKind[];
+}
+
+/** 1 recharge, 2 withdrawal, 3 investment, 4 transfer out, 5 repayment, 6 reward. */
+export type TradeType = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** One money movement of the account (`prot0tradedetail`). */
+export interface TradeRecord {
+  orderTime: string;
+  amount: number | string;
+  tradeType: TradeType | number | string;
+  tradeTypeDisp: string;
+  orderCode: string;
+}
+
+/** The filter of the records: 0 is every kind; dates YYYY-MM-DD, "" for no bound. */
+export interface TradeRecordFilter {
+  tradeType: number;
+  orderTimeStart: string;
+  orderTimeEnd: string;
+}
+
+export interface TradeRecordsAnswer extends Envelope {
+  rows?: TradeRecord[];
+}
+
+/** One order of the records (`orderdetail`). */
+export interface TradeOrderDetail extends Envelope {
+  productName?: string;
+  amount?: number | string;
+  orderStatusDisp?: string;
+  createTime?: string;
+  orderCode?: string;
+  rechargeExplain?: string;
+  rechargeWay?: string;
+  payExplain?: string;
+  payWay?: string;
+  turnExplain?: string;
+  turnWay?: string;
+  refundExplain?: string;
+  refundWay?: string;
+  redeemBankName?: string;
+  redeemExplain?: string;
+  completeTime?: string;
+}
+
+/** One recharge or withdrawal (`depwdrawlist`). */
+export interface DepositWithdrawalRecord {
+  oid: string;
+  amt: number | string;
+  time: string;
+  status: string;
+  /** The kind, as text. */
+  otype: string;
+}
+
+export interface DepositWithdrawalAnswer extends Envelope {
+  rows?: DepositWithdrawalRecord[];
+  total?: number;
+}
+
+/** The income of one day by product kind (yuan); a kind without income is absent, 0 or empty. */
+export interface DailyIncomeRecord {
+  /** YYYY-MM-DD. */
+  date: string;
+  t0Income?: number | string;
+  tnIncome?: number | string;
+  wolIncome?: number | string;
+  qorIncome?: number | string;
+  scatterIncome?: number | string;
+}
+
+/** The days of one month (`accountIncome`). */
+export interface MonthIncomeAnswer extends Envelope {
+  totalIncome?: number | string;
+  confirmDate?: string;
+  details?: { rows?: DailyIncomeRecord[] };
+}

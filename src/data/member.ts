@@ -1,4 +1,6 @@
 import { defineEndpoints } from './endpoints';
+import type { ApiTable } from './api';
+import type { Envelope, On, Requester } from './request';
 
 /** The membership scheme and the coin shop. */
 export const memberEndpoints = defineEndpoints({
@@ -17,3 +19,20 @@ export const memberEndpoints = defineEndpoints({
     },
   },
 });
+
+/** The membership badge (`getFloatInfo`). */
+export interface MemberFloatInfo extends Envelope {
+  welcomeMessage?: string;
+  gradeDesc?: string;
+  /** 0 to 3: one of four badge pictures. */
+  grade?: number | string;
+  /** 1 when a membership card can be claimed. */
+  hasAvaliableCards?: number | string;
+}
+
+type Q = Requester<ApiTable>;
+
+export const memberRequests = {
+  floatInfo: (q: Q, on: On<MemberFloatInfo>) =>
+    q.LOAD<MemberFloatInfo>({ url: q.API.USER.getFloatInfo, ...on }),
+};

@@ -17,6 +17,7 @@ import {
   settledAtOnce,
   type BookingResult,
   type CompletionAnswer,
+  type Credit,
   type Holding,
   type LedgerFixture,
   type LedgerOrder,
@@ -24,6 +25,11 @@ import {
   type UserLedger,
 } from './orders';
 import { withdrawalAllowance, withdrawalRefusal, type WithdrawalAllowance } from './withdrawal-limits';
+import { addDays, dayOf, isDay, type Day } from './business-date';
+import { daysAfter, IncomeLedger } from './income-ledger';
+
+/** Days of income a seeded holding has earned before the business date. */
+const SEEDED_INCOME_DAYS = 10;
 
 /** What an order takes from its source, for the shortfall check. */
 type Payment = Pick<LedgerOrder, 'kind' | 'productOid' | 'sourceProductOid' | 'paid'>;
@@ -38,6 +44,9 @@ export class Ledger {
   private readonly byId = new Map<string, LedgerOrder>();
   private readonly scripts = new CompletionScripts();
   private readonly productNames = new Map<string, string>();
+  /** Each holding's income by day, booked up to the day before the business date. */
+  readonly incomes = new IncomeLedger();
+  private today: Day = dayOf(Date.now());
 
   constructor(private fixtures: Record<string, LedgerFixture> = {}) {
     this.reset();
@@ -48,22 +57,59 @@ export class Ledger {
     this.users.clear();
     this.byId.clear();
     this.scripts.reset();
+    this.incomes.clear();
+    this.today = dayOf(Date.now());
     for (const [userOid, seed] of Object.entries(structuredClone(fixtures))) {
-      this.users.set(userOid, {
+      const ledger: UserLedger = {
         balance: toCents(seed.balance) ?? 0,
         withdrawing: 0,
         holdings: seed.holdings.map((h) => ({ ...h, amount: toCents(h.amount) ?? 0 })),
         orders: [],
         coupons: (seed.coupons ?? []).map((c) => ({ ...c, state: 'unused', orderId: '' })),
-      });
+        credits: (seed.credits ?? []).map((m) => ({
+          ...m,
+          kind: m.kind === 'repayment' ? 'repayment' : 'reward',
+          amount: toCents(m.amount) ?? 0,
+        })),
+      };
+      this.users.set(userOid, ledger);
+      for (const day of daysAfter(addDays(this.today, -SEEDED_INCOME_DAYS - 1), addDays(this.today, -1)))
+        this.incomes.accrue(userOid, day, ledger.holdings);
     }
+  }
+
+  /** The ledger's business date: the day its income has been booked up to (the day before). */
+  get businessDate(): Day {
+    return this.today;
+  }
+
+  /**
+   * Moves the business date. Going forward books every holding's income for each day passed, and the
+   * withdrawals on their way reach the card; going back books nothing and takes nothing back.
+   */
+  setBusinessDate(day: Day): boolean {
+    if (!isDay(day)) return false;
+    for (const booked of daysAfter(addDays(this.today, -1), addDays(day, -1)))
+      for (const [userOid, ledger] of this.users) this.incomes.accrue(userOid, booked, ledger.holdings);
+    if (day > this.today) for (const ledger of this.users.values()) ledger.withdrawing = 0;
+    this.today = day;
+    return true;
+  }
+
+  /** Money paid into the balance by the platform: a repayment or a reward. */
+  credit(userOid: string, credit: Omit<Credit, 'code'>): Credit {
+    const ledger = this.of(userOid);
+    const booked = { ...credit, code: randomBytes(16).toString('hex') };
+    ledger.credits.push(booked);
+    ledger.balance += credit.amount;
+    return booked;
   }
 
   /** The ledger of a user (an empty one for a user without a seeded ledger). */
   of(userOid: string): UserLedger {
     let ledger = this.users.get(userOid);
     if (!ledger) {
-      ledger = { balance: 0, withdrawing: 0, holdings: [], orders: [], coupons: [] };
+      ledger = { balance: 0, withdrawing: 0, holdings: [], orders: [], coupons: [], credits: [] };
       this.users.set(userOid, ledger);
     }
     return ledger;

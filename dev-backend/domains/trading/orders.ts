@@ -72,6 +72,18 @@ export interface UserLedger {
   holdings: Holding[];
   orders: LedgerOrder[];
   coupons: LedgerCoupon[];
+  /** Repayments and rewards paid into the balance. */
+  credits: Credit[];
+}
+
+/** A repayment of a product, or a reward, paid into the balance. */
+export interface Credit {
+  code: string;
+  kind: 'repayment' | 'reward';
+  productName: string;
+  amount: Cents;
+  /** "YYYY-MM-DD hh:mm:ss". */
+  time: string;
 }
 
 /** The seeded ledger of a user, amounts in yuan. */
@@ -79,6 +91,8 @@ export interface LedgerFixture {
   balance: string;
   holdings: { productOid: string; productName: string; current: boolean; amount: string }[];
   coupons?: UsableCoupon[];
+  /** Repayments and rewards already in the balance. */
+  credits?: (Omit<Credit, 'amount' | 'kind'> & { kind: string; amount: string })[];
 }
 
 export const INSUFFICIENT_BALANCE = '账户余额不足';

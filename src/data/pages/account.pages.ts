@@ -1,10 +1,16 @@
 import { extras, page } from './entry';
 import { accountFirstFrame } from './first-frame.pages';
+import type { PartnerTicket } from '../user';
 
 /** What the transaction records are opened with. */
 export interface TradeRecordsExtras {
   /** Opened after a recharge by bank transfer. */
   largeAmount?: boolean;
+}
+
+/** What a transaction detail is opened with. */
+export interface TradeDetailExtras {
+  orderCode?: string;
 }
 
 /** What the trade result screen reads. */
@@ -87,6 +93,22 @@ export interface DealResultsExtras {
 export const accountPages = {
   ...accountFirstFrame,
   ACCOUNT: page({ id: 'app_account', url: '/account/account.html', unlisted: true }),
+  TCHOME: page({
+    id: 'tchome',
+    url: '/account/account-tc-home.html',
+    unlisted: true,
+    extras: extras<PartnerTicket>(),
+  }),
+  INCOMECALENDAR: page({
+    id: '/account/account-income-calendar.html',
+    url: '/account/account-income-calendar.html',
+    unlisted: true,
+  }),
+  DEPWDRAWLIST: page({
+    id: '/account/account-deposit-withdraw-list.html',
+    url: '/account/account-deposit-withdraw-list.html',
+    unlisted: true,
+  }),
   TOINVITE: page({ id: 'toinvite', url: '/account/account-toinvite.html', unlisted: true }),
   TOTALINCOME: page({
     id: '/account/account-total-income.html',
@@ -114,22 +136,42 @@ export const accountPages = {
     unlisted: true,
     extras: extras<DealResultsExtras>(),
   }),
-  INVITATION: page({ id: 'invitation' }),
+  INVITATION: page({ id: 'invitation', url: '/account/account-invite-page.html' }),
   FROZENDETAIL: page({ id: 'frozendetails' }),
-  ACCOUNTDETAIL: page({ id: 'accountdetail' }),
-  ACCOUNTDEAL: page({ id: 'accountdeal' }),
+  ACCOUNTDETAIL: page({ id: 'accountdetail', url: '/account/account-details.html' }),
+  ACCOUNTDEAL: page({ id: 'accountdeal', url: '/account/account-deal.html' }),
   ACCDEALPT: page({
     id: 'accountDealParent',
     url: '/account/account-deal-parent.html',
     extras: extras<TradeRecordsExtras>(),
   }),
   COUPON: page({ id: 'coupon', url: '/account/account-coupon.html' }),
-  ACCOUNTDEALINVEST: page({ id: 'account-deal-invest' }),
-  ACCOUNTDEALWITHDRAW: page({ id: 'account-deal-withdraw' }),
-  ACCOUNTDEALOUTSTAND: page({ id: 'account-deal-outstand' }),
-  ACCOUNTDEALCHARGE: page({ id: 'account-deal-charge' }),
-  ACCOUNTDEALOUTMONEY: page({ id: 'account-deal-outmoney' }),
-  MYEXPGOLD: page({ id: 'account-expgold' }),
+  ACCOUNTDEALINVEST: page({
+    id: 'account-deal-invest',
+    url: '/account/account-deal-invest.html',
+    extras: extras<TradeDetailExtras>(),
+  }),
+  ACCOUNTDEALWITHDRAW: page({
+    id: 'account-deal-withdraw',
+    url: '/account/account-deal-withdraw.html',
+    extras: extras<TradeDetailExtras>(),
+  }),
+  ACCOUNTDEALOUTSTAND: page({
+    id: 'account-deal-outstand',
+    url: '/account/account-deal-outstand.html',
+    extras: extras<TradeDetailExtras>(),
+  }),
+  ACCOUNTDEALCHARGE: page({
+    id: 'account-deal-charge',
+    url: '/account/account-deal-charge.html',
+    extras: extras<TradeDetailExtras>(),
+  }),
+  ACCOUNTDEALOUTMONEY: page({
+    id: 'account-deal-outmoney',
+    url: '/account/account-deal-outmoney.html',
+    extras: extras<TradeDetailExtras>(),
+  }),
+  MYEXPGOLD: page({ id: 'account-expgold', url: '/account/account-expgold.html' }),
   ACCOUNTMSG: page({ id: 'account_message' }),
   MYMESSAGE: page({ id: 'my_message' }),
 };

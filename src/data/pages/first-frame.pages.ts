@@ -62,7 +62,7 @@ export const usermgmtFirstFrame = {
 };
 
 export const accountFirstFrame = {
-  ACCOUNTVW: page({ id: 'accountwebview' }),
+  ACCOUNTVW: page({ id: 'accountwebview', url: '/account/account-webview.html' }),
 };
 
 export const productTnFirstFrame = {

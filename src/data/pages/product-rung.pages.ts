@@ -18,5 +18,5 @@ export const productRungPages = {
     url: '/product-rung/product-rung-order.html',
     extras: extras<CurrentOrderExtras>(),
   }),
-  PRORUNGORDERLIST: page({ id: 'prorungorderlist' }),
+  PRORUNGORDERLIST: page({ id: 'prorungorderlist', url: '/account/account-product-rung-orderlist.html' }),
 };

@@ -74,7 +74,7 @@ export const productT0Pages = {
     url: '/product-t0/product-t0-protocol.html',
     extras: extras<CurrentIntroExtras>(),
   }),
-  PROT0ORDERLIST: page({ id: 'prot0orderlist' }),
+  PROT0ORDERLIST: page({ id: 'prot0orderlist', url: '/account/account-product-t0-orderlist.html' }),
   T0REWARD: page({ id: 't0reward' }),
   ACCT0HOLDDET: page({ id: 'acct0holddet' }),
   T0REDEEM: page({ id: 't0redeem' }),

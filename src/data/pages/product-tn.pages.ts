@@ -130,7 +130,7 @@ export const productTnPages = {
     url: '/product-tn/product-tn-coupon-protocol.html',
     unlisted: true,
   }),
-  PROTNORDERLIST: page({ id: 'protnorderlist' }),
+  PROTNORDERLIST: page({ id: 'protnorderlist', url: '/account/account-orderlist.html' }),
   PCT: page({ id: 'product' }),
   PCTLIST: page({ id: 'productlist' }),
   TNHOLDDTAIL: page({ id: 'account-product-tn-detail' }),
