@@ -14,7 +14,7 @@ export type {
 } from './pagehost/page-host';
 export type { EventHandler, Lifetime, Scope, Slot, ViewContext } from './pagehost/view-context';
 export type { PageLoader, PageTable, ScreenConstructor } from './pagehost/page-table';
-export type { DialogTitle, NativeUI } from './nativeui/native-ui';
+export type { DialogMessage, DialogTitle, MessageRun, NativeUI } from './nativeui/native-ui';
 export type { KeyValueStore } from './store/key-value-store';
 export type { HttpClient, HttpRequest, HttpResult, TransportFailure } from './http/http-client';
 export type {

@@ -60,11 +60,11 @@ describe('overview and breakdowns', () => {
   });
 
   it('a purchase moves money between kinds and a pending recharge is in transit', async () => {
-    const { orderCode } = await post(P.balanceInvest, { productOid: 'tn-open', moneyVolume: '1000' });
+    const { orderCode } = await client.pay(P.balanceInvest, { productOid: 'tn-open', moneyVolume: '1000' });
     await post(P.balanceIsDone, { orderCode });
     expect(await post(CHA.useraccount)).toMatchObject({ capitalAmount: 12000, tnCapitalAmount: 1000 });
     backend.state.ledger.setScript([{ kind: 'pending', times: 5 }]);
-    await post(P.rechargeBalance, { orderAmount: '200' });
+    await client.pay(P.rechargeBalance, { orderAmount: '200' });
     expect(await post(CHA.useraccount)).toMatchObject({ toAcceptedAmount: 200, capitalAmount: 12200 });
   });
 
@@ -80,7 +80,7 @@ describe('overview and breakdowns', () => {
 
 describe('records', () => {
   it('list the movements by kind and window, and a detail is the owner’s only', async () => {
-    const { orderCode } = await post(P.balanceInvest, { productOid: 'tn-open', moneyVolume: '1000' });
+    const { orderCode } = await client.pay(P.balanceInvest, { productOid: 'tn-open', moneyVolume: '1000' });
     await post(P.balanceIsDone, { orderCode });
     const all = await post(CHA.prot0tradedetail, {
       page: 1,
@@ -113,7 +113,7 @@ describe('records', () => {
   });
 
   it('recharges and withdrawals come page by page', async () => {
-    for (const amount of ['10', '20', '30']) await post(P.balanceToBank, { orderAmount: amount });
+    for (const amount of ['10', '20', '30']) await client.pay(P.balanceToBank, { orderAmount: amount });
     const page = (n: number) =>
       backend
         .fetch(

@@ -112,3 +112,18 @@ test('listeners hear each widget as it is shown', () => {
     { kind: 'confirm', message: 'm', title: 't', buttons: ['a', 'b'] },
   ]);
 });
+
+test('a confirm of runs draws each as text, a highlighted one in its own span, and is heard as the joined text', () => {
+  const shown = vi.fn();
+  ui.onShow(shown);
+  void ui.confirm([{ text: '您有' }, { text: '<b>5</b>元', highlight: true }, { text: '在途' }], undefined, [
+    'a',
+  ]);
+  const message = all('.native-confirm .native-message')[0];
+  expect(message.textContent).toBe('您有<b>5</b>元在途');
+  expect(message.querySelector('b')).toBeNull();
+  expect([...message.querySelectorAll('.native-highlight')].map((s) => s.textContent)).toEqual([
+    '<b>5</b>元',
+  ]);
+  expect(shown).toHaveBeenCalledWith(expect.objectContaining({ message: '您有<b>5</b>元在途' }));
+});

@@ -1,5 +1,9 @@
-import type { DialogTitle } from './native-ui';
+import type { DialogMessage, DialogTitle } from './native-ui';
 import type { DialogKit } from './native-layer';
+
+/** The message as plain text (runs joined), as the test layer records it. */
+const messageText = (message: DialogMessage): string =>
+  typeof message === 'string' ? message : message.map((run) => run.text).join('');
 
 const STYLE = `
 .native-dialog { display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,.4);
@@ -8,6 +12,7 @@ const STYLE = `
   text-align: center; color: #333; }
 .native-title { margin: 0; padding: 18px 16px 0; font-size: 16px; font-weight: 600; }
 .native-title-picture { display: block; width: 48px; height: 48px; margin: 18px auto 0; }
+.native-highlight { color: #e9483b; }
 .native-message { margin: 0; padding: 14px 16px 18px; font-size: 14px; line-height: 1.6; color: #555;
   white-space: pre-wrap; word-break: break-all; }
 .native-buttons { display: flex; border-top: 1px solid #e5e5e5; }
@@ -51,7 +56,7 @@ function button(kit: DialogKit, text: string, className: string, onTap: () => vo
 export function drawDialog(
   kit: DialogKit,
   kind: 'alert' | 'confirm',
-  message: string,
+  message: DialogMessage,
   title: DialogTitle | undefined,
   labels: string[],
 ): Promise<number> {
@@ -72,7 +77,13 @@ export function drawDialog(
     } else if (title) {
       box.append(el('h2', 'native-title', title));
     }
-    box.append(el('p', 'native-message', message));
+    if (typeof message === 'string') box.append(el('p', 'native-message', message));
+    else {
+      const p = el('p', 'native-message');
+      for (const run of message)
+        p.append(run.highlight ? el('span', 'native-highlight', run.text) : doc.createTextNode(run.text));
+      box.append(p);
+    }
     const row = el('div', 'native-buttons');
     row.setAttribute('data-count', String(labels.length));
     if (labels.length > 2) row.setAttribute('data-stack', '');
@@ -87,7 +98,12 @@ export function drawDialog(
     box.append(row);
     root.append(box);
     layer.append(root);
-    kit.tell({ kind, message, title: typeof title === 'object' ? title.label : title, buttons: labels });
+    kit.tell({
+      kind,
+      message: messageText(message),
+      title: typeof title === 'object' ? title.label : title,
+      buttons: labels,
+    });
   });
 }
 

@@ -128,9 +128,7 @@ export function createNativeLayer(layer: HTMLElement, dialogs: DialogCode): Brow
 
     async confirm(message, title, buttons, callback) {
       const labels = buttons.length ? buttons : ['确定'];
-      const index = await withDialogs((code) =>
-        code.drawDialog(kit, 'confirm', String(message), title, labels),
-      );
+      const index = await withDialogs((code) => code.drawDialog(kit, 'confirm', message, title, labels));
       callback?.({ index });
       return index;
     },

@@ -1,6 +1,15 @@
 /** A dialog's title: a text, or a picture in its place (with the text that names it). */
 export type DialogTitle = string | { picture: string; label: string };
 
+/** A run of a dialog's message; a highlighted one is drawn in the highlight red. */
+export interface MessageRun {
+  text: string;
+  highlight?: boolean;
+}
+
+/** A dialog's message: a text, or runs drawn one after another. */
+export type DialogMessage = string | readonly MessageRun[];
+
 /** Native widgets drawn above every view. Texts are always inserted as text. */
 export interface NativeUI {
   /** A short message; at the bottom unless asked to be vertically centred. */
@@ -12,7 +21,7 @@ export interface NativeUI {
   alert(message: string, title?: string, button?: string, callback?: () => void): Promise<void>;
   /** Dialog with the buttons in the order given; resolves with the tapped index. */
   confirm(
-    message: string,
+    message: DialogMessage,
     title: DialogTitle | undefined,
     buttons: string[],
     callback?: (e: { index: number }) => void,
