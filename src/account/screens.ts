@@ -2,6 +2,8 @@ import type { ScreenLoaders } from '../data/pages/registry';
 
 /** The screens of account/, by their page's name in the registry. */
 export const screens: ScreenLoaders = {
+  ACCOUNT: () => import('./account'),
+  ACCOUNTVW: () => import('./account-webview'),
   JYJG: () => import('./account-zxym-jg'),
   DEPOSIT: () => import('./account-deposit'),
   WITHDRAW: () => import('./account-withdraw'),

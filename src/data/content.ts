@@ -79,12 +79,12 @@ export const contentRequests = {
   /** An agreement by its type id ("BANK"), with the waiting indicator. */
   protocol: (q: Q, typeId: string, on: On<ProtocolAnswer>) =>
     q.LOAD<ProtocolAnswer>({ url: q.API.CHA.getProtocolInfo, params: { typeId }, sw: true, ...on }),
-  /** The element configuration of some codes, with the waiting indicator. */
-  elementConfig: (q: Q, codes: string[], on: On<ElementConfigAnswer>) =>
+  /** The element configuration of some codes, with the waiting indicator unless told otherwise. */
+  elementConfig: (q: Q, codes: string[], on: On<ElementConfigAnswer>, options: { sw?: boolean } = {}) =>
     q.LOAD<ElementConfigAnswer>({
       url: q.API.LOGS.elementConfig,
       params: { codes: JSON.stringify(codes) },
-      sw: true,
+      sw: options.sw ?? true,
       ...on,
     }),
   /** The rules of one kind ("BALANCE_TOBANK": withdrawals from the balance). */

@@ -62,3 +62,13 @@ export async function storeAtStart(page: Page, entries: Record<string, string>):
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
 }
+
+/**
+ * Money on its way makes the my view, open behind the other screens, confirm it once: a test of another road
+ * taps it away whenever it stands in the way.
+ */
+export async function dismissInTransit(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByText('正在快马加鞭奔向您的账户'), async () => {
+    await page.getByRole('button', { name: '退下吧' }).click();
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, openView } from './app';
+import { cacheProfile, dismissInTransit, openView } from './app';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
@@ -11,6 +11,7 @@ test('a withdrawal from my balance goes through the sheet to its result, and the
 }) => {
   await backend.login(PHONE);
   await openApp();
+  await dismissInTransit(page);
   await cacheProfile(page);
   await openView(page, { url: PAGES.MYBALANCE.url, id: 'my_balance' });
   const balance = page.locator('[data-view-id="my_balance"]');

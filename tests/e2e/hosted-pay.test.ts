@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, openView, storeAtStart } from './app';
+import { cacheProfile, dismissInTransit, openView, storeAtStart } from './app';
 import type { Locator, Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 import { startupEndpoints } from '../../src/data/startup';
@@ -14,6 +14,7 @@ async function start(page: Page, backend: DevBackend, openApp: () => Promise<str
   await backend.login(phone);
   await storeAtStart(page, { launchFlag: 'true' });
   await openApp();
+  await dismissInTransit(page);
   await cacheProfile(page);
 }
 

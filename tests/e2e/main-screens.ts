@@ -115,9 +115,9 @@ export const MAIN_SCREENS: MainScreen[] = [
   },
   {
     folder: 'account',
-    id: 'deposit',
+    id: 'accountwebview',
     user: true,
-    open: opened('deposit', PAGES.DEPOSIT.url, 'input'),
+    open: (page) => tab(page, 'app_account', null, PAGES.ACCOUNTVW.id, '.row.coin:has-text("120")'),
   },
 ];
 
