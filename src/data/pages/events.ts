@@ -60,6 +60,11 @@ export interface ScreenEvents {
   pageReset: Bare;
   /** The trade result, to itself: leaving clears it. */
   beforeback: Bare;
+  /** The records frame opens or closes a menu of its list; the list says when one closed. */
+  showMenuTime: { show?: 'show' | 'hide' };
+  showMenuType: { show?: 'show' | 'hide' };
+  closeAfilterTime: Bare;
+  closeAfilterType: Bare;
 }
 
 export type ScreenEventName = keyof ScreenEvents;
