@@ -148,7 +148,7 @@ describe('the start pages and profile answers, in either order', () => {
       expect([l.visible('app_homepage'), l.t.host.isOpen('app_locker')]).toEqual([true, locked]);
       await l.advance(3000);
       expect(l.visible('app_locker')).toBe(locked);
-      expect(JSON.parse(l.t.runtime.store.getItem('userInfo')!)).toMatchObject({ loginStatus: false });
+      expect(l.t.cachedProfile()).toMatchObject({ loginStatus: false });
       expect(l.sent(GUIDE)).toBe(1);
     });
   });

@@ -77,7 +77,7 @@ describe('password login', () => {
     expect(store.getItem('liveUser')).toBe('u0000000000000000000000000000001');
     expect(store.getItem('isLogOut')).toBe('no');
     expect(store.getItem('evld')).toBe(f.t.backend.publicKey);
-    expect(JSON.parse(store.getItem('userInfo')!)).toMatchObject({ loginStatus: true, userAcc: PHONE });
+    expect(f.t.cachedProfile()).toMatchObject({ loginStatus: true, userAcc: PHONE });
     expect(JSON.parse(store.getItem('userConfigList')!)).toEqual([
       {
         mobile: PHONE,

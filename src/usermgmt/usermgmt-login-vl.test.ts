@@ -37,7 +37,7 @@ describe('group-account login', () => {
     expect(f.t.toasts()).toEqual(['请输入图形验证码']);
     expect(shown('.captcha-row')).toBe(true);
     const firstPicture = f.el<HTMLImageElement>(VL, '.captcha-picture').src;
-    expect(firstPicture).toContain('/tessel/client/captcha/getimgvc?t=');
+    expect(firstPicture).toContain(`${userEndpoints.other.captcha}?t=`);
 
     await f.t.tap(VL, '.account-panel .main-button');
     expect(f.t.toasts().at(-1)).toBe('请输入图形验证码');

@@ -41,7 +41,7 @@ export async function openCaller(
     launch: REGISTRY.LAUNCH,
   });
   if (options.profile !== null) {
-    localStorage.setItem('userInfo', JSON.stringify({ loginStatus: true, ...options.profile }));
+    t.cacheProfile({ loginStatus: true, ...options.profile });
   }
   if (options.session) t.signIn(options.session);
   const callerId = options.callerId ?? 'caller';

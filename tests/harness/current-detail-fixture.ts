@@ -50,8 +50,7 @@ export async function openDetail(
     stubs,
     launch: PAGES.LAUNCH,
   });
-  if (options.profile !== null)
-    localStorage.setItem('userInfo', JSON.stringify(options.profile ?? READY_PROFILE));
+  if (options.profile !== null) t.cacheProfile(options.profile ?? READY_PROFILE);
   t.signIn(options.session ?? '13800000001');
   await t.open(url, id, { productOid });
   const root = () => t.root(id);

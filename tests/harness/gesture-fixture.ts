@@ -67,10 +67,7 @@ export async function gestureTest(options: GestureOptions = {}): Promise<Gesture
   t.runtime.device.platform = () => options.platform ?? 'iOS';
   t.signIn(PHONE);
   store.setItem('userID', PHONE);
-  store.setItem(
-    'userInfo',
-    JSON.stringify({ loginStatus: true, islogin: true, userAcc: PHONE, userPwd: true, ...options.profile }),
-  );
+  t.cacheProfile({ loginStatus: true, islogin: true, userAcc: PHONE, userPwd: true, ...options.profile });
   const lock: UserLockSettings = {
     mobile: PHONE,
     spwd: options.pattern ? digest(options.pattern) : '',

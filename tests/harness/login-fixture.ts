@@ -7,7 +7,7 @@ import { screens } from '../../src/usermgmt/screens';
 import { pageTable } from '../../src/pages';
 import { smsCodeKey } from '../../dev-backend/domains/users';
 import { answeredOfferEntry } from '../user-config';
-import type { SmsType } from '../../src/data/user';
+import { userEndpoints, type SmsType } from '../../src/data/user';
 import { PAGES } from '../../src/data/pages/registry';
 
 export const LOGIN_PAGES = {
@@ -91,7 +91,7 @@ export async function openLogin(
     async loadPicture() {
       const setCookies: string[] = [];
       const cookie = t.jar.get('SESSION');
-      await t.backend.fetch(new Request('http://localhost/tessel/client/captcha/getimgvc?t=1'), {
+      await t.backend.fetch(new Request(`http://localhost${userEndpoints.other.captcha}?t=1`), {
         cookie: cookie ? `SESSION=${cookie}` : undefined,
         setCookies,
       });

@@ -17,7 +17,7 @@ export async function setup(at = PROBE_PAGE): Promise<Probe> {
   probes = made.probes;
   t = await createScreenTest({
     pages: { ...made.pages, [at]: made.pages[PROBE_PAGE] },
-    stubs: [PAGES.LAUNCH, PAGES.LOGIN, PAGES.INDEXSYSTEM, PAGES.LINKPAGES],
+    stubs: 'rest',
     launch: PAGES.LAUNCH,
   });
   await t.open(at, 'probe');

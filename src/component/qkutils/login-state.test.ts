@@ -17,7 +17,7 @@ describe('login state and per-user settings', () => {
   it('a new installation gets one logged-out entry that the first login takes over', async () => {
     const p = await setup();
     await p.q.getUserInfo();
-    expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ loginStatus: false });
+    expect(t.cachedProfile()).toEqual({ loginStatus: false });
     expect(JSON.parse(localStorage.getItem('userConfigList')!)).toEqual([
       { mobile: '', spwd: '', showstatus: true, spwdcfg: false, ustatus: false, skip: false, touchid: false },
     ]);
@@ -65,7 +65,7 @@ describe('login state and per-user settings', () => {
     let answer: Record<string, unknown> = {};
     await p.q.getUserInfo((a) => (answer = a));
     expect(answer).toHaveProperty('sign');
-    const stored = JSON.parse(localStorage.getItem('userInfo')!);
+    const stored = t.cachedProfile()!;
     expect(stored).toMatchObject({ loginStatus: true, userAcc: PHONE });
     for (const field of ['customkey', 'sign', 'timeStamp']) expect(stored).not.toHaveProperty(field);
   });
