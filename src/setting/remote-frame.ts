@@ -2,7 +2,8 @@ import type { ViewContext } from '../platform';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { hostUrl } from '../data/endpoints';
-import { SETTING_STYLES, settingHeader } from './setting-shared';
+import { SETTING_STYLES } from './setting-shared';
+import { appHeader } from '../component/screen/header';
 
 /** A page of the back end shown under a screen's header; it closes with the screen. */
 export interface RemoteFrame {
@@ -17,7 +18,7 @@ export interface RemoteFrame {
 const PAGE_TOP = 78;
 
 export function showRemoteFrame(ctx: ViewContext, frame: RemoteFrame): void {
-  renderScreen(ctx, SETTING_STYLES, settingHeader(frame.title));
+  renderScreen(ctx, SETTING_STYLES, appHeader(frame.title));
   ctx.host.createRemoteSubView(ctx.view, {
     url: hostUrl(frame.path),
     id: frame.viewId,

@@ -1,23 +1,15 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import { configuredAddress, SETTING_STYLES, settingHeader, settingRow } from './setting-shared';
+import { configuredAddress, SETTING_STYLES, settingRow } from './setting-shared';
 import logo from '../images/setting/logo.svg';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
 
 /** The about screen: the version, "了解我们", the store rating and the feedback. */
-export default class SettingAboutUs {
-  private readonly q: QKUTILS;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
+export default class SettingAboutUs extends Screen {
   init(): void {
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
   }
 
   /** The app's store page, named by the element configuration, opens in the phone's browser. */
@@ -29,12 +21,12 @@ export default class SettingAboutUs {
     });
   }
 
-  private render(): void {
+  protected render(): void {
     const row = settingRow;
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('关于我们')}
+      html`${appHeader('关于我们')}
         <div class="app-content about">
           <div class="about-logo">
             <img src=${logo} alt="岚舟金融" width="88" height="88" />

@@ -1,29 +1,23 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import { SETTING_STYLES, settingHeader, switchRow } from './setting-shared';
+import { SETTING_STYLES, switchRow } from './setting-shared';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
 
 /** The account-security screen "accountsafty": the login-password row and the gesture lock switch. */
-export default class SettingAccountsafty {
-  private readonly q: QKUTILS;
+export default class SettingAccountsafty extends Screen {
   private hasLoginPwd = false;
   /** The record's gesture lock flag. */
   private lockOn = false;
   /** Where the switch stands; it leads the record while the set-up screen is open. */
   private switchOn = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   async init(): Promise<void> {
     const { ctx } = this;
     onScreenEvent(ctx, 'loadData', () => this.fill());
     this.render();
-    bindBack(ctx, () => ctx.view.close());
     await this.q.getUserInfo();
     this.fill();
   }
@@ -31,7 +25,7 @@ export default class SettingAccountsafty {
   /** The rows from the cached profile and the lock record; nothing changes for a logged-out user. */
   private fill(): void {
     if (!this.q.getloginStatus()) return;
-    this.hasLoginPwd = Boolean(this.q.getLocalUserInfo('userPwd'));
+    this.hasLoginPwd = Boolean(profileField(this.q, 'userPwd'));
     this.lockOn = Boolean(this.q.getLocalCfg('spwdcfg'));
     this.switchOn = this.lockOn;
     this.render();
@@ -54,13 +48,13 @@ export default class SettingAccountsafty {
     });
   }
 
-  private render(): void {
+  protected render(): void {
     const badge = (text: string, blue: boolean) =>
       html`<span class="row-value ${blue ? 'is-blue' : ''}">${text}</span>`;
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('账户安全')}
+      html`${appHeader('账户安全')}
         <div class="app-content">
           <ul class="group">
             <li>

@@ -4,7 +4,9 @@ import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { PhoneChangeScreen } from './phone-change-screen';
 import { codeBox } from './code-box';
-import { SETTING_STYLES, settingHeader, settingRow } from './setting-shared';
+import { SETTING_STYLES, settingRow } from './setting-shared';
+import { appHeader } from '../component/screen/header';
+import { profileField } from '../component/screen/profile';
 
 /** "更换手机号": the two ways to prove the account is the user's, by the old phone's code or without it. */
 export default class SettingChangePhone extends PhoneChangeScreen {
@@ -40,7 +42,7 @@ export default class SettingChangePhone extends PhoneChangeScreen {
       }
       await q.getUserInfo();
       if (this.ctx.closed) return;
-      if (q.getLocalUserInfo('paypwd')) openPage(q, PAGES.IDENTITY, { extras: {}, autoShow: true });
+      if (profileField(q, 'paypwd')) openPage(q, PAGES.IDENTITY, { extras: {}, autoShow: true });
       else q.toast('请先设置支付密码');
     });
   }
@@ -56,7 +58,7 @@ export default class SettingChangePhone extends PhoneChangeScreen {
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('更换手机号')}
+      html`${appHeader('更换手机号')}
         <ul class="group app-content">
           ${settingRow('way-01', '原手机号可用', () => this.oldPhoneUsable())}
           ${settingRow('way-02', '原手机号不可用', () => this.oldPhoneUnusable())}

@@ -1,34 +1,28 @@
 import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { checkPhonePlat } from '../component/login/logwithreg';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import { watchKeyboard } from '../component/widgets/keyboard';
 import { contentRequests } from '../data/content';
 import { settings } from '../settings';
-import { dialNumber, SETTING_STYLES, settingHeader } from './setting-shared';
+import { dialNumber, SETTING_STYLES } from './setting-shared';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
 
 /** The feedback screen "advice": a text of up to 200 characters and an optional phone, sent encrypted. */
-export default class SettingFeedback {
-  private readonly q: QKUTILS;
+export default class SettingFeedback extends Screen {
   private content = '';
   private phone = '';
   private hotline: string | null = null;
   private keyboardUp = false;
   private sending = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
     const { ctx, q } = this;
     this.phone = (ctx.store.getItem(STORED_KEYS.userID.name) ?? '').slice(0, 11);
     this.render();
-    bindBack(ctx, () => ctx.view.close());
     // On Android the footer is pinned to the bottom, and gives way to the keyboard.
     if (ctx.device.platform() === 'Android')
       watchKeyboard(ctx, (up) => {
@@ -70,7 +64,7 @@ export default class SettingFeedback {
     this.sending = true;
     try {
       const userID = await q.rsa(this.phone);
-      const userName = await q.rsa(q.getLocalUserInfo('fullName') ?? '');
+      const userName = await q.rsa(profileField(q, 'fullName') ?? '');
       if (ctx.closed) return;
       await contentRequests.feedback(
         q,
@@ -93,11 +87,11 @@ export default class SettingFeedback {
     }
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('意见反馈')}
+      html`${appHeader('意见反馈')}
         <div class="app-content feedback">
           <div class="field">
             <textarea

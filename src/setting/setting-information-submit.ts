@@ -6,7 +6,8 @@ import { MOBILE_PHONE } from '../component/input/input-rules';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { PhoneChangeScreen } from './phone-change-screen';
 import { codeBox } from './code-box';
-import { SETTING_STYLES, settingHeader } from './setting-shared';
+import { SETTING_STYLES } from './setting-shared';
+import { appHeader } from '../component/screen/header';
 
 /** The new number's fault, or null when it may take a code. */
 export function newPhoneFault(phone: string): string | null {
@@ -55,7 +56,7 @@ export default class SettingInformationSubmit extends PhoneChangeScreen {
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('信息提交')}
+      html`${appHeader('信息提交')}
         <div class="app-content">
           <div class="field">
             <span class="field-name">新手机号</span>

@@ -1,20 +1,15 @@
 import { html } from 'lit-html';
-import type { Slot, ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import {
-  PAGES,
-  onScreenEvent,
-  openPage,
-  readExtras,
-  tell,
-  tellLaunch,
-} from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, tell, tellLaunch } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { quitOnDoublePress } from '../component/widgets/back-key';
 import { gesturePad, TRIES, tips, tipsLine, wrongPattern, writeLock } from './gesture-lock';
-import headerStyles from '../styles/app-header.css?inline';
 import screenStyles from '../styles/gesture-lock.css?inline';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { profileField } from '../component/screen/profile';
+import type { LockerExtras } from '../data/pages/setting.pages';
+import { shown } from '../component/screen/shown';
 
 const DRAW_TO_UNLOCK = '请绘制手势密码进行解锁';
 const UNLOCKED = '手势解锁成功';
@@ -33,8 +28,9 @@ const FALLBACK_CODES: number[] = [FINGER.notRecognised, FINGER.userCancel, FINGE
  * unlocks on the right pattern or a recognised finger, logs the user out after five wrong patterns, and
  * offers a password login and an account switch.
  */
-export default class SettingLocker {
-  private readonly q: QKUTILS;
+export default class SettingLocker extends Screen<LockerExtras> {
+  /** The back key quits the app (a double press), never leaving the lock. */
+  static override readonly bindsBack = false;
   /** Tries left; counts across showings until a right pattern or the fifth-failure alert. */
   private unLockTime = TRIES;
   private goUpdata = false;
@@ -43,16 +39,11 @@ export default class SettingLocker {
   /** Fingerprint prompts started. */
   private prompts = 0;
   /** The pending pad creation. */
-  private readonly padSlot: Slot;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.padSlot = ctx.slot();
-  }
+  private readonly padSlot = this.ctx.slot();
 
   init(): void {
     const { ctx } = this;
-    const extras = readExtras(ctx, PAGES.LOCKER);
+    const { extras } = this;
     this.goUpdata = extras.goUpdata === true;
     onScreenEvent(ctx, 'loadData', (detail) => {
       this.goUpdata = detail.goUpdata === true;
@@ -200,7 +191,7 @@ export default class SettingLocker {
 
   private passwordLogin(): void {
     openPage(this.q, PAGES.LOGINBYPWD, {
-      extras: { accPhone: String(this.q.getLocalUserInfo('userAcc') ?? ''), logws: { isclose: 'close' } },
+      extras: { accPhone: shown(profileField(this.q, 'userAcc')), logws: { isclose: 'close' } },
     });
   }
 
@@ -220,14 +211,12 @@ export default class SettingLocker {
     this.render();
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
-      [headerStyles, screenStyles],
+      screenStyles,
       html`<div class="gesture-screen locker ${this.transparent ? 'is-transparent' : ''}">
-        <header class="app-header">
-          <h1 class="app-title">手势锁屏</h1>
-        </header>
+        ${appHeader('手势锁屏', { back: false })}
         <div class="app-content">
           <p class="locker-greeting">欢迎回来</p>
           ${tipsLine(this.tips)}

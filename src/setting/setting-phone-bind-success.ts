@@ -1,36 +1,31 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras, tellLaunch } from '../component/qkutils/page-opening';
+import { closeIfOpen, tellLaunch } from '../component/qkutils/page-opening';
 import { PAGESID } from '../component/tables/page-ids';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { SETTING_STYLES, settingHeader } from './setting-shared';
+import { SETTING_STYLES } from './setting-shared';
 import picture from '../images/setting/bind-success.svg';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
+import type { PhoneBindSuccessExtras } from '../data/pages/setting.pages';
 
 const JUMP_FROM = 5;
 
 /** "绑定手机号": the phone is changed; a login with the new number follows, by the button or after 6 s. */
-export default class SettingPhoneBindSuccess {
-  private readonly q: QKUTILS;
+export default class SettingPhoneBindSuccess extends Screen<PhoneBindSuccessExtras> {
+  /** The flow ends here by the new login only. */
+  static override readonly bindsBack = false;
   private left = JUMP_FROM;
-  private readonly jump;
+  private readonly jump = this.ctx.slot();
   private loggingOut = false;
   private jumping = true;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.jump = ctx.slot();
-  }
-
   init(): void {
     this.q.nativeUI.closeWaiting();
-    // The flow ends here by the new login only.
     this.ctx.onBackKey(() => {});
     const scope = this.jump.set(this.ctx.scope());
     scope.setInterval(() => {
       if (this.left > 0) {
-        this.left--;
-        this.render();
+        this.update(() => this.left--);
         return;
       }
       void this.relogin();
@@ -43,24 +38,23 @@ export default class SettingPhoneBindSuccess {
     if (this.loggingOut) return;
     this.loggingOut = true;
     this.jump.clear();
-    this.jumping = false;
-    this.render();
+    this.update(() => (this.jumping = false));
     tellLaunch(ctx, 'showtab', { tabindex: 0 });
     await q.loginOut(() => {
       tellLaunch(ctx, 'login');
       for (const id of [PAGESID.INFORMATIONSUBMIT, PAGESID.IDENTITY, PAGESID.CHANGEPHONENUM, PAGESID.SETTING])
-        if (ctx.host.isOpen(id)) ctx.host.close(id, 'none');
+        closeIfOpen(ctx, id, 'none');
       ctx.view.close('none');
     });
     this.loggingOut = false;
   }
 
-  private render(): void {
-    const { phoneNo } = readExtras(this.ctx, PAGES.PHONEBINDSUCCESS);
+  protected render(): void {
+    const { phoneNo } = this.extras;
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('绑定手机号', false)}
+      html`${appHeader('绑定手机号', { back: false })}
         <div class="app-content bind-success">
           <img src=${picture} alt="" width="120" height="120" />
           <p class="bind-title">绑定成功</p>

@@ -5,7 +5,8 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { securityRequests } from '../data/security';
 import type { Envelope } from '../data/request';
 import { PhoneChangeScreen } from './phone-change-screen';
-import { NETWORK_ERROR, SETTING_STYLES, settingHeader } from './setting-shared';
+import { NETWORK_ERROR, SETTING_STYLES } from './setting-shared';
+import { appHeader } from '../component/screen/header';
 
 const STEP_DELAY_MS = 200;
 const NAME_RULES = JSON.stringify({
@@ -163,7 +164,7 @@ export default class SettingPhoneIdentity extends PhoneChangeScreen {
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('身份验证')}
+      html`${appHeader('身份验证')}
         <div class="app-content">
           ${this.step === 'password' ? this.passwordStep() : this.identityStep()}
         </div>`,

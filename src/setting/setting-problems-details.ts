@@ -1,15 +1,14 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { Fdiv } from '../component/numbers/decimal';
 import { formatIntCurrency } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import { addressUnderHost } from '../component/markup/addresses';
 import { cardRequests, type BankLimit } from '../data/card';
 import { HELP_SECTIONS } from './help-sections';
-import { SETTING_STYLES, settingHeader } from './setting-shared';
+import { SETTING_STYLES } from './setting-shared';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
+import type { ProblemsDetailsExtras } from '../data/pages/setting.pages';
 
 /** A limit in yuan as the table writes it: in 万元 from 10000 on, "无限额" for 0, "--" when absent. */
 export function limitText(value: BankLimit['payOneLimit']): string {
@@ -25,23 +24,17 @@ export function limitText(value: BankLimit['payOneLimit']): string {
 }
 
 /** The help detail: one section's questions, folded; the "常用信息" section holds the bank-limit table. */
-export default class SettingProblemsDetails {
-  private readonly q: QKUTILS;
+export default class SettingProblemsDetails extends Screen<ProblemsDetailsExtras> {
   private limits: BankLimit[] = [];
   private readonly opened = new Set<number>();
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    const { showId, editBankcard } = readExtras(this.ctx, PAGES.PROBLEMSDETAILS);
+    const { showId, editBankcard } = this.extras;
     this.ctx.ui.closeWaiting();
     // The table is the one item of its section; from the card edit screen the card-change answer is wanted.
     if (showId === 'message') this.opened.add(0);
     else if (showId === 'bankcard' && editBankcard) this.opened.add(1);
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     if (showId === 'message') void this.loadLimits();
   }
 
@@ -90,13 +83,13 @@ export default class SettingProblemsDetails {
     </table>`;
   }
 
-  private render(): void {
-    const { showId, title } = readExtras(this.ctx, PAGES.PROBLEMSDETAILS);
+  protected render(): void {
+    const { showId, title } = this.extras;
     const section = HELP_SECTIONS.find((s) => s.showId === showId);
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader(`常见问题${title ?? ''}`)}
+      html`${appHeader(`常见问题${title ?? ''}`)}
         <ul class="group app-content help-items">
           ${(section?.items ?? []).map(
             (item, i) =>

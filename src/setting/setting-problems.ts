@@ -1,26 +1,23 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import { HELP_SECTIONS } from './help-sections';
-import { SETTING_STYLES, settingHeader } from './setting-shared';
+import { SETTING_STYLES } from './setting-shared';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
 
 /** The help list "常见问题": one row per section, each opening its questions. */
-export default class SettingProblems {
-  private readonly q: QKUTILS;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
+export default class SettingProblems extends Screen {
   init(): void {
     this.ctx.ui.closeWaiting();
+    this.render();
+  }
+
+  protected render(): void {
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('常见问题')}
+      html`${appHeader('常见问题')}
         <ul class="group app-content">
           ${HELP_SECTIONS.map(
             ({ showId, title }) =>
@@ -38,6 +35,5 @@ export default class SettingProblems {
           )}
         </ul>`,
     );
-    bindBack(this.ctx, () => this.ctx.view.close());
   }
 }

@@ -1,19 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { addressUnderHost } from '../component/markup/addresses';
-import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/setting-screens.css?inline';
 
-/** The look of the settings family. */
-export const SETTING_STYLES = [headerStyles, styles];
-
-/** The header bar; without `back` it has no back arrow. */
-export function settingHeader(title: string, back = true): TemplateResult {
-  return html`<header class="app-header">
-    ${back ? html`<button class="app-action-back" type="button" aria-label="返回"></button>` : null}
-    <h1 class="app-title">${title}</h1>
-  </header>`;
-}
+/** The look of the settings family (the header brings its own). */
+export const SETTING_STYLES = [styles];
 
 /** A tappable row of a group: its name, what it shows on the right, and an arrow unless told otherwise. */
 export function settingRow(

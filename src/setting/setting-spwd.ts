@@ -1,11 +1,11 @@
 import { html } from 'lit-html';
-import type { Slot, ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, onScreenEvent, openPage, readExtras, tell } from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, tell } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { shown } from '../component/screen/shown';
+import type { GestureSetupExtras } from '../data/pages/setting.pages';
 import { gesturePad, TRIES, tips, tipsLine, wrongPattern, writeLock } from './gesture-lock';
-import headerStyles from '../styles/app-header.css?inline';
 import screenStyles from '../styles/gesture-lock.css?inline';
 
 type SetStyle = 'set' | 'reset' | 'close';
@@ -22,8 +22,7 @@ const BACK_MS = 50;
  * ("reset"), or turns the lock off after the old one is drawn ("close"); the user may skip it or forget the
  * pattern, which means logging in again.
  */
-export default class SettingSpwd {
-  private readonly q: QKUTILS;
+export default class SettingSpwd extends Screen<GestureSetupExtras> {
   private setStyle: SetStyle = 'set';
   private pagesTitle = TITLE_WORD.set;
   /** The first of the two drawings of a new pattern. */
@@ -35,21 +34,15 @@ export default class SettingSpwd {
   private showSkip = false;
   private showForget = false;
   /** The current run of the screen: its pad timer ends when it starts over. */
-  private readonly run: Slot;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.run = ctx.slot();
-  }
+  private readonly run = this.ctx.slot();
 
   init(): void {
     const { ctx } = this;
     // Opened by the login service: the login screen that finished the login goes.
-    if (readExtras(ctx, PAGES.HANDLOCK).logreg) ctx.view.opener()?.close('none');
+    if (this.extras.logreg) ctx.view.opener()?.close('none');
     // After a login from this screen's forget flow: start over, for the user now logged in.
     onScreenEvent(ctx, 'loadData', () => this.start());
     this.start();
-    bindBack(ctx, () => this.back());
   }
 
   /** Everything from the record as it now is, with the extras the screen was opened with. */
@@ -57,8 +50,8 @@ export default class SettingSpwd {
     const { ctx, q } = this;
     const run = this.run.set(ctx.scope());
     q.nativeUI.closeWaiting();
-    const extras = readExtras(ctx, PAGES.HANDLOCK);
-    this.spwd = String(q.getLocalCfg('spwd') ?? '');
+    const { extras } = this;
+    this.spwd = shown(q.getLocalCfg('spwd'));
     this.first = '';
     this.tries = TRIES;
     this.showForget = false;
@@ -165,7 +158,7 @@ export default class SettingSpwd {
     this.leave(DONE_BACK_MS);
   }
 
-  private back(): void {
+  protected override back(): void {
     if (!this.q.getLocalCfg('skip')) writeLock(this.q, { skip: true });
     this.leave(BACK_MS);
   }
@@ -177,22 +170,24 @@ export default class SettingSpwd {
   }
 
   private setTips(text: string, error = false): void {
-    this.tips = tips(text, error);
-    this.render();
+    this.update(() => (this.tips = tips(text, error)));
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
-      [headerStyles, screenStyles],
+      screenStyles,
       html`<div class="gesture-screen spwd">
-        <header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${this.pagesTitle}手势密码</h1>
-          <button type="button" class="spwd-skip" ?hidden=${!this.showSkip} @click=${() => this.skip()}>
+        ${appHeader(`${this.pagesTitle}手势密码`, {
+          end: html`<button
+            type="button"
+            class="spwd-skip"
+            ?hidden=${!this.showSkip}
+            @click=${() => this.skip()}
+          >
             跳过
-          </button>
-        </header>
+          </button>`,
+        })}
         <div class="app-content">
           ${tipsLine(this.tips)}
           <div class="gesture-pad"></div>

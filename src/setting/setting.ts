@@ -1,22 +1,16 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { PAGES, onScreenEvent, openPage, tellLaunch } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { encryMobile } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import { contentRequests } from '../data/content';
 import { settings } from '../settings';
-import {
-  configuredAddress,
-  dialNumber,
-  SETTING_STYLES,
-  settingHeader,
-  settingRow,
-  switchRow,
-} from './setting-shared';
+import { configuredAddress, dialNumber, SETTING_STYLES, settingRow, switchRow } from './setting-shared';
 import logoutPicture from '../images/setting/logout.svg';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
+import { shown } from '../component/screen/shown';
 
 const REGISTRATION_AGREEMENT = '岚舟金融平台注册协议';
 
@@ -31,9 +25,8 @@ interface Armed {
  * The settings screen "setting": the account rows, the social pages, the push switch, help, about, the
  * agreement, online service, the hotline and the log-out.
  */
-export default class Setting {
-  private readonly q: QKUTILS;
-  private readonly ios: boolean;
+export default class Setting extends Screen {
+  private readonly ios = this.ctx.device.platform() === 'iOS';
   private armed: Armed = {};
   private name = '';
   private phone = '';
@@ -43,16 +36,10 @@ export default class Setting {
   /** A tap's work in progress (profile refresh, real-name check, log-out): further taps wait for it. */
   private busy = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.ios = ctx.device.platform() === 'iOS';
-  }
-
   async init(): Promise<void> {
     const { ctx, q } = this;
     onScreenEvent(ctx, 'loadData', () => this.fill());
     onScreenEvent(ctx, 'reload', () => void this.refresh());
-    bindBack(ctx, () => ctx.view.close());
     void q.elementConfig(['commonproblem', 'serviceagreement', 'hotline'], (items) => {
       const armed: Armed = {};
       for (const item of items) {
@@ -78,8 +65,8 @@ export default class Setting {
 
   /** The rows from the cached profile. */
   private fill(): void {
-    this.name = String(this.q.getLocalUserInfo('name') ?? '');
-    this.phone = String(this.q.getLocalUserInfo('userAcc') ?? '');
+    this.name = shown(profileField(this.q, 'name'));
+    this.phone = shown(profileField(this.q, 'userAcc'));
     this.render();
   }
 
@@ -100,8 +87,8 @@ export default class Setting {
       await q.getUserInfo();
       if (this.ctx.closed) return;
       this.fill();
-      if (q.getLocalUserInfo('name')) {
-        if (q.getLocalUserInfo('paypwd')) return;
+      if (profileField(q, 'name')) {
+        if (profileField(q, 'paypwd')) return;
         q.toast('请先设置支付密码');
         openPage(q, PAGES.DEALPWD, { extras: { type: 'set', bankadd: true }, autoShow: true });
         return;
@@ -227,12 +214,12 @@ export default class Setting {
     </div>`;
   }
 
-  private render(): void {
+  protected render(): void {
     const row = settingRow;
     renderScreen(
       this.ctx,
       SETTING_STYLES,
-      html`${settingHeader('设置')}
+      html`${appHeader('设置')}
         <div class="app-content">
           <ul class="group">
             ${row(
