@@ -1,25 +1,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import header from '../styles/app-header.css?inline';
 import styles from '../styles/usermgmt-login.css?inline';
 import eyeOpen from '../images/usermgmt/eye-open.svg';
 import eyeClosed from '../images/usermgmt/eye-closed.svg';
 import { BUSY } from '../component/widgets/busy-mark';
 
-/** The look of the login, registration and slide-check screens. */
-export const LOGIN_STYLES = [header, styles];
+/** The look of the login, registration and slide-check screens (the header brings its own). */
+export const LOGIN_STYLES = [styles];
 
 const DISABLED = 'app_btn_disabled';
 
 type Typed = (input: HTMLInputElement) => void;
 const typedFrom = (typed: Typed) => (event: Event) => typed(event.target as HTMLInputElement);
-
-/** The header of the login screens; the back button stays in the markup when hidden, for the back key. */
-export function loginHeader(title: string, showBack = true): TemplateResult {
-  return html`<header class="app-header">
-    <button class="app-action-back" type="button" aria-label="返回" ?hidden=${!showBack}></button>
-    <h1 class="app-title" aria-hidden=${title ? nothing : 'true'}>${title}</h1>
-  </header>`;
-}
 
 /** The screen's main button: grey while disabled, marked while busy; it takes taps in both states. */
 export function mainButton(label: string, enabled: boolean, busy: boolean, tap: () => void): TemplateResult {

@@ -1,20 +1,17 @@
 import { html, render } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { idCardValid } from '../component/input/id-card';
 import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
-import { bindBack } from '../component/widgets/back-action';
 import { cardRequests, type BankListItem } from '../data/card';
 import { contentRequests } from '../data/content';
 import type { Envelope } from '../data/request';
 import { lookupOutcome } from './bank-cards';
-import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
 import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
+import { Screen } from '../component/screen/screen';
 
 /** Rule sets of the shared form check, one input each, so the checks run in this screen's own order. */
 const RULES = {
@@ -45,16 +42,11 @@ const LOOKUP_FROM = 16;
 type Trigger = 'card' | 'bank' | 'next';
 
 /** The add-card screen "bankcardadd": holder, bank and card, matched by the back end before the signing. */
-export default class UsermgmtBankcardAdd {
-  private readonly q: QKUTILS;
+export default class UsermgmtBankcardAdd extends Screen {
   private banks: BankListItem[] = [];
   private nameFixed = false;
   private idNumberFixed = false;
   private busy = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
 
   init(): void {
     this.pageInit();
@@ -79,6 +71,20 @@ export default class UsermgmtBankcardAdd {
   }
 
   private pageInit(): void {
+    this.render();
+    const profile = this.q.getLocalUserInfo() as Record<string, unknown>;
+    const fix = (id: string, value: unknown) => {
+      if (!value) return false;
+      const input = this.input(id);
+      input.value = String(value);
+      input.disabled = true;
+      return true;
+    };
+    this.nameFixed = fix('name', profile?.fullName);
+    this.idNumberFixed = fix('idCardNo', profile?.fullIdNumb);
+  }
+
+  protected render(): void {
     /** A form row; `mask` is the typing mask of the shared input rules, when the field has one. */
     const field = (
       id: keyof typeof RULES,
@@ -106,7 +112,7 @@ export default class UsermgmtBankcardAdd {
       </label>`;
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, linkStyles, styles],
+      [formStyles, linkStyles, styles],
       html`${appHeader('添加银行卡', { action: { text: '支持的银行卡', onTap: () => this.openSupported() } })}
         <div class="app-content add-card">
           <h2 class="section-title">身份信息</h2>
@@ -138,20 +144,9 @@ export default class UsermgmtBankcardAdd {
           <button type="button" class="primary-button next" @click=${() => void this.next()}>下一步</button>
         </div>`,
     );
-    const profile = this.q.getLocalUserInfo() as Record<string, unknown>;
-    const fix = (id: string, value: unknown) => {
-      if (!value) return false;
-      const input = this.input(id);
-      input.value = String(value);
-      input.disabled = true;
-      return true;
-    };
-    this.nameFixed = fix('name', profile?.fullName);
-    this.idNumberFixed = fix('idCardNo', profile?.fullIdNumb);
   }
 
   private bindEvent(): void {
-    bindBack(this.ctx, () => this.ctx.view.close());
     // Sent by the signing screen once the card is bound: the form ends 500 ms later, whatever is tapped meanwhile.
     onScreenEvent(this.ctx, 'cardBound', () => {
       this.ctx.setTimeout(() => this.ctx.view.close('none'), 500);

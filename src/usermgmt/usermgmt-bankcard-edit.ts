@@ -1,42 +1,45 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import { PAGES, openPage, tell } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
-import { bindBack } from '../component/widgets/back-action';
 import { cardRequests } from '../data/card';
 import { contentRequests } from '../data/content';
 import { holdingRequests } from '../data/holding';
 import { cardHelpAddress } from './bank-cards';
-import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
 import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
+import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
+import { shown } from '../component/screen/shown';
+import type { Profile } from '../data/user';
 
 /** Any amount that is not plainly zero, an absent one included, holds the card. */
 const holdsAssets = (amount: unknown) => !(amount !== null && amount !== '' && Number(amount) === 0);
 
 /** Card details "bankcardedit": the holder's and the card's data, and unbinding once no assets are left. */
-export default class UsermgmtBankcardEdit {
-  private readonly q: QKUTILS;
+export default class UsermgmtBankcardEdit extends Screen {
   private busy = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
+  /** Where the hotline is written, for the refusal's text. */
+  private readonly hotline = createRef<HTMLElement>();
 
   init(): void {
     this.ctx.ui.closeWaiting();
-    const value = (field: string) => String(this.q.getLocalUserInfo(field) ?? '');
-    const row = (label: string, field: string) =>
+    this.render();
+    void this.q.getHotline(this.hotline.value);
+  }
+
+  protected render(): void {
+    const value = (field: keyof Profile) => shown(profileField(this.q, field));
+    const row = (label: string, field: keyof Profile) =>
       html`<div class="form-row">
         <span class="form-label">${label}</span><span class="form-value">${value(field)}</span>
       </div>`;
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, linkStyles, styles],
+      [formStyles, linkStyles, styles],
       html`${appHeader('编辑银行卡')}
         <div class="app-content card-edit">
           <h2 class="section-title">身份信息</h2>
@@ -46,12 +49,10 @@ export default class UsermgmtBankcardEdit {
             ${row('选择银行', 'bankName')} ${row('储蓄卡号', 'bankCardNum')}
             ${row('银行预留手机号', 'bankPhone')}
           </div>
-          <span class="hotline" hidden></span>
+          <span class="hotline" hidden ${ref(this.hotline)}></span>
           <button type="button" class="primary-button remove" @click=${() => void this.remove()}>删除</button>
         </div>`,
     );
-    bindBack(this.ctx, () => this.ctx.view.close());
-    void this.q.getHotline(this.ctx.$('.hotline'));
   }
 
   private async remove(): Promise<void> {
@@ -63,7 +64,7 @@ export default class UsermgmtBankcardEdit {
         callback: (answer) => {
           if (!this.q.checkErrorCode(answer)) return;
           if (holdsAssets(answer.capitalAmount) || holdsAssets(answer.fundCapitalAmountAll)) {
-            const hotline = this.ctx.$('.hotline')?.textContent ?? '';
+            const hotline = this.hotline.value?.textContent ?? '';
             void this.q.confirm(
               `非常抱歉，您的账户总资产不为0或您的基金账户中有待确认的订单！不能操作解绑。客服电话：${hotline}`,
               '提示',
@@ -87,7 +88,7 @@ export default class UsermgmtBankcardEdit {
   private async removeBank(): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const investorOid = await this.q.rsa(this.q.getLocalUserInfo('userOid') ?? '');
+    const investorOid = await this.q.rsa(profileField(this.q, 'userOid') ?? '');
     if (investorOid === false) {
       this.busy = false;
       this.q.toast(NETWORK_ERROR);

@@ -8,8 +8,9 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import { securityRequests } from '../data/security';
 import { keepFocusedInView, sendCodeFrom } from './login-flow';
-import { clearableField, codeRow, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
+import { clearableField, codeRow, LOGIN_STYLES, mainButton } from './login-form';
 import { BUSY } from '../component/widgets/busy-mark';
+import { appHeader } from '../component/screen/header';
 
 const CODE_LENGTH = 6;
 const MIN_PASSWORD = 6;
@@ -53,7 +54,7 @@ export default class UsermgmtForgetpwd {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${loginHeader('忘记密码')}
+      html`${appHeader('忘记密码')}
         <div class="app-content">
           ${clearableField({
             className: 'phone-input',

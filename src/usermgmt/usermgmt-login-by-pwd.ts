@@ -8,7 +8,8 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { closeIfOpen, entryRecord, keepFocusedInView, tellLoggedIn } from './login-flow';
-import { LOGIN_STYLES, loginHeader, mainButton, passwordField } from './login-form';
+import { LOGIN_STYLES, mainButton, passwordField } from './login-form';
+import { appHeader } from '../component/screen/header';
 
 /** The password login "usermgmt-login-by-pwd" for the number the login entry (or the lock screen) passed. */
 export default class UsermgmtLoginByPwd {
@@ -45,7 +46,7 @@ export default class UsermgmtLoginByPwd {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${loginHeader('输入登录密码')}
+      html`${appHeader('输入登录密码')}
         <div class="app-content">
           <p class="login-phone">${this.phone}</p>
           <p class="login-line">尊敬的岚舟金融用户,欢迎登录</p>

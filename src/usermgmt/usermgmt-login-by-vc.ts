@@ -8,7 +8,8 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { BAD_PHONE, closeIfOpen, entryRecord, sendCodeFrom, tellLoggedIn } from './login-flow';
-import { clearableField, codeRow, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
+import { clearableField, codeRow, LOGIN_STYLES, mainButton } from './login-form';
+import { appHeader } from '../component/screen/header';
 
 const CODE_LENGTH = 6;
 
@@ -43,7 +44,7 @@ export default class UsermgmtLoginByVc {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${loginHeader('验证码登录')}
+      html`${appHeader('验证码登录')}
         <div class="app-content">
           ${clearableField({
             className: 'phone-input',

@@ -10,15 +10,8 @@ import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { loginRequests, type GroupCheckAnswer, type GroupCheckRequest, type SmsType } from '../data/user';
 import { agreementLink, closeIfOpen, sendCodeFrom, tellLoggedIn } from './login-flow';
-import {
-  agreementRow,
-  clearableField,
-  codeRow,
-  LOGIN_STYLES,
-  loginHeader,
-  mainButton,
-  passwordField,
-} from './login-form';
+import { agreementRow, clearableField, codeRow, LOGIN_STYLES, mainButton, passwordField } from './login-form';
+import { appHeader } from '../component/screen/header';
 
 const MAX_GROUP_FIELD = 30;
 /** Printable characters without the space, at most 30. */
@@ -69,7 +62,7 @@ export default class UsermgmtLoginVl {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${loginHeader('岚舟账号登录')}
+      html`${appHeader('岚舟账号登录')}
         <div class="app-content">
           <section class="panel account-panel" ?hidden=${smsPanel}>
             ${clearableField({

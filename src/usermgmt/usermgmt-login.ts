@@ -16,8 +16,9 @@ import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { BAD_PHONE, closeIfOpen } from './login-flow';
-import { clearableField, LOGIN_STYLES, loginHeader, mainButton } from './login-form';
+import { clearableField, LOGIN_STYLES, mainButton } from './login-form';
 import groupLogo from '../images/usermgmt/group-logo.svg';
+import { appHeader } from '../component/screen/header';
 
 const PHONE_LENGTH = 11;
 const CLOSE_SLIDE_CHECK_MS = 1000;
@@ -52,7 +53,7 @@ export default class UsermgmtLogin {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${loginHeader('', showBack)}
+      html`${appHeader('', { back: showBack || 'hidden' })}
         <div class="app-content">
           ${clearableField({
             className: 'phone-input',

@@ -1,20 +1,19 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, NETWORK_ERROR } from '../component/qkutils/codes';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { encryMobile } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { loginRequests } from '../data/user';
 import { securityRequests } from '../data/security';
-import { codeRow, LOGIN_STYLES, loginHeader, newPasswordField } from './login-form';
+import { codeRow, LOGIN_STYLES, newPasswordField } from './login-form';
 import { BUSY } from '../component/widgets/busy-mark';
+import { appHeader } from '../component/screen/header';
+import { Screen } from '../component/screen/screen';
 
 const CODE_LENGTH = 6;
 
 /** The change of the login password "pwd": the code goes to the user's phone on opening. */
-export default class UsermgmtPwd {
-  private readonly q: QKUTILS;
+export default class UsermgmtPwd extends Screen {
   private code = '';
   private password = '';
   private plain = false;
@@ -22,15 +21,8 @@ export default class UsermgmtPwd {
   private dialogOpen = false;
   private submitting = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    const { ctx } = this;
     this.render();
-    ctx.listen(ctx.$('.app-action-back')!, 'click', () => this.back());
-    ctx.onBackKey(() => this.back());
     this.q.nativeUI.closeWaiting();
     void this.sendCode();
   }
@@ -40,7 +32,7 @@ export default class UsermgmtPwd {
     return this.ctx.store.getItem(STORED_KEYS.userID.name) ?? '';
   }
 
-  private back(): void {
+  protected override back(): void {
     // The dialog is the phone's own: it is answered before the screen can be left.
     if (this.dialogOpen) return;
     this.ctx.view.close();
@@ -125,11 +117,11 @@ export default class UsermgmtPwd {
     keep(input.value);
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${loginHeader('修改登录密码')}
+      html`${appHeader('修改登录密码')}
         <div class="app-content">
           <p class="banner">${encryMobile(this.phone())}，已向您的手机发送6位验证码</p>
           ${codeRow(

@@ -1,9 +1,7 @@
 import { html, nothing } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, openPage, readExtras } from '../component/qkutils/page-opening';
+import { PAGES, openPage } from '../component/qkutils/page-opening';
+import type { QKUTILS } from '../component/qkutils/qkutils';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
 import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
 import { boundCard } from '../component/payment/bound-card';
@@ -13,11 +11,12 @@ import { cardRequests } from '../data/card';
 import { holdingRequests } from '../data/holding';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
-import headerStyles from '../styles/app-header.css?inline';
 import styles from '../styles/payment-screens.css?inline';
 import sheetStyles from '../styles/usermgmt-pwdsheet.css?inline';
+import { shown } from '../component/screen/shown';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
 
-const text = (value: unknown) => (value == null ? '' : String(value));
 const KEYS: RechargeKey[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '.', '0', 'delete'];
 /** A holding is offered as a source only above this amount. */
 const HOLDING_SOURCE_MIN = 500;
@@ -30,8 +29,7 @@ const limitText = (q: QKUTILS, limit: unknown) =>
  * The pay-password sheet "pwd-sheet": a bottom panel that takes the payment password on its own keypad and runs
  * the payment step, or first takes the amount of a recharge of the balance, from the card or the current holding.
  */
-export default class UsermgmtPwdsheet {
-  private readonly q: QKUTILS;
+export default class UsermgmtPwdsheet extends Screen<TradePayExtras> {
   private record: TradePayExtras = {};
   private step!: PaymentStep;
 
@@ -59,12 +57,8 @@ export default class UsermgmtPwdsheet {
     () => this.clearCells(),
   );
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    this.record = { ...readExtras(this.ctx, PAGES.PWDSHEET) };
+    this.record = { ...this.extras };
     this.sheetType = this.record.sheetType === 'recharge' ? 'recharge' : 'deal';
     this.step = screenPaymentStep(this.ctx, this.q, {
       screen: 'pwd-sheet',
@@ -77,13 +71,7 @@ export default class UsermgmtPwdsheet {
       }),
     });
     this.render();
-    bindBack(this.ctx, () => this.ctx.view.close());
     if (this.sheetType === 'recharge') this.getData();
-  }
-
-  private update(change: () => void): void {
-    change();
-    this.render();
   }
 
   /** The recharge data, asked for side by side. */
@@ -125,11 +113,11 @@ export default class UsermgmtPwdsheet {
         if (!ok) return;
         const first = answer.rows?.[0];
         if (!first) return;
-        this.redeemableHoldVolume = text(first.redeemableHoldVolume);
+        this.redeemableHoldVolume = shown(first.redeemableHoldVolume);
         if (Number(first.redeemableHoldVolume) > HOLDING_SOURCE_MIN) {
           this.update(
             () =>
-              (this.holding = { productName: text(first.productName), amount: this.redeemableHoldVolume }),
+              (this.holding = { productName: shown(first.productName), amount: this.redeemableHoldVolume }),
           );
         }
       },
@@ -277,28 +265,24 @@ export default class UsermgmtPwdsheet {
     </div>`;
   }
 
-  private render(): void {
+  protected render(): void {
     const recharge = this.sheetType === 'recharge';
     renderScreen(
       this.ctx,
-      [headerStyles, styles, sheetStyles],
+      [styles, sheetStyles],
       html`<div class="sheet">
-        <header class="app-header">
-          <button class="app-action-back" type="button" aria-label="返回"></button>
-          <h1 class="app-title">${recharge ? '充值' : '请输入交易密码'}</h1>
-          ${
-            recharge
-              ? html`<button
-                  class="header-action large"
-                  type="button"
-                  ?disabled=${!this.isOkBalance}
-                  @click=${() => this.largePayment()}
-                >
-                  大额支付
-                </button>`
-              : nothing
-          }
-        </header>
+        ${appHeader(recharge ? '充值' : '请输入交易密码', {
+          end: recharge
+            ? html`<button
+                class="header-action large"
+                type="button"
+                ?disabled=${!this.isOkBalance}
+                @click=${() => this.largePayment()}
+              >
+                大额支付
+              </button>`
+            : nothing,
+        })}
         ${recharge ? this.renderRecharge() : this.renderPassword()}
         <p class="tips">${this.pay.panel.tips}</p>
         <div class="keypad">

@@ -9,7 +9,8 @@ import { watchKeyboard } from '../component/widgets/keyboard';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
 import { agreementLink, closeIfOpen, entryRecord, keepFocusedInView, sendCodeFrom } from './login-flow';
-import { agreementRow, codeRow, LOGIN_STYLES, loginHeader, mainButton, newPasswordField } from './login-form';
+import { agreementRow, codeRow, LOGIN_STYLES, mainButton, newPasswordField } from './login-form';
+import { appHeader } from '../component/screen/header';
 
 const MIN_PASSWORD = 6;
 const GIVE_UP_MS = 200;
@@ -65,7 +66,7 @@ export default class UsermgmtReg {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${loginHeader('注册')}
+      html`${appHeader('注册')}
         <div class="app-content">
           <p class="login-phone">${this.phone}</p>
           <p class="login-line">已向您的手机发送6位验证码</p>

@@ -2,11 +2,12 @@ import { html } from 'lit-html';
 import type { Scope, ViewContext } from '../platform';
 import { bindBack } from '../component/widgets/back-action';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { LOGIN_STYLES, loginHeader } from './login-form';
+import { LOGIN_STYLES } from './login-form';
 import knobPicture from '../images/usermgmt/knob.svg';
 import knobPassed from '../images/usermgmt/knob-success.svg';
 import knobFailed from '../images/usermgmt/knob-failure.svg';
 import { tell } from '../component/qkutils/screen-events';
+import { appHeader } from '../component/screen/header';
 
 /** A knob this close to the end of the track is taken to the end. */
 export const SNAP_PX = 5;
@@ -44,7 +45,7 @@ export default class UsermgmtSecurityVerify {
     renderScreen(
       ctx,
       LOGIN_STYLES,
-      html`${loginHeader('安全验证')}
+      html`${appHeader('安全验证')}
         <div class="app-content">
           <p class="login-line">为了您的账户安全，请完成以下操作</p>
           <div class="slider">

@@ -1,14 +1,13 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
-import { PAGES, openPage, readExtras, tell, tellIfOpen } from '../component/qkutils/page-opening';
+import { PAGES, openPage, tell, tellIfOpen } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { appHeader } from '../component/screen/header';
-import { bindBack } from '../component/widgets/back-action';
+import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
+import { shown } from '../component/screen/shown';
 import { cardRequests, type NewCardFields } from '../data/card';
 import type { SigningExtras } from '../data/pages/usermgmt.pages';
-import headerStyles from '../styles/app-header.css?inline';
 import formStyles from '../styles/form-screens.css?inline';
 import linkStyles from '../styles/link-button.css?inline';
 import styles from '../styles/bank-cards.css?inline';
@@ -18,21 +17,13 @@ import { BUSY } from '../component/widgets/busy-mark';
  * The signing screen "verifysign": an SMS code confirms the quick-payment agreement of a new card (the bind)
  * or of the bound card before a payment (the re-signing).
  */
-export default class UsermgmtSigningVerify {
-  private readonly q: QKUTILS;
-  private readonly extras: Partial<SigningExtras>;
-  private readonly isNew: boolean;
+export default class UsermgmtSigningVerify extends Screen<SigningExtras> {
+  private readonly isNew = this.extras.userType === 'new';
   private channelName = '';
   private confirming = false;
   /** The back end has bound the card: its code is spent, and the form never sends it again. */
   private bound = false;
   private leaving = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.extras = readExtras(ctx, PAGES.VERIFYSIGN);
-    this.isNew = this.extras.userType === 'new';
-  }
 
   init(): void {
     this.ctx.ui.closeWaiting();
@@ -57,11 +48,11 @@ export default class UsermgmtSigningVerify {
     this.render();
   }
 
-  private render(): void {
-    const phone = this.isNew ? this.extras.phone : this.q.getLocalUserInfo('bankPhone');
+  protected render(): void {
+    const phone = this.isNew ? this.extras.phone : profileField(this.q, 'bankPhone');
     renderScreen(
       this.ctx,
-      [headerStyles, formStyles, linkStyles, styles],
+      [formStyles, linkStyles, styles],
       html`${appHeader('短信校验')}
         <div class="app-content signing">
           ${
@@ -108,9 +99,8 @@ export default class UsermgmtSigningVerify {
     );
   }
 
-  private bindEvent(): void {
-    bindBack(this.ctx, () => this.ctx.view.close());
-  }
+  /** The back button and the back key close the screen (the base binds them). */
+  private bindEvent(): void {}
 
   /** The shape decides the phone, the channel and the confirm button. */
   private switchUser(): void {
@@ -118,8 +108,7 @@ export default class UsermgmtSigningVerify {
       void this.getChannelName();
       return;
     }
-    this.channelName = String(this.extras.channelName ?? '');
-    this.render();
+    this.update(() => (this.channelName = shown(this.extras.channelName)));
   }
 
   private async encrypted(): Promise<NewCardFields | null> {
@@ -252,7 +241,7 @@ export default class UsermgmtSigningVerify {
     this.leaving = true;
     await this.q.getUserInfo();
     tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
-    if (this.q.getLocalUserInfo('paypwd')) {
+    if (profileField(this.q, 'paypwd')) {
       this.ctx.view.close();
       return;
     }

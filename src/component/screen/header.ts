@@ -24,8 +24,8 @@ export interface HeaderOptions {
 }
 
 /**
- * The 44 px header bar: the back button (which the screen base binds with the back key), the title, and
- * what the options put on the right. It brings its own style sheet, so a screen lists only its own.
+ * The 44 px header bar: the back button (which the screen base binds with the back key), the title (an empty
+ * one is left out of the accessibility tree), and what the options put on the right. It brings its own style sheet, so a screen lists only its own.
  */
 export function appHeader(title: unknown, options: HeaderOptions = {}): TemplateResult {
   const { action, end, back = true, onBack, className } = options;
@@ -45,7 +45,7 @@ export function appHeader(title: unknown, options: HeaderOptions = {}): Template
               @click=${onBack ?? nothing}
             ></button>`
       }
-      <h1 class="app-title">${title}</h1>
+      <h1 class="app-title" aria-hidden=${title ? nothing : 'true'}>${title}</h1>
       ${
         action
           ? html`<button class="app-header-action" type="button" @click=${() => action.onTap()}>
