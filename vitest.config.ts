@@ -18,5 +18,8 @@ export default defineConfig({
     ],
     setupFiles: ['tests/harness/setup.ts'],
     pool: 'threads',
+    // A screen test walks a whole road through the page host and the back end in process; on a loaded machine
+    // that can pass the default 5 s without anything being wrong.
+    testTimeout: 20_000,
   },
 });
