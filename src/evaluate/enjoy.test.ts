@@ -6,7 +6,7 @@ import { userEndpoints } from '../data/user';
 
 const ID = PAGES.ENJOY.id;
 const PROFILE_PATH = userEndpoints.api.CHA.userinfo;
-const ACCOUNT_YC = 'product-yc/account-yc.html';
+const ACCOUNT_YC = pathOf(PAGES.ACCOUNTYC);
 const YC_LIST = pathOf(PAGES.PRODUCTYCLIST);
 const DETAIL = pathOf(PAGES.PROTNDETAIL);
 

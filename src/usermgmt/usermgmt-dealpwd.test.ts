@@ -17,7 +17,7 @@ const STUBS = [
   pathOf(PAGES.JYJG),
   pathOf(PAGES.SETTING),
   pathOf(PAGES.ACCOUNTSAFTY),
-  'product-yc/account-yc.html',
+  pathOf(PAGES.ACCOUNTYC),
   pathOf(PAGES.PROT0ORDER),
   pathOf(PAGES.LOGIN),
 ];
@@ -46,7 +46,7 @@ async function start(phone: string | null, profile: Record<string, unknown> = {}
   t.cacheProfile({ loginStatus: phone !== null, ...profile });
   await t.open(PAGES.SETTING);
   await t.open(PAGES.ACCOUNTSAFTY);
-  await t.open('product-yc/account-yc.html', 'account_yc');
+  await t.open(PAGES.ACCOUNTYC);
 }
 
 async function openDeal(extras: Record<string, unknown>) {

@@ -15,7 +15,7 @@ const STUBS = {
   list: pathOf(PAGES.BANKCARDLIST),
   setting: pathOf(PAGES.SETTING),
   balance: 'balance/my-balance.html',
-  accountYc: 'product-yc/account-yc.html',
+  accountYc: pathOf(PAGES.ACCOUNTYC),
   dealpwd: pathOf(PAGES.DEALPWD),
 };
 
