@@ -40,11 +40,16 @@ export function markShownView(state: HostState): void {
     for (let e: Entry | null = entry; e; e = e.parent) if (e === current) return true;
     return false;
   };
+  // Written only where they change: every show runs this over every view, and each write costs a style pass.
   for (const entry of state.views.values()) {
-    entry.el.inert = !live.has(entry) && !(isVisible(entry) && holds(entry));
+    const inert = !live.has(entry) && !(isVisible(entry) && holds(entry));
+    if (entry.el.inert !== inert) entry.el.inert = inert;
     if (entry.remote) continue;
-    if (entry === current) entry.page.setAttribute('role', 'main');
-    else entry.page.removeAttribute('role');
+    const main = entry === current;
+    if (main !== entry.page.hasAttribute('role')) {
+      if (main) entry.page.setAttribute('role', 'main');
+      else entry.page.removeAttribute('role');
+    }
   }
 }
 
