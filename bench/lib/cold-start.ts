@@ -3,7 +3,7 @@ import { atMost, figure, reportedOnly, type Figure } from './figures';
 import { median, ms, spread } from './stats';
 
 /** Starts of each page, one of each per round, in turn, so that a slow moment of the machine hits all three. */
-const RUNS = 11;
+const RUNS = 21;
 
 /**
  * Marks "home-view-shown" once the launch page has shown the home tab's view and that view's page has loaded, and

@@ -197,7 +197,7 @@ export default class Index {
     this.iconFallback();
     this.bindEvent();
     this.bottomNav();
-    // Out of the task that runs the start-up decision, which a start pages answer already in lets run at once.
+    // Behind the start-up decision, which a start pages answer already in lets run at once, and behind that answer.
     ctx.later(() => {
       void this.iconBgInit();
       void q.getIndexCarousel();

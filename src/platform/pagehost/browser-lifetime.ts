@@ -1,6 +1,6 @@
 import type { DeviceServices, NetworkType } from '../device/device-services';
 import type { EventHandler, Scope, Slot } from './view-context';
-import { nextTask } from './task';
+import { backgroundTask } from './task';
 
 /** What a lifetime registers with outside itself: the view's event and back-key tables and the device. */
 export interface LifetimeHooks {
@@ -55,7 +55,7 @@ export class BrowserLifetime implements Scope {
   }
 
   later(fn: () => void): void {
-    nextTask(() => {
+    backgroundTask(() => {
       if (!this.#ended) fn();
     });
   }

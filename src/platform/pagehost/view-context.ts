@@ -22,8 +22,8 @@ export interface Lifetime {
   setInterval(fn: () => void, ms: number): number;
   clearInterval(handle: number | undefined): void;
   /**
-   * Runs fn in a later task, after what the current one has started, unless the lifetime has ended by then. Not
-   * a timer: a fake clock does not hold it.
+   * Runs fn in a later task that yields to what the page has to do first (answers arriving, input, frames),
+   * unless the lifetime has ended by then. Not a timer: a fake clock does not hold it.
    */
   later(fn: () => void): void;
   /** Adds a DOM listener that is removed when the lifetime ends; returns its remover. */
