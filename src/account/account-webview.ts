@@ -22,6 +22,7 @@ import { holdingRequests } from '../data/holding';
 import { memberRequests } from '../data/member';
 import { userRequests } from '../data/user';
 import styles from '../styles/account-webview.css?inline';
+import marks from '../styles/account-marks.css?inline';
 
 const CONSENT = '您作为本平台实名注册用户同意使用本人会员账户的用户名、密码统一注册登录至合作方远帆资本';
 const GRADES = ['levelOne', 'levelTwo', 'levelThr', 'levelFor'];
@@ -263,7 +264,7 @@ export default class AccountWebview extends Screen {
     const totalSize = shown ? totalFontSize(amounts.total) : MASKED_TOTAL_SIZE;
     renderScreen(
       this.ctx,
-      styles,
+      [styles, marks],
       html`<header class="my-header">
           <button
             class="icon settings"

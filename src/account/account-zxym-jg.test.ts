@@ -196,7 +196,7 @@ describe('leaving', () => {
   it('closes the payment path, tells the views, then opens the tab; the order screen may be gone already', async () => {
     await open(
       { titletxt: '转出待确认', pageindex: 'redeemTbc', pagesid: 'prot0order', proT0Detail: 'PROT0DETAIL' },
-      [...PATH, ...VIEWS, 'balance-redeem'],
+      [...PATH, ...VIEWS, 'balance-redeem', 'account_yc'],
     );
     await t.tap(ID, '.primary');
     for (const id of [
@@ -212,6 +212,7 @@ describe('leaving', () => {
     // Only proT0Detail was set: the fixed-term detail stays.
     expect(t.host.isOpen('protndetail')).toBe(true);
     expect(heard('accountwebview')).toEqual(['balanceReload', 'loadData']);
+    expect(heard('account_yc')).toEqual(['balanceReload']);
     expect(heard('my_balance')).toEqual(['balanceReload']);
     expect(heard('app_product_yc_list')).toEqual(['loadData']);
     expect(heard('memberCenter')).toEqual(['updateData']);

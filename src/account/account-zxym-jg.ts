@@ -286,6 +286,7 @@ export default class AccountZxymJg extends Screen<TradeResultExtras> {
     tell(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     closeIfOpen(this.ctx, PAGES.BALANCEREDEEM.id);
     tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.ACCOUNTYC.id, 'balanceReload');
     tellIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
     closeIfOpen(this.ctx, shown(x.pagesid));
     if (shown(x.proTnDetail)) closeIfOpen(this.ctx, PAGES.PROTNDETAIL.id);

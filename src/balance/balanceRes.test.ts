@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import type { BalanceResultExtras } from '../data/pages/balance.pages';
 import { PAGES } from '../data/pages/registry';
@@ -78,7 +78,10 @@ describe('leaving', () => {
     '%s tells the balance views and closes the sheet and the withdrawal windows',
     async (_name, selector) => {
       await open({ type: 1, code: 0, moneynum: '100' }, UNDER);
+      const fired = vi.spyOn(t.host, 'fire');
       await t.tap(ID, selector);
+      // The sub-account page is not open: nothing is sent to it.
+      expect(fired.mock.calls.map(([id]) => id)).not.toContain('account_yc');
       expect(heard('protnorder')).toEqual(['balanceRes']);
       expect(heard('accountwebview')).toEqual(['balanceReload']);
       expect(heard('my_balance')).toEqual(['balanceReload']);
@@ -98,6 +101,7 @@ describe('leaving', () => {
       ...UNDER,
       'protndetail',
       'protnexpdetail',
+      'account_yc',
     ]);
     await t.tap(ID, '.primary');
     for (const id of [
@@ -113,6 +117,7 @@ describe('leaving', () => {
       expect(t.host.isOpen(id), id).toBe(false);
     }
     expect(heard('accountwebview')).toEqual(['balanceReload']);
+    expect(heard('account_yc')).toEqual(['balanceReload']);
     expect(heard('app_product_yc_list')).toEqual(['loadData']);
   });
 

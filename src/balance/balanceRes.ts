@@ -103,6 +103,7 @@ export default class BalanceRes extends Screen<BalanceResultExtras> {
   protected override back(): void {
     tellIfOpen(this.ctx, PAGES.PROTNORDER.id, 'balanceRes');
     tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.ACCOUNTYC.id, 'balanceReload');
     tellIfOpen(this.ctx, PAGES.MYBALANCE.id, 'balanceReload');
     tellIfOpen(this.ctx, PAGES.PRODUCTYCLIST.id, 'loadData');
     [PAGES.PWDSHEET, PAGES.BALANCEREDEEM, PAGES.BANKMESSAGE].forEach((entry) =>
@@ -123,6 +124,7 @@ export default class BalanceRes extends Screen<BalanceResultExtras> {
       PAGES.BANKMESSAGE,
     ].forEach((entry) => closeIfOpen(this.ctx, entry.id));
     tellIfOpen(this.ctx, PAGES.ACCOUNTVW.id, 'balanceReload');
+    tellIfOpen(this.ctx, PAGES.ACCOUNTYC.id, 'balanceReload');
     closeIfOpen(this.ctx, PAGES.BALANCEREDEEM.id);
     this.ctx.view.close();
   }

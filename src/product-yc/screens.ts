@@ -4,4 +4,5 @@ import type { ScreenLoaders } from '../data/pages/registry';
 export const screens: ScreenLoaders = {
   PRODUCTYC: () => import('./product-yc'),
   PRODUCTYCLIST: () => import('./product-yc-list'),
+  ACCOUNTYC: () => import('./account-yc'),
 };

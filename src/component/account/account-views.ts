@@ -1,7 +1,7 @@
 import type { MessageRun, ViewContext } from '../../platform';
 import type { QKUTILS } from '../qkutils/qkutils';
 import { codeIs, NETWORK_ERROR } from '../qkutils/codes';
-import { PAGES, openPage, type OpenablePage } from '../qkutils/page-opening';
+import { PAGES, openPage, type ExtrasOf, type OpenablePage } from '../qkutils/page-opening';
 import { contentRequests, type ElementConfigItem } from '../../data/content';
 import type { UserLockSettings } from '../store/stored-keys';
 
@@ -74,9 +74,14 @@ export function inTransitDialog(ctx: ViewContext, q: QKUTILS) {
 }
 
 /** Opens a page with the waiting indicator, which the opened screen closes. */
-export function openWaiting(ctx: ViewContext, q: QKUTILS, entry: OpenablePage<object>): void {
+export function openWaiting<Entry extends OpenablePage<object>>(
+  ctx: ViewContext,
+  q: QKUTILS,
+  entry: Entry,
+  extras?: ExtrasOf<Entry>,
+): void {
   ctx.ui.showWaiting('', { owner: entry.id });
-  openPage(q, entry as OpenablePage<Record<never, never>>);
+  q.OPENPAGE({ url: entry.url, id: entry.id, extras: extras as Record<string, unknown> | undefined });
 }
 
 /**

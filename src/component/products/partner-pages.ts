@@ -11,15 +11,28 @@ const text = (value: unknown) => (value == null ? '' : String(value));
  * value can add or change a field of the signed address.
  */
 export function partnerProductAddress(ticket: PartnerTicket, productCode: unknown, ifAuth: unknown): string {
-  const fields: [string, unknown][] = [
+  return partnerAddress('/zth5/product/tc/details', [
     ['platform', 'app'],
     ['rt', ticket.rt],
     ['rv', ticket.rv],
     ['productCode', productCode],
     ['ifAuth', ifAuth],
-  ];
+  ]);
+}
+
+/** The zone A partner's user centre, signed on with the ticket by the same rule. */
+export function partnerUserCentreAddress(ticket: PartnerTicket, ifAuth: unknown): string {
+  return partnerAddress('/zth5/userCenter/index', [
+    ['platform', 'app'],
+    ['rt', ticket.rt],
+    ['rv', ticket.rv],
+    ['ifAuth', ifAuth],
+  ]);
+}
+
+function partnerAddress(path: string, fields: [string, unknown][]): string {
   const query = fields.map(([name, value]) => `${name}=${encodeURIComponent(text(value))}`).join('&');
-  return `${settings.YCHOST}/zth5/product/tc/details?${query}`;
+  return `${settings.YCHOST}${path}?${query}`;
 }
 
 export type FundPage = 'fundindex' | 'myhold';
@@ -46,8 +59,13 @@ export function fundAddress(
  * Shows a partner's page in a sub view of the screen, in place of the one shown before; the partner is not told
  * the app's address.
  */
-export function showPartnerPage(ctx: ViewContext, url: string, top: number, title: string): void {
-  const id = `${ctx.view.id}-partner`;
+export function showPartnerPage(
+  ctx: ViewContext,
+  url: string,
+  top: number,
+  title: string,
+  id = `${ctx.view.id}-partner`,
+): void {
   ctx.host.close(id, 'none');
   ctx.host.createRemoteSubView(ctx.view, {
     url,

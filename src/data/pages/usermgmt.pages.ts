@@ -10,6 +10,8 @@ export interface TradePayExtras {
   type?: string;
   /** "deal" (password) or "recharge" (amount first). */
   sheetType?: string;
+  /** The balance as the opener shows it, formatted (the sub-account page's recharge). */
+  balanceAmount?: string;
   productOid?: string;
   /** The current holding that pays; empty: the bank card pays. */
   redeemProductOid?: string;

@@ -1,7 +1,7 @@
 import type { Lifetime } from '../../../platform';
 import { chartOptions, type ChartSpec } from './chart-options';
 
-export type { BarChartSpec, ChartSpec, LineChartSpec } from './chart-options';
+export type { BarChartSpec, ChartSpec, LineChartSpec, RingChartSpec, RingSlice } from './chart-options';
 
 /** One chart area of a screen. */
 export interface ChartArea {

@@ -19,7 +19,21 @@ export interface BarChartSpec {
   values: number[];
 }
 
-export type ChartSpec = LineChartSpec | BarChartSpec;
+/** One slice of a ring. */
+export interface RingSlice {
+  name: string;
+  value: number;
+  /** A colour text, set as a style value. */
+  color: string;
+}
+
+/** A ring: slices in order, inner radius 60 % and outer 100 % of the area's, nothing on it and nothing to touch. */
+export interface RingChartSpec {
+  kind: 'ring';
+  slices: RingSlice[];
+}
+
+export type ChartSpec = LineChartSpec | BarChartSpec | RingChartSpec;
 
 const BLUE = '#3d8bf2';
 const GRID = { left: 44, right: 20, top: 28, bottom: 36 };
@@ -37,6 +51,23 @@ const axisLine = { lineStyle: { color: '#ddd' } };
 
 /** The charting library's options for a figure: no animation, no legend. */
 export function chartOptions(figure: ChartSpec): Record<string, unknown> {
+  if (figure.kind === 'ring') {
+    return {
+      animation: false,
+      series: [
+        {
+          type: 'pie',
+          center: ['50%', '50%'],
+          radius: ['60%', '100%'],
+          silent: true,
+          label: { show: false },
+          labelLine: { show: false },
+          emphasis: { disabled: true },
+          data: figure.slices.map((s) => ({ name: s.name, value: s.value, itemStyle: { color: s.color } })),
+        },
+      ],
+    };
+  }
   if (figure.kind === 'bar') {
     return {
       animation: false,
