@@ -11,18 +11,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 type DevBackendModule = typeof import('./dev-backend/vite-plugin');
 
 /**
- * Mounts the dev back end into Vite's dev and preview servers, ahead of Vite's own handlers. It is loaded
+ * Mounts the dev back end into Vite's dev and preview servers, ahead of Vite's own handlers, with the partners'
+ * stand-in sites on the server's port plus 1000 (dev-backend/vite-plugin.ts). It is loaded
  * through Vite's module runner when a server starts, so the config itself imports no TypeScript module.
  */
 function devBackendPlugin(): Plugin {
   let loaded: Promise<DevBackendModule> | undefined;
-  const mount = async (server: {
-    middlewares: { use(fn: ReturnType<DevBackendModule['createDevMiddleware']>): unknown };
-  }) => {
+  const mount = async (server: Parameters<DevBackendModule['mountDevBackend']>[0]) => {
     loaded ??= runnerImport<DevBackendModule>(
       fileURLToPath(new URL('./dev-backend/vite-plugin.ts', import.meta.url)),
     ).then((r) => r.module);
-    server.middlewares.use((await loaded).createDevMiddleware());
+    (await loaded).mountDevBackend(server);
   };
   return { name: 'dev-backend', configureServer: mount, configurePreviewServer: mount };
 }

@@ -70,6 +70,32 @@ describe('journal', () => {
   });
 });
 
+describe('state-changing requests', () => {
+  const BALANCE_INVEST = '/tessel/client/tradeorderNew/balanceInvest';
+  const purchase = { productOid: 'tn-open', moneyVolume: '1000', payAmouont: '1000' };
+  const orders = () => backend.state.ledger.of('u0000000000000000000000000000001').orders.length;
+
+  it.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no type', undefined],
+  ])('take JSON only: a purchase posted as %s is refused and books nothing', async (_name, type) => {
+    const cookie = asUser('13800000001');
+    const before = orders();
+    const refused = await backend.fetch(
+      new Request(ORIGIN + BALANCE_INVEST, {
+        method: 'POST',
+        headers: type ? { ...cookie, 'Content-Type': type } : cookie,
+        body: JSON.stringify(purchase),
+      }),
+    );
+    expect(refused.status).toBe(415);
+    expect(orders()).toBe(before);
+    expect(await (await post(BALANCE_INVEST, purchase, cookie)).json()).toMatchObject({ errorCode: 0 });
+    expect(orders()).toBe(before + 1);
+  });
+});
+
 describe('faults', () => {
   it.each<[string, Fault, number, (text: string) => void]>([
     ['HTTP 500', { kind: 'status', status: 500 }, 500, () => {}],
@@ -127,7 +153,8 @@ it.each([
   ['a POST endpoint asked with GET', () => backend.fetch(new Request(ORIGIN + USERINFO))],
   [
     'an endpoint not built, asked of the Hono app itself',
-    () => backend.app.request('/no/such', { method: 'POST' }),
+    () =>
+      backend.app.request('/no/such', { method: 'POST', headers: { 'Content-Type': 'application/json' } }),
   ],
 ])('%s answers HTTP 404', async (_name, send) => {
   expect((await send()).status).toBe(404);

@@ -10,6 +10,13 @@ import { createState, defaultFixtures, findUser, seedState, type DevFixtures, ty
 import { appUpdateRoutes } from './routes/app-update';
 import { UpdateDesk } from './update-desk';
 import { DEV_DOMAINS } from './domains';
+import { isFormPostPath, isStandInPath } from './paths';
+
+const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+/** What the app's request core sends: a form or text post from another page needs a preflight to send it. */
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+/** The back end's pages in the app's frames never run with the app's origin, whatever the frame allows. */
+const FRAMED_PAGE_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
 
 /** The back end dropped the connection (an "abort" fault): there is no answer to give. */
 export class ConnectionDropped extends Error {
@@ -85,6 +92,17 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       time: Date.now(),
     });
     await next();
+  });
+
+  app.use('*', async (c, next) => {
+    const changing = STATE_CHANGING.has(c.req.method) && !isFormPostPath(c.req.path);
+    if (changing && !JSON_TYPE.test(c.req.header('content-type') ?? '')) {
+      return c.json(fail(-1, '请求格式有误'), 415);
+    }
+    await next();
+    if (!isStandInPath(c.req.path) && c.res.headers.get('content-type')?.startsWith('text/html')) {
+      c.res.headers.set('Content-Security-Policy', FRAMED_PAGE_POLICY);
+    }
   });
 
   app.use('*', async (c, next) => {

@@ -9,6 +9,7 @@ const detail = (backend: ReturnType<typeof createDevBackend>, oid: string) =>
     .fetch(
       new Request(`http://app.test${productEndpoints.api.TARGET.gett0detail}?oid=${oid}`, {
         method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
         body: '{}',
       }),
     )

@@ -20,7 +20,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const post = (url: string, init: RequestInit = {}) => fetchIn(url, { method: 'POST', ...init });
+const post = (url: string, init: RequestInit = {}) =>
+  fetchIn(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, ...init });
 
 describe('cookie jar', () => {
   it('keeps the session cookie the back end sets, sends it back, and drops it when expired', async () => {
@@ -46,6 +47,7 @@ describe('through the app HTTP client', () => {
     createFetchHttpClient(fetchIn).request({
       url: USERINFO,
       method: 'POST',
+      contentType: 'application/json',
       headers: { ClientType: 'AZ' },
       timeout,
     });

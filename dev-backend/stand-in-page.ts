@@ -1,3 +1,5 @@
+import { PAGE_REPORT } from '../src/platform/pagehost/page-host';
+
 /**
  * The look of the dev back end's stand-in pages (partners' sites, the payment provider, the back end's content
  * pages): a page of the app's kind, white content on the app's grey, its blue for actions, long values wrapped.
@@ -49,6 +51,9 @@ button.plain, .link.plain { height: auto; margin-top: 10px; background: none; co
   background: #3076e7; color: #fff; font-size: 30px; line-height: 56px; }
 `;
 
+/** Every page tells the app that frames it where it is, on every load (the app cannot read a frame's address). */
+const REPORT_SCRIPT = `parent.postMessage({ type: '${PAGE_REPORT}', href: location.href }, '*');`;
+
 /** A whole stand-in page: its title, its markup inside the page's main element, and an optional script. */
 export function standInPage(title: string, body: string, script = ''): string {
   return `<!DOCTYPE html>
@@ -60,6 +65,7 @@ export function standInPage(title: string, body: string, script = ''): string {
 <style>${STAND_IN_STYLE}</style>
 </head>
 <body>
+<script>${REPORT_SCRIPT}</script>
 <main>
 ${body}
 </main>

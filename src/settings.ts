@@ -1,6 +1,6 @@
 /**
  * Deployment settings, read from the build's environment (VITE_*), with defaults that point at the dev back
- * end served on the app's own origin. Every layer but the platform's may read them (the app hands the platform what it needs); nothing
+ * end served on the app's own origin (and its stand-in sites of the partners beside it). Every layer but the platform's may read them (the app hands the platform what it needs); nothing
  * writes them.
  */
 import type { PlatformName } from './platform';
@@ -16,6 +16,20 @@ function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
     ? location.origin
     : 'http://localhost:5173';
+}
+
+/** How far above the app's port the dev back end serves the partners' stand-in sites. */
+export const STAND_IN_PORT_OFFSET = 1000;
+
+/**
+ * The origin of the stand-in sites of the risk partner and the payment provider beside the dev back end at
+ * `appOrigin`: the same host on its port plus STAND_IN_PORT_OFFSET, so that every dev server has its own.
+ */
+export function standInOrigin(appOrigin: string): string {
+  const url = new URL(appOrigin);
+  const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  url.port = String(port + STAND_IN_PORT_OFFSET);
+  return url.origin;
 }
 
 /** The dev back end's package-signing key (dev-backend/package-signing.ts holds its private half). */
@@ -51,17 +65,17 @@ export const settings = {
   },
   /**
    * The partner's risk-evaluation site: its pages may move freely inside it (an origin, with an optional path
-   * prefix). The app can follow the pages only when the site is on the app's own origin.
+   * prefix). Its pages never run with the app's origin.
    */
   get RISKPARTNER(): string {
-    return read('RISKPARTNER', `${origin()}/partner-risk/`);
+    return read('RISKPARTNER', `${standInOrigin(origin())}/partner-risk/`);
   },
   /**
    * The hosted payment provider's site (an origin, with an optional path prefix): its pages run in a sandboxed
    * view, and a redirect the back end hands over is followed only onto it.
    */
   get PAYPROVIDER(): string {
-    return read('PAYPROVIDER', `${origin()}/pay-provider/`);
+    return read('PAYPROVIDER', `${standInOrigin(origin())}/pay-provider/`);
   },
   /** Partner fund site; ends in "#/". */
   get velmorafund(): string {

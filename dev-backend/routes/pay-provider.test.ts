@@ -6,6 +6,7 @@ import { orderEndpoints } from '../../src/data/order';
 import { userEndpoints } from '../../src/data/user';
 
 const ORIGIN = 'http://app.test';
+const PROVIDER_ORIGIN = 'http://app.test:1080';
 const RETURN_URL = `${ORIGIN}${orderEndpoints.api.ORDER.callback}`;
 const { providerPay, providerConfirm, providerPassword } = orderEndpoints.other;
 const { USER } = userEndpoints.api;
@@ -29,12 +30,15 @@ async function post(path: string, body: unknown, cookie = sessionOf('13800000001
   return (await response.json()) as Record<string, unknown>;
 }
 
-/** A form post to the provider's pages, as the browser sends it (no session: the provider has none of ours). */
-function postForm(path: string, fields: Record<string, string>) {
+/**
+ * A form post to the provider's pages on their own port, as the browser sends it: with the session cookie of the
+ * host (cookies do not tell ports apart), or without one.
+ */
+function postForm(path: string, fields: Record<string, string>, cookie?: string) {
   return backend.fetch(
-    new Request(`${ORIGIN}${path}`, {
+    new Request(`${PROVIDER_ORIGIN}${path}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(cookie ? { Cookie: cookie } : {}) },
       body: new URLSearchParams(fields).toString(),
     }),
   );
@@ -46,7 +50,9 @@ const balance = () => backend.state.ledger.of(USER_1).balance;
 describe('the provider stand-in', () => {
   it('a deposit is pending until paid on the provider page, once, and then fills the balance', async () => {
     const before = balance();
-    const answer = await post(P.deposit, { moneyVolume: '100', returnUrl: RETURN_URL });
+    const user1 = sessionOf('13800000001');
+    const answer = await post(P.deposit, { moneyVolume: '100', returnUrl: RETURN_URL }, user1);
+    expect(answer.retHtml).toContain(`action="${PROVIDER_ORIGIN}${providerPay}"`);
     const token = tokenIn(answer.retHtml);
     expect(await post(P.depositisdone, { bankOrderOid: answer.bankOrderOid })).toMatchObject({
       errorCode: -1,
@@ -55,14 +61,34 @@ describe('the provider stand-in', () => {
     const payPage = await (await postForm(providerPay, { token })).text();
     expect(payPage).toContain('<p class="amount">100.00</p>');
     expect(payPage).toContain('确认充值');
-    const paid = await postForm(providerConfirm, { token, action: 'pay' });
+    const paid = await postForm(providerConfirm, { token, action: 'pay' }, user1);
     expect(paid.status).toBe(303);
     expect(paid.headers.get('Location')).toBe(RETURN_URL);
-    expect((await postForm(providerConfirm, { token, action: 'pay' })).status).toBe(400);
+    expect((await postForm(providerConfirm, { token, action: 'pay' }, user1)).status).toBe(400);
 
     expect(await post(P.depositisdone, { bankOrderOid: answer.bankOrderOid })).toMatchObject({
       errorCode: 0,
     });
+    expect(balance() - before).toBe(10000);
+  });
+
+  it('a visit token posted in another session, or in none, neither pays nor cancels, and stays good', async () => {
+    const before = balance();
+    const user1 = sessionOf('13800000001');
+    const answer = await post(P.deposit, { moneyVolume: '100', returnUrl: RETURN_URL }, user1);
+    const token = tokenIn(answer.retHtml);
+    for (const action of ['pay', 'cancel']) {
+      for (const cookie of [sessionOf('13800000002'), undefined]) {
+        const refused = await postForm(providerConfirm, { token, action }, cookie);
+        expect(refused.status).toBe(403);
+        expect(await refused.text()).toContain('该请求不属于当前登录用户');
+      }
+    }
+    expect(await post(P.depositisdone, { bankOrderOid: answer.bankOrderOid })).toMatchObject({
+      errorCode: -1,
+    });
+    expect((await postForm(providerConfirm, { token, action: 'pay' }, user1)).status).toBe(303);
+    await post(P.depositisdone, { bankOrderOid: answer.bankOrderOid });
     expect(balance() - before).toBe(10000);
   });
 
@@ -101,11 +127,13 @@ describe('the provider stand-in', () => {
   it('the password set on the provider page goes to the session user, whatever the query names', async () => {
     const user2 = sessionOf('13800000002');
     const { redirectUrl } = await post(USER.dealpaypwd, { returnUrl: RETURN_URL, dealPayCode: 'set' }, user2);
+    expect(new URL(String(redirectUrl)).origin).toBe(PROVIDER_ORIGIN);
     const token = new URL(String(redirectUrl)).searchParams.get('token')!;
-    expect((await postForm(providerPassword, { token, password: '246810' })).status).toBe(303);
+    const other = sessionOf('13800000003');
+    expect((await postForm(providerPassword, { token, password: '135790' }, other)).status).toBe(403);
+    expect((await postForm(providerPassword, { token, password: '246810' }, user2)).status).toBe(303);
 
     // Someone else asking in user 2's name changes nothing of user 2.
-    const other = sessionOf('13800000003');
     expect(await post(`${USER.uptpaypwd}?useracc=13800000002`, {}, other)).toMatchObject({ errorCode: -1 });
     expect(backend.state.users.get('u0000000000000000000000000000002')!.payPwd).toBeNull();
 

@@ -3,8 +3,10 @@ import { fail, ok } from '../envelope';
 import { currentUser } from '../session';
 import type { DevState } from '../state';
 import { htmlPage } from '../fixtures/evaluation-pages';
+import type { ProviderTicket } from '../domains/pay-provider';
 import { orderEndpoints } from '../../src/data/order';
 import { userEndpoints } from '../../src/data/user';
+import { standInOrigin } from '../../src/settings';
 
 const PROVIDER = orderEndpoints.other;
 const CALLBACK = orderEndpoints.api.ORDER.callback;
@@ -33,6 +35,11 @@ export function acceptedReturnUrl(c: DevContext, returnUrl: unknown): string | n
   }
 }
 
+/** An address on the provider's site, which is served beside the back end that answers `c`. */
+function onProviderSite(c: DevContext, path: string): URL {
+  return new URL(path, standInOrigin(new URL(c.req.url).origin));
+}
+
 /** The provider's page for an order, as the back end hands it over: a form that takes the user there. */
 export function providerPageFor(
   c: DevContext,
@@ -44,7 +51,7 @@ export function providerPageFor(
     purpose: { kind: 'order', orderId: visit.orderId, amount: visit.amount },
     returnUrl: visit.returnUrl,
   });
-  const action = new URL(PROVIDER.providerPay, c.req.url).href;
+  const action = onProviderSite(c, PROVIDER.providerPay).href;
   return htmlPage(
     '云付通',
     `<form method="post" action="${action}"><input type="hidden" name="token" value="${ticket.token}">` +
@@ -67,8 +74,12 @@ const PAYMENT = { amount: '支付金额', confirm: '确认支付' };
 const EXPIRED = '<div class="done"><h2>请求已失效</h2><p class="muted">请返回重新发起</p></div>';
 
 const hidden = (token: string) => `<input type="hidden" name="token" value="${token}">`;
+const NOT_YOURS = '<div class="done"><h2>该请求不属于当前登录用户</h2></div>';
 
-/** The stand-in provider's pages, the callback page, and the endpoints that open and close a visit. */
+/**
+ * The stand-in provider's pages (on a site of their own, beside the back end: its port plus 1000), the callback
+ * page, and the endpoints that open and close a visit.
+ */
 export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
   const { provider, ledger } = state;
 
@@ -87,10 +98,16 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
     );
   });
 
+  /** A visit used only in the session of the user it was opened for: another's post changes nothing. */
+  const ownVisit = (c: DevContext, ticket: ProviderTicket) =>
+    currentUser(c, state)?.userOid === ticket.userOid;
+
   app.post(PROVIDER.providerConfirm, (c) => {
     const fields = formFields(c);
-    const ticket = provider.take(fields.token);
+    const ticket = provider.find(fields.token);
     if (!ticket || ticket.purpose.kind !== 'order') return c.html(providerPage(EXPIRED), 400);
+    if (!ownVisit(c, ticket)) return c.html(providerPage(NOT_YOURS), 403);
+    provider.take(ticket.token);
     if (fields.action === 'pay') ledger.release(ticket.purpose.orderId);
     else ledger.cancel(ticket.purpose.orderId, '用户取消支付');
     return c.redirect(ticket.returnUrl, 303);
@@ -114,6 +131,7 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
     const fields = formFields(c);
     const ticket = provider.find(fields.token);
     if (!ticket || ticket.purpose.kind !== 'password') return c.html(providerPage(EXPIRED), 400);
+    if (!ownVisit(c, ticket)) return c.html(providerPage(NOT_YOURS), 403);
     if (typeof fields.password !== 'string' || !SIX_DIGITS.test(fields.password)) {
       return c.html(providerPage('<div class="done"><h2>支付密码须为6位数字</h2></div>'), 400);
     }
@@ -146,7 +164,7 @@ export function payProviderRoutes(app: DevApp, { state }: RouteDeps): void {
     const returnUrl = acceptedReturnUrl(c, body.returnUrl);
     if (!returnUrl) return c.json(fail(-1, '回调地址无效'));
     const ticket = provider.open({ userOid: user.userOid, purpose: { kind: 'password', code }, returnUrl });
-    const redirect = new URL(PROVIDER.providerPassword, c.req.url);
+    const redirect = onProviderSite(c, PROVIDER.providerPassword);
     redirect.searchParams.set('token', ticket.token);
     return c.json(ok({ redirectUrl: redirect.href }));
   });

@@ -80,7 +80,7 @@ describe('a payment on the provider pages', () => {
       expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
       expect(t.root('webpagesneiye').querySelector('form')).toBeNull();
 
-      t.host.subViewLoaded(PROVIDER_VIEW, null);
+      t.host.subViewLoaded(PROVIDER_VIEW);
       await vi.advanceTimersByTimeAsync(200);
       expect(t.isWaiting()).toBe(false);
 

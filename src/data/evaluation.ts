@@ -14,7 +14,7 @@ export const evaluationEndpoints = defineEndpoints({
   other: {
     /**
      * Where the partner's questionnaire is scored. The partner's site is a setting (RISKPARTNER); in
-     * development the dev back end serves it on the app's origin under this folder.
+     * development the dev back end serves a stand-in of it under this folder, on an origin of its own.
      */
     partnerScore: '/partner-risk/evaluate',
   },

@@ -41,7 +41,7 @@ export const orderEndpoints = defineEndpoints({
   other: {
     /**
      * The hosted payment provider's pages, which the app only shows (the provider's site is a setting,
-     * PAYPROVIDER); in development the stand-in is served under this prefix.
+     * PAYPROVIDER); in development the stand-in is served under this prefix, on an origin of its own.
      */
     providerPay: '/pay-provider/pay',
     providerConfirm: '/pay-provider/confirm',

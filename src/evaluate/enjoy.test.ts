@@ -56,14 +56,27 @@ describe('the partner evaluation', () => {
     });
   });
 
-  test('a link off the partner site ends it: profile refresh, zone B told, back 500 ms later', async () => {
+  test('a page off the partner site ends it: profile refresh, zone B told, back 500 ms later', async () => {
     await openEnjoy();
-    t.host.navigateSubView('risklevel', `${settings.RISKPARTNER}about.html`);
-    t.host.navigateSubView('risklevel', '/vlh5/html/account/enjoy-evaluation/questions.html');
+    // The partner's pages report from its origin; the back end's, of the app's origin, from none.
+    t.host.reportFromSubView(
+      'risklevel',
+      new URL(settings.RISKPARTNER).origin,
+      `${settings.RISKPARTNER}about.html`,
+    );
+    t.host.reportFromSubView(
+      'risklevel',
+      'null',
+      `${settings.HOST}/vlh5/html/account/enjoy-evaluation/questions.html`,
+    );
     expect(events('account_yc')).toEqual([]);
 
     const before = refreshes();
-    t.host.navigateSubView('risklevel', '/vlh5/html/account/enjoy-evaluation-done.html');
+    t.host.reportFromSubView(
+      'risklevel',
+      'null',
+      `${settings.HOST}/vlh5/html/account/enjoy-evaluation-done.html`,
+    );
     await t.settle();
     expect(refreshes()).toBe(before + 1);
     expect(events('account_yc')).toEqual(['userinfoReload']);

@@ -22,7 +22,9 @@ export async function cacheProfile(page: Page): Promise<void> {
   // The path goes in as an argument: the function runs in the page, where the module's names are not.
   await page.evaluate(async (path) => {
     const app = (window as unknown as AppWindow).__app;
-    const answer = await (await fetch(path, { method: 'POST' })).json();
+    const answer = await (
+      await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' } })
+    ).json();
     app.store.setItem('userInfo', JSON.stringify({ ...answer, loginStatus: true }));
   }, userEndpoints.api.CHA.userinfo);
 }

@@ -34,12 +34,14 @@ export interface BrowserPageHost extends PageHost {
   /** The context of the screen running in a view, or null. */
   contextOf(id: string): BrowserViewContext | null;
   /**
-   * Moves the page of a remote sub view as a tap on a link in it would (tests): a watched view that may not go
-   * there stays and gives its leave notice.
+   * Moves the page of a remote sub view (tests): a watched view that may not go there stays and gives its leave
+   * notice.
    */
   navigateSubView(id: string, url: string): void;
-  /** As if the page of a remote sub view had loaded a page of that address (null: of another origin) (tests). */
-  subViewLoaded(id: string, url: string | null): void;
+  /** As if the frame of a remote sub view had finished loading a page (tests). */
+  subViewLoaded(id: string): void;
+  /** As if the page of a remote sub view had reported its address, posting from that origin (tests). */
+  reportFromSubView(id: string, origin: string, href: string): void;
   /** As if the page of a remote sub view had posted a message from that origin (tests). */
   postFromSubView(id: string, origin: string, data: unknown): void;
   readonly splashOpen: boolean;
@@ -149,7 +151,8 @@ export function createPageHost(options: PageHostOptions): BrowserPageHost {
     rootOf: (id) => open(id)?.root ?? null,
     contextOf: (id) => open(id)?.ctx ?? null,
     navigateSubView: (id, url) => open(id)?.navigate?.(url),
-    subViewLoaded: (id, url) => open(id)?.tell?.loaded(url),
+    subViewLoaded: (id) => open(id)?.tell?.loaded(),
+    reportFromSubView: (id, origin, href) => open(id)?.tell?.report(origin, href),
     postFromSubView: (id, origin, data) => open(id)?.tell?.message(origin, data),
     get splashOpen() {
       return state.splash !== null;

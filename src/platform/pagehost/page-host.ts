@@ -33,6 +33,12 @@ export interface CreateViewOptions {
   held?: boolean;
 }
 
+/**
+ * What a watched page posts to its parent on every load, `{ type: PAGE_REPORT, href: location.href }`: the
+ * browser stand-in follows a sub view by these reports, a phone runtime watches its web views itself.
+ */
+export const PAGE_REPORT = 'page-location';
+
 export interface RemoteSubViewOptions {
   /** Address of a remote page, shown in an iframe. */
   url: string;
@@ -43,12 +49,12 @@ export interface RemoteSubViewOptions {
   /** The frame's referrer policy ("no-referrer": the page is not told the app's address). */
   referrerPolicy?: ReferrerPolicy;
   /**
-   * Navigation watch: the page may move among the allowed addresses; anything else is stopped and told. Only a
-   * watched view keeps the app's origin: any other remote page runs sandboxed without it, so it cannot read
-   * the app's storage even when it is served from the app's own address.
+   * Navigation watch: the page may move among the allowed addresses; anything else is told and the view goes
+   * back to the last allowed page. No remote page ever runs with the app's origin: a page of that origin runs
+   * without any, and in a watched view a page of another origin runs with its own.
    */
   watch?: SubViewWatch;
-  /** The sub view has closed: by its page, by the host, or with its parent. */
+  /** The sub view has closed: by the host, or with its parent. */
   onClose?: () => void;
   /**
    * Markup shown in place of the page at `url` (which then only names the view's address): it runs without any
@@ -56,21 +62,22 @@ export interface RemoteSubViewOptions {
    */
   markup?: string;
   /**
-   * Told each time the sub view has loaded a page it may show: the page's address when it is of the app's origin,
-   * null for a page of another origin (markup included).
+   * Told each time the sub view has loaded a page it may show: in a watched view the allowed address the page
+   * reported, else (or when it reported none) null.
    */
   onLoad?: (url: string | null) => void;
   /**
    * Messages the sub view's page posts to the app, taken only from its own frame, from the origin of the address
-   * `from`, and, when the frame's page can be read (the app's origin), only while it shows that page (query and
-   * fragment aside). A page of the app's own origin posts with that origin only in a watched view.
+   * `from` (a page of the app's origin runs without one and posts from none), and, once the page has reported
+   * where it is, only while it is that page (query and fragment aside).
    */
   messages?: { from: string; onMessage: (data: unknown) => void };
 }
 
 /**
- * What a watched sub view may show. Only pages on the app's own origin can be watched: the browser hides where
- * a page of another origin goes, so such a page moves freely and its view ends only by being closed.
+ * What a watched sub view may show. It is followed by the reports its pages post (PAGE_REPORT), taken only from
+ * its frame and from the origin of one of its sites; a page that sends none moves freely, and its view ends only
+ * by back or by being closed.
  */
 export interface SubViewWatch {
   /**
@@ -78,7 +85,7 @@ export interface SubViewWatch {
    * "https://p.example/eval/" admits "https://p.example/eval/q1" but not "https://p.example/evaluation".
    */
   allowed: readonly string[];
-  /** A navigation to another address was stopped; the address it was going to. */
+  /** A page reported an address outside the sites (the view goes back to the last allowed page): that address. */
   onLeave: (url: string) => void;
 }
 

@@ -46,10 +46,14 @@ export interface Entry {
   refreshing: boolean;
   /** Remote views: told once when the view ends. */
   onClose: (() => void) | null;
-  /** Remote views: moves the page as a link in it would, through the navigation watch (tests). */
+  /** Remote views: moves the page to an address, through the navigation watch (tests). */
   navigate: ((url: string) => void) | null;
-  /** Remote views: what their page's loads and messages tell, past the checks (also the tests' way in). */
-  tell: { loaded(url: string | null): void; message(origin: string, data: unknown): void } | null;
+  /** Remote views: their frame's loads, its page's reports and messages, before the checks (also the tests' way in). */
+  tell: {
+    loaded(): void;
+    report(origin: string, href: string): void;
+    message(origin: string, data: unknown): void;
+  } | null;
 }
 
 /** What a view record does, carried out by the host's parts. */
@@ -204,7 +208,7 @@ export function newEntry(
   if (remote) {
     // Sandbox and address before the frame joins the document, so its first load is the page itself.
     // Without the app's origin: a page that is not the app's never reads its storage, even when served
-    // from the app's own address. A view that watches its navigation gets the origin back (sub-views.ts).
+    // from the app's own address (a watched view gives pages of other origins their own: remote-sub-views.ts).
     page.setAttribute('sandbox', ISOLATED_FRAME);
     page.setAttribute('src', url);
   }
