@@ -124,6 +124,8 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
         return c.json(fail(fault.errorCode, fault.errorMessage ?? ''));
       case 'answer':
         return c.json(fault.body);
+      case 'page':
+        return c.html(fault.body);
     }
   });
 

@@ -14,7 +14,9 @@ export type Fault =
   /** HTTP 200 with this error envelope. */
   | { kind: 'error'; errorCode: number | string; errorMessage?: string }
   /** HTTP 200 with this JSON answer, in place of the one the back end would give. */
-  | { kind: 'answer'; body: Record<string, unknown> };
+  | { kind: 'answer'; body: Record<string, unknown> }
+  /** HTTP 200 with this HTML page in place of the back end's (a page someone else put there). */
+  | { kind: 'page'; body: string };
 
 /** A fault as it arrives from outside (the dev controls), checked; null when it is not one. */
 export function parseFault(value: unknown): Fault | null {
@@ -41,6 +43,8 @@ export function parseFault(value: unknown): Fault | null {
       return fault.body && typeof fault.body === 'object' && !Array.isArray(fault.body)
         ? { kind: 'answer', body: fault.body as Record<string, unknown> }
         : null;
+    case 'page':
+      return typeof fault.body === 'string' ? { kind: 'page', body: fault.body } : null;
     default:
       return null;
   }

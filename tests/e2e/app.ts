@@ -2,6 +2,8 @@
 import type { Page } from 'playwright-core';
 import type { BrowserRuntime } from '../../src/platform/runtime';
 import { userEndpoints } from '../../src/data/user';
+import { startupEndpoints } from '../../src/data/startup';
+import type { DevBackend } from './fixtures';
 
 /** The window of the app in development: main.ts hangs the runtime on it. */
 export type AppWindow = Window & { __app: BrowserRuntime };
@@ -27,6 +29,21 @@ export async function cacheProfile(page: Page): Promise<void> {
     ).json();
     app.store.setItem('userInfo', JSON.stringify({ ...answer, loginStatus: true }));
   }, userEndpoints.api.CHA.userinfo);
+}
+
+/** The app started for a logged-in user, without the start-up advert, with the profile cached as after a login. */
+export async function startSignedIn(
+  page: Page,
+  backend: DevBackend,
+  openApp: () => Promise<string>,
+  phone: string,
+): Promise<void> {
+  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
+  await backend.login(phone);
+  await storeAtStart(page, { launchFlag: 'true' });
+  await openApp();
+  await dismissInTransit(page);
+  await cacheProfile(page);
 }
 
 /** Opens a page in a view as a screen would (address from the app root), without waiting for it. */

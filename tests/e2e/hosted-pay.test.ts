@@ -1,22 +1,11 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, dismissInTransit, openView, storeAtStart } from './app';
+import { openView, startSignedIn } from './app';
 import type { Locator, Page } from '@playwright/test';
-import type { DevBackend } from './fixtures';
-import { startupEndpoints } from '../../src/data/startup';
+import { expectOnStandInSite, startWithHostilePage } from './hostile-page';
 import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const provider = (page: Page) => page.frameLocator('[data-view-id="webpagesprovider"] iframe');
-
-/** The app started for a logged-in user, without the start-up advert. */
-async function start(page: Page, backend: DevBackend, openApp: () => Promise<string>, phone: string) {
-  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
-  await backend.login(phone);
-  await storeAtStart(page, { launchFlag: 'true' });
-  await openApp();
-  await dismissInTransit(page);
-  await cacheProfile(page);
-}
 
 const openFrame = (page: Page, extras: Record<string, unknown>) =>
   openView(page, { url: PAGES.WEBPAGES.url, id: 'webpages', extras });
@@ -35,7 +24,7 @@ test('a deposit is paid on the provider page and comes back to the result', asyn
   backend,
   openApp,
 }) => {
-  await start(page, backend, openApp, '13800000004');
+  await startSignedIn(page, backend, openApp, '13800000004');
 
   await openView(page, { url: PAGES.DEPOSIT.url, id: 'deposit' });
   const form = view(page, 'deposit');
@@ -44,9 +33,10 @@ test('a deposit is paid on the provider page and comes back to the result', asyn
   await expect(form).toContainText('壹佰元整');
   await form.getByRole('button', { name: '立即充值' }).click();
 
-  // The back end's markup takes the user to the provider, inside the sandboxed view.
+  // The back end's markup takes the user to the provider, inside the sandboxed view, on its own origin.
   await providerReady(page, provider(page).locator('.amount'));
   await expect(provider(page).locator('.amount')).toHaveText('100.00');
+  expectOnStandInSite(page, '/pay-provider/');
   await provider(page).getByRole('button', { name: '确认充值' }).click();
 
   // The callback page tells the frame; the order is looked up and the result shows.
@@ -56,7 +46,7 @@ test('a deposit is paid on the provider page and comes back to the result', asyn
 });
 
 test('the password set on the provider page reaches the account', async ({ page, backend, openApp }) => {
-  await start(page, backend, openApp, '13800000002');
+  await startSignedIn(page, backend, openApp, '13800000002');
 
   await openFrame(page, { title: '设置支付密码', postindex: 3, value: 'set', pagesid: 'accountsafty' });
   const password = provider(page).locator('input[name="password"]');
@@ -74,15 +64,26 @@ test("a page of the provider cannot pass itself off as the app's callback", asyn
   backend,
   openApp,
 }) => {
-  await start(page, backend, openApp, '13800000004');
+  await startSignedIn(page, backend, openApp, '13800000004');
 
   await openFrame(page, { title: '充值', postindex: 1, value: '100', pagesid: 'deposit' });
   await providerReady(page, provider(page).locator('.amount'));
-  // A page of the provider's site is not the callback page, even on the app's own origin.
+  // A page of the provider's site is not the callback page.
   const frame = page.frames().find((f) => f.url().includes('/pay-provider/'))!;
   await frame.evaluate(() => parent.postMessage({ type: 'hosted-pay-return' }, '*'));
   await provider(page).getByRole('button', { name: '确认充值' }).click();
   await expect(view(page, 'jiaoyijieguo')).toBeVisible();
   // Only the real return asked how the order ended, at once, and found it done.
   expect((await backend.journal()).filter((e) => e.path.endsWith('/bankorder/isdone'))).toHaveLength(1);
+});
+
+test('a hostile page where the provider page loads reaches nothing of the app', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  const reachedNothing = await startWithHostilePage(page, backend, openApp, '/pay-provider/pay');
+  await openFrame(page, { title: '充值', postindex: 1, value: '100', pagesid: 'deposit' });
+  // The deposit itself is an order of the ledger.
+  await reachedNothing(provider(page), 1);
 });

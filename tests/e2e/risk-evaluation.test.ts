@@ -1,22 +1,13 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, openView, storeAtStart } from './app';
+import { openView, startSignedIn } from './app';
+import { expectOnStandInSite, startWithHostilePage } from './hostile-page';
 import type { Page } from '@playwright/test';
-import { startupEndpoints } from '../../src/data/startup';
 import { PAGES } from '../../src/data/pages/registry';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
-/** The app started for a logged-in user, with the profile cached as after a login. */
-async function start(page: Page, openApp: () => Promise<string>): Promise<void> {
-  await storeAtStart(page, { launchFlag: 'true' });
-  await openApp();
-  await cacheProfile(page);
-}
-
 test('the questionnaire gives the risk level', async ({ page, backend, openApp }) => {
-  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
-  await backend.login('13800000002');
-  await start(page, openApp);
+  await startSignedIn(page, backend, openApp, '13800000002');
 
   await openView(page, { url: PAGES.EVALUATEINDEX.url, id: 'evaluate-index' });
   const intro = view(page, 'evaluate-index');
@@ -46,15 +37,14 @@ test('the partner evaluation moves on the partner site and ends when it leaves i
   backend,
   openApp,
 }) => {
-  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
-  await backend.login('13800000004');
-  await start(page, openApp);
+  await startSignedIn(page, backend, openApp, '13800000004');
 
   await openView(page, { url: PAGES.ENJOY.url, id: 'enjoy', extras: { entrance: 'account-yc' } });
   const partner = page.frameLocator('[data-view-id="risklevel"] iframe');
   await expect(partner.locator('#status')).toHaveText('2');
   await partner.getByText('了解评级规则').click();
   await expect(partner.getByText('总分40分及以上')).toBeVisible();
+  expectOnStandInSite(page, '/partner-risk/about');
   await partner.getByText('返回问卷').click();
   for (const name of ['q1', 'q2', 'q3']) await partner.locator(`input[name="${name}"][value="2"]`).check();
   await partner.getByRole('button', { name: '提交问卷' }).click();
@@ -68,3 +58,24 @@ test('the partner evaluation moves on the partner site and ends when it leaves i
     .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('userInfo')!).evaluationStatus))
     .toBe(3);
 });
+
+for (const [where, path, viaPartner] of [
+  [
+    "the back end's first page, on the app's origin",
+    '/vlh5/html/account/enjoy-evaluation/questions.html',
+    false,
+  ],
+  ["the partner's site", '/partner-risk/about.html', true],
+] as const) {
+  test(`a hostile page on ${where} in the partner evaluation reaches nothing of the app`, async ({
+    page,
+    backend,
+    openApp,
+  }) => {
+    const reachedNothing = await startWithHostilePage(page, backend, openApp, path);
+    await openView(page, { url: 'evaluate/enjoy.html', id: 'enjoy', extras: { entrance: 'account-yc' } });
+    const partner = page.frameLocator('[data-view-id="risklevel"] iframe');
+    if (viaPartner) await partner.getByText('了解评级规则').click();
+    await reachedNothing(partner);
+  });
+}

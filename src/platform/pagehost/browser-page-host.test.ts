@@ -4,6 +4,7 @@ import { createPageHost, type BrowserPageHost } from './browser-page-host';
 import type { BrowserViewContext, RuntimeServices } from './browser-view-context';
 import type { PageTable, ScreenConstructor } from './page-table';
 import type { ViewContext } from './view-context';
+import { PAGE_REPORT } from './page-host';
 import { createNativeUI } from '../nativeui/browser-native-ui';
 import { createBrowserDevice, type DeviceControls } from '../device/browser-device';
 
@@ -674,6 +675,115 @@ describe('view context', () => {
 });
 
 describe('remote sub views', () => {
+  const PARTNER = 'https://p.test';
+  const APP = 'http://app.test';
+
+  /** A watched view of the partner's site beside a site of the app's origin, and what it told. */
+  async function watched(url = `${PARTNER}/eval/start`, allowed = [`${PARTNER}/eval/`, '/own/']) {
+    const parent = host.open({ url: 'a/a.html', id: 'a', animation: 'none' });
+    await host.whenLoaded('a');
+    const told = { left: [] as string[], loads: [] as (string | null)[] };
+    host.createRemoteSubView(parent, {
+      url,
+      id: 'remote',
+      watch: { allowed, onLeave: (to) => told.left.push(to) },
+      onLoad: (to) => told.loads.push(to),
+    });
+    const frame = host.element('remote')!.querySelector('iframe')!;
+    // The test document loads no frame page: its own frame's reports go in through the host's test handle.
+    const post = (from: 'own' | 'other', origin: string, href: string) => {
+      if (from === 'own') host.reportFromSubView('remote', origin, href);
+      else {
+        const data = { type: PAGE_REPORT, href };
+        window.dispatchEvent(new MessageEvent('message', { source: window, origin, data }));
+      }
+    };
+    return { told, frame, post };
+  }
+
+  test.each<[string, 'own' | 'other', string, string, { loads: (string | null)[]; left: string[] }]>([
+    [
+      'its frame, an allowed site',
+      'own',
+      PARTNER,
+      `${PARTNER}/eval/q2`,
+      { loads: [`${PARTNER}/eval/q2`], left: [] },
+    ],
+    // Pages of the app's origin run without one: they report from none.
+    [
+      'its frame, a page of the app origin',
+      'own',
+      'null',
+      `${APP}/own/page`,
+      { loads: [`${APP}/own/page`], left: [] },
+    ],
+    ['another frame', 'other', PARTNER, `${PARTNER}/eval/q2`, { loads: [], left: [] }],
+    ['a site not allowed', 'own', 'https://evil.test', 'https://evil.test/eval/', { loads: [], left: [] }],
+    [
+      'an allowed site naming an address of another',
+      'own',
+      PARTNER,
+      `${APP}/own/page`,
+      { loads: [], left: [] },
+    ],
+    [
+      'a page of the app origin naming the partner',
+      'own',
+      'null',
+      `${PARTNER}/eval/q2`,
+      { loads: [], left: [] },
+    ],
+    [
+      'an allowed origin off its path',
+      'own',
+      PARTNER,
+      `${PARTNER}/evaluation`,
+      { loads: [], left: [`${PARTNER}/evaluation`] },
+    ],
+  ])('a report from %s', async (_name, from, origin, href, expected) => {
+    const { told, post } = await watched();
+    post(from, origin, href);
+    expect(told).toEqual(expected);
+  });
+
+  test('a page off the sites sends the frame back to the last allowed page; a load without a report is told as null', async () => {
+    const { told, frame, post } = await watched();
+    post('own', PARTNER, `${PARTNER}/eval/q2`);
+    host.subViewLoaded('remote');
+    expect(told.loads).toEqual([`${PARTNER}/eval/q2`]);
+    host.subViewLoaded('remote');
+    expect(told.loads).toEqual([`${PARTNER}/eval/q2`, null]);
+
+    post('own', 'null', `${APP}/done.html`);
+    expect(told.left).toEqual([`${APP}/done.html`]);
+    expect(frame.getAttribute('src')).toBe(`${PARTNER}/eval/q2`);
+    expect(frame.getAttribute('sandbox')).toContain('allow-same-origin');
+  });
+
+  test.each<[string, string, string[], boolean, boolean]>([
+    ['starts elsewhere', `${PARTNER}/eval/start`, [`${PARTNER}/eval/`, '/own/'], true, true],
+    ['starts on the app origin', `${APP}/own/start`, [`${PARTNER}/eval/`, '/own/'], false, true],
+    ['has its sites on the app origin only', `${APP}/own/start`, ['/own/', `${APP}/more/`], false, false],
+  ])(
+    'a watched view that %s: its first page keeps an origin (%s), the pages it moves to (%s)',
+    async (_name, url, allowed, first, later) => {
+      const { frame } = await watched(url, allowed);
+      expect(frame.getAttribute('sandbox')!.includes('allow-same-origin')).toBe(first);
+      host.subViewLoaded('remote');
+      expect(frame.getAttribute('sandbox')!.includes('allow-same-origin')).toBe(later);
+      host.navigateSubView('remote', '/own/other');
+      expect(frame.getAttribute('src')).toBe(`${APP}/own/other`);
+      expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+    },
+  );
+
+  test('a view without a watch never keeps an origin', async () => {
+    host.createRemoteSubView(host.open({ url: 'a/a.html', id: 'a' }), { url: `${PARTNER}/x`, id: 'r' });
+    const frame = host.element('r')!.querySelector('iframe')!;
+    host.subViewLoaded('r');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
+  });
+
   test('a watched view tells of an address outside its sites and stays; every ending is told once', async () => {
     const parent = host.open({ url: 'a/a.html', id: 'a', animation: 'none' });
     await host.whenLoaded('a');
@@ -695,6 +805,7 @@ describe('remote sub views', () => {
     expect(host.isOpen('remote')).toBe(false);
     expect(closed).toHaveBeenCalledOnce();
     host.navigateSubView('remote', 'https://evil.test/');
+    host.reportFromSubView('remote', PARTNER, `${PARTNER}/evaluation`);
     expect(left).toHaveLength(2);
   });
 
