@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { orderEndpoints } from '../data/order';
+import { settings } from '../settings';
 import { userEndpoints } from '../data/user';
 import { PROVIDER_VIEW } from './account-zxym-webview';
 import { RETURN_MESSAGE } from './hosted-pay';
@@ -54,8 +55,11 @@ async function openFrame(extras: Record<string, unknown>): Promise<void> {
   callbackUrl = () => String((sent?.body as { returnUrl: string }).returnUrl);
 }
 
-/** The provider sends the user back: the callback page on the given origin posts its message. */
-async function returnFromProvider(origin = callbackOrigin()): Promise<void> {
+/**
+ * The provider sends the user back: the callback page posts its message, by default from no origin, as a page of
+ * the app's own origin runs in the sub view.
+ */
+async function returnFromProvider(origin = 'null'): Promise<void> {
   t.host.postFromSubView(PROVIDER_VIEW, origin, { type: RETURN_MESSAGE });
   await t.settle();
 }
@@ -103,6 +107,7 @@ describe('a payment on the provider pages', () => {
   test('a message from another origin, or of another kind, is not a return', async () => {
     await openFrame({ title: '充值', postindex: 1, value: '100' });
     await returnFromProvider('https://pay-provider.example');
+    await returnFromProvider(new URL(settings.PAYPROVIDER).origin);
     t.host.postFromSubView(PROVIDER_VIEW, callbackOrigin(), { type: 'something-else' });
     await t.settle();
     expect(t.backend.journal.find(ORDER.depositisdone)).toHaveLength(0);

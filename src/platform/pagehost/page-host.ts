@@ -67,9 +67,8 @@ export interface RemoteSubViewOptions {
    */
   onLoad?: (url: string | null) => void;
   /**
-   * Messages the sub view's page posts to the app, taken only from its own frame, from the origin of the address
-   * `from` (a page of the app's origin runs without one and posts from none), and, once the page has reported
-   * where it is, only while it is that page (query and fragment aside).
+   * Messages the sub view's page posts to the app, taken only from its own frame and from the origin of the
+   * address `from` (a page of the app's origin runs without one and posts from none).
    */
   messages?: { from: string; onMessage: (data: unknown) => void };
 }

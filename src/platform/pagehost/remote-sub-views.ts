@@ -16,21 +16,9 @@ function readableHref(win: Window | null): string | null {
   }
 }
 
-function originOf(address: string): string | null {
+function originOf(address: string, base?: string): string | null {
   try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
-/** An address without its query and fragment; null when it is none. */
-function pageOnly(address: string, base: string): URL | null {
-  try {
-    const url = new URL(address, base);
-    url.search = '';
-    url.hash = '';
-    return url;
+    return new URL(address, base).origin;
   } catch {
     return null;
   }
@@ -51,7 +39,7 @@ class Watch {
   private readonly sites: AllowedSite[];
   private lastAllowed: string | null = null;
   /** The address the page shown last reported; null until it does. */
-  current: string | null = null;
+  private current: string | null = null;
   private reportedSinceLoad = false;
 
   constructor(
@@ -82,9 +70,9 @@ class Watch {
     this.frame.setAttribute('sandbox', own ? OWN_ORIGIN_FRAME : ISOLATED_FRAME);
   }
 
-  /** A load the host starts: a page of the app's origin never gets an origin. */
+  /** A load the host starts: a page of the app's origin (or a blank one, which would take it) gets none. */
   prepare(url: string): void {
-    this.setOwnOrigin(this.pagesKeepOrigin && originOf(url) !== this.appOrigin);
+    this.setOwnOrigin(this.pagesKeepOrigin && originOf(url) !== this.appOrigin && !url.startsWith('about:'));
   }
 
   private load(url: string): void {
@@ -109,6 +97,7 @@ class Watch {
 
   /** A page told where it is: from its frame (the caller checks), from the origin of one of the sites. */
   report(origin: string, href: string): void {
+    if (this.entry.closed) return;
     const sender = origin === 'null' ? this.appOrigin : origin;
     if (!this.sites.some((site) => site.origin === sender)) return;
     // A page reports its own address: one of another origin is not believed.
@@ -168,15 +157,12 @@ export function createRemoteSubView(
   const watch = opts.watch ? new Watch(state, entry, frame, opts.watch, loaded) : null;
   watch?.prepare(new URL(src, state.doc.baseURI).href);
   const appOrigin = new URL(state.doc.baseURI).origin;
-  const from = opts.messages ? pageOnly(opts.messages.from, state.doc.baseURI) : null;
+  const from = opts.messages ? originOf(opts.messages.from, state.doc.baseURI) : null;
   entry.tell = {
     loaded: () => (watch ? watch.frameLoaded() : loaded(null)),
     report: (origin, href) => watch?.report(origin, href),
     message: (origin, data) => {
-      if (!from || (origin === 'null' ? appOrigin : origin) !== from.origin) return;
-      // Once the page has said where it is, only while it is the page named.
-      const page = watch?.current ? pageOnly(watch.current, state.doc.baseURI) : null;
-      if (page === null || page.href === from.href) opts.messages?.onMessage(data);
+      if (from && (origin === 'null' ? appOrigin : origin) === from) opts.messages?.onMessage(data);
     },
   };
   entry.navigate = watch
