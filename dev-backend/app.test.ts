@@ -6,6 +6,7 @@ import { createCryptoService } from '../src/platform/crypto/browser-crypto';
 import { userEndpoints } from '../src/data/user';
 import { logsEndpoints } from '../src/data/logs';
 import { contentEndpoints } from '../src/data/content';
+import { orderEndpoints } from '../src/data/order';
 
 const ORIGIN = 'http://app.test';
 const USERINFO = userEndpoints.api.CHA.userinfo;
@@ -71,7 +72,7 @@ describe('journal', () => {
 });
 
 describe('state-changing requests', () => {
-  const BALANCE_INVEST = '/tessel/client/tradeorderNew/balanceInvest';
+  const BALANCE_INVEST = orderEndpoints.api.TARGET.balanceInvest;
   const purchase = { productOid: 'tn-open', moneyVolume: '1000', payAmouont: '1000' };
   const orders = () => backend.state.ledger.of('u0000000000000000000000000000001').orders.length;
 
