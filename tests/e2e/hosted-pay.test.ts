@@ -3,6 +3,7 @@ import { openView, startSignedIn } from './app';
 import type { Locator, Page } from '@playwright/test';
 import { expectOnStandInSite, startWithHostilePage } from './hostile-page';
 import { PAGES } from '../../src/data/pages/registry';
+import { orderEndpoints } from '../../src/data/order';
 
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const provider = (page: Page) => page.frameLocator('[data-view-id="webpagesprovider"] iframe');
@@ -82,7 +83,7 @@ test('a hostile page where the provider page loads reaches nothing of the app', 
   backend,
   openApp,
 }) => {
-  const reachedNothing = await startWithHostilePage(page, backend, openApp, '/pay-provider/pay');
+  const reachedNothing = await startWithHostilePage(page, backend, openApp, orderEndpoints.other.providerPay);
   await openFrame(page, { title: '充值', postindex: 1, value: '100', pagesid: 'deposit' });
   // The deposit itself is an order of the ledger.
   await reachedNothing(provider(page), 1);

@@ -1,9 +1,11 @@
 import { expect, type FrameLocator, type Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 import { startSignedIn } from './app';
+import { orderEndpoints } from '../../src/data/order';
+import { userEndpoints } from '../../src/data/user';
 
-const PROFILE = '/orvak/client/investor/baseaccount/accountInfoNew';
-const BALANCE_INVEST = '/tessel/client/tradeorderNew/balanceInvest';
+const PROFILE = userEndpoints.api.CHA.userinfo;
+const BALANCE_INVEST = orderEndpoints.api.TARGET.balanceInvest;
 
 /**
  * A page that tries what a hostile page framed in the app would: the app's storage, the runtime handle and
