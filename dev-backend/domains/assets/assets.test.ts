@@ -121,7 +121,10 @@ describe('records', () => {
             `http://app.test${CHA.depwdrawlist}?page=${n}&rows=2&sDate=2026-01-16&eDate=2027-01-16`,
             {
               method: 'POST',
-              headers: { Cookie: `SESSION=${backend.createSession('13800000001')}` },
+              headers: {
+                'Content-Type': 'application/json',
+                Cookie: `SESSION=${backend.createSession('13800000001')}`,
+              },
             },
           ),
         )
@@ -150,7 +153,10 @@ describe('business date and income by day', () => {
         .fetch(
           new Request(`http://app.test${CHA.accountIncome}?year=${year}&month=${m}`, {
             method: 'POST',
-            headers: { Cookie: `SESSION=${backend.createSession('13800000001')}` },
+            headers: {
+              'Content-Type': 'application/json',
+              Cookie: `SESSION=${backend.createSession('13800000001')}`,
+            },
           }),
         )
         .then(
