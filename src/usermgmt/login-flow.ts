@@ -4,12 +4,13 @@ import type { SmsType } from '../data/user';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { PAGESID } from '../component/tables/page-ids';
 import { BUSY } from '../component/widgets/busy-mark';
-import { tellIfOpen } from '../component/qkutils/page-opening';
+import { closeIfOpen as closeOne, tellIfOpen } from '../component/qkutils/page-opening';
 
 export const BAD_PHONE = '手机号格式不正确，请重新输入';
 
+/** Closes those of the screens that are open, without animation. */
 export function closeIfOpen(ctx: ViewContext, ...ids: string[]): void {
-  for (const id of ids) if (ctx.host.isOpen(id)) ctx.host.close(id, 'none');
+  for (const id of ids) closeOne(ctx, id, 'none');
 }
 
 /** When the keyboard changes the window's height, the input being typed in stays in view. */

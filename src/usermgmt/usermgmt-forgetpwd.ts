@@ -1,40 +1,31 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import { securityRequests } from '../data/security';
 import { keepFocusedInView, sendCodeFrom } from './login-flow';
 import { clearableField, codeRow, LOGIN_STYLES, mainButton } from './login-form';
 import { BUSY } from '../component/widgets/busy-mark';
+import { Screen } from '../component/screen/screen';
+import type { ForgetPwdExtras } from '../data/pages/usermgmt.pages';
+import { shown } from '../component/screen/shown';
 import { appHeader } from '../component/screen/header';
 
 const CODE_LENGTH = 6;
 const MIN_PASSWORD = 6;
 
 /** The reset of a forgotten login password "forgetpwd": phone, SMS code and the new password in one form. */
-export default class UsermgmtForgetpwd {
-  private readonly q: QKUTILS;
-  private readonly service: LOGWITHREG;
-  private phone: string;
+export default class UsermgmtForgetpwd extends Screen<ForgetPwdExtras> {
+  private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
+  private phone = shown(this.extras.accPhone).slice(0, 11);
   private code = '';
   private password = '';
   private busy = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.service = createLOGWITHREG(ctx, this.q);
-    this.phone = String(readExtras(ctx, PAGES.FORGETPWD).accPhone ?? '').slice(0, 11);
-  }
 
   init(): void {
     const { ctx, q } = this;
     this.render();
     q.checkInput(this.input('.phone-input'), 0);
-    bindBack(ctx, () => ctx.view.close());
     keepFocusedInView(ctx);
     q.nativeUI.closeWaiting();
   }
@@ -50,7 +41,7 @@ export default class UsermgmtForgetpwd {
     else line.replaceChildren();
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,

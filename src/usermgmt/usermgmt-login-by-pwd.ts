@@ -1,47 +1,38 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, openPage, readExtras, tellIfOpen } from '../component/qkutils/page-opening';
+import { PAGES, openPage, tellIfOpen } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
+import type { LoginEntryExtras, PhoneLoginExtras } from '../data/pages/usermgmt.pages';
 import { closeIfOpen, entryRecord, keepFocusedInView, tellLoggedIn } from './login-flow';
 import { LOGIN_STYLES, mainButton, passwordField } from './login-form';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
 
 /** The password login "usermgmt-login-by-pwd" for the number the login entry (or the lock screen) passed. */
-export default class UsermgmtLoginByPwd {
-  private readonly q: QKUTILS;
-  private readonly service: LOGWITHREG;
-  private readonly phone: string;
-  private readonly logws: LoginEntryExtras;
+export default class UsermgmtLoginByPwd extends Screen<PhoneLoginExtras> {
+  private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
+  // The number shown is the number logged in.
+  private readonly phone =
+    this.extras.accPhone || (this.ctx.store.getItem(STORED_KEYS.phoneNumqwer.name) ?? '');
+  private readonly logws: LoginEntryExtras = entryRecord(this.extras.logws);
   private password = '';
   private plain = false;
   private busy = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.service = createLOGWITHREG(ctx, this.q);
-    const { accPhone, logws } = readExtras(ctx, PAGES.LOGINBYPWD);
-    // The number shown is the number logged in.
-    this.phone = accPhone || (ctx.store.getItem(STORED_KEYS.phoneNumqwer.name) ?? '');
-    this.logws = entryRecord(logws);
-  }
-
   init(): void {
     const { ctx, q } = this;
     this.render();
-    bindBack(ctx, () => {
-      tellIfOpen(ctx, q.PAGESID.LOCKER, 'refresh');
-      ctx.view.close();
-    });
     keepFocusedInView(ctx);
     q.nativeUI.closeWaiting();
   }
 
-  private render(): void {
+  protected override back(): void {
+    tellIfOpen(this.ctx, this.q.PAGESID.LOCKER, 'refresh');
+    this.ctx.view.close();
+  }
+
+  protected render(): void {
     const enabled = this.password !== '';
     renderScreen(
       this.ctx,

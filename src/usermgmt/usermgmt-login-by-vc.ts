@@ -1,45 +1,34 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, readExtras, tell } from '../component/qkutils/page-opening';
+import { tell } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
+import type { LoginEntryExtras, PhoneLoginExtras } from '../data/pages/usermgmt.pages';
 import { BAD_PHONE, closeIfOpen, entryRecord, sendCodeFrom, tellLoggedIn } from './login-flow';
 import { clearableField, codeRow, LOGIN_STYLES, mainButton } from './login-form';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
+import { profileField } from '../component/screen/profile';
 
 const CODE_LENGTH = 6;
 
 /** The SMS-code login "usermgmt-login-by-vc". A user without a login password is sent on to set one. */
-export default class UsermgmtLoginByVc {
-  private readonly q: QKUTILS;
-  private readonly service: LOGWITHREG;
-  private readonly logws: LoginEntryExtras;
-  private phone: string;
+export default class UsermgmtLoginByVc extends Screen<PhoneLoginExtras> {
+  private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
+  private readonly logws: LoginEntryExtras = entryRecord(this.extras.logws);
+  private phone = this.extras.accPhone ?? '';
   private code = '';
   private busy = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.service = createLOGWITHREG(ctx, this.q);
-    const { accPhone, logws } = readExtras(ctx, PAGES.LOGINBYVC);
-    this.phone = accPhone ?? '';
-    this.logws = entryRecord(logws);
-  }
-
   init(): void {
-    const { ctx, q } = this;
+    const { q } = this;
     this.render();
     // The mask starts from the number handed over, so a refused keystroke falls back to it.
     q.checkInput(this.phoneInput(), 0);
-    bindBack(ctx, () => ctx.view.close());
     q.nativeUI.closeWaiting();
   }
 
-  private render(): void {
+  protected render(): void {
     const enabled = this.phone !== '' && this.code !== '';
     renderScreen(
       this.ctx,
@@ -122,7 +111,7 @@ export default class UsermgmtLoginByVc {
   private async loggedIn(): Promise<string | undefined> {
     const { ctx, q, service } = this;
     this.setBusy(false);
-    if (!q.getLocalUserInfo('userPwd')) {
+    if (!profileField(q, 'userPwd')) {
       // No login password yet: the home view asks for one, and the next start logs out.
       ctx.store.setItem(STORED_KEYS.isLogOut.name, 'yes');
       await service.refreshPublicKey();

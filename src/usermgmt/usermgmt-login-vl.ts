@@ -1,16 +1,13 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, NETWORK_ERROR } from '../component/qkutils/codes';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
-import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
+import type { GroupLoginExtras, LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { loginRequests, type GroupCheckAnswer, type GroupCheckRequest, type SmsType } from '../data/user';
 import { agreementLink, closeIfOpen, sendCodeFrom, tellLoggedIn } from './login-flow';
 import { agreementRow, clearableField, codeRow, LOGIN_STYLES, mainButton, passwordField } from './login-form';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
 
 const MAX_GROUP_FIELD = 30;
@@ -18,15 +15,17 @@ const MAX_GROUP_FIELD = 30;
 const GROUP_PASSWORD = /^[!-~]{0,30}$/;
 const BACK_MS = 200;
 
+const cbobjOnly = (cbobj: unknown): LoginEntryExtras => (typeof cbobj === 'string' ? { cbobj } : {});
+
 /**
  * The group-account login "usermgmt-login-vl": the back end checks the group account and names its bound phone;
  * an SMS code to that phone then logs the user in, or registers them when the phone has no account yet.
  */
-export default class UsermgmtLoginVl {
-  private readonly q: QKUTILS;
-  private readonly service: LOGWITHREG;
-  private readonly extras: LoginEntryExtras;
-  private readonly agreement: () => void;
+export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
+  private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
+  // Only the callback is passed on: the lock screen's flags of the entry do not reach this login.
+  private readonly entry: LoginEntryExtras = cbobjOnly(this.extras.cbobj);
+  private readonly agreement = agreementLink(this.service);
   private account = '';
   private password = '';
   private lastPassword = '';
@@ -41,23 +40,12 @@ export default class UsermgmtLoginVl {
   private checking = false;
   private finishing = false;
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.service = createLOGWITHREG(ctx, this.q);
-    this.agreement = agreementLink(this.service);
-    // Only the callback is passed on: the lock screen's flags of the entry do not reach this login.
-    const { cbobj } = readExtras(ctx, PAGES.GROUPLOGIN);
-    this.extras = typeof cbobj === 'string' ? { cbobj } : {};
-  }
-
   init(): void {
-    const { ctx, q } = this;
-    q.nativeUI.closeWaiting();
+    this.q.nativeUI.closeWaiting();
     this.render();
-    bindBack(ctx, () => ctx.view.close());
   }
 
-  private render(): void {
+  protected render(): void {
     const smsPanel = this.purpose !== null;
     renderScreen(
       this.ctx,
@@ -251,8 +239,8 @@ export default class UsermgmtLoginVl {
       tellLoggedIn(ctx);
     };
     const failure = () => this.setFinishing(false);
-    if (this.purpose === 'regist') await service.register(credentials, success, failure, this.extras);
-    else await service.doLogin(credentials, success, failure, this.extras);
+    if (this.purpose === 'regist') await service.register(credentials, success, failure, this.entry);
+    else await service.doLogin(credentials, success, failure, this.entry);
   }
 
   private openAgreement(): void {

@@ -1,23 +1,14 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import {
-  PAGES,
-  onScreenEvent,
-  openPage,
-  readExtras,
-  tellIfOpen,
-  tellLaunch,
-} from '../component/qkutils/page-opening';
+import { PAGES, onScreenEvent, openPage, tellIfOpen, tellLaunch } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
 import { BAD_PHONE, closeIfOpen } from './login-flow';
 import { clearableField, LOGIN_STYLES, mainButton } from './login-form';
 import groupLogo from '../images/usermgmt/group-logo.svg';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
 
 const PHONE_LENGTH = 11;
@@ -27,17 +18,10 @@ const CLOSE_SLIDE_CHECK_MS = 1000;
  * The login entry "login": a phone number, then the password login for a registered number or the slide check
  * and registration for a new one; the group logo leads to the group-account login.
  */
-export default class UsermgmtLogin {
-  private readonly q: QKUTILS;
-  private readonly service: LOGWITHREG;
-  private readonly extras: LoginEntryExtras;
+export default class UsermgmtLogin extends Screen<LoginEntryExtras> {
+  private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
+  private readonly entry: LoginEntryExtras = { ...this.extras };
   private phone = '';
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.service = createLOGWITHREG(ctx, this.q);
-    this.extras = { ...readExtras(ctx, PAGES.LOGIN) };
-  }
 
   init(): void {
     const { ctx, q } = this;
@@ -47,8 +31,8 @@ export default class UsermgmtLogin {
     q.nativeUI.closeWaiting();
   }
 
-  private render(): void {
-    const showBack = !(this.extras.isclose || this.extras.isclose1);
+  protected render(): void {
+    const showBack = !(this.entry.isclose || this.entry.isclose1);
     const enabled = this.phone.length === PHONE_LENGTH;
     renderScreen(
       this.ctx,
@@ -73,7 +57,6 @@ export default class UsermgmtLogin {
   }
 
   private bindEvent(): void {
-    bindBack(this.ctx, () => this.back());
     onScreenEvent(this.ctx, 'openPages', (detail) => this.openPages(detail));
   }
 
@@ -110,7 +93,7 @@ export default class UsermgmtLogin {
     }
     await service.checkTelnum(phone, (regist) => {
       if (regist) {
-        openPage(q, PAGES.LOGINBYPWD, { extras: { accPhone: phone, logws: this.extras } });
+        openPage(q, PAGES.LOGINBYPWD, { extras: { accPhone: phone, logws: this.entry } });
       } else {
         openPage(q, PAGES.SECVERIFY, { extras: { type: 1, pageid: ctx.view.id } });
       }
@@ -121,13 +104,13 @@ export default class UsermgmtLogin {
   private openPages(detail: Record<string, unknown>): void {
     const { ctx, q } = this;
     if (Number(detail.pageType) !== 1) return;
-    openPage(q, PAGES.REG, { extras: { accPhone: this.phone, logws: this.extras } });
+    openPage(q, PAGES.REG, { extras: { accPhone: this.phone, logws: this.entry } });
     ctx.setTimeout(() => closeIfOpen(ctx, q.PAGESID.SECVERIFY), CLOSE_SLIDE_CHECK_MS);
   }
 
   private openGroupLogin(): void {
     const { q } = this;
-    openPage(q, PAGES.GROUPLOGIN, { extras: { cbobj: this.extras.cbobj } });
+    openPage(q, PAGES.GROUPLOGIN, { extras: { cbobj: this.entry.cbobj } });
     q.nativeUI.showWaiting('', PAGES.GROUPLOGIN.id);
   }
 
@@ -135,7 +118,7 @@ export default class UsermgmtLogin {
    * Leaving the entry always shows the home tab; a lock screen beneath redraws its pad, or goes when nobody is
    * logged in, and then a gesture set-up left open by a forget flow goes too: it holds a record of nobody's.
    */
-  private back(): void {
+  protected override back(): void {
     const { ctx, q } = this;
     closeIfOpen(ctx, q.PAGESID.CONTENT, q.PAGESID.MESSAGE);
     if (!q.getloginStatus()) closeIfOpen(ctx, q.PAGESID.HANDLOCK);

@@ -1,15 +1,13 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
-import { PAGES, readExtras } from '../component/qkutils/page-opening';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { watchKeyboard } from '../component/widgets/keyboard';
-import type { LoginEntryExtras } from '../data/pages/usermgmt.pages';
+import type { LoginEntryExtras, PhoneLoginExtras } from '../data/pages/usermgmt.pages';
 import { settings } from '../settings';
 import { agreementLink, closeIfOpen, entryRecord, keepFocusedInView, sendCodeFrom } from './login-flow';
 import { agreementRow, codeRow, LOGIN_STYLES, mainButton, newPasswordField } from './login-form';
+import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
 
 const MIN_PASSWORD = 6;
@@ -19,27 +17,19 @@ const GIVE_UP_MS = 200;
  * Registration "reg" for a number that has passed the slide check: the SMS goes as the screen opens; the user
  * types the code and a login password and accepts the agreement.
  */
-export default class UsermgmtReg {
-  private readonly q: QKUTILS;
-  private readonly service: LOGWITHREG;
-  private readonly phone: string;
-  private readonly logws: LoginEntryExtras;
-  private readonly agreement: () => void;
+export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
+  /** Its back button asks before leaving; the back key leaves at once. */
+  static override readonly bindsBack = false;
+  private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
+  private readonly phone = this.extras.accPhone ?? '';
+  private readonly logws: LoginEntryExtras = entryRecord(this.extras.logws);
+  private readonly agreement = agreementLink(this.service);
   private code = '';
   private password = '';
   private plain = false;
   private agreed = true;
   private busy = false;
   private keyboardUp = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.service = createLOGWITHREG(ctx, this.q);
-    this.agreement = agreementLink(this.service);
-    const { accPhone, logws } = readExtras(ctx, PAGES.REG);
-    this.phone = accPhone ?? '';
-    this.logws = entryRecord(logws);
-  }
 
   init(): void {
     const { ctx, q } = this;
@@ -61,7 +51,7 @@ export default class UsermgmtReg {
     keepFocusedInView(ctx);
   }
 
-  private render(): void {
+  protected render(): void {
     const enabled = this.code !== '' && this.password !== '';
     renderScreen(
       this.ctx,
