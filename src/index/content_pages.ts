@@ -1,12 +1,11 @@
 import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import type { ViewContext } from '../platform';
-import { PAGES, readExtras, tell } from '../component/qkutils/page-opening';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { closeIfOpen, tell } from '../component/qkutils/page-opening';
 import { keepLinksInApp, sanitizeMarkup } from '../component/markup/markup';
-import { bindBack } from '../component/widgets/back-action';
 import { DOCUMENT_STYLES, documentPage } from './document-page';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
+import type { ContentPageExtras } from '../data/pages/index.pages';
 
 /** The message-centre tab a notice or a mail returns to. */
 const MESSAGE_TABS: Record<string, string> = { notice: 'item1mobile', mail: 'item3mobile' };
@@ -22,15 +21,15 @@ export function decodeContent(content: unknown): string {
 }
 
 /** The content page "content": a rich text handed over by the caller, under its title. */
-export default class ContentPages {
-  private readonly q: QKUTILS;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
+export default class ContentPages extends Screen<ContentPageExtras> {
+  init(): void {
+    this.render();
+    closeIfOpen(this.ctx, this.q.PAGESID.INDEXCAROUSELMASK, 'none');
+    keepLinksInApp(this.ctx, this.ctx.root);
   }
 
-  init(): void {
-    const { title, content } = readExtras(this.ctx, PAGES.CONTENT);
+  protected render(): void {
+    const { title, content } = this.extras;
     const heading = typeof title === 'string' ? title : '';
     renderScreen(
       this.ctx,
@@ -41,14 +40,10 @@ export default class ContentPages {
           <div class="content-body">${unsafeHTML(sanitizeMarkup(this.ctx, decodeContent(content)))}</div>`,
       ),
     );
-    const carousel = this.q.PAGESID.INDEXCAROUSELMASK;
-    if (this.ctx.host.isOpen(carousel)) this.ctx.host.close(carousel, 'none');
-    bindBack(this.ctx, () => this.back());
-    keepLinksInApp(this.ctx, this.ctx.root);
   }
 
   /** A notice or a mail goes back to its tab of the message centre, left open beneath; other texts close. */
-  back(): void {
+  override back(): void {
     const tab = MESSAGE_TABS[String(this.ctx.view.extras.type)];
     if (!tab) {
       this.ctx.view.close();

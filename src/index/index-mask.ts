@@ -1,9 +1,7 @@
 import { html, nothing } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import type { ViewContext } from '../platform';
 import { settings } from '../settings';
 import type { VersionUpdateInfo } from '../data/update';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { sanitizeMarkup } from '../component/markup/markup';
 import {
   createUPDATA,
@@ -14,21 +12,16 @@ import {
 } from '../component/update/updata';
 import { UPDATE_STYLES, updateCard } from './update-card';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
 
 /**
  * The update prompt "mask": offers a newer native package. "立即更新" opens its download page in the phone's
  * browser and stays; an optional offer can be put off with "下次再说"; a compulsory one cannot be left.
  */
-export default class IndexMask {
-  private readonly q: QKUTILS;
-  private readonly updata: UPDATA;
+export default class IndexMask extends Screen {
+  private readonly updata: UPDATA = createUPDATA(this.ctx, this.q);
   private versionNo = '';
   private desc = '';
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.updata = createUPDATA(ctx, this.q);
-  }
 
   private get compulsory(): boolean {
     return this.ctx.view.extras.Compulsory === true;
@@ -47,10 +40,13 @@ export default class IndexMask {
     const extras = ctx.view.extras;
     this.versionNo = String(extras.versionNo ?? '');
     this.desc = String(extras.desc ?? '');
-    // A compulsory offer cannot be left with the back key; an optional one closes unanswered.
-    ctx.onBackKey(() => (this.compulsory ? undefined : ctx.view.close()));
     this.render();
     await this.getData();
+  }
+
+  /** A compulsory offer cannot be left with the back key; an optional one closes unanswered. */
+  protected override back(): void {
+    if (!this.compulsory) this.ctx.view.close();
   }
 
   /** The version and the description shown come from the back end's answer of the moment. */
@@ -78,7 +74,7 @@ export default class IndexMask {
     this.ctx.view.close();
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       UPDATE_STYLES,

@@ -17,6 +17,7 @@ import userGrey from '../images/nav/user-grey.png?no-inline';
 import userBlue from '../images/nav/user-blue.png?no-inline';
 import { FIRST_FRAME_PAGES as PAGES } from '../data/pages/first-frame.pages';
 import { onScreenEvent, tell } from '../component/qkutils/screen-events';
+import { profileField } from '../component/screen/profile';
 
 /** Built-in tab icons by icon class: inactive and active pictures, files of their own (not in the script). */
 const NAV_ICONS: Record<string, { icon: string; active: string }> = {
@@ -417,7 +418,7 @@ export default class Index {
   }
 
   checkIsBank(): boolean {
-    if (this.q.getLocalUserInfo('bankCardNum')) return true;
+    if (profileField(this.q, 'bankCardNum')) return true;
     this.q.toast('请先绑定银行卡!');
     this.q.OPENPAGE({ url: BANKCARD_ADD_PAGE, id: this.q.PAGESID.BANKCARDADD });
     return false;

@@ -2,13 +2,19 @@ import { appHeader } from '../component/screen/header';
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
 import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import { PAGES, onScreenEvent, readExtras, tell, tellIfOpen } from '../component/qkutils/page-opening';
+import {
+  PAGES,
+  closeIfOpen,
+  onScreenEvent,
+  readExtras,
+  tell,
+  tellIfOpen,
+} from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
 import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
 import type { TradePayExtras } from '../data/pages/usermgmt.pages';
-import headerStyles from '../styles/app-header.css?inline';
 import eyeOpen from '../images/usermgmt/eye-open.svg';
 import eyeClosed from '../images/usermgmt/eye-closed.svg';
 import styles from '../styles/payment-screens.css?inline';
@@ -87,11 +93,11 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
     this.bindEvent();
 
     if (this.ctx.host.isOpen(PAGES.VERIFYSIGN.id)) {
-      this.ctx.setTimeout(() => this.closeIfOpen(PAGES.VERIFYSIGN.id), VERIFYSIGN_CLOSE_MS);
+      this.ctx.setTimeout(() => closeIfOpen(this.ctx, PAGES.VERIFYSIGN.id), VERIFYSIGN_CLOSE_MS);
     }
     this.step.start();
     this.ctx.ui.closeWaiting();
-    this.closeIfOpen(PAGES.JYJG.id);
+    closeIfOpen(this.ctx, PAGES.JYJG.id);
     onScreenEvent(this.ctx, 'checkOrder', (detail) => this.payment.onCheckOrder(detail));
   }
 
@@ -112,10 +118,6 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
 
   enter(step: DealpwdStep): void {
     this.update(() => (this.step = step));
-  }
-
-  private closeIfOpen(id: string): void {
-    if (this.ctx.host.isOpen(id)) this.ctx.host.close(id);
   }
 
   private bindEvent(): void {
@@ -185,7 +187,7 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
     await this.q.loginOut(() => this.q.openLogin());
     if (this.ctx.closed) return;
     this.ctx.setTimeout(() => {
-      for (const entry of EXIT_CLOSES) this.closeIfOpen(entry.id);
+      for (const entry of EXIT_CLOSES) closeIfOpen(this.ctx, entry.id);
       this.ctx.view.close();
     }, EXIT_CLOSE_MS);
   }
@@ -229,7 +231,7 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
   private render(): void {
     renderScreen(
       this.ctx,
-      [headerStyles, styles, dealStyles],
+      [styles, dealStyles],
       html`${appHeader(`${this.step.lead}交易密码`)}
         <div class="app-content">
           <p class="note">该交易密码用于岚舟金融 非禾畔 产品(含充值、提现、投资)</p>

@@ -1,3 +1,6 @@
+import { profileField, type ProfileReader } from '../screen/profile';
+import { shown } from '../screen/shown';
+
 /** The bound bank card as the cached profile has it. */
 export interface BoundCard {
   /** Empty when no card is bound. */
@@ -8,11 +11,9 @@ export interface BoundCard {
   tail: string;
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-
-export function boundCard(q: { getLocalUserInfo(field: string): unknown }): BoundCard {
-  const cardNumber = text(q.getLocalUserInfo('bankCardNum'));
-  return { bankName: text(q.getLocalUserInfo('bankName')), cardNumber, tail: cardNumber.slice(-4) };
+export function boundCard(q: ProfileReader): BoundCard {
+  const cardNumber = shown(profileField(q, 'bankCardNum'));
+  return { bankName: shown(profileField(q, 'bankName')), cardNumber, tail: cardNumber.slice(-4) };
 }
 
 /** "招商银行(尾号5678)", as the withdrawal and its result name the card. */

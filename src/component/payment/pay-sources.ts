@@ -4,6 +4,8 @@ import { PAGESID } from '../tables/page-ids';
 import { cardRequests, type BankLimit } from '../../data/card';
 import { holdingRequests } from '../../data/holding';
 import { tell } from '../qkutils/screen-events';
+import { profileField } from '../screen/profile';
+import { shown } from '../screen/shown';
 
 /** How a query ended: answered with what the screen needs, answered without it, or no answer at all. */
 export type QueryOutcome = 'ok' | 'refused' | 'transport';
@@ -72,7 +74,7 @@ export function createCardLimits(
   }
 
   const query = retryingQuery(async () => {
-    const bankName = String(q.getLocalUserInfo('bankName') ?? '');
+    const bankName = shown(profileField(q, 'bankName'));
     if (!bankName) {
       options.tips('用户未绑卡');
       return 'refused';

@@ -9,7 +9,8 @@ import { passwordCheck } from './step/password';
 import { purchaseStep } from './step/purchase';
 import { rechargeStep } from './step/recharge';
 import { withdrawalStep } from './step/withdrawal';
-import { text, type StepRun } from './step/run';
+import type { StepRun } from './step/run';
+import { shown } from '../screen/shown';
 
 export { PAYMENT_TEXTS } from './step/run';
 export { tradeOrderRequest } from './step/purchase';
@@ -105,8 +106,8 @@ export function createPaymentStep(deps: PaymentDeps) {
     state: {
       dodeal: false,
       times: 0,
-      headerTitle: text(deps.record.title),
-      investTxt: text(deps.record.investTxt),
+      headerTitle: shown(deps.record.title),
+      investTxt: shown(deps.record.investTxt),
       checking: false,
       awaitingCheckOrder: '',
     },
@@ -123,7 +124,7 @@ export function createPaymentStep(deps: PaymentDeps) {
     ui.closeWaiting();
     view.showCount(PENDING_START);
     view.showOverlay();
-    const type = text(record.type);
+    const type = shown(record.type);
     if (!run.isSheet) purchase.submitOnScreen();
     else if (type === 'deal') purchase.balanceInvestValidate();
     else if (type === 'balance') buyBalance();

@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { toFixeds } from '../numbers/decimal';
 import type { ProductLabel } from '../../data/product';
+import { shown } from '../screen/shown';
 
 export type { ProductFile, ProductLabel } from '../../data/product';
 
@@ -31,7 +32,6 @@ export interface NoProduct {
   profit: 0;
 }
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const lessPercent = (value: string): string => value.replace('%', '');
 
 /** The leading decimal number of a text; NaN when it has none. */
@@ -39,7 +39,7 @@ const numberOf = (value: string): number => parseFloat(value);
 
 /** The lower and upper piece of a range; a single value stands for both ends. */
 function split(value: unknown): [string, string] {
-  const [lower, upper] = text(value).split('-');
+  const [lower, upper] = shown(value).split('-');
   return [lower, upper ?? lower];
 }
 
@@ -56,7 +56,7 @@ type Pieces = readonly [lower: string, mark: UnitMark, upper: string];
 
 /** The rate text of a kind, as its lower piece, the mark after it and its upper piece ("" mark: no range). */
 function ratePieces(p: RateFields, keepPercent: boolean, unit: UnitMark | undefined): Pieces | null {
-  const rate = text(p.annualInterestSec);
+  const rate = shown(p.annualInterestSec);
   const mark = unit ?? '';
   switch (p.showType) {
     case '1': {
@@ -96,11 +96,11 @@ function profitText(p: RateFields): string {
     case '1':
       return `${trunc4(lower)}-${trunc4(upper)}`;
     case '2':
-      return trunc4(text(p.tenThsPerDayProfit));
+      return trunc4(shown(p.tenThsPerDayProfit));
     case '4':
       return `${trunc4(lower)}-${trunc4(numberOf(upper) + topOf(p.rewardTenThsProfit))}`;
     case '5': {
-      const single = numberOf(text(p.tenThsPerDayProfit));
+      const single = numberOf(shown(p.tenThsPerDayProfit));
       return `${trunc4(single)}-${trunc4(single + topOf(p.rewardTenThsProfit))}`;
     }
     default:
@@ -151,7 +151,7 @@ const LABEL_TAGS: Record<string, { tag: string; kind: string }> = {
 export function showProductLabels(labels: readonly ProductLabel[] | null | undefined): TemplateResult[] {
   if (!Array.isArray(labels)) return [];
   return labels.map((label) => {
-    const name = text(label?.labelName);
+    const name = shown(label?.labelName);
     const known = Object.hasOwn(LABEL_TAGS, name) ? LABEL_TAGS[name] : undefined;
     return html`<span class="app_tag_flag ${known?.kind ?? 'app_tag_c5'}">${known?.tag ?? name}</span>`;
   });
@@ -164,6 +164,6 @@ export function isLabelProduct(
   byCode?: boolean,
 ): boolean {
   if (!Array.isArray(labels)) return false;
-  const wanted = text(value);
-  return labels.some((label) => text(byCode ? label?.labelCode : label?.labelName) === wanted);
+  const wanted = shown(value);
+  return labels.some((label) => shown(byCode ? label?.labelCode : label?.labelName) === wanted);
 }

@@ -2,9 +2,9 @@ import type { ViewContext } from '../../platform';
 import { settings } from '../../settings';
 import type { PartnerTicket, Profile } from '../../data/user';
 import type { Envelope } from '../../data/request';
+import { shown } from '../screen/shown';
 
 /** A field of an address, absent values as empty text. */
-const text = (value: unknown) => (value == null ? '' : String(value));
 
 /**
  * The zone A partner's product page, signed on with the user's ticket. Every value is percent-encoded, so no
@@ -31,7 +31,7 @@ export function partnerUserCentreAddress(ticket: PartnerTicket, ifAuth: unknown)
 }
 
 function partnerAddress(path: string, fields: [string, unknown][]): string {
-  const query = fields.map(([name, value]) => `${name}=${encodeURIComponent(text(value))}`).join('&');
+  const query = fields.map(([name, value]) => `${name}=${encodeURIComponent(shown(value))}`).join('&');
   return `${settings.YCHOST}${path}?${query}`;
 }
 
@@ -52,7 +52,7 @@ export function fundAddress(
     ['sign', profile.sign],
   ];
   if (page === 'myhold') fields.push(['isShow', 'true']);
-  return `${settings.velmorafund}${page}?${fields.map(([name, value]) => `${name}=${text(value)}`).join('&')}`;
+  return `${settings.velmorafund}${page}?${fields.map(([name, value]) => `${name}=${shown(value)}`).join('&')}`;
 }
 
 /**

@@ -9,6 +9,8 @@ import { PAGESID } from '../tables/page-ids';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { STORED_KEYS, writeJson, type TradePayExtras } from '../store/stored-keys';
 import { tellLaunch } from './screen-events';
+import { profileField } from '../screen/profile';
+import type { Profile } from '../../data/user';
 
 export type { TradePayExtras };
 
@@ -37,7 +39,7 @@ export interface GuardCore {
  * and the screen ignores taps meanwhile.
  */
 export function guardMembers(ctx: ViewContext, core: GuardCore) {
-  const profile = (field: string) => core.getLocalUserInfo(field);
+  const profile = (field: keyof Profile) => profileField(core, field);
   const openDealPwd = () =>
     core.OPENPAGE({ url: PAGES.dealpwd, id: PAGESID.DEALPWD, extras: { type: 'set' } });
   const openBankCardAdd = () => core.OPENPAGE({ url: PAGES.bankcardadd, id: PAGESID.BANKCARDADD });

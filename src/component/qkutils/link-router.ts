@@ -11,6 +11,7 @@ import { parseUrlParam } from './query';
 import { openTermDetail } from '../products/open-term-detail';
 import { PAGES as REGISTRY } from '../../data/pages/registry';
 import { tellLaunch } from './screen-events';
+import { profileField } from '../screen/profile';
 
 interface Core {
   API: ApiTable;
@@ -125,7 +126,7 @@ export function linkRouterMembers(ctx: ViewContext, core: Core) {
       else open({ url: P.lampShadeHome, id: PAGESID.LAMPSHADEHOME });
     }),
     bindCard: withLogin(() => {
-      if (!core.getLocalUserInfo('bankCardNum')) open({ url: PAGES.bankcardadd, id: PAGESID.BANKCARDADD });
+      if (!profileField(core, 'bankCardNum')) open({ url: PAGES.bankcardadd, id: PAGESID.BANKCARDADD });
     }),
     taskList: () => open({ url: P.noviceTask, id: 'noviceTask', waiting: true }),
     activityIndex: withLogin(() => open({ url: P.activityIndex, id: PAGESID.DROGUE })),

@@ -5,7 +5,8 @@ import { currentDate } from '../../numbers/format';
 import { newIdempotencyKey } from '../../qkutils/request';
 import { PENDING_START, startPending } from './pending-timer';
 import { orEmpty, type ResultHandover } from './result-handover';
-import { PAYMENT_TEXTS, text, type StepRun } from './run';
+import { PAYMENT_TEXTS, type StepRun } from './run';
+import { shown } from '../../screen/shown';
 
 /** A submission kind, by the request it sends. */
 export type PurchaseKind = 'invest' | 'redeemInvest' | 'transferInvest' | 'balanceInvest';
@@ -19,7 +20,7 @@ export function purchaseStep(run: StepRun, handover: ResultHandover) {
   const { deps, state, scope, isSheet } = run;
   const { record, q, ui, host, view } = deps;
   const { openResultPage, pendingResult } = handover;
-  const pagesid = () => text(record.pagesid);
+  const pagesid = () => shown(record.pagesid);
 
   function submitPurchase(kind: PurchaseKind, onAccepted: (answer: SubmissionAnswer) => void): void {
     const pendingTitle =
@@ -52,20 +53,20 @@ export function purchaseStep(run: StepRun, handover: ResultHandover) {
 
   /** The purchase the record names, on the trade-password screen. */
   function submitOnScreen(): void {
-    const type = text(record.type);
-    const fromHolding = text(record.redeemProductOid) !== '';
+    const type = shown(record.type);
+    const fromHolding = shown(record.redeemProductOid) !== '';
     if (type === 'trans' && fromHolding) transferInvest();
     else if (type === 'deal' && fromHolding) redeemInvest();
     else doInvest();
   }
 
   function doInvest(): void {
-    submitPurchase('invest', (answer) => checkOrder(text(answer.tradeOrderOid)));
+    submitPurchase('invest', (answer) => checkOrder(shown(answer.tradeOrderOid)));
   }
 
   function redeemInvest(): void {
     submitPurchase('redeemInvest', (answer) => {
-      const tradeOrderOid = text(answer.tradeOrderOid);
+      const tradeOrderOid = shown(answer.tradeOrderOid);
       state.awaitingCheckOrder = tradeOrderOid;
       host.fire(pagesid(), 'refreshT0prod', { tradeOrderOid });
     });
@@ -73,14 +74,14 @@ export function purchaseStep(run: StepRun, handover: ResultHandover) {
 
   function transferInvest(): void {
     submitPurchase('transferInvest', (answer) => {
-      const tradeOrderOid = text(answer.tradeOrderOid);
+      const tradeOrderOid = shown(answer.tradeOrderOid);
       host.fire(pagesid(), 'refreshT0prod', { tradeOrderOid });
       checkOrder(tradeOrderOid);
     });
   }
 
   function balanceInvestValidate(): void {
-    submitPurchase('balanceInvest', (answer) => checkBalanceOrder(text(answer.orderCode)));
+    submitPurchase('balanceInvest', (answer) => checkBalanceOrder(shown(answer.orderCode)));
   }
 
   /**
@@ -88,7 +89,7 @@ export function purchaseStep(run: StepRun, handover: ResultHandover) {
    * the order this screen submitted.
    */
   function onCheckOrder(detail: { tradeOrderOid?: unknown }): void {
-    const tradeOrderOid = text(detail?.tradeOrderOid);
+    const tradeOrderOid = shown(detail?.tradeOrderOid);
     if (!state.awaitingCheckOrder || tradeOrderOid !== state.awaitingCheckOrder || scope.closed) return;
     state.awaitingCheckOrder = '';
     checkOrder(tradeOrderOid);
@@ -134,7 +135,7 @@ export function purchaseStep(run: StepRun, handover: ResultHandover) {
           if (codeIs(code, 0)) {
             record.scat = 'succes';
             state.times = 0;
-            openResultPage(text(answer[doneTime]), true);
+            openResultPage(shown(answer[doneTime]), true);
           } else if (codeIs(code, -1)) {
             again();
           } else {
@@ -155,7 +156,7 @@ export function purchaseStep(run: StepRun, handover: ResultHandover) {
     view.hideOverlay();
     record.pageindex = 'fail';
     // A balance purchase (or one paid from a holding) never blames the card.
-    const paidByCard = !isSheet && text(record.redeemProductOid) === '';
+    const paidByCard = !isSheet && shown(record.redeemProductOid) === '';
     record.failMsg = message || (paidByCard ? PAYMENT_TEXTS.cardProblem : DATA_UPDATING);
     state.headerTitle = isSheet ? '购买失败' : '存入失败';
     openResultPage('', false);

@@ -6,7 +6,8 @@ import { newIdempotencyKey } from '../../qkutils/request';
 import type { RechargeSource } from '../payment-step';
 import { PENDING_START, startPending } from './pending-timer';
 import type { ResultHandover } from './result-handover';
-import { PAYMENT_TEXTS, text, type StepRun } from './run';
+import { PAYMENT_TEXTS, type StepRun } from './run';
+import { shown } from '../../screen/shown';
 
 const RECHARGE_BUDGET = 10;
 
@@ -27,7 +28,7 @@ export function rechargeStep(run: StepRun, handover: ResultHandover) {
       money,
       errorMessage,
       isBank,
-      redeemableHoldVolume: text(holding ?? rechargeSource.redeemableHoldVolume),
+      redeemableHoldVolume: shown(holding ?? rechargeSource.redeemableHoldVolume),
     });
     void q.LOAD<SubmissionAnswer>({
       url: isBank ? q.API.TARGET.rechargeBalance : q.API.TARGET.currentToBalance,
@@ -44,7 +45,7 @@ export function rechargeStep(run: StepRun, handover: ResultHandover) {
           if (!handledByPolicy(answer)) linkRes(outcome(-2, trimErrorMessage(answer?.errorMessage)));
           return;
         }
-        const orderCode = text(answer.orderCode);
+        const orderCode = shown(answer.orderCode);
         dealRes(orderCode, (answerOf) => {
           const code = answerOf ? (codeIs(answerOf.errorCode, 0) ? 0 : -2) : -1;
           const message = answerOf

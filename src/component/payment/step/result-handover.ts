@@ -2,7 +2,8 @@ import type { TradePayExtras } from '../../../data/pages/usermgmt.pages';
 import type { TradeResultExtras } from '../../../data/pages/account.pages';
 import type { BalanceResultExtras } from '../../../data/pages/balance.pages';
 import { PAGES } from '../../../data/pages/registry';
-import { text, type PaymentState, type StepRun } from './run';
+import { type PaymentState, type StepRun } from './run';
+import { shown } from '../../screen/shown';
 
 const CLOSE_DELAY_MS = 500;
 
@@ -43,7 +44,7 @@ export function resultHandover(run: StepRun) {
 
 export type ResultHandover = ReturnType<typeof resultHandover>;
 
-export const orEmpty = (record: TradePayExtras, field: keyof TradePayExtras) => text(record[field]);
+export const orEmpty = (record: TradePayExtras, field: keyof TradePayExtras) => shown(record[field]);
 
 function tradeResultExtras(
   record: TradePayExtras,

@@ -10,8 +10,6 @@ export const PAYMENT_TEXTS = {
   rechargeUnfinished: '支付尚未完成',
 } as const;
 
-export const text = (value: unknown) => (value == null ? '' : String(value));
-
 /** What the step remembers between its requests. */
 export interface PaymentState {
   /** A good password started the submission: a second one is refused. */

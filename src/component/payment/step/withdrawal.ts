@@ -5,7 +5,8 @@ import { formatTimestamp } from '../../numbers/format';
 import { newIdempotencyKey } from '../../qkutils/request';
 import { PENDING_START, startPending } from './pending-timer';
 import { orEmpty, type ResultHandover } from './result-handover';
-import { PAYMENT_TEXTS, text, type StepRun } from './run';
+import { PAYMENT_TEXTS, type StepRun } from './run';
+import { shown } from '../../screen/shown';
 
 /** Transfers out of the current holding to the balance, and withdrawals from the balance to the card. */
 export function withdrawalStep(run: StepRun, handover: ResultHandover) {
@@ -14,7 +15,7 @@ export function withdrawalStep(run: StepRun, handover: ResultHandover) {
   const { openResultPage, linkRes, pendingResult } = handover;
 
   function doRedeem(): void {
-    const withdrawal = text(record.redeemType) === 'balance';
+    const withdrawal = shown(record.redeemType) === 'balance';
     const pending = startPending(
       scope,
       view,
@@ -41,12 +42,12 @@ export function withdrawalStep(run: StepRun, handover: ResultHandover) {
             pending.stop();
             linkRes({
               type: 1,
-              moneynum: text(record.moneyVolume),
-              repayDate: text(record.repayDate),
+              moneynum: shown(record.moneyVolume),
+              repayDate: shown(record.repayDate),
               code: 0,
             });
           } else {
-            openResultPage(text(record.repayDate) || formatTimestamp({ time: Date.now() }), true);
+            openResultPage(shown(record.repayDate) || formatTimestamp({ time: Date.now() }), true);
           }
           return;
         }
@@ -56,7 +57,7 @@ export function withdrawalStep(run: StepRun, handover: ResultHandover) {
           view.hideOverlay();
           return;
         }
-        let message = text(answer?.errorMessage);
+        let message = shown(answer?.errorMessage);
         if (message.includes('(CODE')) {
           message = message.includes('30021') ? PAYMENT_TEXTS.suspended : trimErrorMessage(message);
         }
