@@ -22,4 +22,6 @@ export const screens: ScreenLoaders = {
   WEBPAGESNY: () => import('./account-zxym-webview'),
   CALLBACKPAGE: () => import('./account-zxym-callbackpage'),
   DEALRESULTS: () => import('./account-dealresults'),
+  PROT0ORDERLIST: () => import('./account-product-t0-orderlist'),
+  PRORUNGORDERLIST: () => import('./account-product-rung-orderlist'),
 };

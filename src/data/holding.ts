@@ -122,6 +122,7 @@ export interface AccountSummary {
 export type AccountSummaryAnswer = Envelope & Partial<AccountSummary>;
 
 type Q = Requester<ApiTable>;
+type WithQuery = Q & { buildQueryUrl(address: string, fields: Record<string, unknown>): string };
 
 export const holdingRequests = {
   /** The balance; the query names the app's channel, and there is no body. */
@@ -167,6 +168,19 @@ export const holdingRequests = {
     query: { page: number; rows: number; sDate: string; eDate: string },
     on: On<DepositWithdrawalAnswer>,
   ) => q.LOAD<DepositWithdrawalAnswer>({ url: q.API.CHA.depwdrawlist, params: query, data: {}, ...on }),
+  /** The user's holding of a current product, with its limits and its series. */
+  currentHolding: (q: WithQuery, productOid: string, on: On<CurrentHoldingSummary>) =>
+    q.LOAD<CurrentHoldingSummary>({
+      url: q.buildQueryUrl(q.API.CHA.prot0detail, { productOid }),
+      data: {},
+      ...on,
+    }),
+  /** The step-up holding; the answer is read as it comes. */
+  rungHolding: (q: Q, on: On<RungHoldingSummary>) =>
+    q.LOAD<RungHoldingSummary>({ url: q.API.CHA.getMyRung, ...on }),
+  /** Every current-type holding with its limits, as a bare array. */
+  redeemList: (q: Q, on: On<RedeemLimits[] | Envelope>) =>
+    q.LOAD<RedeemLimits[] | Envelope>({ url: q.API.CHA.t0holdDetailList, ...on }),
   /** The income of each day of a month; waits for the answer. */
   monthIncome: (q: Q, year: string, month: string, on: On<MonthIncomeAnswer>) =>
     q.LOAD<MonthIncomeAnswer>({
@@ -269,4 +283,76 @@ export interface MonthIncomeAnswer extends Envelope {
   totalIncome?: number | string;
   confirmDate?: string;
   details?: { rows?: DailyIncomeRecord[] };
+}
+
+/** One point of a holding's series: its x label and its value. */
+export interface AxisPoint {
+  axis: string;
+  vertical: number | string;
+}
+
+/** One yield tier of a current holding; `endDate` null (or "null") for the open top tier. */
+export interface HoldingTier {
+  level: string;
+  /** Per cent. */
+  ratio: number | string;
+  startDate: number | string;
+  endDate?: number | string | null;
+  value: number | string;
+  incomeAmount: number | string;
+}
+
+/** The limits of one current-type holding: a row of `t0holdDetailList`, and part of the holding answer. */
+export interface RedeemLimits {
+  productOid?: string;
+  productName?: string;
+  /** "03" the step-up product, "04" experience funds. */
+  subType?: string;
+  redeemableHoldVolume?: number | string;
+  minRredeem?: number | string;
+  /** 0 or absent: no cap. */
+  maxRredeem?: number | string;
+  additionalRredeem?: number | string;
+  dailyNetMaxRredeem?: number | string;
+  netMaxRredeemDay?: number | string;
+  singleDailyMaxRedeem?: number | string;
+  dayRedeemVolume?: number | string;
+  /** 0: no count limit. */
+  singleDayRedeemCount?: number | string;
+  dayRedeemCount?: number | string;
+  payDate?: string;
+}
+
+/** A current holding (`prot0detail`); amounts in yuan. */
+export interface CurrentHoldingSummary extends Envelope, RedeemLimits {
+  t0CapitalAmount?: number | string;
+  totalValue?: number | string;
+  t0ToConfirmAmount?: number | string;
+  yesterdayIncome?: number | string;
+  totalIncome?: number | string;
+  levelList?: HoldingTier[] | null;
+  expArorList?: AxisPoint[] | null;
+  millionIncomeList?: AxisPoint[] | null;
+  rewardRadioList?: { floorday: number | string; vertical: number | string }[] | null;
+}
+
+/** One income tier of the step-up holding. */
+export interface RungTierRow {
+  /** "a-b", or "a-" for the top tier. */
+  range: string;
+  profit: string;
+  totalAmount?: number | string | null;
+}
+
+/** The step-up holding (`getMyRung`); amounts in yuan. */
+export interface RungHoldingSummary {
+  errorCode?: number | string;
+  wolCapitalAmount?: number | string;
+  holdingAmount?: number | string;
+  toConfirmAmount?: number | string;
+  toPayAmount?: number | string;
+  wolYesterdayIncome?: number | string;
+  totalIncomeAmount?: number | string;
+  productOid?: string;
+  rows?: RungTierRow[];
 }

@@ -3,6 +3,7 @@ import type { AccountSummary } from '../../../src/data/holding';
 import { defineDomain, refill } from '../domain';
 import { overviewRoutes } from './routes/overview';
 import { recordRoutes } from './routes/records';
+import { currentRoutes } from './routes/current';
 
 /**
  * What a user holds outside the ledger (partner zone A, funds, experience funds, coins), the zone B threshold,
@@ -37,5 +38,5 @@ export const assetsDomain = defineDomain<AssetsSlice, { assets: DevAssets[] }>({
   seed(slice, fixtures) {
     refill(slice.assets, fixtures.assets, (entry) => entry.userOid);
   },
-  routes: [overviewRoutes, recordRoutes],
+  routes: [overviewRoutes, recordRoutes, currentRoutes],
 });

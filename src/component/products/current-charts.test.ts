@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { CurrentProductDetail } from '../../data/product';
 import { chartOptions } from '../widgets/chart/chart-options';
-import { currentCharts, yBounds } from './current-charts';
+import {
+  currentCharts,
+  fallbackValue,
+  holdingRewardBars,
+  pointLine,
+  seriesLine,
+  yBounds,
+} from './current-charts';
 
 const TODAY = '01-01';
 type Options = {
@@ -144,5 +151,67 @@ describe('value axis of a line', () => {
     expect(options.yAxis.axisLabel.customValues).toEqual(ticks);
     expect(options.yAxis.axisTick.customValues).toEqual(ticks);
     expect(options.yAxis.axisLabel.inside).toBe(true);
+  });
+});
+
+describe('holding charts', () => {
+  const points = (values: number[]) => values.map((vertical, i) => ({ axis: `12-2${i}`, vertical }));
+  const opts = (figure: ReturnType<typeof seriesLine>) => chartOptions(figure!) as Options;
+
+  test.each([
+    // series, label places → y bounds, mark label, mark height
+    [[4.65, 5.12], 2, [4.4, 5.4], '5.12', 5.18],
+    [[4.35], 2, [4.1, 4.7], '4.35', 4.41],
+    [[1.2, 2.45678], 4, [0.9, 2.8], '2.4567', 2.51],
+  ] as const)('%j to %i places: bounds %j, mark %s at %d', (values, places, bounds, label, at) => {
+    const o = opts(seriesLine(points([...values]), places));
+    expect([o.yAxis.min, o.yAxis.max]).toEqual(bounds);
+    expect(o.series[0].markPoint!.data[0]).toEqual({ coord: [values.length - 1, at], value: label });
+    expect(o.xAxis.data).toEqual(values.map((_, i) => `12-2${i}`));
+    expect(o.yAxis.axisLabel.formatter(4.409)).toBe('4.40');
+  });
+
+  test('an empty or missing series draws nothing; without bounds the axis runs from 3 to 5.5', () => {
+    expect(seriesLine([], 2)).toBeNull();
+    expect(seriesLine(null, 2)).toBeNull();
+    expect(yBounds(undefined, undefined)).toEqual([3, 5.5]);
+  });
+
+  test.each([
+    ['1', '4%-6%', '1.0-1.2', 5, 1.1],
+    ['4', '3.5%-4.2%', '0.9589-1.1507', 3.85, 1.0548],
+    ['2', '5.5%', '1.5068', 5.5, 1.5068],
+    ['5', '4.1%', '1.1233', 4.1, 1.1233],
+    ['3', '4.1%', '1.1233', null, null],
+    [undefined, '4.1%', '1.1233', null, null],
+  ])(
+    'showType %s falls back to %d and %d',
+    (showType, annualInterestSec, tenThsPerDayProfit, rate, income) => {
+      const p = { showType, annualInterestSec, tenThsPerDayProfit } as CurrentProductDetail;
+      expect(fallbackValue(p, 'annualInterestSec')).toBe(rate);
+      expect(fallbackValue(p, 'tenThsPerDayProfit')).toBe(income);
+    },
+  );
+
+  test('the fallback point is today, one unit either side', () => {
+    const o = chartOptions(pointLine(5.5, TODAY, 2)) as Options;
+    expect(o.xAxis.data).toEqual([TODAY]);
+    expect([o.yAxis.min, o.yAxis.max]).toEqual([4.5, 6.5]);
+    expect(o.series[0].data).toEqual([5.5]);
+    expect(o.series[0].markPoint!.data[0].value).toBe('5.50');
+  });
+
+  test('reward bars read "第N天", truncated to cents, 0.3 of room; none for an empty series', () => {
+    const o = chartOptions(
+      holdingRewardBars([
+        { floorday: 1, vertical: 4.009 },
+        { floorday: 30, vertical: '4.7' },
+      ])!,
+    ) as Options;
+    expect(o.xAxis.data).toEqual(['第1天', '第30天']);
+    expect(o.series[0].data).toEqual([4, 4.7]);
+    expect([o.yAxis.min, o.yAxis.max]).toEqual([3.7, 5]);
+    expect(holdingRewardBars([])).toBeNull();
+    expect(holdingRewardBars(undefined)).toBeNull();
   });
 });

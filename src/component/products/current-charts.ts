@@ -1,5 +1,6 @@
-import { Fadd, Fdiv, Fsub, toFixeds } from '../numbers/decimal';
+import { Fadd, Fdiv, Fsub, toDecimal, toFixeds } from '../numbers/decimal';
 import type { CurrentProductDetail, DailyPoint, RewardStep } from '../../data/product';
+import type { AxisPoint, CurrentHoldingSummary } from '../../data/holding';
 import type { BarChartSpec, ChartSpec, LineChartSpec } from '../widgets/chart/chart-adapter';
 
 const DEFAULT_MIN = 3;
@@ -23,7 +24,7 @@ function markOf(value: number, labelPlaces: number): LineChartSpec['mark'] {
   return { at: Fadd(Number(toFixeds(value, 2)), 0.06), label: toFixeds(value, labelPlaces) };
 }
 
-type RateField = 'annualInterestSec' | 'tenThsPerDayProfit';
+export type RateField = 'annualInterestSec' | 'tenThsPerDayProfit';
 
 /** The product's own figure for a chart without a series: the middle of a range, or the single value. */
 export function middleValue(p: CurrentProductDetail, field: RateField): number {
@@ -52,18 +53,78 @@ export function lineChart(
     return { kind: 'line', categories: [today], values: [m], yMin, yMax, mark: markOf(m, labelPlaces) };
   }
   if (!Array.isArray(series) || series.length === 0) return null;
-  const values = series.map((point) => Number(point.profit));
-  const [yMin, yMax] = yBounds(
-    Number((Math.min(...values) - 0.3).toFixed(1)),
-    Number((Math.max(...values) + 0.3).toFixed(1)),
+  return lineOf(
+    series.map((point) => String(point.standard ?? '').slice(5)),
+    series.map((point) => Number(point.profit)),
+    labelPlaces,
   );
+}
+
+/** 0.3 below the smallest value and above the largest, to one decimal. */
+function spreadBounds(values: number[]): [number | null, number | null] {
+  if (values.length === 0) return [null, null];
+  return [
+    Number(toDecimal(Fsub(Math.min(...values), 0.3), 1)),
+    Number(toDecimal(Fadd(Math.max(...values), 0.3), 1)),
+  ];
+}
+
+function lineOf(categories: string[], values: number[], labelPlaces: number): LineChartSpec {
+  const [yMin, yMax] = yBounds(...spreadBounds(values));
   return {
     kind: 'line',
-    categories: series.map((point) => String(point.standard ?? '').slice(5)),
+    categories,
     values,
     yMin,
     yMax,
     mark: markOf(values[values.length - 1], labelPlaces),
+  };
+}
+
+/** A holding's series as a line; an empty or missing one draws nothing (the caller falls back). */
+export function seriesLine(
+  series: AxisPoint[] | null | undefined,
+  labelPlaces: number,
+): LineChartSpec | null {
+  if (!Array.isArray(series) || series.length === 0) return null;
+  return lineOf(
+    series.map((point) => String(point.axis ?? '')),
+    series.map((point) => Number(point.vertical)),
+    labelPlaces,
+  );
+}
+
+/** The product's own figure for a holding chart without a series; a kind that gives no rate has none. */
+export function fallbackValue(p: CurrentProductDetail, field: RateField): number | null {
+  const kind = String(p.showType ?? '');
+  if (!['1', '2', '4', '5'].includes(kind)) return null;
+  const value = middleValue(p, field);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** One point for today, the y-axis one unit either side of it. */
+export function pointLine(value: number, today: string, labelPlaces: number): LineChartSpec {
+  return {
+    kind: 'line',
+    categories: [today],
+    values: [value],
+    yMin: Fsub(value, 1),
+    yMax: Fadd(value, 1),
+    mark: markOf(value, labelPlaces),
+  };
+}
+
+/** Yesterday's rate with the tier reward, by holding day; an empty series draws nothing. */
+export function holdingRewardBars(series: CurrentHoldingSummary['rewardRadioList']): BarChartSpec | null {
+  if (!Array.isArray(series) || series.length === 0) return null;
+  const values = series.map((point) => Number(toFixeds(point.vertical, 2)));
+  const [low, high] = spreadBounds(values);
+  return {
+    kind: 'bar',
+    categories: series.map((point) => `第${point.floorday}天`),
+    values,
+    yMin: low ?? 0,
+    yMax: high ?? DEFAULT_MAX,
   };
 }
 

@@ -7,6 +7,7 @@ import { appHeader } from '../screen/header';
 import { shown } from '../screen/shown';
 import { createTabStrip } from '../widgets/tab-strip';
 import { chartArea, type ChartArea } from '../widgets/chart/chart-adapter';
+import { chartTabs } from '../widgets/chart/chart-tabs';
 import { formatCurrency, formatTimestamp } from '../numbers/format';
 import { checkInput } from '../input/input-rules';
 import { isLabelProduct, switchShowType } from './display-rules';
@@ -243,19 +244,7 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
             <li><span>收益生成</span><span class="day">${first}</span></li>
             <li><span>看到收益</span><span class="day">${seen}</span></li>
           </ol>
-          <section class="charts">
-            <div class="tab-strip-titles">
-              ${this.kind.chartTitles.map(
-                (title) => html`<button class="tab-strip-title" type="button">${title}</button>`,
-              )}
-            </div>
-            <div class="tab-strip-body">
-              <div class="slider-track">
-                <div class="slider-item"><div class="chart"></div></div>
-                <div class="slider-item"><div class="chart"></div></div>
-              </div>
-            </div>
-          </section>
+          ${chartTabs(this.kind.chartTitles)}
           <footer class="deposit-bar">${this.bar()}</footer>
         </div>
       </div>`,

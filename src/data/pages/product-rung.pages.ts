@@ -1,5 +1,10 @@
 import { extras, page } from './entry';
-import type { CurrentDetailExtras, CurrentIntroExtras, CurrentOrderExtras } from './product-t0.pages';
+import type {
+  CurrentDetailExtras,
+  CurrentIntroExtras,
+  CurrentOrderExtras,
+  TotalIncomeExtras,
+} from './product-t0.pages';
 
 /** The pages of product-rung/. */
 export const productRungPages = {
@@ -19,4 +24,10 @@ export const productRungPages = {
     extras: extras<CurrentOrderExtras>(),
   }),
   PRORUNGORDERLIST: page({ id: 'prorungorderlist', url: '/account/account-product-rung-orderlist.html' }),
+  RUNGTOTALINCOME: page({
+    id: '/account/account-product-rung-totalincome.html',
+    url: '/account/account-product-rung-totalincome.html',
+    unlisted: true,
+    extras: extras<TotalIncomeExtras>(),
+  }),
 };

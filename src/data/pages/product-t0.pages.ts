@@ -59,6 +59,42 @@ export interface CurrentIntroExtras {
   increaseAmount: number;
 }
 
+/** One holding of the transfer-out chooser. */
+export interface RedeemHoldingEntry {
+  productOid: string;
+  productName: string;
+  redeemType: string;
+  /** The holding on screen. */
+  check: boolean;
+}
+
+/** What the transfer-out screen is opened with: the selected holding's limits. */
+export interface RedeemExtras {
+  /** "03" the step-up product, "04" experience funds; empty for the current product. */
+  redeemType: string;
+  productOid: string;
+  productName: string;
+  /** What can be transferred out now. */
+  redeem: number | string;
+  minRredeem: number | string;
+  maxRredeem: number | string;
+  additionalRredeem: number | string;
+  dailyNetMaxRredeem: number | string;
+  netMaxRredeemDay: number | string;
+  singleDailyMaxRedeem: number | string;
+  /** What is left today of the personal daily allowance. */
+  singleDailyMaxRredeem: number | string;
+  singleDayRedeemCount: number | string;
+  dayRedeemCount: number | string;
+  holdingProdList: RedeemHoldingEntry[];
+  repayDate: string;
+}
+
+/** What an income calendar is opened with: the cumulative income as the summary shows it. */
+export interface TotalIncomeExtras {
+  totalIncome: string;
+}
+
 /** The pages of product-t0/. */
 export const productT0Pages = {
   ...productT0FirstFrame,
@@ -77,6 +113,16 @@ export const productT0Pages = {
   PROT0ORDERLIST: page({ id: 'prot0orderlist', url: '/account/account-product-t0-orderlist.html' }),
   T0REWARD: page({ id: 't0reward' }),
   ACCT0HOLDDET: page({ id: 'acct0holddet' }),
-  T0REDEEM: page({ id: 't0redeem' }),
+  T0REDEEM: page({
+    id: 't0redeem',
+    url: '/account/account-product-t0-redeem.html',
+    extras: extras<RedeemExtras>(),
+  }),
+  T0TOTALINCOME: page({
+    id: '/account/account-product-t0-totalincome.html',
+    url: '/account/account-product-t0-totalincome.html',
+    unlisted: true,
+    extras: extras<TotalIncomeExtras>(),
+  }),
   T0REDEEMPRO: page({ id: 't0redeempro' }),
 };

@@ -17,6 +17,9 @@ export interface BarChartSpec {
   kind: 'bar';
   categories: string[];
   values: number[];
+  /** The value axis's bounds; the library's own when absent. */
+  yMin?: number;
+  yMax?: number;
 }
 
 /** One slice of a ring. */
@@ -79,7 +82,12 @@ export function chartOptions(figure: ChartSpec): Record<string, unknown> {
         axisTick: { show: false },
         axisLabel: { interval: 0, rotate: -30, color: '#999', fontSize: 10 },
       },
-      yAxis: { type: 'value', axisLabel: yLabels, splitLine: axisLine },
+      yAxis: {
+        type: 'value',
+        ...(figure.yMin === undefined ? {} : { min: figure.yMin, max: figure.yMax }),
+        axisLabel: yLabels,
+        splitLine: axisLine,
+      },
       series: [
         {
           type: 'bar',

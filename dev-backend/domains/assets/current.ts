@@ -1,0 +1,183 @@
+import type {
+  AxisPoint,
+  CurrentHoldingSummary,
+  HoldingTier,
+  RedeemLimits,
+  RungHoldingSummary,
+} from '../../../src/data/holding';
+import type { CurrentProductDetail } from '../../../src/data/product';
+import { RUNG_OID } from '../../fixtures/current-products';
+import { addDays } from '../trading/business-date';
+import type { Ledger } from '../trading/ledger';
+import { amountOf, type Cents } from '../trading/money';
+import { productNames, type AssetsView } from './overview';
+
+type CurrentView = Omit<AssetsView, 'currentProducts'> & {
+  currentProducts: Map<string, CurrentProductDetail>;
+};
+
+/** The base rate of the step-up product in per cent; each tier adds its reward to it. */
+const RUNG_BASE_RATE = 3.5;
+
+const series = (
+  p: CurrentProductDetail | undefined,
+  field: 'annualYields' | 'perMillionIncomes',
+): AxisPoint[] =>
+  (p?.[field] ?? []).map((point) => ({ axis: String(point.standard).slice(5), vertical: point.profit }));
+
+/** The step-up product's tiers by holding days, from its reward steps: "1-29", …, "180-". */
+function rungTiers(p: CurrentProductDetail | undefined): { from: number; to: number | null; rate: number }[] {
+  const steps = p?.rewardYields ?? [];
+  return steps.map((step, i) => ({
+    from: Number(step.startDate),
+    to: i + 1 < steps.length ? Number(steps[i + 1].startDate) - 1 : null,
+    rate: Number((RUNG_BASE_RATE + Number(step.profit)).toFixed(2)),
+  }));
+}
+
+function holdingOf(ledger: Ledger, userOid: string, productOid: string): Cents {
+  return ledger
+    .of(userOid)
+    .holdings.filter((h) => h.productOid === productOid)
+    .reduce((sum, h) => sum + h.amount, 0);
+}
+
+function incomeOf(ledger: Ledger, userOid: string, productOid: string, yesterdayOnly: boolean): Cents {
+  const yesterday = addDays(ledger.businessDate, -1);
+  return ledger.incomes
+    .of(userOid)
+    .filter((e) => e.productOid === productOid && (!yesterdayOnly || e.date === yesterday))
+    .reduce((sum, e) => sum + e.amount, 0);
+}
+
+/** Orders of the product still open: money applied for, or being moved out. */
+function pending(ledger: Ledger, userOid: string, productOid: string, out: boolean): Cents {
+  return ledger
+    .of(userOid)
+    .orders.filter(
+      (o) => o.status === 'pending' && o.productOid === productOid && (o.kind === 'performredeem') === out,
+    )
+    .reduce((sum, o) => sum + o.amount, 0);
+}
+
+/** Today's transfer-outs of a product: their count and amount. */
+function redeemedToday(
+  ledger: Ledger,
+  userOid: string,
+  productOid: string,
+): { count: number; amount: Cents } {
+  const today = ledger.businessDate;
+  const orders = ledger
+    .of(userOid)
+    .orders.filter(
+      (o) =>
+        o.kind === 'performredeem' &&
+        o.productOid === productOid &&
+        o.status !== 'failed' &&
+        dayOfTime(o.createdAt) === today,
+    );
+  return { count: orders.length, amount: orders.reduce((sum, o) => sum + o.amount, 0) };
+}
+
+const dayOfTime = (time: number): string => {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The limits of a user's holding of a product. */
+export function redeemLimits(state: CurrentView, userOid: string, productOid: string): RedeemLimits {
+  const p = state.currentProducts.get(productOid);
+  const today = redeemedToday(state.ledger, userOid, productOid);
+  return {
+    productOid,
+    productName: productNames(state)(productOid),
+    ...(productOid === RUNG_OID ? { subType: '03' } : {}),
+    redeemableHoldVolume: amountOf(holdingOf(state.ledger, userOid, productOid)),
+    minRredeem: 1,
+    maxRredeem: 0,
+    additionalRredeem: 0.01,
+    dailyNetMaxRredeem: 10_000_000,
+    netMaxRredeemDay: 0,
+    singleDailyMaxRedeem: Number(p?.singleDailyMaxRedeem ?? 0),
+    dayRedeemVolume: amountOf(today.amount),
+    singleDayRedeemCount: Number(p?.singleDayRedeemCount ?? 0),
+    dayRedeemCount: today.count,
+    payDate: addDays(state.ledger.businessDate, 1),
+  };
+}
+
+/** A user's holding of a current-type product, with its limits, tiers and series. */
+export function currentHolding(
+  state: CurrentView,
+  userOid: string,
+  productOid: string,
+): CurrentHoldingSummary {
+  const p = state.currentProducts.get(productOid);
+  const held = holdingOf(state.ledger, userOid, productOid);
+  const toConfirm = pending(state.ledger, userOid, productOid, false);
+  const yesterday = incomeOf(state.ledger, userOid, productOid, true);
+  const stepUp = productOid === RUNG_OID;
+  // The dev back end keeps no holding days: the whole holding stands in the first tier.
+  const levelList: HoldingTier[] = stepUp
+    ? rungTiers(p).map((tier, i) => ({
+        level: `第${i + 1}档`,
+        ratio: tier.rate,
+        startDate: tier.from,
+        endDate: tier.to,
+        value: amountOf(i === 0 ? held : 0),
+        incomeAmount: amountOf(i === 0 ? yesterday : 0),
+      }))
+    : [];
+  return {
+    ...redeemLimits(state, userOid, productOid),
+    t0CapitalAmount: amountOf(held + toConfirm),
+    totalValue: amountOf(held),
+    t0ToConfirmAmount: amountOf(toConfirm),
+    yesterdayIncome: amountOf(yesterday),
+    totalIncome: amountOf(incomeOf(state.ledger, userOid, productOid, false)),
+    levelList,
+    expArorList: series(p, 'annualYields'),
+    millionIncomeList: stepUp ? [] : series(p, 'perMillionIncomes'),
+    rewardRadioList: stepUp
+      ? (p?.rewardYields ?? []).map((step) => ({
+          floorday: step.startDate,
+          vertical: Number((RUNG_BASE_RATE + Number(step.profit)).toFixed(2)),
+        }))
+      : [],
+  };
+}
+
+/** The user's step-up holding with its tiers. */
+export function rungHolding(state: CurrentView, userOid: string): RungHoldingSummary {
+  const held = holdingOf(state.ledger, userOid, RUNG_OID);
+  const toConfirm = pending(state.ledger, userOid, RUNG_OID, false);
+  const toPay = pending(state.ledger, userOid, RUNG_OID, true);
+  const tiers = rungTiers(state.currentProducts.get(RUNG_OID));
+  return {
+    wolCapitalAmount: amountOf(held + toConfirm + toPay),
+    holdingAmount: amountOf(held),
+    toConfirmAmount: amountOf(toConfirm),
+    toPayAmount: amountOf(toPay),
+    wolYesterdayIncome: amountOf(incomeOf(state.ledger, userOid, RUNG_OID, true)),
+    totalIncomeAmount: amountOf(incomeOf(state.ledger, userOid, RUNG_OID, false)),
+    productOid: RUNG_OID,
+    rows: tiers.map((tier, i) => ({
+      range: `${tier.from}-${tier.to ?? ''}`,
+      profit: `${tier.rate.toFixed(2)}%`,
+      totalAmount: amountOf(i === 0 ? held : 0),
+    })),
+  };
+}
+
+/** Every current-type holding the user has, with its limits. */
+export function redeemList(state: CurrentView, userOid: string): RedeemLimits[] {
+  const oids = [
+    ...new Set(
+      state.ledger
+        .of(userOid)
+        .holdings.filter((h) => h.current && h.amount > 0)
+        .map((h) => h.productOid),
+    ),
+  ];
+  return oids.map((oid) => redeemLimits(state, userOid, oid));
+}
