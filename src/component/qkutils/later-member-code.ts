@@ -14,6 +14,7 @@ import { changeVCode1, createWidgets } from '../widgets/widgets';
 import { isLabelProduct, showProductLabels, switchShowType } from '../products/display-rules';
 import { guardMembers, type GuardCore } from './guards';
 import { serviceMembers, type ServiceCore } from './services';
+import { buildQueryUrl, getCookie, parseUrlParam } from './query';
 
 /** The QKUTILS member groups that load after the first frame (later-members.ts), each made for one screen. */
 export const laterGroups = {
@@ -46,6 +47,12 @@ export const laterGroups = {
   productRules: (_ctx: ViewContext) => ({ switchShowType, showProductLabels, isLabelProduct }),
   /** The purchase guards. */
   guards: (ctx: ViewContext, core: GuardCore) => guardMembers(ctx, core),
+  /** Query strings of addresses, and cookies. */
+  query: (ctx: ViewContext) => ({
+    buildQueryUrl,
+    parseUrlParam: (address?: string) => parseUrlParam(address ?? ctx.view.url),
+    getCookie,
+  }),
   /** Public-key encryption, the hotline, the dialler and the clipboard. */
   services: (ctx: ViewContext, core: ServiceCore) => serviceMembers(ctx, core),
 };

@@ -43,6 +43,7 @@ const NAMES: { [G in GroupName]: Record<keyof Members<G>, true | 'waits'> } = {
     silderBox: true,
     changeVCode1: true,
   },
+  query: { buildQueryUrl: true, parseUrlParam: true, getCookie: true },
   productRules: { switchShowType: true, showProductLabels: true, isLabelProduct: true },
   services: {
     rsa: 'waits',

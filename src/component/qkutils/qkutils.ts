@@ -3,7 +3,6 @@ import { stagedApiTable } from '../tables/staged-api-table';
 import { STAGED_PAGESID as PAGESID } from '../../data/pages/staged-registry';
 import { createLoad } from './request';
 import { createCheckErrorCode } from './error-policy';
-import { buildQueryUrl, getCookie, parseUrlParam } from './query';
 import { messageMembers } from './messages';
 import { loginStateMembers } from './login-state';
 import { screenOpeningMembers } from './screen-opening';
@@ -46,9 +45,7 @@ export function createQKUTILS(ctx: ViewContext) {
     PAGESID,
     LOAD,
     checkErrorCode,
-    buildQueryUrl,
-    parseUrlParam: (address?: string) => parseUrlParam(address ?? ctx.view.url),
-    getCookie,
+    ...laterMembers('query', ctx),
     ...messageMembers(ctx),
     ...createHelperMembers(ctx),
     ...laterMembers('productRules', ctx),
