@@ -1,9 +1,6 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
 import { keepLinksInApp, openableAddress, sanitizeMarkup } from '../component/markup/markup';
-import { bindBack } from '../component/widgets/back-action';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import {
   documentAddress,
@@ -16,6 +13,7 @@ import {
 } from './linkpage-documents';
 import { DOCUMENT_STYLES, documentPage } from './document-page';
 import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
 
 /** The outside page sits this far below the top of the screen, under the header. */
 const PAGE_TOP = 78;
@@ -28,19 +26,12 @@ type PictureState = 'loading' | 'loaded' | 'failed';
  * The link viewer "linkpages": an outside page in a sub view under the header, or a document of a given kind
  * fetched from the back end with the user's and the product's data written in place of its placeholders.
  */
-export default class IndexLinkpage {
-  private readonly q: QKUTILS;
-  private readonly extras: Readonly<Record<string, unknown>>;
+export default class IndexLinkpage extends Screen<Record<string, unknown>> {
   private title = '';
   /** What shows below the header; redrawn when a document or a picture arrives. */
   private body: () => TemplateResult | typeof nothing = () => nothing;
   private documentMarkup = '';
   private pictures: { src: string; state: PictureState }[] = [];
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-    this.extras = ctx.view.extras;
-  }
 
   init(): void {
     this.title = sanitizeMarkup(this.ctx, this.extras.title);
@@ -52,17 +43,16 @@ export default class IndexLinkpage {
       void this.getData(kind);
     } else if (kind === 'app-recharge') this.body = () => this.rechargeAgreement();
     else if (kind === 'picture') this.initPictures();
-    this.draw();
+    this.render();
     this.bindEvent();
     this.ctx.ui.closeWaiting();
   }
 
-  private draw(): void {
+  protected render(): void {
     renderScreen(this.ctx, DOCUMENT_STYLES, documentPage(unsafeHTML(this.title), this.body()));
   }
 
   private bindEvent(): void {
-    bindBack(this.ctx, () => this.ctx.view.close());
     keepLinksInApp(this.ctx, this.ctx.root);
     this.ctx.$$<HTMLImageElement>('.picture img').forEach((img, index) => {
       this.ctx.listen(img, 'load', () => this.pictureDone(index, 'loaded'));
@@ -112,7 +102,7 @@ export default class IndexLinkpage {
       fillsFor(kind, this.extras, profile, new Date()),
     );
     this.documentMarkup = sanitizeMarkup(this.ctx, filled);
-    this.draw();
+    this.render();
   }
 
   /** The deposit agreement the recharge form links to, for the amount it was opened with. */
@@ -149,6 +139,6 @@ export default class IndexLinkpage {
 
   private pictureDone(index: number, state: PictureState): void {
     this.pictures[index].state = state;
-    this.draw();
+    this.render();
   }
 }

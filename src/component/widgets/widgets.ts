@@ -1,7 +1,8 @@
-import type { ViewContext } from '../../platform';
+import type { Scope, ViewContext } from '../../platform';
 import { hostUrl } from '../../data/endpoints';
 import { userEndpoints } from '../../data/user';
 import { BUSY } from './busy-mark';
+import { countdown } from '../screen/countdown';
 
 const COUNTDOWN_START = 120;
 
@@ -18,7 +19,7 @@ function setLabel(el: Element, text: string): void {
  * - panel: class "app_active" displays it, "app_show" slides it in.
  */
 export function createWidgets(ctx: ViewContext) {
-  const countdowns = new WeakMap<Element, number>();
+  const countdowns = new WeakMap<Element, Scope>();
   const pending = new WeakMap<Element, number>();
   const panelTaps = new WeakMap<Element, () => void>();
 
@@ -41,20 +42,20 @@ export function createWidgets(ctx: ViewContext) {
     const el = typeof button === 'string' ? find(button) : button;
     if (!el) return;
     // A second countdown on the same button replaces the first instead of racing it.
-    ctx.clearInterval(countdowns.get(el));
-    let counter = COUNTDOWN_START;
-    const handle = ctx.setInterval(() => {
-      if (counter >= 0) {
-        setLabel(el, `重发(${counter})`);
-        counter--;
-        return;
-      }
-      el.classList.remove(BUSY);
-      setLabel(el, '重发');
-      ctx.clearInterval(handle);
-      countdowns.delete(el);
-    }, 1000);
-    countdowns.set(el, handle);
+    countdowns.get(el)?.end();
+    const scope = ctx.scope();
+    countdowns.set(el, scope);
+    countdown(
+      scope,
+      COUNTDOWN_START,
+      (left) => setLabel(el, `重发(${left})`),
+      () => {
+        el.classList.remove(BUSY);
+        setLabel(el, '重发');
+        countdowns.delete(el);
+      },
+      { delayed: true },
+    );
   }
 
   const popupParts = (selector: string): HTMLElement[] =>
