@@ -102,7 +102,7 @@ export default class IndexLinkpage extends Screen<Record<string, unknown>> {
       fillsFor(kind, this.extras, profile, new Date()),
     );
     this.documentMarkup = sanitizeMarkup(this.ctx, filled);
-    this.render();
+    this.update();
   }
 
   /** The deposit agreement the recharge form links to, for the amount it was opened with. */

@@ -59,7 +59,7 @@ export default class IndexMask extends Screen {
         if (!block) return;
         this.versionNo = String(block.version ?? '');
         this.desc = String(block.description ?? '');
-        this.render();
+        this.update();
       },
     });
   }

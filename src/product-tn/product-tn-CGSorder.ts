@@ -22,7 +22,7 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
   private readonly sink = {
     tips: (text: string) => {
       this.tips = text;
-      this.render();
+      this.update();
     },
     changed: () => this.render(),
   };
@@ -60,7 +60,7 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
     onScreenEvent(this.ctx, 'refreshT0prod', (detail) => {
       this.fromHolding = false;
       this.holding.source.flag = true;
-      this.render();
+      this.update();
       void this.holding.load(shown(detail?.tradeOrderOid));
     });
   }
@@ -109,7 +109,7 @@ export default class ProductTnCGSorder extends FixedOrderScreen {
 
   private choose(holding: boolean): void {
     this.fromHolding = holding;
-    this.render();
+    this.update();
   }
 
   private takeAll(): void {

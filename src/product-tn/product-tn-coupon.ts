@@ -42,7 +42,7 @@ export default class ProductTnCoupon extends Screen<CouponChooserExtras> {
   /** The open order screen of this product (or the one open), told the choice; then the chooser goes. */
   private choose(choice: CouponChoice): void {
     this.checked = choice.couponId;
-    this.render();
+    this.update();
     const open = ORDER_SCREENS.filter((id) => this.ctx.host.isOpen(id));
     const target =
       open.find((id) => shown(this.ctx.host.getViewById(id)?.extras.productOid) === this.order.oid) ??

@@ -92,7 +92,7 @@ export default class ProductTnDetail extends Screen<TermDetailExtras> {
   /** While the amount is typed the buy bar joins the page instead of floating over it. */
   private dock(docked: boolean): void {
     this.docked = docked;
-    this.render();
+    this.update();
   }
 
   private openRecords(): void {

@@ -58,7 +58,7 @@ export default class ProductTnInvestRecord extends PagedListScreen<InvestRecord,
 
   private showEmpty(empty: boolean): void {
     this.empty = empty;
-    this.render();
+    this.update();
   }
 
   protected row(row: InvestRecord) {

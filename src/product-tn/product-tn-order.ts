@@ -206,7 +206,7 @@ export class FixedOrderScreen extends Screen<FixedOrderExtras> {
         if (!this.q.checkErrorCode(answer)) return;
         this.redeemableHoldVolume = num(answer.amount);
         this.balanceText = formatCurrency(answer.amount ?? 0);
-        this.render();
+        this.update();
       },
     });
   }
@@ -250,7 +250,7 @@ export class FixedOrderScreen extends Screen<FixedOrderExtras> {
             this.isCoupon = false;
           }
           this.couponsAnswered = true;
-          this.render();
+          this.update();
         },
       },
     );
@@ -274,7 +274,7 @@ export class FixedOrderScreen extends Screen<FixedOrderExtras> {
     if (plain !== input.value) input.value = plain;
     this.amountText = input.value;
     this.income = this.amount >= this.minimum ? this.incomeOf(this.amount) : '0.00';
-    this.render();
+    this.update();
   }
 
   private left(): void {
@@ -305,7 +305,7 @@ export class FixedOrderScreen extends Screen<FixedOrderExtras> {
           this.amountText = this.coupon.couponLimit;
           this.income = this.incomeOf(num(this.coupon.couponLimit));
           this.button = rate ? CONFIRM : `确定（实付${formatCurrency(this.payAmount)}元)`;
-          this.render();
+          this.update();
         });
       }
     } else {
@@ -315,7 +315,7 @@ export class FixedOrderScreen extends Screen<FixedOrderExtras> {
     const days = cappedDays(this.coupon.couponRaiseDays, this.product.durationPeriod);
     this.coupon = { ...this.coupon, couponRaiseDays: days };
     this.income = this.incomeOf(this.amount);
-    this.render();
+    this.update();
   }
 
   /** The amount checks; a failing one writes the tips line and may set the amount (then the coupon again). */
@@ -415,14 +415,14 @@ export class FixedOrderScreen extends Screen<FixedOrderExtras> {
     const lacking = await this.sourceRefusal();
     if (lacking !== null) {
       this.tips = lacking;
-      this.render();
+      this.update();
       return;
     }
     if (!this.ticked) {
       const refusal = this.agreementRefusalOf(this.product);
       this.tips = refusal.message;
       this.leadIn = refusal.leadIn;
-      this.render();
+      this.update();
       return;
     }
     this.confirming = true;
@@ -466,7 +466,7 @@ export class FixedOrderScreen extends Screen<FixedOrderExtras> {
         aria-label="同意协议"
         @click=${() => {
           this.ticked = !this.ticked;
-          this.render();
+          this.update();
         }}
       ></button>
       <span class="lead-in">${this.leadIn}</span>

@@ -28,7 +28,7 @@ export default class SettingAccountsafty extends Screen {
     this.hasLoginPwd = Boolean(profileField(this.q, 'userPwd'));
     this.lockOn = Boolean(this.q.getLocalCfg('spwdcfg'));
     this.switchOn = this.lockOn;
-    this.render();
+    this.update();
   }
 
   private toggle(on: boolean): void {
@@ -44,7 +44,7 @@ export default class SettingAccountsafty extends Screen {
         return;
       }
       this.switchOn = true;
-      this.render();
+      this.update();
     });
   }
 

@@ -42,12 +42,12 @@ export default class SettingFeedback extends Screen {
 
   private typedContent(area: HTMLTextAreaElement): void {
     this.content = area.value.trim().slice(0, 200);
-    this.render();
+    this.update();
   }
 
   private typedPhone(input: HTMLInputElement): void {
     this.phone = input.value.replace(/\D/g, '').slice(0, 11);
-    this.render();
+    this.update();
   }
 
   private async submit(): Promise<void> {

@@ -32,7 +32,7 @@ export default class SettingInformationSubmit extends PhoneChangeScreen {
     const fault = newPhoneFault(this.phone);
     if (fault) {
       this.fault = fault;
-      this.render();
+      this.update();
       return;
     }
     this.ctx.$<HTMLInputElement>('.new-phone')?.blur();

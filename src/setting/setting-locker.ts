@@ -201,7 +201,7 @@ export default class SettingLocker extends Screen<LockerExtras> {
 
   private setTips(text: string, error = false): void {
     this.tips = tips(text, error);
-    this.render();
+    this.update();
   }
 
   private setTransparent(transparent: boolean): void {

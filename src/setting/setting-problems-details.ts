@@ -45,7 +45,7 @@ export default class SettingProblemsDetails extends Screen<ProblemsDetailsExtras
       callback: (answer) => {
         if (!q.checkErrorCode(answer)) return;
         this.limits = Array.isArray(answer.datas) ? answer.datas : [];
-        this.render();
+        this.update();
       },
     });
     q.nativeUI.closeWaiting();

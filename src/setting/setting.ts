@@ -67,7 +67,7 @@ export default class Setting extends Screen {
   private fill(): void {
     this.name = shown(profileField(this.q, 'name'));
     this.phone = shown(profileField(this.q, 'userAcc'));
-    this.render();
+    this.update();
   }
 
   /** Runs a tap's work unless another one is under way. */
@@ -107,7 +107,7 @@ export default class Setting extends Screen {
       ({ index }) => {
         if (index !== 1) return;
         this.logoutShown = false;
-        this.render();
+        this.update();
         openPage(this.q, PAGES.CHANGEPHONENUM, { extras: { userCurPhone: this.phone }, autoShow: true });
       },
     );
@@ -165,7 +165,7 @@ export default class Setting extends Screen {
 
   private showLogout(shown: boolean): void {
     this.logoutShown = shown;
-    this.render();
+    this.update();
   }
 
   private confirmLogout(): Promise<void> {

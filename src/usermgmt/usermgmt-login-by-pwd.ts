@@ -67,17 +67,17 @@ export default class UsermgmtLoginByPwd extends Screen<PhoneLoginExtras> {
   private typed(input: HTMLInputElement): void {
     this.q.checkInput(input, 1);
     this.password = input.value;
-    this.render();
+    this.update();
   }
 
   private toggleEye(): void {
     this.plain = !this.plain;
-    this.render();
+    this.update();
   }
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    this.render();
+    this.update();
   }
 
   async login(): Promise<void> {

@@ -61,13 +61,13 @@ export default class UsermgmtLoginByVc extends Screen<PhoneLoginExtras> {
   private typedPhone(input: HTMLInputElement): void {
     this.q.checkInput(input, 0);
     this.phone = input.value;
-    this.render();
+    this.update();
   }
 
   private typedCode(input: HTMLInputElement): void {
     this.q.checkInput(input, 5);
     this.code = input.value;
-    this.render();
+    this.update();
   }
 
   private clearPhone(): void {
@@ -75,7 +75,7 @@ export default class UsermgmtLoginByVc extends Screen<PhoneLoginExtras> {
     input.value = '';
     this.q.checkInput(input, 0);
     this.phone = '';
-    this.render();
+    this.update();
   }
 
   private sendCode(): void {
@@ -84,7 +84,7 @@ export default class UsermgmtLoginByVc extends Screen<PhoneLoginExtras> {
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    this.render();
+    this.update();
   }
 
   async login(): Promise<void> {

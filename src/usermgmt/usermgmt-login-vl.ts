@@ -115,12 +115,12 @@ export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
 
   private typedAccount(input: HTMLInputElement): void {
     this.account = input.value;
-    this.render();
+    this.update();
   }
 
   private clearAccount(): void {
     this.account = '';
-    this.render();
+    this.update();
   }
 
   /** A change that leaves printable characters, or goes past 30 of them, is taken back. */
@@ -132,7 +132,7 @@ export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
 
   private toggleEye(): void {
     this.plain = !this.plain;
-    this.render();
+    this.update();
   }
 
   private typedCode(input: HTMLInputElement): void {
@@ -142,7 +142,7 @@ export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
 
   private ticked(agreed: boolean): void {
     this.agreed = agreed;
-    this.render();
+    this.update();
   }
 
   private newPicture(): void {
@@ -250,11 +250,11 @@ export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
 
   private setChecking(busy: boolean): void {
     this.checking = busy;
-    this.render();
+    this.update();
   }
 
   private setFinishing(busy: boolean): void {
     this.finishing = busy;
-    this.render();
+    this.update();
   }
 }

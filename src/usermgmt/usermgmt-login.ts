@@ -67,7 +67,7 @@ export default class UsermgmtLogin extends Screen<LoginEntryExtras> {
   private typed(input: HTMLInputElement): void {
     this.q.checkInput(input, 0);
     this.phone = input.value;
-    this.render();
+    this.update();
   }
 
   private clear(): void {
@@ -75,7 +75,7 @@ export default class UsermgmtLogin extends Screen<LoginEntryExtras> {
     input.value = '';
     this.q.checkInput(input, 0);
     this.phone = '';
-    this.render();
+    this.update();
   }
 
   async next(): Promise<void> {

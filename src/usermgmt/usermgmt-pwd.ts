@@ -135,7 +135,7 @@ export default class UsermgmtPwd extends Screen {
             (input) => this.typed(input, 1, (value) => (this.password = value)),
             () => {
               this.plain = !this.plain;
-              this.render();
+              this.update();
             },
           )}
           <button class="main-button confirm" type="button" @click=${() => void this.confirm()}>确认</button>

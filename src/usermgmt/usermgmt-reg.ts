@@ -105,23 +105,23 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
   private typedCode(input: HTMLInputElement): void {
     this.q.checkInput(input, 5);
     this.code = input.value;
-    this.render();
+    this.update();
   }
 
   private typedPassword(input: HTMLInputElement): void {
     this.q.checkInput(input, 1);
     this.password = input.value;
-    this.render();
+    this.update();
   }
 
   private toggleEye(): void {
     this.plain = !this.plain;
-    this.render();
+    this.update();
   }
 
   private ticked(agreed: boolean): void {
     this.agreed = agreed;
-    this.render();
+    this.update();
   }
 
   sendCode(): void {
@@ -173,7 +173,7 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    this.render();
+    this.update();
   }
 
   private openAgreement(): void {

@@ -126,7 +126,7 @@ export default class UsermgmtSigningVerify extends Screen<SigningExtras> {
       callback: (answer) => {
         if (!this.q.checkErrorCode(answer, this.tips)) return;
         this.channelName = String(answer.channelName ?? '');
-        this.render();
+        this.update();
       },
     });
   }

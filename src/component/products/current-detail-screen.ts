@@ -107,7 +107,7 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
 
   private fail(message: string): void {
     this.failure = message;
-    this.render();
+    this.update();
   }
 
   private show(p: CurrentProductDetail): void {
@@ -147,11 +147,11 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
     this.ctx.listen(input, 'focus', () => {
       this.ctx.$('.app-content')?.scrollTo?.({ top: 0 });
       this.editing = true;
-      this.render();
+      this.update();
     });
     this.ctx.listen(input, 'blur', () => {
       this.editing = false;
-      this.render();
+      this.update();
     });
     const strip = this.ctx.$('.charts')!;
     createTabStrip(this.ctx, strip, { onChange: () => input.blur() });
