@@ -24,4 +24,6 @@ export const screens: ScreenLoaders = {
   DEALRESULTS: () => import('./account-dealresults'),
   PROT0ORDERLIST: () => import('./account-product-t0-orderlist'),
   PRORUNGORDERLIST: () => import('./account-product-rung-orderlist'),
+  T0REDEEM: () => import('./account-product-t0-redeem'),
+  T0REDEEMPRO: () => import('./account-product-t0-redeem-prolist'),
 };

@@ -181,3 +181,29 @@ export function redeemList(state: CurrentView, userOid: string): RedeemLimits[] 
   ];
   return oids.map((oid) => redeemLimits(state, userOid, oid));
 }
+
+/**
+ * Why a transfer-out of a current-type holding is refused, whatever the client checked: a paused product, less
+ * than the minimum, more than the cap, the personal or the product's daily allowance, or today's count.
+ */
+export function redeemRefusal(
+  state: CurrentView,
+  userOid: string,
+  productOid: string,
+  amount: Cents,
+): string {
+  const p = state.currentProducts.get(productOid);
+  if (p?.isOpenRemeed === 'NO') return '此期间暂停提现，详见公告。';
+  const x = redeemLimits(state, userOid, productOid);
+  const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
+  const count = Number(x.singleDayRedeemCount);
+  if (count && Number(x.dayRedeemCount) >= count) return `转出失败，单日转出次数不能超过${count}次`;
+  if (amount < cents(x.minRredeem)) return '转出失败，金额不可小于最低起转出金额!';
+  if (cents(x.maxRredeem) && amount > cents(x.maxRredeem))
+    return '转出失败，单日转出总额不能超过' + x.maxRredeem + '元!';
+  const personal = cents(x.singleDailyMaxRedeem);
+  if (personal && amount + cents(x.dayRedeemVolume) > personal) return '转出金额不可超过单人单日转出上限!';
+  if (cents(x.netMaxRredeemDay) && amount > cents(x.dailyNetMaxRredeem))
+    return '转出金额不可超过产品单日净转出上限';
+  return '';
+}

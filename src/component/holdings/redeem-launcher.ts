@@ -38,6 +38,16 @@ export function redeemExtras(row: RedeemLimits, list: RedeemHoldingEntry[]): Red
     redeemType: String(row.subType ?? ''),
     productOid: String(row.productOid ?? ''),
     productName: String(row.productName ?? ''),
+    ...limitsOf(row),
+    holdingProdList: list,
+  };
+}
+
+/** The limits of a row or a holding answer as the transfer-out screen keeps them. */
+export function limitsOf(
+  row: RedeemLimits,
+): Omit<RedeemExtras, 'redeemType' | 'productOid' | 'productName' | 'holdingProdList'> {
+  return {
     redeem: row.redeemableHoldVolume ?? 0,
     minRredeem: row.minRredeem ?? 0,
     maxRredeem: row.maxRredeem ?? 0,
@@ -48,7 +58,6 @@ export function redeemExtras(row: RedeemLimits, list: RedeemHoldingEntry[]): Red
     singleDailyMaxRredeem: Fsub(row.singleDailyMaxRedeem ?? 0, row.dayRedeemVolume ?? 0),
     singleDayRedeemCount: row.singleDayRedeemCount ?? 0,
     dayRedeemCount: row.dayRedeemCount ?? 0,
-    holdingProdList: list,
     repayDate: String(row.payDate ?? ''),
   };
 }

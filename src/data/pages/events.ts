@@ -1,4 +1,5 @@
 import type { CouponChoice } from './product-tn.pages';
+import type { RedeemHoldingEntry } from './product-t0.pages';
 
 /** No detail: the event alone says it. */
 type Bare = Record<never, never>;
@@ -36,7 +37,8 @@ export interface ScreenEvents {
   refreshData: Bare;
   refreshTnData: Bare;
   refreshT0Data: Bare;
-  refreshCanRedeemMoney: Bare;
+  /** The transfer-out screen reloads; with all three fields it switches to that holding. */
+  refreshCanRedeemMoney: { productOid?: string; holdingProdList?: RedeemHoldingEntry[]; redeemType?: string };
   balanceReload: Bare;
   balanceRes: Bare;
   diversionReload: Bare;

@@ -90,6 +90,11 @@ export interface RedeemExtras {
   repayDate: string;
 }
 
+/** What the chooser is opened with. */
+export interface RedeemChooserExtras {
+  holdingProdList: RedeemHoldingEntry[];
+}
+
 /** What an income calendar is opened with: the cumulative income as the summary shows it. */
 export interface TotalIncomeExtras {
   totalIncome: string;
@@ -124,5 +129,9 @@ export const productT0Pages = {
     unlisted: true,
     extras: extras<TotalIncomeExtras>(),
   }),
-  T0REDEEMPRO: page({ id: 't0redeempro' }),
+  T0REDEEMPRO: page({
+    id: 't0redeempro',
+    url: '/account/account-product-t0-redeem-prolist.html',
+    extras: extras<RedeemChooserExtras>(),
+  }),
 };
