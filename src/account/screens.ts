@@ -15,6 +15,7 @@ export const screens: ScreenLoaders = {
   ACCOUNTDETAIL: () => import('./account-details'),
   TOTALINCOME: () => import('./account-total-income'),
   TCHOME: () => import('./account-tc-home'),
+  INCOMECALENDAR: () => import('./account-income-calendar'),
   JYJG: () => import('./account-zxym-jg'),
   DEPOSIT: () => import('./account-deposit'),
   WITHDRAW: () => import('./account-withdraw'),
