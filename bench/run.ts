@@ -10,12 +10,14 @@ import { tapToFirstFrame } from './lib/open-view';
 import { heapAfterViews } from './lib/heap';
 import { decimalBench } from './lib/decimal';
 import { bundleSizes } from './lib/bundle';
+import { recordsBench } from './lib/records';
 
 const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] = [
   { name: 'bundle sizes', run: bundleSizes },
   { name: 'cold start', run: coldStart },
   { name: 'opening a view', run: tapToFirstFrame },
   { name: 'memory after views', run: heapAfterViews },
+  { name: 'transaction records', run: recordsBench },
   { name: 'decimal arithmetic', run: decimalBench },
 ];
 

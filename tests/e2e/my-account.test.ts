@@ -47,6 +47,8 @@ async function buy(page: Page) {
   await expect(result).toContainText('购买成功');
   await result.locator('.primary').click();
   await expect(result).toHaveCount(0);
+  // Leaving the result shows the products tab.
+  await expect(view(page, 'launch').locator('#app_productlist')).toHaveClass(/active/);
 }
 
 test('the my tab shows what the ledger holds, hides it, and leads to the purchase in the records', async ({
