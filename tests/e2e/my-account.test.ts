@@ -4,6 +4,7 @@ import { answeredOfferEntry } from '../user-config';
 import type { Page } from '@playwright/test';
 import { startupEndpoints } from '../../src/data/startup';
 import { holdingEndpoints } from '../../src/data/holding';
+import { userEndpoints } from '../../src/data/user';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
@@ -47,8 +48,9 @@ async function buy(page: Page) {
   await expect(result).toContainText('购买成功');
   await result.locator('.primary').click();
   await expect(result).toHaveCount(0);
-  // Leaving the result shows the products tab.
-  await expect(view(page, 'launch').locator('#app_productlist')).toHaveClass(/active/);
+  // The result of a fixed-term purchase shows zone B's list: the my tab is opened once that is done.
+  await expect(view(page, PAGES.PRODUCTYCLIST.id)).toBeVisible();
+  await page.evaluate(() => (window as unknown as AppWindow).__app.host.settle());
 }
 
 test('the my tab shows what the ledger holds, hides it, and leads to the purchase in the records', async ({
@@ -60,6 +62,7 @@ test('the my tab shows what the ledger holds, hides it, and leads to the purchas
   await openApp();
   await buy(page);
   await view(page, 'launch').locator('#app_account').click();
+  await expect(my(page).getByRole('button', { name: '隐藏金额' })).toBeVisible();
   // 4,000 balance, 3,000 current and 1,000 fixed-term, 3,000 in zone A and 1,000 in funds.
   await expect(my(page).locator('.total')).toHaveText('12,000.00');
   const ledger = await backend.ledger(PHONE);
@@ -119,4 +122,29 @@ test('a pull-down answered 10002 asks for the login and, logged in, shows the my
   await expect(entry).toHaveCount(0);
   await expect(my(page)).toBeVisible();
   await expect(my(page).locator('.total')).toHaveText('12,000.00');
+});
+
+test('the zone A tile asks consent, then the user centre receives the ticket decoded', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  // A user not yet authorised at the partner.
+  await backend.login('13800000004');
+  await backend.setFault(userEndpoints.api.DIVERSION.rdPrv, {
+    kind: 'answer',
+    body: { errorCode: 0, rt: 'a+b/c=d&e f', rv: '17+=' },
+  });
+  await openApp();
+  await view(page, 'launch').locator('#app_account').click();
+  await my(page).locator('.tile.hepan').click();
+  await expect(page.getByText('统一注册登录至合作方远帆资本')).toBeVisible();
+  await page.getByRole('button', { name: '同意' }).click();
+  const centre = view(page, PAGES.TCHOME.id);
+  await expect(centre.locator('.app-title')).toHaveText('我的禾畔');
+  const partner = centre.frameLocator('iframe');
+  await expect(partner.locator('dd[data-field="rt"]')).toHaveText('a+b/c=d&e f');
+  await expect(partner.locator('dd[data-field="rv"]')).toHaveText('17+=');
+  await centre.locator('.app-action-back').click();
+  await expect(centre).toHaveCount(0);
 });
