@@ -2,6 +2,7 @@ import { assetsDomain } from './assets';
 import { cardsDomain } from './cards';
 import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
+import { holdingsDomain } from './holdings/index';
 import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
 import { productsDomain } from './products';
@@ -15,6 +16,7 @@ export const DEV_DOMAINS = [
   cardsDomain,
   contentDomain,
   evaluationDomain,
+  holdingsDomain,
   partnersDomain,
   payProviderDomain,
   productsDomain,

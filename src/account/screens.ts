@@ -27,4 +27,7 @@ export const screens: ScreenLoaders = {
   PRORUNGORDERLIST: () => import('./account-product-rung-orderlist'),
   T0REDEEM: () => import('./account-product-t0-redeem'),
   T0REDEEMPRO: () => import('./account-product-t0-redeem-prolist'),
+  PROTNORDERLIST: () => import('./account-orderlist'),
+  ORDERLISTYC: () => import('./account-yc-orderlist'),
+  ACCOUNTTCORDERLIST: () => import('./account-tc-orderlist'),
 };

@@ -356,3 +356,73 @@ export interface RungHoldingSummary {
   productOid?: string;
   rows?: RungTierRow[];
 }
+
+/** One order row of the holding lists (fixed-term, zone B, 15-day, scattered loans); amounts in yuan. */
+export interface HoldingRecord {
+  orderOid: string;
+  productName: string;
+  /** "02" linked to the guessing game, "03" zero-cost goods, others ordinary. */
+  type?: string;
+  orderAmount: number | string;
+  /** Date and time to the second. */
+  investTime?: string;
+  /** The expected (held) or realised (closed) yearly rate, with its "%". */
+  ratio?: string;
+  setupDate?: string;
+  durationPeriodEndDate?: string;
+  /** Expected income (held) or realised income (closed). */
+  income?: number | string;
+  /** "RAISEFAIL": the raise failed. */
+  productStatus?: string;
+  invalidDate?: string;
+  /** The explanation line of a failed order. */
+  fieldTab?: string;
+  relatedGuess?: number | string;
+  expectIncome?: number | string;
+  realIncome?: number | string;
+  rateCouponIncome?: number | string;
+  orderType?: string;
+  originalOrderTime?: string;
+  orderStatusTag?: string;
+  durationPeriodDays?: number | string;
+  expAror?: string;
+  raiseFailDate?: string;
+  couponAmount?: number | string;
+  addInterest?: string;
+  payAmount?: number | string;
+  paymentMethod?: string;
+  arrangement?: string;
+  /** Pictures of the loan agreement, addresses without scheme. */
+  serviceFiles?: { furl?: string }[];
+  productOid?: string;
+}
+
+/** A holding list's answer (`cgnHoldList`, `luoduHoldList`): every order of the status asked for. */
+export interface HoldingListAnswer extends Envelope {
+  tnCapitalAmount?: number | string;
+  totalExpectIncomeAmount?: number | string;
+  totalIncomeAmount?: number | string;
+  total?: number | string;
+  rows?: HoldingRecord[];
+}
+
+/** 1: the orders held; 2: the ones that have ended. */
+export type HoldStatus = 1 | 2;
+
+/** The lists arrive whole: one page as large as any history. */
+export const WHOLE_LIST_ROWS = 88888;
+
+export const holdingListRequests = {
+  fixedTerm: (q: Q, holdStatus: HoldStatus, on: On<HoldingListAnswer>) =>
+    q.LOAD<HoldingListAnswer>({
+      url: q.API.CHA.cgnHoldList,
+      data: { page: 1, row: WHOLE_LIST_ROWS, holdStatus },
+      ...on,
+    }),
+  zoneB: (q: Q, holdStatus: HoldStatus, on: On<HoldingListAnswer>) =>
+    q.LOAD<HoldingListAnswer>({
+      url: q.API.CHA.luoduHoldList,
+      data: { page: 1, row: WHOLE_LIST_ROWS, holdStatus },
+      ...on,
+    }),
+};

@@ -9,4 +9,5 @@ export const screens: ScreenLoaders = {
   PROSCATORDER: () => import('./product-scat-order'),
   PROTNCOUPON: () => import('./product-tn-coupon'),
   PROTNCOUPONPROTOCOL: () => import('./product-tn-coupon-protocol'),
+  PROTNQORDETAIL: () => import('./product-tn-qor-detail'),
 };

@@ -174,4 +174,10 @@ export const accountPages = {
   MYEXPGOLD: page({ id: 'account-expgold', url: '/account/account-expgold.html' }),
   ACCOUNTMSG: page({ id: 'account_message' }),
   MYMESSAGE: page({ id: 'my_message' }),
+  /** An unopened copy of the fixed-term list. */
+  ACCOUNTTCORDERLIST: page({
+    id: '/account/account-tc-orderlist.html',
+    url: '/account/account-tc-orderlist.html',
+    unlisted: true,
+  }),
 };

@@ -9,6 +9,11 @@ export interface TermDetailExtras {
   itemId?: string;
 }
 
+/** What an order's detail reads. */
+export interface OrderDetailExtras {
+  orderOid: string;
+}
+
 /** What the investment records read. */
 export interface InvestRecordExtras {
   productOid: string;
@@ -131,8 +136,22 @@ export const productTnPages = {
     unlisted: true,
   }),
   PROTNORDERLIST: page({ id: 'protnorderlist', url: '/account/account-orderlist.html' }),
+  /** An unopened copy of the fixed-term list, titled "我的定期". */
+  PROTNQORDETAIL: page({
+    id: '/product-tn/product-tn-qor-detail.html',
+    url: '/product-tn/product-tn-qor-detail.html',
+    unlisted: true,
+  }),
   PCT: page({ id: 'product' }),
   PCTLIST: page({ id: 'productlist' }),
-  TNHOLDDTAIL: page({ id: 'account-product-tn-detail' }),
-  TNCLOSEDTAIL: page({ id: 'account-product-tn-detail-close' }),
+  TNHOLDDTAIL: page({
+    id: 'account-product-tn-detail',
+    url: '/account/account-product-tn-detail.html',
+    extras: extras<OrderDetailExtras>(),
+  }),
+  TNCLOSEDTAIL: page({
+    id: 'account-product-tn-detail-close',
+    url: '/account/account-product-tn-detail-close.html',
+    extras: extras<OrderDetailExtras>(),
+  }),
 };

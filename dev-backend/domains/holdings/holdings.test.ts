@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { DevBackend } from '../../app';
+import { eachTestSignedIn, type SignedInClient } from '../../routes/signed-in-client';
+import { TRADE_PATHS as P } from '../trading/paths';
+import { holdingEndpoints, type HoldingRecord } from '../../../src/data/holding';
+
+const { cgnHoldList, luoduHoldList } = holdingEndpoints.api.CHA;
+const USER1 = 'u0000000000000000000000000000001';
+let backend: DevBackend;
+let client: SignedInClient;
+
+eachTestSignedIn('13800000001', (b, c) => {
+  backend = b;
+  client = c;
+});
+
+interface ListAnswer {
+  errorCode: number;
+  total: number;
+  tnCapitalAmount: number;
+  totalIncomeAmount: number;
+  rows: HoldingRecord[];
+}
+const list = async (path: string, holdStatus: number) =>
+  (await client.post(path, { page: 1, row: 88888, holdStatus })) as unknown as ListAnswer;
+
+async function buy(productOid: string, moneyVolume: string): Promise<string> {
+  const { orderCode } = await client.pay(P.balanceInvest, { productOid, moneyVolume });
+  await client.post(P.balanceIsDone, { orderCode });
+  return String(orderCode);
+}
+
+describe('holding lists', () => {
+  it('a fixed-term purchase is held until its maturity, then ended with its income', async () => {
+    const before = await list(cgnHoldList, 1);
+    expect(before.total).toBe(2);
+    const oid = await buy('tn-open', '1000');
+    const held = await list(cgnHoldList, 1);
+    expect(held.total).toBe(before.total + 1);
+    expect(held.rows[0]).toMatchObject({
+      orderOid: oid,
+      productName: '稳盈90天',
+      orderAmount: 1000,
+      ratio: '6.5%',
+      setupDate: '2027-01-09',
+      durationPeriodEndDate: '2027-04-09',
+      income: 16.03,
+    });
+    expect(held.tnCapitalAmount).toBe(before.tnCapitalAmount + 1000);
+    // Not on the zone B list.
+    expect((await list(luoduHoldList, 1)).rows.map((r) => r.orderOid)).not.toContain(oid);
+
+    backend.state.ledger.setBusinessDate('2027-04-10');
+    expect((await list(cgnHoldList, 1)).rows.map((r) => r.orderOid)).not.toContain(oid);
+    const ended = await list(cgnHoldList, 2);
+    expect(ended.rows[0]).toMatchObject({ orderOid: oid, income: 16.03 });
+    const realised = ended.rows
+      .filter((r) => r.productStatus !== 'RAISEFAIL')
+      .reduce((sum, r) => sum + Math.round(Number(r.income) * 100), 0);
+    expect(Math.round(ended.totalIncomeAmount * 100)).toBe(realised);
+  });
+
+  it('a zone B product goes to the zone B list; a failed raise is ended and earns nothing', async () => {
+    const oid = await buy('luodu-1', '500');
+    expect((await list(luoduHoldList, 1)).rows[0]).toMatchObject({ orderOid: oid, ratio: '6%' });
+    const ended = await list(cgnHoldList, 2);
+    expect(ended.rows.find((r) => r.orderOid === 'failed-1')).toMatchObject({
+      productStatus: 'RAISEFAIL',
+      fieldTab: '募集失败，本金已退回账户余额',
+    });
+    expect(ended.totalIncomeAmount).toBe(90.82);
+  });
+
+  it("lists only the signed-in user's orders, and none without a session", async () => {
+    client.signIn('13800000004');
+    expect(await list(cgnHoldList, 1)).toMatchObject({ errorCode: 0, total: 0, rows: [] });
+    expect(await client.post(cgnHoldList, { holdStatus: 1 }, false)).toMatchObject({ errorCode: 10002 });
+    expect(backend.state.seededHoldings.get(USER1)).toBeDefined();
+  });
+});
