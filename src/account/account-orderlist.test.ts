@@ -15,7 +15,16 @@ let t: ScreenTest;
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  t = await createScreenTest({ pages: [PAGES.PROTNORDERLIST, PAGES.ORDERLISTYC], stubs: 'rest' });
+  t = await createScreenTest({
+    pages: [
+      PAGES.PROTNORDERLIST,
+      PAGES.ORDERLISTYC,
+      PAGES.ACCOUNTTCORDERLIST,
+      PAGES.PROTNQORDETAIL,
+      PAGES.ACCOUNTORDERLISTDETAILS,
+    ],
+    stubs: 'rest',
+  });
   t.signIn('13800000001');
 });
 
@@ -210,5 +219,32 @@ describe('zone B holding list', () => {
     expect(counts(YC)).toEqual(['1', '1']);
     await t.tap(YC, '.total-income');
     expect(t.alertText()).toBe('萝渡累计收益指您的萝渡产生的历史收益之和，不包括萝渡未到账的收益。');
+  });
+});
+
+describe('the unopened pages', () => {
+  test.each([
+    [PAGES.ACCOUNTTCORDERLIST, '我的澄穗'],
+    [PAGES.PROTNQORDETAIL, '我的定期'],
+  ])('%s is the fixed-term list titled %s', async (entry, title) => {
+    await t.open(entry);
+    expect(t.el(entry.id, '.app-header').textContent).toContain(title);
+    expect(counts(entry.id)).toEqual(['2', '3']);
+  });
+
+  test("the repayment schedule of an order, and of one that is not the user's", async () => {
+    const SCHEDULE = PAGES.ACCOUNTORDERLISTDETAILS;
+    await t.open(SCHEDULE, { ids: 'hold-zerobuy-1', productName: '零元购180天' });
+    expect(t.backend.journal.last(holdingEndpoints.api.CHA.getinvestdetail)!.body).toEqual({
+      id: 'hold-zerobuy-1',
+    });
+    expect(t.all(SCHEDULE.id, '.repayment').map(cardText)).toEqual([
+      '项目名称零元购180天 收款时间2027-05-20 应收本金20,000.00元 应收利息572.05元 收款状态未收款',
+    ]);
+    t.host.close(SCHEDULE.id);
+    t.signIn('13800000004');
+    await t.open(SCHEDULE, { ids: 'hold-zerobuy-1' });
+    expect(t.all(SCHEDULE.id, '.repayment')).toHaveLength(0);
+    expect(t.toasts()).toContain('订单不存在');
   });
 });

@@ -30,4 +30,5 @@ export const screens: ScreenLoaders = {
   PROTNORDERLIST: () => import('./account-orderlist'),
   ORDERLISTYC: () => import('./account-yc-orderlist'),
   ACCOUNTTCORDERLIST: () => import('./account-tc-orderlist'),
+  ACCOUNTORDERLISTDETAILS: () => import('./account-orderlist-details'),
 };

@@ -426,3 +426,20 @@ export const holdingListRequests = {
       ...on,
     }),
 };
+
+/** One repayment of an order (`getinvestdetail`); amounts in yuan. */
+export interface Repayment {
+  payDt?: string;
+  prn?: number | string;
+  interest?: number | string;
+  state?: string;
+}
+
+export interface RepaymentAnswer extends Envelope {
+  data?: { investPstBList?: Repayment[] };
+}
+
+export const repaymentRequests = {
+  schedule: (q: Q, id: string, on: On<RepaymentAnswer>) =>
+    q.LOAD<RepaymentAnswer>({ url: q.API.CHA.getinvestdetail, data: { id }, ...on }),
+};

@@ -1,4 +1,4 @@
-import type { HoldingListAnswer, HoldingRecord } from '../../../src/data/holding';
+import type { HoldingListAnswer, HoldingRecord, Repayment } from '../../../src/data/holding';
 import type { DevTermProduct } from '../../fixtures/products';
 import type { Ledger } from '../trading/ledger';
 import type { LedgerOrder } from '../trading/orders';
@@ -123,4 +123,19 @@ export function holdingList(
     total: asked.length,
     rows: asked.map((r) => r.record),
   };
+}
+
+/** The repayments of one of the user's orders: principal and income at maturity; null for an order not theirs. */
+export function repayments(sources: ListSources, userOid: string, orderOid: unknown): Repayment[] | null {
+  const rows = [...rowsOf(sources, userOid, 'fixedTerm'), ...rowsOf(sources, userOid, 'zoneB')];
+  const row = rows.find((r) => r.record.orderOid === orderOid);
+  if (!row || row.failed) return row ? [] : null;
+  return [
+    {
+      payDt: row.record.durationPeriodEndDate,
+      prn: amountOf(row.amount),
+      interest: amountOf(row.income),
+      state: row.closed ? '已收款' : '未收款',
+    },
+  ];
 }

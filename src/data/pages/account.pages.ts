@@ -2,6 +2,12 @@ import { extras, page } from './entry';
 import { accountFirstFrame } from './first-frame.pages';
 import type { PartnerTicket } from '../user';
 
+/** What the repayment schedule reads: the order and its product's name. */
+export interface RepaymentScheduleExtras {
+  ids: string;
+  productName?: string;
+}
+
 /** What the transaction records are opened with. */
 export interface TradeRecordsExtras {
   /** Opened after a recharge by bank transfer. */
@@ -174,6 +180,13 @@ export const accountPages = {
   MYEXPGOLD: page({ id: 'account-expgold', url: '/account/account-expgold.html' }),
   ACCOUNTMSG: page({ id: 'account_message' }),
   MYMESSAGE: page({ id: 'my_message' }),
+  /** The repayment schedule of an order; nothing opens it. */
+  ACCOUNTORDERLISTDETAILS: page({
+    id: '/account/account-orderlist-details.html',
+    url: '/account/account-orderlist-details.html',
+    unlisted: true,
+    extras: extras<RepaymentScheduleExtras>(),
+  }),
   /** An unopened copy of the fixed-term list. */
   ACCOUNTTCORDERLIST: page({
     id: '/account/account-tc-orderlist.html',

@@ -1,8 +1,8 @@
 import type { DevApp, RouteDeps } from '../../../context';
-import { ok } from '../../../envelope';
+import { fail, ok } from '../../../envelope';
 import { forSignedIn } from '../../../session';
 import { holdingEndpoints } from '../../../../src/data/holding';
-import { holdingList, type ListSources } from '../holding-lists';
+import { holdingList, repayments, type ListSources } from '../holding-lists';
 
 const { CHA } = holdingEndpoints.api;
 
@@ -24,5 +24,12 @@ export function holdingListRoutes(app: DevApp, { state }: RouteDeps): void {
     withUser(c, (user, body) =>
       ok({ ...holdingList(sources(), user.userOid, 'zoneB', Number(body.holdStatus)) }),
     ),
+  );
+  // An order's repayments, for its owner only.
+  app.post(CHA.getinvestdetail, (c) =>
+    withUser(c, (user, body) => {
+      const schedule = repayments(sources(), user.userOid, body.id);
+      return schedule ? ok({ data: { investPstBList: schedule } }) : fail(30001, '订单不存在');
+    }),
   );
 }
