@@ -1,16 +1,25 @@
-import type { HideAnimation, ViewContext } from '../../platform';
+import type { HideAnimation, PageHost, ViewContext } from '../../platform';
 import type { ExtrasOf, OpenablePage } from '../../data/pages/entry';
 import type { OpenPageOptions } from './screen-opening';
 
 export { PAGES } from '../../data/pages/registry';
 export type { ExtrasOf, OpenablePage, PageEntry } from '../../data/pages/entry';
+import type { PageEntry } from '../../data/pages/entry';
 export type { ScreenEventName, ScreenEvents } from '../../data/pages/events';
 export { onScreenEvent, tell, tellIfOpen, tellLaunch } from './screen-events';
 export type { TellTarget } from './screen-events';
 
 /** How a page is opened, less what its entry gives; `extras` is required where the page's extras need fields. */
 export type OpenOptions<Entry> = Omit<OpenPageOptions, 'url' | 'id' | 'extras'> &
-  (NoFields extends ExtrasOf<Entry> ? { extras?: ExtrasOf<Entry> } : { extras: ExtrasOf<Entry> });
+  (NoFields extends ExtrasOf<Entry> ? { extras?: ExtrasOf<Entry> } : { extras: ExtrasOf<Entry> }) & {
+    /**
+     * A view open under the identifier with another address or other extras is closed without animation and
+     * the page opened anew; one with the same is shown again unchanged. Without it, an open view is shown again.
+     */
+    replace?: PageHost;
+    /** The entry whose identifier the page opens under (the registry holds one entry per identifier). */
+    as?: PageEntry<object>;
+  };
 
 /** Extras without fields: a page whose extras type requires none may be opened without any. */
 type NoFields = Record<never, never>;
@@ -24,12 +33,35 @@ export function openPage<Entry extends OpenablePage<object>>(
   entry: Entry,
   ...[options]: OptionsArg<Entry>
 ): void {
-  q.OPENPAGE({
-    ...options,
-    url: entry.url,
-    id: entry.id,
-    extras: options?.extras as Record<string, unknown>,
-  });
+  const { replace, as, ...rest } = options ?? {};
+  const id = as?.id ?? entry.id;
+  const extras = (options?.extras ?? {}) as Record<string, unknown>;
+  const open = replace?.getViewById(id);
+  if (open && (pathOfAddress(open.url) !== pathOfAddress(entry.url) || extrasDiffer(open.extras, extras))) {
+    open.close('none');
+  }
+  q.OPENPAGE({ ...rest, url: entry.url, id, extras: options?.extras as Record<string, unknown> });
+}
+
+/** `openPage` with the replace option: the page shown is the one asked for, with these extras. */
+export function replacePage<Entry extends OpenablePage<object>>(
+  ctx: { host: PageHost },
+  q: { OPENPAGE(options: OpenPageOptions): void },
+  entry: Entry,
+  ...[options]: OptionsArg<Entry>
+): void {
+  openPage(q, entry, ...([{ ...options, replace: ctx.host }] as OptionsArg<Entry>));
+}
+
+const pathOfAddress = (address: string) => address.replace(/^\//, '').split(/[?#]/)[0];
+
+/** Every field of either side compared as text, a missing field read as empty. */
+export function extrasDiffer(
+  a: Readonly<Record<string, unknown>>,
+  b: Readonly<Record<string, unknown>>,
+): boolean {
+  const text = (value: unknown) => (value == null ? '' : String(value));
+  return [...new Set([...Object.keys(a), ...Object.keys(b)])].some((key) => text(a[key]) !== text(b[key]));
 }
 
 /**
