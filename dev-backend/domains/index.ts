@@ -3,6 +3,7 @@ import { cardsDomain } from './cards';
 import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
 import { holdingsDomain } from './holdings/index';
+import { messagesDomain } from './messages/index';
 import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
 import { productsDomain } from './products';
@@ -17,6 +18,7 @@ export const DEV_DOMAINS = [
   contentDomain,
   evaluationDomain,
   holdingsDomain,
+  messagesDomain,
   partnersDomain,
   payProviderDomain,
   productsDomain,

@@ -278,7 +278,7 @@ export default class AccountWebview extends Screen {
             class="icon messages"
             type="button"
             aria-label="消息"
-            @click=${() => this.q.OPENPAGE({ url: PAGES.MESSAGE.url, id: PAGES.ACCOUNTMSG.id })}
+            @click=${() => openPage(this.q, PAGES.MESSAGE, { as: PAGES.ACCOUNTMSG })}
           ></button>
         </header>
         <div class="my-scroll" ${ref(this.scroller)}>

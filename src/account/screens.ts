@@ -11,6 +11,7 @@ export const screens: ScreenLoaders = {
   ACCOUNTDEALINVEST: () => import('./account-deal-detail'),
   ACCOUNTDEALOUTMONEY: () => import('./account-deal-detail'),
   ACCOUNTDEALOUTSTAND: () => import('./account-deal-detail'),
+  MESSAGE: () => import('./account-message'),
   DEPWDRAWLIST: () => import('./account-deposit-withdraw-list'),
   ACCOUNTDETAIL: () => import('./account-details'),
   TOTALINCOME: () => import('./account-total-income'),

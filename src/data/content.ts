@@ -91,3 +91,73 @@ export const contentRequests = {
   actRule: (q: Q, typeId: string, on: On<ActRuleAnswer>) =>
     q.LOAD<ActRuleAnswer>({ url: q.API.CHA.getActRuleInfo, params: { typeId }, ...on }),
 };
+
+/** One platform notice: a row of `messages` and the answer of `messageDetail`. */
+export interface PushNotice {
+  oid?: string;
+  title?: string;
+  /** The body, markup. */
+  summary?: string;
+  /** "" or "notice": no link; anything else is an address for the link viewer. */
+  url?: string;
+  /** Date and time, separated by a blank. */
+  pushTime?: string;
+  /** "no": unread. */
+  isRead?: string;
+}
+
+/** One in-app mail: a row of `mailQuery` and the answer of `mailDetail`. */
+export interface MailMessage {
+  oid?: string;
+  mesTitle?: string;
+  /** The body, markup. */
+  mesContent?: string;
+  /** Date and time, separated by a blank. */
+  updateTime?: string;
+  /** "no": unread. */
+  isRead?: string;
+}
+
+export interface NoticePageAnswer extends Envelope {
+  rows?: PushNotice[];
+}
+
+export interface MailPageAnswer extends Envelope {
+  rows?: MailMessage[];
+}
+
+/** The unread counts: `num` of the mails, `noticeNoReadNum` of the notices. */
+export interface UnreadCountsAnswer extends Envelope {
+  num?: number | string;
+  noticeNoReadNum?: number | string;
+}
+
+export type NoticeDetailAnswer = Envelope & PushNotice;
+export type MailDetailAnswer = Envelope & MailMessage;
+
+/** The message centre's pages, ten rows each. */
+export const MESSAGE_ROWS = 10;
+
+/** The message centre's requests: the lists and counts send an empty object, the details no body. */
+export const messageRequests = {
+  notices: (q: Q, page: number, on: On<NoticePageAnswer>) =>
+    q.LOAD<NoticePageAnswer>({
+      url: q.API.USER.messages,
+      params: { type: 'notice', page, rows: MESSAGE_ROWS, status: 'on' },
+      data: {},
+      ...on,
+    }),
+  mails: (q: Q, page: number, on: On<MailPageAnswer>) =>
+    q.LOAD<MailPageAnswer>({
+      url: q.API.USER.mailQuery,
+      params: { page, rows: MESSAGE_ROWS },
+      data: {},
+      ...on,
+    }),
+  unreadCounts: (q: Q, on: On<UnreadCountsAnswer>) =>
+    q.LOAD<UnreadCountsAnswer>({ url: q.API.USER.noReadNum, data: {}, ...on }),
+  noticeDetail: (q: Q, oid: string, on: On<NoticeDetailAnswer>) =>
+    q.LOAD<NoticeDetailAnswer>({ url: q.API.USER.messageDetail, params: { oid }, sw: true, ...on }),
+  mailDetail: (q: Q, mailOid: string, on: On<MailDetailAnswer>) =>
+    q.LOAD<MailDetailAnswer>({ url: q.API.USER.mailDetail, params: { mailOid }, sw: true, ...on }),
+};

@@ -4,6 +4,7 @@ import {
   addDateDays,
   currentDate,
   encryMobile,
+  maskPhone,
   formatCurrency,
   formatIntCurrency,
   formatTimestamp,
@@ -134,5 +135,16 @@ describe('texts', () => {
     [13812345678, '138****5678'],
   ])('encryMobile(%o) is %o', (phone, expected) => {
     expect(encryMobile(phone)).toBe(expected);
+  });
+
+  // The same cut without the digit guard: short or odd values are masked too.
+  test.each([
+    ['13812345678', '138****5678'],
+    ['1234567', '123****'],
+    ['abc12345678', 'abc****5678'],
+    ['', '****'],
+    [null, '****'],
+  ])('maskPhone(%o) is %o', (phone, expected) => {
+    expect(maskPhone(phone)).toBe(expected);
   });
 });

@@ -88,3 +88,9 @@ export function encryMobile(phone: unknown): string {
   const text = phone === null || phone === undefined ? '' : String(phone);
   return /^\d{8}/.test(text) ? `${text.slice(0, 3)}****${text.slice(7)}` : text;
 }
+
+/** A phone as the invitation and quiz pages show it: the first three characters, "****", the rest from the eighth. */
+export function maskPhone(phone: unknown): string {
+  const text = phone === null || phone === undefined ? '' : String(phone);
+  return `${text.slice(0, 3)}****${text.slice(7)}`;
+}

@@ -50,22 +50,29 @@ export interface PushControls {
   readonly stopped: boolean;
   /** What the notification query answers (allowed by default). */
   setNotificationsAllowed(allowed: boolean): void;
+  /** How many times the notification area was cleared. */
+  readonly cleared: number;
 }
 
 function browserPush(): { service: PushService; controls: PushControls } {
   let stopped = false;
   let allowed = true;
+  let cleared = 0;
   return {
     service: {
       stop: () => (stopped = true),
       resume: () => (stopped = false),
       notificationsAllowed: async () => allowed,
+      clearNotifications: () => void cleared++,
     },
     controls: {
       get stopped() {
         return stopped;
       },
       setNotificationsAllowed: (value) => (allowed = value),
+      get cleared() {
+        return cleared;
+      },
     },
   };
 }

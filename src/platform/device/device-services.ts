@@ -23,6 +23,8 @@ export interface PushService {
   resume(): void;
   /** Whether the phone lets the app show any kind of notification (iOS). */
   notificationsAllowed(): Promise<boolean>;
+  /** Removes all of this app's notifications from the phone's notification area. */
+  clearNotifications(): void;
 }
 
 /** The phone's services, on their browser equivalents. */
