@@ -1,9 +1,9 @@
 import { html, nothing } from 'lit-html';
 import type { CarouselAd as Ad } from '../data/startup';
-import type { ViewContext } from '../platform';
 import { POPUP_STYLES } from './popup-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { Screen } from '../component/screen/screen';
+import { shown } from '../component/screen/shown';
 import { openPage, PAGES } from '../component/qkutils/page-opening';
 import { createSlider } from '../component/widgets/slider';
 import { addressUnderHost, openableAddress } from '../component/markup/addresses';
@@ -19,18 +19,24 @@ export function carouselLink(ad: CarouselAd): string | null {
 }
 
 /** The advert carousel popup "index-carousel-mask": a square card of adverts over the app. */
-export default class IndexCarouselMask {
-  private readonly q: QKUTILS;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
+export default class IndexCarouselMask extends Screen<{ ads?: unknown }> {
+  private get ads(): CarouselAd[] {
+    const { ads } = this.extras;
+    return (Array.isArray(ads) ? ads : []) as CarouselAd[];
   }
 
   init(): void {
-    const { ctx } = this;
-    const ads = (Array.isArray(ctx.view.extras.ads) ? ctx.view.extras.ads : []) as CarouselAd[];
+    const { ctx, ads } = this;
+    this.render();
+    createSlider(ctx, ctx.$('.slider')!, { interval: SLIDE_MS });
+    ctx.$$('.slider-item').forEach((slide, i) => ctx.listen(slide, 'click', () => this.openAd(ads[i])));
+    ctx.listen(ctx.$('#carousel_close')!, 'click', () => ctx.view.close('none'));
+  }
+
+  protected render(): void {
+    const ads = this.ads;
     renderScreen(
-      ctx,
+      this.ctx,
       POPUP_STYLES,
       html`<div class="popup">
         <div class="carousel-card">
@@ -49,16 +55,16 @@ export default class IndexCarouselMask {
         </div>
       </div>`,
     );
-    createSlider(ctx, ctx.$('.slider')!, { interval: SLIDE_MS });
-    ctx.$$('.slider-item').forEach((slide, i) => ctx.listen(slide, 'click', () => this.openAd(ads[i])));
-    ctx.listen(ctx.$('#carousel_close')!, 'click', () => ctx.view.close('none'));
-    // The back key only hides the popup; once hidden, the key belongs to the screens below again.
-    ctx.onBackKey(() => ctx.view.hide('fade-out'));
+  }
+
+  /** The back key only hides the popup; once hidden, the key belongs to the screens below again. */
+  protected override back(): void {
+    this.ctx.view.hide('fade-out');
   }
 
   private openAd(ad: CarouselAd | undefined): void {
     const links = ad && carouselLink(ad);
     if (!links) return;
-    openPage(this.q, PAGES.LINKPAGES, { extras: { links, title: ad.title == null ? '' : String(ad.title) } });
+    openPage(this.q, PAGES.LINKPAGES, { extras: { links, title: shown(ad.title) } });
   }
 }

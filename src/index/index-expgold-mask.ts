@@ -1,40 +1,41 @@
 import { html } from 'lit-html';
-import type { ViewContext } from '../platform';
 import { POPUP_STYLES } from './popup-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { Screen } from '../component/screen/screen';
+import { shown } from '../component/screen/shown';
 import { PAGES, tellLaunch } from '../component/qkutils/page-opening';
 
 const CLOSE_AFTER_CLAIM_MS = 500;
 
 /** The registration-bonus popup "expgoldmask": the amount a visitor gets for registering. */
-export default class IndexExpgoldMask {
-  private readonly q: QKUTILS;
+export default class IndexExpgoldMask extends Screen<{ money?: unknown }> {
+  /** The popup has no back action: it goes by its buttons. */
+  static override readonly bindsBack = false;
   private leaving = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
 
   init(): void {
     const { ctx } = this;
-    const money = ctx.view.extras.money;
+    this.render();
+    ctx.listen(ctx.$('#bonus_close')!, 'click', () => this.close());
+    ctx.listen(ctx.$('#bonus_claim')!, 'click', () => this.claim());
+  }
+
+  protected render(): void {
+    const { money } = this.extras;
     renderScreen(
-      ctx,
+      this.ctx,
       POPUP_STYLES,
       html`<div class="popup">
         <div class="bonus-card">
           <button type="button" class="close-button" id="bonus_close" aria-label="关闭">×</button>
           <p class="bonus-title">恭喜您获得</p>
           <p class="bonus-subtitle">新用户注册送体验金，收益归您</p>
-          <p class="bonus-money">${money == null ? '' : String(money)}元</p>
+          <p class="bonus-money">${shown(money)}元</p>
           <p class="bonus-caption">岚舟现金红包</p>
           <button type="button" class="claim-button" id="bonus_claim">去领取</button>
         </div>
       </div>`,
     );
-    ctx.listen(ctx.$('#bonus_close')!, 'click', () => this.close());
-    ctx.listen(ctx.$('#bonus_claim')!, 'click', () => this.claim());
   }
 
   private close(): void {
