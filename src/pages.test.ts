@@ -24,7 +24,7 @@ describe('page registry and page table', () => {
   it('opens every other registered address as an empty view, and knows no address outside the registry', async () => {
     const registered = entries.flatMap((entry) => (entry.url ? [entry.url.slice(1)] : []));
     expect(Object.keys(pages).sort()).toEqual(registered.sort());
-    expect((await pages[pathOf(PAGES.COUPON)]()).default.name).toBe('NotBuiltYet');
+    expect((await pages[pathOf(PAGES.DZN)]()).default.name).toBe('NotBuiltYet');
   });
 
   it('refuses a screen whose page has no address', () => {

@@ -4,6 +4,7 @@ import { documentsFixture, type DevDocument } from '../fixtures/documents';
 import { settingPages } from '../fixtures/setting-pages';
 import { startupContentFixture, startupPictures, type DevStartupContent } from '../fixtures/startup-content';
 import { productDocumentsFixture } from '../fixtures/products';
+import { benefitPages } from '../fixtures/benefit-pages';
 import { currentProductPages } from '../fixtures/current-products';
 import { defineDomain } from './domain';
 import { documentRoutes } from '../routes/documents';
@@ -61,6 +62,7 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
       ...evaluationPages(),
       ...bankLogos(),
       ...settingPages(),
+      ...benefitPages(),
     },
     startup: startupContentFixture(),
     protocols: protocolsFixture(),

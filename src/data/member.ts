@@ -18,6 +18,12 @@ export const memberEndpoints = defineEndpoints({
       exchange: '/sorel/client/goods/exchange',
     },
   },
+  other: {
+    /** The back end's pages of the upgrade gift, the privileges (query `type`) and the coin rules. */
+    growthGift: '/vlh5/html/appVIP/growthGift',
+    privilege: '/vlh5/html/appVIP/privilege',
+    coinRules: '/vlh5/html/coin/rules',
+  },
 });
 
 /** The membership badge (`getFloatInfo`). */

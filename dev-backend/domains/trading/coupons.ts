@@ -1,4 +1,5 @@
 import type { UsableCoupon } from '../../../src/data/order';
+import type { CouponRecord } from '../../../src/data/campaign';
 import { toCents, type Cents } from './money';
 
 export const COUPON_UNAVAILABLE = '卡券不可用';
@@ -72,4 +73,42 @@ export function settleCoupon(coupons: readonly LedgerCoupon[], orderId: string, 
   if (!coupon) return;
   if (done) coupon.state = 'spent';
   else Object.assign(coupon, { state: 'unused', orderId: '' });
+}
+
+/** The three lists of the user's coupon screen. */
+export type CouponList = 'notUsed' | 'used' | 'expired';
+
+/** The day a coupon's last valid time falls on ("YYYY-MM-DD"); empty when it has none. */
+const lastDay = (coupon: LedgerCoupon) => String(coupon.endTime ?? '').slice(0, 10);
+
+/**
+ * Which list a coupon is in on a business day: spent (or held by an open order) is used, an unspent one past
+ * its last day is expired, the rest can be used.
+ */
+export function couponList(coupon: LedgerCoupon, today: string): CouponList {
+  if (coupon.state !== 'unused') return 'used';
+  const last = lastDay(coupon);
+  return last !== '' && last < today ? 'expired' : 'notUsed';
+}
+
+/** A bound of 0 is none, which the coupon list shows as empty. */
+const bound = (value: unknown) => (value === 0 || value === '0' || value == null ? '' : String(value));
+
+/** A coupon as the coupon lists show it. */
+export function couponRecord(coupon: LedgerCoupon): CouponRecord {
+  const experience = coupon.type === 'goldCoupon';
+  return {
+    type: experience ? 'tasteCoupon' : coupon.type,
+    amount: String(coupon.singleNum ?? ''),
+    ratio: String(coupon.ratio ?? ''),
+    rateDays: String(coupon.raiseDays ?? ''),
+    minAmt: bound(coupon.leastNum),
+    leastDay: bound(coupon.leastDay),
+    maxDay: bound(coupon.maxDay),
+    start: String(coupon.startTime ?? '').slice(0, 10),
+    finish: lastDay(coupon),
+    typeDesc: coupon.typeDesc ?? '',
+    name: coupon.name ?? '',
+    sourceTitle: coupon.sourceTitle ?? '',
+  };
 }

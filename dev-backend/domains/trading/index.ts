@@ -3,6 +3,7 @@ import { AttemptLimit } from '../../attempt-limit';
 import { Ledger } from './ledger';
 import { PAY_LOCK_AFTER, PAY_LOCK_MS, PayProofs } from './pay-proof';
 import { FirstAnswers } from './repeats';
+import { RedPackets } from './red-packets';
 import { moneyGuardRoutes } from './routes/money-guards';
 import type { LedgerFixture } from './orders';
 import { defineDomain } from '../domain';
@@ -26,6 +27,8 @@ export interface TradingSlice {
   payProofs: PayProofs;
   /** The first answers of the money requests that named an `Idempotency-Key`. */
   firstAnswers: FirstAnswers;
+  /** Red packets taken into the balance, with what their checks answer. */
+  redPackets: RedPackets;
   /** Rule texts (markup) by their typeId. */
   ruleTexts: Map<string, string>;
   /** Where recharges by bank transfer go. */
@@ -54,6 +57,7 @@ export const tradingDomain = defineDomain<TradingSlice, TradingFixtures>({
     payTries: new AttemptLimit(PAY_LOCK_AFTER, PAY_LOCK_MS),
     payProofs: new PayProofs(),
     firstAnswers: new FirstAnswers(),
+    redPackets: new RedPackets(),
     ruleTexts: new Map(),
     collectionAccount: {},
   }),
@@ -62,6 +66,7 @@ export const tradingDomain = defineDomain<TradingSlice, TradingFixtures>({
     slice.payTries.reset();
     slice.payProofs.reset();
     slice.firstAnswers.reset();
+    slice.redPackets.reset();
     slice.ruleTexts.clear();
     for (const [typeId, text] of Object.entries(fixtures.ruleTexts)) slice.ruleTexts.set(typeId, text);
     const account = slice.collectionAccount;

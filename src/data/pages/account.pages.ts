@@ -14,6 +14,22 @@ export interface TradeRecordsExtras {
   largeAmount?: boolean;
 }
 
+/** What the coupon detail shows. */
+export interface CouponDetailExtras {
+  promNm?: string;
+  promAmt?: string | number;
+  startDt?: string;
+  endDt?: string;
+  traTime?: string;
+  subProdNms?: string;
+}
+
+/** The red packet the receive screen takes. */
+export interface CouponReceiveExtras {
+  couponId?: string;
+  couponType?: string;
+}
+
 /** What a transaction detail is opened with. */
 export interface TradeDetailExtras {
   orderCode?: string;
@@ -152,6 +168,24 @@ export const accountPages = {
     extras: extras<TradeRecordsExtras>(),
   }),
   COUPON: page({ id: 'coupon', url: '/account/account-coupon.html' }),
+  /** The coupon rules, the detail and the red-packet receive: pages without an identifier of their own. */
+  COUPONPROTOCOL: page({
+    id: '/account/account-coupon-protocol.html',
+    url: '/account/account-coupon-protocol.html',
+    unlisted: true,
+  }),
+  COUPONDETAILS: page({
+    id: '/account/account-coupon-details.html',
+    url: '/account/account-coupon-details.html',
+    unlisted: true,
+    extras: extras<CouponDetailExtras>(),
+  }),
+  COUPONRECEIVE: page({
+    id: '/account/account-coupon-receive.html',
+    url: '/account/account-coupon-receive.html',
+    unlisted: true,
+    extras: extras<CouponReceiveExtras>(),
+  }),
   ACCOUNTDEALINVEST: page({
     id: 'account-deal-invest',
     url: '/account/account-deal-invest.html',

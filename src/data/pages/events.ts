@@ -54,6 +54,8 @@ export interface ScreenEvents {
   /** The slide check was passed; 1: on to registration. */
   openPages: { pageType?: number };
   closeContentPage: Bare;
+  /** The coupon screen reloads its three lists. */
+  getlist: Bare;
   /** The hosted-payment frame and its page: the provider's page loaded, the user came back, skip to the check. */
   providerPage: Bare;
   returned: Bare;
