@@ -1,5 +1,6 @@
 import { assetsDomain } from './assets';
 import { cardsDomain } from './cards';
+import { coinsDomain } from './coins/index';
 import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
 import { holdingsDomain } from './holdings/index';
@@ -15,6 +16,7 @@ import { usersDomain } from './users';
 export const DEV_DOMAINS = [
   assetsDomain,
   cardsDomain,
+  coinsDomain,
   contentDomain,
   evaluationDomain,
   holdingsDomain,

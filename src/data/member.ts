@@ -1,6 +1,6 @@
 import { defineEndpoints } from './endpoints';
 import type { ApiTable } from './api';
-import type { Envelope, On, Requester } from './request';
+import type { Envelope, On, OnOnce, Requester } from './request';
 
 /** The membership scheme and the coin shop. */
 export const memberEndpoints = defineEndpoints({
@@ -41,4 +41,65 @@ type Q = Requester<ApiTable>;
 export const memberRequests = {
   floatInfo: (q: Q, on: On<MemberFloatInfo>) =>
     q.LOAD<MemberFloatInfo>({ url: q.API.USER.getFloatInfo, ...on }),
+};
+
+/** One gift of the coin shop (`goodsList`), handed whole to the gift exchange. */
+export interface CoinGoodsItem {
+  goodsId?: string;
+  /** 1: an investment red packet; anything else: a rate coupon. */
+  type?: number | string;
+  /** Yuan (red packet) or added rate in percent (rate coupon). */
+  faceValue?: string | number;
+  /** Price in coins. */
+  coin?: number | string;
+  /** True while stock is left. */
+  goodsStatus?: boolean;
+  cardCount?: number | string;
+  /** A path under HOST. */
+  imgPath?: string;
+  goodsIllustrate?: string;
+}
+
+export interface GoodsListAnswer extends Envelope {
+  coinTotal?: number | string;
+  rows?: CoinGoodsItem[];
+}
+
+/** A coin movement (`myCoinRecord`): type 1 received, otherwise spent. */
+export interface CoinMovement {
+  type?: number | string;
+  sourceTypeDesc?: string;
+  time?: string;
+  amountDesc?: string;
+}
+
+export interface CoinRecordAnswer extends Envelope {
+  data?: { list?: CoinMovement[] };
+}
+
+/** An exchange made (`myExchange`): goodsType 1 a red packet, otherwise a rate coupon. */
+export interface ExchangeRecord {
+  goodsType?: number | string;
+  faceValue?: string | number;
+  coin?: number | string;
+}
+
+export interface ExchangeListAnswer extends Envelope {
+  rows?: ExchangeRecord[];
+}
+
+/** `exchange`: 0 done, 1 sold out, 2 too few coins. */
+export const EXCHANGE_SOLD_OUT = 1;
+export const EXCHANGE_TOO_FEW_COINS = 2;
+
+export const coinRequests = {
+  goods: (q: Q, query: { page: number; row: number; channel: 'app' }, on: On<GoodsListAnswer>) =>
+    q.LOAD<GoodsListAnswer>({ url: q.API.USER.goodsList, params: query, ...on }),
+  movements: (q: Q, body: { page: number; size: number }, on: On<CoinRecordAnswer>) =>
+    q.LOAD<CoinRecordAnswer>({ url: q.API.USER.myCoinRecord, data: body, ...on }),
+  exchanges: (q: Q, query: { page: number; row: number }, on: On<ExchangeListAnswer>) =>
+    q.LOAD<ExchangeListAnswer>({ url: q.API.USER.myExchange, params: query, ...on }),
+  /** One exchange per key: a resend of it is booked once. */
+  exchange: (q: Q, query: { goodsId: string }, on: OnOnce<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.USER.exchange, params: query, sw: true, ...on }),
 };

@@ -90,11 +90,12 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
   frame.append(views, native, splash);
   options.mount.replaceChildren(frame);
 
-  const ui = createLazyNativeUI(native);
+  const { device, controls } = createBrowserDevice(options.deviceOptions);
+  // A confirm on screen takes the back key before the views do.
+  const ui = createLazyNativeUI(native, (fn) => device.onBackKey(fn));
   const store = createLocalStore(options.storage);
   const http = createFetchHttpClient(options.fetch, options.earlyRequests);
   const socket = createLazySocketService();
-  const { device, controls } = createBrowserDevice(options.deviceOptions);
   const crypto = createLazyCryptoService();
   const updater = createLazyUpdater({ fetch: options.fetch });
   const host = createPageHost({

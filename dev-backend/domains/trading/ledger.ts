@@ -105,6 +105,27 @@ export class Ledger {
     return booked;
   }
 
+  /**
+   * A coupon given to the user (a membership claim, a coin exchange): usable from the business date for that
+   * many days.
+   */
+  grantCoupon(
+    userOid: string,
+    coupon: Omit<LedgerCoupon, 'counponId' | 'state' | 'orderId' | 'startTime' | 'endTime'>,
+    days: number,
+  ): LedgerCoupon {
+    const granted: LedgerCoupon = {
+      ...coupon,
+      counponId: randomBytes(16).toString('hex'),
+      startTime: `${this.today} 00:00:00`,
+      endTime: `${addDays(this.today, days - 1)} 23:59:59`,
+      state: 'unused',
+      orderId: '',
+    };
+    this.of(userOid).coupons.push(granted);
+    return granted;
+  }
+
   /** The ledger of a user (an empty one for a user without a seeded ledger). */
   of(userOid: string): UserLedger {
     let ledger = this.users.get(userOid);

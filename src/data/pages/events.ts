@@ -54,6 +54,10 @@ export interface ScreenEvents {
   /** The slide check was passed; 1: on to registration. */
   openPages: { pageType?: number };
   closeContentPage: Bare;
+  /** The coin screen shows the coins the goods list was told. */
+  getCoinTotal: { coinTotal?: number | string };
+  /** The goods list reloads from page 1. */
+  refreshList: Bare;
   /** The coupon screen reloads its three lists. */
   getlist: Bare;
   /** The hosted-payment frame and its page: the provider's page loaded, the user came back, skip to the check. */

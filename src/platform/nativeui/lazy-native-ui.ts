@@ -1,6 +1,6 @@
 import { lazyModule } from '../lazy-module';
 import type * as Dialogs from './native-dialogs';
-import { createNativeLayer, type BrowserNativeUI } from './native-layer';
+import { createNativeLayer, type BackKeyHook, type BrowserNativeUI } from './native-layer';
 
 export { FONT_STACK, type BrowserNativeUI, type NativeUIShown } from './native-layer';
 
@@ -10,6 +10,6 @@ let loaded: typeof Dialogs | null = null;
 const dialogs = () => loaded ?? loadDialogs().then((code) => (loaded = code));
 
 /** Native dialogs and widgets, drawn in a layer above the views; the dialogs' code loads on first use. */
-export function createLazyNativeUI(layer: HTMLElement): BrowserNativeUI {
-  return createNativeLayer(layer, dialogs);
+export function createLazyNativeUI(layer: HTMLElement, backKey?: BackKeyHook): BrowserNativeUI {
+  return createNativeLayer(layer, dialogs, backKey);
 }

@@ -59,11 +59,17 @@ export function drawDialog(
   message: DialogMessage,
   title: DialogTitle | undefined,
   labels: string[],
+  /** Given the dialog's dismissal, which settles it with -1. */
+  dismissible?: (dismiss: () => void) => void,
 ): Promise<number> {
   addStyle(kit);
   const { el, layer, doc } = kit;
   return new Promise<number>((resolve) => {
     const root = el('div', `native-dialog native-${kind}`);
+    dismissible?.(() => {
+      root.remove();
+      resolve(-1);
+    });
     root.setAttribute('role', 'alertdialog');
     root.setAttribute('aria-modal', 'true');
     root.setAttribute('data-testid', `native-${kind}`);

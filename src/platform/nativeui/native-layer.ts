@@ -31,6 +31,9 @@ export interface DialogKit {
 /** The dialogs' code, at once or once it has loaded. */
 export type DialogCode = () => typeof Dialogs | Promise<typeof Dialogs>;
 
+/** Listens to the device's back key ahead of every earlier listener; returns the remover. */
+export type BackKeyHook = (fn: () => void) => () => void;
+
 const TOAST_MS = { short: 2000, long: 3500 };
 
 export const FONT_STACK =
@@ -59,13 +62,19 @@ const STYLE = `
  * Native dialogs and widgets, drawn in a layer above the views. Texts always go in as text. The toast and the
  * waiting indicator are drawn here; the dialogs and the sheet by their own code, which may load on first use.
  */
-export function createNativeLayer(layer: HTMLElement, dialogs: DialogCode): BrowserNativeUI {
+export function createNativeLayer(
+  layer: HTMLElement,
+  dialogs: DialogCode,
+  backKey?: BackKeyHook,
+): BrowserNativeUI {
   const doc = layer.ownerDocument;
   const listeners = new Set<(shown: NativeUIShown) => void>();
   let toastEl: HTMLElement | null = null;
   let toastTimer: ReturnType<typeof setTimeout> | undefined;
   let waitingEl: HTMLElement | null = null;
   let waitingOwner: string | null = null;
+  /** The back-key listeners of the confirms on screen. */
+  const backKeyStops = new Set<() => void>();
   const closeWaiting = () => {
     waitingEl?.remove();
     waitingEl = null;
@@ -128,7 +137,20 @@ export function createNativeLayer(layer: HTMLElement, dialogs: DialogCode): Brow
 
     async confirm(message, title, buttons, callback) {
       const labels = buttons.length ? buttons : ['确定'];
-      const index = await withDialogs((code) => code.drawDialog(kit, 'confirm', message, title, labels));
+      // The back key dismisses a confirm (-1), as cancel does an action sheet, and goes no further.
+      let stopBackKey = () => {};
+      const index = await withDialogs((code) =>
+        code.drawDialog(kit, 'confirm', message, title, labels, (dismiss) => {
+          if (!backKey) return;
+          const stop = backKey(dismiss);
+          stopBackKey = () => {
+            stop();
+            backKeyStops.delete(stopBackKey);
+          };
+          backKeyStops.add(stopBackKey);
+        }),
+      );
+      stopBackKey();
       callback?.({ index });
       return index;
     },
@@ -175,6 +197,7 @@ export function createNativeLayer(layer: HTMLElement, dialogs: DialogCode): Brow
       toastEl = null;
       waitingEl = null;
       listeners.clear();
+      for (const stop of [...backKeyStops]) stop();
     },
   };
 }

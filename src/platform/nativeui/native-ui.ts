@@ -19,7 +19,7 @@ export interface NativeUI {
   ): void;
   /** One-button dialog; resolves (and calls back) when dismissed. */
   alert(message: string, title?: string, button?: string, callback?: () => void): Promise<void>;
-  /** Dialog with the buttons in the order given; resolves with the tapped index. */
+  /** Dialog with the buttons in the order given; resolves with the tapped index, or -1 when the back key dismissed it. */
   confirm(
     message: DialogMessage,
     title: DialogTitle | undefined,

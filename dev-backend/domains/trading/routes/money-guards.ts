@@ -27,7 +27,23 @@ export const NO_PROOF = fail(-1, '请先验证交易密码');
  * there, by the password the provider takes.
  */
 export function moneyGuardRoutes(app: DevApp, { state }: RouteDeps): void {
-  for (const path of REPEATABLE) {
+  answerRepeats(app, state, REPEATABLE);
+
+  for (const path of NEED_PROOF) {
+    app.use(path, async (c, next) => {
+      const session = c.get('session');
+      if (!session || !currentUser(c, state) || paidAtProvider(bodyRecord(c))) return next();
+      return state.payProofs.spend(session.id) ? next() : c.json(NO_PROOF);
+    });
+  }
+}
+
+/**
+ * On these paths a repeat of a user's `Idempotency-Key` is answered with the first answer and books nothing; a
+ * request without the header is booked as it comes. Registered before the paths' own routes.
+ */
+export function answerRepeats(app: DevApp, state: RouteDeps['state'], paths: readonly string[]): void {
+  for (const path of paths) {
     app.use(path, async (c, next) => {
       const key = c.req.header('idempotency-key');
       const user = currentUser(c, state);
@@ -42,14 +58,6 @@ export function moneyGuardRoutes(app: DevApp, { state }: RouteDeps): void {
           .catch(() => undefined)) as unknown;
       });
       return repeat ? c.json(body as object) : c.res;
-    });
-  }
-
-  for (const path of NEED_PROOF) {
-    app.use(path, async (c, next) => {
-      const session = c.get('session');
-      if (!session || !currentUser(c, state) || paidAtProvider(bodyRecord(c))) return next();
-      return state.payProofs.spend(session.id) ? next() : c.json(NO_PROOF);
     });
   }
 }
