@@ -313,3 +313,33 @@ describe('entries', () => {
     ).toEqual([{ tabindex: 1 }]);
   });
 });
+
+describe('the events heard', () => {
+  const PROFILE_PATH = userEndpoints.api.CHA.userinfo;
+  const FLOAT = memberEndpoints.api.USER.getFloatInfo;
+  const asked = (since: number) =>
+    t.backend.journal.entries
+      .slice(since)
+      .map((e) => e.path)
+      .filter((p) => ([PROFILE_PATH, FLOAT, TOTALS, SUMMARY, SWITCHES] as string[]).includes(p));
+
+  it.each([
+    ['loadData', [FLOAT, TOTALS, SUMMARY, SWITCHES]],
+    ['userinfoReload', [PROFILE_PATH, SUMMARY, SWITCHES]],
+    ['diversionReload', [PROFILE_PATH, FLOAT, TOTALS]],
+  ])('%s asks what it refreshes', async (event, first) => {
+    await open();
+    const since = t.backend.journal.entries.length;
+    await tell(event);
+    // What each event sends first, in order; the totals then lead on to the summary and the switches.
+    expect(asked(since).slice(0, first.length).sort()).toEqual([...first].sort());
+  });
+
+  it('the badge shows the greeting for a legal name, else the account, and the card dot', async () => {
+    await open({ profile: { name: '' } });
+    await tell('loadData');
+    expect(text('.strip-name')).toBe('13800000001');
+    expect(text('.grade-desc')).toBe('白银会员');
+    expect(t.isShown(VIEW, '.member-dot')).toBe(true);
+  });
+});
