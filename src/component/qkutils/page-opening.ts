@@ -5,6 +5,7 @@ import type { OpenPageOptions } from './screen-opening';
 export { PAGES } from '../../data/pages/registry';
 export type { ExtrasOf, OpenablePage, PageEntry } from '../../data/pages/entry';
 import type { PageEntry } from '../../data/pages/entry';
+import { shown } from '../screen/shown';
 export type { ScreenEventName, ScreenEvents } from '../../data/pages/events';
 export { onScreenEvent, tell, tellIfOpen, tellLaunch } from './screen-events';
 export type { TellTarget } from './screen-events';
@@ -60,8 +61,7 @@ export function extrasDiffer(
   a: Readonly<Record<string, unknown>>,
   b: Readonly<Record<string, unknown>>,
 ): boolean {
-  const text = (value: unknown) => (value == null ? '' : String(value));
-  return [...new Set([...Object.keys(a), ...Object.keys(b)])].some((key) => text(a[key]) !== text(b[key]));
+  return [...new Set([...Object.keys(a), ...Object.keys(b)])].some((key) => shown(a[key]) !== shown(b[key]));
 }
 
 /**
