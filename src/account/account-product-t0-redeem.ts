@@ -3,6 +3,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { onScreenEvent, openPage, PAGES } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
 import { appHeader } from '../component/screen/header';
 import { shown } from '../component/screen/shown';
 import { formatCurrency } from '../component/numbers/format';
@@ -158,7 +159,7 @@ export default class AccountProductT0Redeem extends Screen<RedeemExtras> {
 
   private get exempt(): boolean {
     const oid = settings.limitExemptUserOid;
-    return !!oid && this.q.getLocalUserInfo('userOid') === oid;
+    return !!oid && profileField(this.q, 'userOid') === oid;
   }
 
   private confirm(): void {

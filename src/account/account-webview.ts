@@ -2,6 +2,7 @@ import { html, nothing } from 'lit-html';
 import { ref, createRef } from 'lit-html/directives/ref.js';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { createPullRefresh } from '../component/widgets/pull-refresh';
 import { PAGES, onScreenEvent, openPage, tellLaunch } from '../component/qkutils/page-opening';
@@ -146,9 +147,7 @@ export default class AccountWebview extends Screen {
     await memberRequests.floatInfo(this.q, {
       callback: (answer) => {
         if (!codeIs(answer?.errorCode, 0)) return;
-        const name = this.q.getLocalUserInfo('name')
-          ? answer.welcomeMessage
-          : this.q.getLocalUserInfo('userAcc');
+        const name = profileField(this.q, 'name') ? answer.welcomeMessage : profileField(this.q, 'userAcc');
         this.badge = {
           name: name == null ? '' : String(name),
           gradeDesc: answer.gradeDesc == null ? '' : String(answer.gradeDesc),
@@ -190,7 +189,7 @@ export default class AccountWebview extends Screen {
         const transit = this.transitDialog.seen(answer.toAcceptedAmount);
         this.amounts = {
           total: this.amounts.total,
-          hepan: this.q.getLocalUserInfo('ifAuth') ? money(answer.hepanCapitalAmount) : '--',
+          hepan: profileField(this.q, 'ifAuth') ? money(answer.hepanCapitalAmount) : '--',
           luodu: money(answer.luoduAndOtherCapitalAmount),
           fund: money(answer.fundCapitalAmount),
           expGold: money(answer.expGoldCapitalAmount),
@@ -237,7 +236,7 @@ export default class AccountWebview extends Screen {
   }
 
   private openZoneA(): void {
-    if (this.q.getLocalUserInfo('ifAuth')) {
+    if (profileField(this.q, 'ifAuth')) {
       void this.partnerTicket();
       return;
     }

@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { styleMap } from 'lit-html/directives/style-map.js';
 import { Screen } from '../component/screen/screen';
+import { profileField } from '../component/screen/profile';
 import { appHeader } from '../component/screen/header';
 import { shown } from '../component/screen/shown';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -97,7 +98,7 @@ export default class AccountYc extends Screen {
   }
 
   private evaluate(): void {
-    if (this.q.getLocalUserInfo('bankCardNum')) {
+    if (profileField(this.q, 'bankCardNum')) {
       openPage(this.q, PAGES.ENJOY, { extras: { entrance: 'account-yc' } });
       return;
     }
@@ -109,12 +110,12 @@ export default class AccountYc extends Screen {
     views.openWaiting(
       this.ctx,
       this.q,
-      this.q.getLocalUserInfo('bankName') ? PAGES.BANKCARDLIST : PAGES.BANKCARDADD,
+      profileField(this.q, 'bankName') ? PAGES.BANKCARDLIST : PAGES.BANKCARDADD,
     );
   }
 
   private payPassword(): void {
-    const type = this.q.getLocalUserInfo('paypwd') ? 'modify' : 'set';
+    const type = profileField(this.q, 'paypwd') ? 'modify' : 'set';
     views.openWaiting(this.ctx, this.q, PAGES.DEALPWD, { type });
   }
 
@@ -180,9 +181,9 @@ export default class AccountYc extends Screen {
           )}
         </ul>
         <ul class="rows">
-          ${row('风险测评', 'risk', () => this.evaluate(), shown(this.q.getLocalUserInfo('riskAbility')))}
-          ${row('银行卡', 'card', () => this.card(), this.q.getLocalUserInfo('bankName') ? '' : '未绑定')}
-          ${row('交易密码', 'paypwd', () => this.payPassword(), this.q.getLocalUserInfo('paypwd') ? '去修改' : '去设置')}
+          ${row('风险测评', 'risk', () => this.evaluate(), shown(profileField(this.q, 'riskAbility')))}
+          ${row('银行卡', 'card', () => this.card(), profileField(this.q, 'bankName') ? '' : '未绑定')}
+          ${row('交易密码', 'paypwd', () => this.payPassword(), profileField(this.q, 'paypwd') ? '去修改' : '去设置')}
         </ul>`,
     );
   }
