@@ -68,8 +68,8 @@ describe('fixed-term holding list', () => {
       { page: 1, row: 88888, holdStatus: 2 },
     ]);
     expect(t.text(LIST)).toContain('我的澄穗');
-    expect(header(LIST)).toEqual({ capital: '25,000.00', expected: '631.23', income: '90.82' });
-    expect(counts(LIST)).toEqual(['2', '3']);
+    expect(header(LIST)).toEqual({ capital: '28,000.00', expected: '731.83', income: '90.82' });
+    expect(counts(LIST)).toEqual(['3', '3']);
     expect(t.isShown(LIST, '#item1mobile')).toBe(true);
     expect(t.isShown(LIST, '#item3mobile')).toBe(false);
   });
@@ -151,12 +151,12 @@ describe('fixed-term holding list', () => {
     await t.open(PAGES.PROTNORDERLIST);
     expect(cards(LIST, 0)).toHaveLength(0);
     expect(cards(LIST, 1)).toHaveLength(3);
-    expect(header(LIST).capital).toBe('25,000.00');
+    expect(header(LIST).capital).toBe('28,000.00');
     t.backend.state.seededHoldings.get(USER)!.splice(1, 1);
     await t.advance(1000);
-    expect(cards(LIST, 0)).toHaveLength(1);
-    expect(header(LIST).capital).toBe('5,000.00');
-    expect(counts(LIST)).toEqual(['1', '3']);
+    expect(cards(LIST, 0)).toHaveLength(2);
+    expect(header(LIST).capital).toBe('8,000.00');
+    expect(counts(LIST)).toEqual(['2', '3']);
   });
 
   test.each([
@@ -167,14 +167,14 @@ describe('fixed-term holding list', () => {
     await t.open(PAGES.PROTNORDERLIST);
     expect(t.toasts()).toContain(toast);
     expect(cards(LIST, 0)).toHaveLength(0);
-    expect(header(LIST).capital).toBe('25,000.00');
+    expect(header(LIST).capital).toBe('28,000.00');
     const pull = pullGestures(t, LIST, '#item1mobile');
     expect(pull.bottom()).toBeNull();
     await pull.pullUp();
     expect(
       t.backend.journal.find(cgnHoldList).map((e) => (e.body as { holdStatus: number }).holdStatus),
     ).toEqual([1, 2, 1]);
-    expect(cards(LIST, 0)).toHaveLength(2);
+    expect(cards(LIST, 0)).toHaveLength(3);
     expect(pull.bottom()).toBe('已被你掏空，快去投资吧');
   });
 
@@ -229,7 +229,7 @@ describe('the unopened pages', () => {
   ])('%s is the fixed-term list titled %s', async (entry, title) => {
     await t.open(entry);
     expect(t.el(entry.id, '.app-header').textContent).toContain(title);
-    expect(counts(entry.id)).toEqual(['2', '3']);
+    expect(counts(entry.id)).toEqual(['3', '3']);
   });
 
   test("the repayment schedule of an order, and of one that is not the user's", async () => {

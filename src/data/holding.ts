@@ -1,6 +1,7 @@
 import { defineEndpoints } from './endpoints';
 import type { ApiTable } from './api';
 import type { Envelope, On, Requester } from './request';
+import type { ProductFile } from './product';
 
 /** Holdings: what a user holds, its income, the capital and the records. */
 export const holdingEndpoints = defineEndpoints({
@@ -442,4 +443,48 @@ export interface RepaymentAnswer extends Envelope {
 export const repaymentRequests = {
   schedule: (q: Q, id: string, on: On<RepaymentAnswer>) =>
     q.LOAD<RepaymentAnswer>({ url: q.API.CHA.getinvestdetail, data: { id }, ...on }),
+};
+
+/** An order's detail (`cgsHoldDetail`, `qorHoldDetail`); amounts in yuan. */
+export interface HoldingDetail extends Envelope {
+  productName?: string;
+  orderOid?: string;
+  /** The term in days. */
+  investPeriod?: number | string;
+  durationPeriodDays?: number | string;
+  orderAmount?: number | string;
+  ratio?: string;
+  /** Expected (held) or realised (closed) income. */
+  income?: number | string;
+  expectIncome?: number | string;
+  realIncome?: number | string;
+  rateCouponIncome?: number | string;
+  redPacketAmount?: number | string;
+  couponInterest?: string;
+  payAmount?: number | string;
+  investDate?: string;
+  setupDate?: string;
+  durationPeriodEndDate?: string;
+  repayDate?: string;
+  matchLoseDate?: string;
+  paymentMethod?: string;
+  arrangement?: string;
+  isActivityProduct?: number | string;
+  activityDetailUrl?: string;
+  /** The product manual and the product elements, two addresses joined by a comma. */
+  instruction?: string;
+  serviceFiles?: ProductFile[];
+  /** 1: the order sits in a P2P asset package; absent reads as 0. */
+  isP2PAssetPackage?: number | string;
+  productStatus?: string;
+  /** The package's state, read in place of `productStatus` for a package. */
+  hightStatus?: string;
+}
+
+export const holdingDetailRequests = {
+  fixedTerm: (q: Q, orderOid: string, on: On<HoldingDetail>) =>
+    q.LOAD<HoldingDetail>({
+      url: `${q.API.CHA.cgsHoldDetail}?orderOid=${encodeURIComponent(orderOid)}`,
+      ...on,
+    }),
 };

@@ -3,6 +3,7 @@ import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import { Fdiv, Fmul, Fsub } from '../component/numbers/decimal';
 import { formatCurrency } from '../component/numbers/format';
 import { addressUnderHost } from '../component/markup/addresses';
+import { timedAddress } from '../component/products/timed-address';
 
 const isOne = (value: unknown) => value !== '' && value !== null && Number(value) === 1;
 /** A volume or amount the record lacks counts as 0. */
@@ -98,17 +99,7 @@ const firstDocument = (files: ProductFile[] | undefined) =>
  */
 export function instructionAddress(instruction: unknown, index: 0 | 1, now: number): string | null {
   if (typeof instruction !== 'string') return null;
-  const address = instruction.split(',')[index]?.trim() ?? '';
-  if (!/^https?:\/\//i.test(address)) return null;
-  try {
-    new URL(address);
-  } catch {
-    return null;
-  }
-  const hashAt = address.indexOf('#');
-  const base = hashAt < 0 ? address : address.slice(0, hashAt);
-  const hash = hashAt < 0 ? '' : address.slice(hashAt);
-  return `${base}${base.includes('?') ? '&' : '?'}t=${now}${hash}`;
+  return timedAddress(instruction.split(',')[index], now);
 }
 
 /** The order record, from the last loaded product, the calculator's amount and the opener's item. */

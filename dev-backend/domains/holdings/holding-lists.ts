@@ -37,6 +37,8 @@ function yearlyRate(text: unknown): number {
 interface Row {
   record: HoldingRecord;
   amount: Cents;
+  /** What was paid: the amount less a red packet. */
+  paid: Cents;
   income: Cents;
   closed: boolean;
   failed: boolean;
@@ -50,6 +52,7 @@ function ledgerRow(order: LedgerOrder, product: DevTermProduct, today: Day): Row
   const ratio = String(product.annualInterestSec ?? '').split('~')[0];
   return {
     amount: order.amount,
+    paid: order.paid,
     income,
     closed: end !== '' && end < today,
     failed: false,
@@ -76,6 +79,7 @@ function seededRow(seed: SeededHolding, today: Day): Row {
   return {
     record: { ...record, orderAmount: Number(seed.orderAmount), income: Number(seed.income) },
     amount: toCents(seed.orderAmount) ?? 0,
+    paid: toCents(seed.orderAmount) ?? 0,
     income: toCents(seed.income) ?? 0,
     closed: failed || (end !== '' && end < today),
     failed,
@@ -138,4 +142,16 @@ export function repayments(sources: ListSources, userOid: string, orderOid: unkn
       state: row.closed ? '已收款' : '未收款',
     },
   ];
+}
+
+/** One of the user's orders on either list, with its product; undefined for an order that is not theirs. */
+export interface FoundOrder {
+  row: Row;
+  product: DevTermProduct | undefined;
+}
+
+export function findOrder(sources: ListSources, userOid: string, orderOid: unknown): FoundOrder | undefined {
+  const rows = [...rowsOf(sources, userOid, 'fixedTerm'), ...rowsOf(sources, userOid, 'zoneB')];
+  const row = rows.find((r) => r.record.orderOid === orderOid);
+  return row && { row, product: sources.termProducts.get(String(row.record.productOid ?? '')) };
 }

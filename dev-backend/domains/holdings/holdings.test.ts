@@ -34,7 +34,7 @@ async function buy(productOid: string, moneyVolume: string): Promise<string> {
 describe('holding lists', () => {
   it('a fixed-term purchase is held until its maturity, then ended with its income', async () => {
     const before = await list(cgnHoldList, 1);
-    expect(before.total).toBe(2);
+    expect(before.total).toBe(3);
     const oid = await buy('tn-open', '1000');
     const held = await list(cgnHoldList, 1);
     expect(held.total).toBe(before.total + 1);

@@ -4,7 +4,7 @@ import { Screen } from '../screen/screen';
 import { appHeader } from '../screen/header';
 import { renderScreen } from '../widgets/screen-frame';
 import { onRowTap } from '../widgets/row-taps';
-import { PAGES, openPage } from '../qkutils/page-opening';
+import { PAGES, replacePage } from '../qkutils/page-opening';
 import { NETWORK_ERROR } from '../qkutils/codes';
 import type { QKUTILS } from '../qkutils/qkutils';
 import {
@@ -114,7 +114,7 @@ export abstract class HoldingListScreen extends Screen {
   }
 
   private open(row: HoldingRecord, closed: boolean): void {
-    openPage(this.q, closed ? PAGES.TNCLOSEDTAIL : PAGES.TNHOLDDTAIL, {
+    replacePage(this.ctx, this.q, closed ? PAGES.TNCLOSEDTAIL : PAGES.TNHOLDDTAIL, {
       extras: { orderOid: row.orderOid },
       autoShow: true,
     });

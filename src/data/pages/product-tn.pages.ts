@@ -154,4 +154,11 @@ export const productTnPages = {
     url: '/account/account-product-tn-detail-close.html',
     extras: extras<OrderDetailExtras>(),
   }),
+  /** The claims of an order in an asset package, the back end's page. */
+  BONDDETAIL: page({
+    id: 'account-bond-detail.html',
+    url: '/account/account-bond-detail.html',
+    unlisted: true,
+    extras: extras<OrderDetailExtras>(),
+  }),
 };

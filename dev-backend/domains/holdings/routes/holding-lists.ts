@@ -2,7 +2,8 @@ import type { DevApp, RouteDeps } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { forSignedIn } from '../../../session';
 import { holdingEndpoints } from '../../../../src/data/holding';
-import { holdingList, repayments, type ListSources } from '../holding-lists';
+import { findOrder, holdingList, repayments, type ListSources } from '../holding-lists';
+import { holdingDetail } from '../holding-detail';
 
 const { CHA } = holdingEndpoints.api;
 
@@ -30,6 +31,13 @@ export function holdingListRoutes(app: DevApp, { state }: RouteDeps): void {
     withUser(c, (user, body) => {
       const schedule = repayments(sources(), user.userOid, body.id);
       return schedule ? ok({ data: { investPstBList: schedule } }) : fail(30001, '订单不存在');
+    }),
+  );
+  // An order's detail, for its owner only; the documents on the origin asked.
+  app.post(CHA.cgsHoldDetail, (c) =>
+    withUser(c, (user) => {
+      const found = findOrder(sources(), user.userOid, c.req.query('orderOid'));
+      return found ? ok({ ...holdingDetail(found, new URL(c.req.url).origin) }) : fail(30001, '订单不存在');
     }),
   );
 }
