@@ -47,13 +47,18 @@ test('a bought fixed-term order is held under 我的澄穗, then ended with its 
   await expect(held).toContainText('订单金额:2000元');
   await expect(held).toContainText('预期收益:32.05元');
   await held.click();
-  await expect(view(page, PAGES.TNHOLDDTAIL.id)).toBeAttached();
+  const orderDetail = view(page, PAGES.TNHOLDDTAIL.id);
+  await expect(orderDetail.locator('.figure').first()).toContainText('90天');
+  // Bought before its value date: only the purchase is behind it.
+  await expect(orderDetail.locator('.step.lit .step-label')).toHaveText(['购买日']);
+  await orderDetail.locator('.entry.link', { hasText: '认购协议' }).click();
+  await expect(view(page, PAGES.LINKPAGES.id).locator('.app-header')).toContainText('认购协议');
   await page.evaluate(
     (ids) => {
       const { host } = (window as unknown as import('./app').AppWindow).__app;
       for (const id of ids) host.close(id);
     },
-    [PAGES.TNHOLDDTAIL.id, PAGES.PROTNORDERLIST.id],
+    [PAGES.LINKPAGES.id, PAGES.TNHOLDDTAIL.id, PAGES.PROTNORDERLIST.id],
   );
   await expect(list).toHaveCount(0);
 

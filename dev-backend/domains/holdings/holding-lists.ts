@@ -50,6 +50,7 @@ function ledgerRow(order: LedgerOrder, product: DevTermProduct, today: Day): Row
   const income = Math.round((order.amount * yearlyRate(product.annualInterestSec) * days) / basis);
   const end = String(product.interestsEndDate ?? '');
   const ratio = String(product.annualInterestSec ?? '').split('~')[0];
+  const setup = String(product.setupDate ?? '');
   return {
     amount: order.amount,
     paid: order.paid,
@@ -67,7 +68,7 @@ function ledgerRow(order: LedgerOrder, product: DevTermProduct, today: Day): Row
       setupDate: String(product.setupDate ?? ''),
       durationPeriodEndDate: end,
       income: amountOf(income),
-      productStatus: end !== '' && end < today ? 'CLEARED' : 'DURATIONING',
+      productStatus: end !== '' && end < today ? 'CLEARED' : today < setup ? 'RAISING' : 'DURATIONING',
     },
   };
 }
