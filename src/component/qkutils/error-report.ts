@@ -17,9 +17,12 @@ export const SECRET_FIELDS: readonly string[] = [
   'imgvc',
   'smsCode',
   'captcha',
-  // tokens
+  // tokens, the session, and the client id and key the purchases and the roll-out send
   'token',
   'accessToken',
+  'session',
+  'cid',
+  'ckey',
   // identity numbers
   'idNumb',
   'fullIdNumb',

@@ -50,7 +50,7 @@ describe('error codes and messages', () => {
 });
 
 describe('error-log redaction', () => {
-  it('masks passwords, codes, tokens, identity and card numbers at any depth, and nothing else', () => {
+  it('masks passwords, codes, tokens, sessions, client keys, identity and card numbers at any depth, and nothing else', () => {
     expect(
       redactSecrets({
         userAcc: '138',
@@ -60,6 +60,9 @@ describe('error-log redaction', () => {
         imgvc: 'ab',
         inner: { passWord: 'q', rows: [{ IdCardNo: '110105194912310021', cardNo: '6222' }] },
         token: 't',
+        Session: 's',
+        cid: 'c',
+        CKEY: 'k',
         bankCardNum: '6222',
         empty: { userPwd: '' },
         productCode: 'P1',
@@ -73,6 +76,9 @@ describe('error-log redaction', () => {
       imgvc: '***',
       inner: { passWord: '***', rows: [{ IdCardNo: '***', cardNo: '***' }] },
       token: '***',
+      Session: '***',
+      cid: '***',
+      CKEY: '***',
       bankCardNum: '***',
       empty: { userPwd: '' },
       productCode: 'P1',
@@ -85,6 +91,7 @@ describe('error-log redaction', () => {
     ['/a?x=1&idCardNo=1101&cardNo=6222#top', '/a?x=1&idCardNo=***&cardNo=***#top'],
     ['/a?%74oken=abc&userPwd=', '/a?%74oken=***&userPwd='],
     ['/a?codes=["hotline"]', '/a?codes=["hotline"]'],
+    ['/b.html?orderOid=o1&session=a%2Bb', '/b.html?orderOid=o1&session=***'],
     ['/a', '/a'],
   ])('masks the secret query fields of %s', (url, expected) => expect(redactQuery(url)).toBe(expected));
 });
