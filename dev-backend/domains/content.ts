@@ -1,5 +1,6 @@
 import elementConfigFixture from '../fixtures/element-config.json';
 import type { ElementConfigItem } from '../../src/data/content';
+import { homePictures } from './home/fixtures/home-content';
 import { documentsFixture, type DevDocument } from '../fixtures/documents';
 import { settingPages } from '../fixtures/setting-pages';
 import { startupContentFixture, startupPictures, type DevStartupContent } from '../fixtures/startup-content';
@@ -63,6 +64,7 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
       ...bankLogos(),
       ...settingPages(),
       ...benefitPages(),
+      ...homePictures(),
     },
     startup: startupContentFixture(),
     protocols: protocolsFixture(),

@@ -4,6 +4,7 @@ import { coinsDomain } from './coins/index';
 import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
 import { holdingsDomain } from './holdings/index';
+import { homeDomain } from './home/index';
 import { messagesDomain } from './messages/index';
 import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
@@ -20,6 +21,7 @@ export const DEV_DOMAINS = [
   contentDomain,
   evaluationDomain,
   holdingsDomain,
+  homeDomain,
   messagesDomain,
   partnersDomain,
   payProviderDomain,

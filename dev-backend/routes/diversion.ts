@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { withUser } from '../session';
 import { productEndpoints } from '../../src/data/product';
 import { userEndpoints } from '../../src/data/user';
+import { homeProducts, noviceProduct } from '../domains/home/model';
 
 const { DIVERSION } = productEndpoints.api;
 const MAX_ROWS = 50;
@@ -36,6 +37,11 @@ export function diversionRoutes(app: DevApp, { state }: RouteDeps): void {
     const all = state.zoneBProducts;
     return c.json(ok({ total: all.length, rows: all.slice(at.from, at.from + at.size) }));
   });
+
+  // The home view's novice card, zone A cards and the platform's safe-run days.
+  app.post(DIVERSION.tcztNewbieProduct, (c) => c.json(ok({ data: noviceProduct(state) })));
+  app.post(DIVERSION.tcztHomeProducts, (c) => c.json(ok({ data: homeProducts(state) })));
+  app.post(DIVERSION.safeRunDays, (c) => c.json(ok({ data: state.home.safeRunDays })));
 
   app.post(userEndpoints.api.DIVERSION.rdPrv, (c) =>
     withUser(c, state, (user) => {

@@ -25,6 +25,14 @@ export function startupRoutes(app: DevApp, { state }: RouteDeps): void {
   });
 
   app.post(startupEndpoints.other.navBackground, (c) =>
-    c.json(ok({ data: { buttonBgUrl: '', noticeBgUrl: '', navigationBgUrl: content().navigationBgUrl } })),
+    c.json(
+      ok({
+        data: {
+          buttonBgUrl: state.home.buttonBgUrl,
+          noticeBgUrl: state.home.noticeBgUrl,
+          navigationBgUrl: content().navigationBgUrl,
+        },
+      }),
+    ),
   );
 }

@@ -1,6 +1,7 @@
-import { defineEndpoints } from './endpoints';
+import { defineEndpoints, hostUrl } from './endpoints';
 import type { ApiTable } from './api';
 import type { Envelope, On, Requester } from './request';
+import type { PartnerProductItem } from './product';
 
 /** Content: messages and mail, agreements and rules, the home content, notices and the element configuration. */
 export const contentEndpoints = defineEndpoints({
@@ -36,6 +37,8 @@ export const contentEndpoints = defineEndpoints({
   other: {
     /** Pages of the settings screens' frames. */
     aboutUsPage: '/vlh5/html/elementConfig/aboutUs/aboutUs.html',
+    /** The home grid's entries (outside the endpoint table). */
+    indexButtons: '/cms/client/element/getIndexButtonsNew',
     wechatPage: '/vlh5/html/elementConfig/watchUs/wechat.html',
     weiboPage: '/vlh5/html/elementConfig/watchUs/weibo.html',
   },
@@ -60,6 +63,71 @@ export interface ActRuleAnswer extends Envelope {
 export interface ProtocolAnswer extends Envelope {
   /** The agreement as markup. */
   content?: string;
+}
+
+/** One banner of the home carousel; `isLink` is not read. */
+export interface HomeBanner {
+  imageUrl?: string;
+  /** An address for the link viewer, may be empty. */
+  linkUrl?: string;
+  title?: string;
+  /** A link code, may be empty; it goes before `linkUrl`. */
+  toPage?: string;
+  isLink?: unknown;
+}
+
+/**
+ * The `info` of the home answer: module key name -> that module's data, in the order the back end sent the keys.
+ * A usable answer holds `banner` and `actcarousel`.
+ */
+export type HomeContent = Record<string, unknown> & { banner?: { rows?: HomeBanner[] } };
+
+export interface HomeAnswer extends Envelope {
+  info?: HomeContent;
+}
+
+/** One entry of the home grid. */
+export interface IndexButton {
+  /** A jump code ("...?code=X") or an address. */
+  linkCode?: string;
+  content?: string;
+  /** Ribbon text; "" for none. */
+  label?: string;
+  /** Picture path under the back end's base address. */
+  smallButtonIcon?: string;
+}
+
+export interface IndexButtonsAnswer extends Envelope {
+  datas?: IndexButton[];
+}
+
+/** The floating activity icon of the home view. */
+export interface FloatIcon extends Envelope {
+  /** 0 hides the icon. */
+  displayFlag?: number | string;
+  /** Picture path under the back end's base address. */
+  imageUrl?: string;
+  /** A jump code or a web address. */
+  linkUrl?: string;
+  title?: string;
+}
+
+/** The latest platform notice (`pushQueryIndex`): a `PushNotice` at top level. */
+export type LatestNoticeAnswer = Envelope & PushNotice;
+
+/**
+ * A push as the home view routes it: TYPE ("HQ", "DQ", "information", "notice", "mail" or an address) and REST
+ * (the message id of a notice or mail). On Android the payload is "TYPE,REST"; on iOS {data: TYPE, pushId: REST}.
+ */
+export interface PushPayload {
+  type: string;
+  rest: string;
+}
+
+/** An Android payload split at its first comma; without a comma TYPE is empty and REST the whole text. */
+export function splitAndroidPush(text: string): PushPayload {
+  const comma = text.indexOf(',');
+  return comma < 0 ? { type: '', rest: text } : { type: text.slice(0, comma), rest: text.slice(comma + 1) };
 }
 
 type Q = Requester<ApiTable>;
@@ -160,4 +228,35 @@ export const messageRequests = {
     q.LOAD<NoticeDetailAnswer>({ url: q.API.USER.messageDetail, params: { oid }, sw: true, ...on }),
   mailDetail: (q: Q, mailOid: string, on: On<MailDetailAnswer>) =>
     q.LOAD<MailDetailAnswer>({ url: q.API.USER.mailDetail, params: { mailOid }, sw: true, ...on }),
+};
+
+/** The requests of the home view; the push details are the message centre's. */
+export const homeRequests = {
+  home: (q: Q, channelOid: string, on: On<HomeAnswer>) =>
+    q.LOAD<HomeAnswer>({ url: q.API.HOME.gethome, params: { channelOid }, data: {}, ...on }),
+  latestNotice: (q: Q, on: On<LatestNoticeAnswer>) =>
+    q.LOAD<LatestNoticeAnswer>({ url: q.API.USER.pushQueryIndex, data: {}, ...on }),
+  indexButtons: (q: Q, on: On<IndexButtonsAnswer>) =>
+    q.LOAD<IndexButtonsAnswer>({ url: hostUrl(contentEndpoints.other.indexButtons), ...on }),
+  floatIcon: (q: Q, on: On<FloatIcon>) => q.LOAD<FloatIcon>({ url: q.API.ACTIVITY.activity, ...on }),
+};
+
+export interface NoviceAnswer extends Envelope {
+  data?: PartnerProductItem | null;
+}
+export interface HomeProductsAnswer extends Envelope {
+  data?: PartnerProductItem[] | null;
+}
+export interface SafeRunDaysAnswer extends Envelope {
+  data?: number | string;
+}
+
+/** The partner products and the safe-run days the home view shows. */
+export const homeProductRequests = {
+  novice: (q: Q, on: On<NoviceAnswer>) =>
+    q.LOAD<NoviceAnswer>({ url: q.API.DIVERSION.tcztNewbieProduct, ...on }),
+  zoneA: (q: Q, on: On<HomeProductsAnswer>) =>
+    q.LOAD<HomeProductsAnswer>({ url: q.API.DIVERSION.tcztHomeProducts, ...on }),
+  safeRunDays: (q: Q, on: On<SafeRunDaysAnswer>) =>
+    q.LOAD<SafeRunDaysAnswer>({ url: q.API.DIVERSION.safeRunDays, ...on }),
 };

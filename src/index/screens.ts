@@ -16,6 +16,7 @@ export const screens: ScreenLoaders = {
   INDEX404: async () => noNetwork,
   INDEXSYSTEM: () => import('./index-system'),
   ADVE: () => import('./index-homepage/index-adve'),
+  HOMEPAGEWV: () => import('./index-homepage-webview'),
   STARTGUIDE: async () => startGuide,
   INDEXCAROUSELMASK: () => import('./index-carousel-mask'),
 };

@@ -30,6 +30,9 @@ export type {
   NetworkType,
   PlatformName,
   PushService,
+  PushMessage,
+  IosPushRecord,
+  StatusBarStyle,
 } from './device/device-services';
 export type { CryptoService } from './crypto/crypto-service';
 export type {

@@ -1,15 +1,23 @@
-import type { ViewContext } from '../../platform';
+import type { Lifetime } from '../../platform';
 
 export interface SliderOptions {
-  /** Advance by itself every so many milliseconds, wrapping round after the last slide. */
+  /** Advance by itself every so many milliseconds, wrapping round after the last slide; 0 or left out: never. */
   interval?: number;
+  /**
+   * An endless loop: the markup holds a copy of the last slide before the first and a copy of the first after
+   * the last. Indices and dots count the real slides only, and the round goes on from the last to the first.
+   */
+  loop?: boolean;
   onChange?(index: number): void;
 }
 
 export interface Slider {
+  /** The real slides (loop copies left out). */
   readonly count: number;
   index(): number;
   go(index: number): void;
+  /** Changes the automatic advance (0: none) and starts its round again. */
+  setInterval(ms: number): void;
 }
 
 /** Horizontal distance that turns a drag into a swipe. */
@@ -21,25 +29,31 @@ const TAP_SLOP_PX = 10;
  * A swipeable slider over markup the screen draws: `.slider-track` holding one `.slider-item` per slide, and
  * optionally one `.slider-dot` per slide, which gets the class "active" for the slide shown.
  */
-export function createSlider(ctx: ViewContext, el: HTMLElement, options: SliderOptions = {}): Slider {
+export function createSlider(ctx: Lifetime, el: HTMLElement, options: SliderOptions = {}): Slider {
   const track = el.querySelector<HTMLElement>('.slider-track');
-  const count = el.querySelectorAll('.slider-item').length;
+  const items = el.querySelectorAll('.slider-item').length;
+  const loop = options.loop === true && items >= 3;
+  const count = loop ? items - 2 : items;
+  // Position of the first real slide on the track: past the copy of the last one in a loop.
+  const offset = loop ? 1 : 0;
   let current = 0;
+  let interval = options.interval ?? 0;
   let timer: number | undefined;
 
   function paint(): void {
-    if (track) track.style.transform = `translateX(${-current * 100}%)`;
+    if (track) track.style.transform = `translateX(${-(current + offset) * 100}%)`;
     el.querySelectorAll('.slider-dot').forEach((dot, i) => dot.classList.toggle('active', i === current));
   }
 
   function restart(): void {
-    if (!options.interval || count < 2) return;
     ctx.clearInterval(timer);
-    timer = ctx.setInterval(() => go((current + 1) % count), options.interval);
+    timer = undefined;
+    if (!interval || count < 2) return;
+    timer = ctx.setInterval(() => go((current + 1) % count), interval);
   }
 
   function go(index: number): void {
-    const next = Math.max(0, Math.min(count - 1, index));
+    const next = loop ? ((index % count) + count) % count : Math.max(0, Math.min(count - 1, index));
     if (next === current) return;
     current = next;
     paint();
@@ -77,5 +91,13 @@ export function createSlider(ctx: ViewContext, el: HTMLElement, options: SliderO
 
   paint();
   restart();
-  return { count, index: () => current, go };
+  return {
+    count,
+    index: () => current,
+    go,
+    setInterval(ms) {
+      interval = ms;
+      restart();
+    },
+  };
 }

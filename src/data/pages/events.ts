@@ -28,6 +28,10 @@ export interface ScreenEvents {
   /** A push the lock screen held back, for the home view. */
   callpush: { pushdata: string; pushoid: string };
   tosetloginpwd: Bare;
+  /** The home view routes a jump code of a campaign page. */
+  usualjump: { code?: string; title?: string };
+  /** The home view acts on a scanned code. */
+  scan: { elm?: unknown };
   /** The coupon chosen for the order screen; every field empty: none. */
   refreshCoupon: Partial<CouponChoice>;
   /** The payment screen's purchase, once its card is signed. */

@@ -4,6 +4,8 @@ import type {
   NetworkType,
   PlatformName,
   PushService,
+  PushMessage,
+  IosPushRecord,
 } from './device-services';
 
 const FINGERPRINT_NOT_AVAILABLE = -6;
@@ -50,19 +52,33 @@ export interface PushControls {
   readonly stopped: boolean;
   /** What the notification query answers (allowed by default). */
   setNotificationsAllowed(allowed: boolean): void;
-  /** How many times the notification area was cleared. */
+  /** Delivers a message as the push service would (unless delivery is stopped). */
+  deliver(message: PushMessage): void;
+  /** Taps one of the app's notifications (iOS). */
+  tapNotification(record: IosPushRecord): void;
+  /** The number on the app icon, null until one is set. */
+  readonly badge: number | null;
+  /** How many times the notification centre was cleared. */
   readonly cleared: number;
+  /** Listeners still registered. */
+  readonly listenerCount: number;
 }
 
 function browserPush(): { service: PushService; controls: PushControls } {
   let stopped = false;
   let allowed = true;
+  let badge: number | null = null;
   let cleared = 0;
+  const messages = new Listeners<[PushMessage]>();
+  const taps = new Listeners<[IosPushRecord]>();
   return {
     service: {
       stop: () => (stopped = true),
       resume: () => (stopped = false),
       notificationsAllowed: async () => allowed,
+      onMessage: (fn) => messages.add(fn),
+      onNotificationTap: (fn) => taps.add(fn),
+      setBadge: (count) => (badge = count),
       clearNotifications: () => void cleared++,
     },
     controls: {
@@ -70,8 +86,18 @@ function browserPush(): { service: PushService; controls: PushControls } {
         return stopped;
       },
       setNotificationsAllowed: (value) => (allowed = value),
+      deliver: (message) => {
+        if (!stopped) messages.all(message);
+      },
+      tapNotification: (record) => taps.all(record),
+      get badge() {
+        return badge;
+      },
       get cleared() {
         return cleared;
+      },
+      get listenerCount() {
+        return messages.size + taps.size;
       },
     },
   };
@@ -334,12 +360,14 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
       if (options.reload) options.reload();
       else win.location.reload();
     },
+    setStatusBarStyle: (style) => record('setStatusBarStyle', style),
     fingerprint: fingerprint.service,
     push: push.service,
     setInstalledVersion(version) {
       installedVersion = version;
     },
-    listenerCount: () => pauses.size + resumes.size + networkChanges.size + backKeys.size,
+    listenerCount: () =>
+      pauses.size + resumes.size + networkChanges.size + backKeys.size + push.controls.listenerCount,
     dispose() {
       for (const dispose of disposers.splice(0)) dispose();
     },

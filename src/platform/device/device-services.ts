@@ -21,11 +21,32 @@ export interface PushService {
   stop(): void;
   /** Delivers messages again (Android). */
   resume(): void;
-  /** Whether the phone lets the app show any kind of notification (iOS). */
+  /** Whether the phone lets the app show any kind of notification: badge, sound or alert (iOS). */
   notificationsAllowed(): Promise<boolean>;
-  /** Removes all of this app's notifications from the phone's notification area. */
+  /** Every received message (Android: its payload text); returns the remover. */
+  onMessage(fn: (message: PushMessage) => void): () => void;
+  /** A tap on one of the app's notifications (iOS); returns the remover. */
+  onNotificationTap(fn: (record: IosPushRecord) => void): () => void;
+  /** Sets the number on the app icon. */
+  setBadge(count: number): void;
+  /** Clears all of the app's messages from the system's notification centre. */
   clearNotifications(): void;
 }
+
+/** A received push message: the payload text, and on iOS the alert record when it carries one. */
+export interface PushMessage {
+  payload: string;
+  aps?: unknown;
+}
+
+/** What an iOS notification carries: the push type and the message id. */
+export interface IosPushRecord {
+  data?: string;
+  pushId?: string;
+}
+
+/** Colour of the status bar's text. */
+export type StatusBarStyle = 'dark' | 'light';
 
 /** The phone's services, on their browser equivalents. */
 export interface DeviceServices {
@@ -64,6 +85,8 @@ export interface DeviceServices {
   openInBrowser(url: string): void;
   quit(): void;
   restart(): void;
+  /** Sets the colour of the status bar's text. */
+  setStatusBarStyle(style: StatusBarStyle): void;
   fingerprint: FingerprintService;
   push: PushService;
 }
