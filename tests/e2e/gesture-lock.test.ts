@@ -1,32 +1,12 @@
 import { createHash } from 'node:crypto';
-import type { Locator, Page } from '@playwright/test';
-import { expect, test, type AppWindow, type DevBackend } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test, type AppWindow } from './fixtures';
 import { openView, storeAtStart } from './app';
-import { startupEndpoints } from '../../src/data/startup';
+import { draw, lockedUser } from './gesture-pad';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
 const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
-
-/** Draws on a pad with the mouse: down on the first point, straight to each further one, up at the last. */
-async function draw(page: Page, canvas: Locator, path: (number | [number, number])[]): Promise<void> {
-  const box = (await canvas.boundingBox())!;
-  const r = box.width / 14;
-  const centre = [2.5 * r, 7 * r, 11.5 * r];
-  // A digit is the centre of that point; a pair is a spot in the pad's layout pixels.
-  const at = (spot: number | [number, number]) =>
-    typeof spot === 'number'
-      ? { x: box.x + centre[(spot - 1) % 3], y: box.y + centre[Math.floor((spot - 1) / 3)] }
-      : { x: box.x + spot[0] * r, y: box.y + spot[1] * r };
-  const start = at(path[0]);
-  await page.mouse.move(start.x, start.y);
-  await page.mouse.down();
-  for (const spot of path.slice(1)) {
-    const next = at(spot);
-    await page.mouse.move(next.x, next.y, { steps: 12 });
-  }
-  await page.mouse.up();
-}
 
 /** The colour of the pad's surface at a spot given in device pixels, as #rrggbb. */
 function pixel(page: Page, x: number, y: number): Promise<string> {
@@ -122,20 +102,6 @@ test.describe('the gesture pad under a real pointer', () => {
     expect(await disc()).toBe('#d5dbe8');
   });
 });
-
-/** A logged-in user with the pattern 1235 and the lock on; the start-up's advert is left out. */
-async function lockedUser(page: Page, backend: DevBackend): Promise<void> {
-  const spwd = createHash('sha1').update(`${PHONE}1235`).digest('hex');
-  await backend.login(PHONE);
-  await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
-  await storeAtStart(page, {
-    launchFlag: 'true',
-    userID: PHONE,
-    userConfigList: JSON.stringify([
-      { mobile: PHONE, spwd, showstatus: true, spwdcfg: true, ustatus: true, skip: true, touchid: false },
-    ]),
-  });
-}
 
 /** From the open login entry, a login by the seeded users' password. */
 async function logInByPassword(page: Page, phone: string): Promise<void> {

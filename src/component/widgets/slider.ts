@@ -61,16 +61,19 @@ export function createSlider(ctx: Lifetime, el: HTMLElement, options: SliderOpti
   }
 
   let startX: number | null = null;
+  let startY = 0;
   let dragged = false;
   ctx.listen(el, 'pointerdown', (event) => {
     startX = (event as PointerEvent).clientX;
+    startY = (event as PointerEvent).clientY;
     dragged = false;
   });
   ctx.listen(el, 'pointerup', (event) => {
     if (startX === null) return;
     const dx = (event as PointerEvent).clientX - startX;
     startX = null;
-    dragged = Math.abs(dx) > TAP_SLOP_PX;
+    // A drag either way is no tap: a pull-down that starts on a slide does not open it.
+    dragged = Math.abs(dx) > TAP_SLOP_PX || Math.abs((event as PointerEvent).clientY - startY) > TAP_SLOP_PX;
     if (Math.abs(dx) < SWIPE_PX) return;
     go(current + (dx < 0 ? 1 : -1));
     // A swipe by hand starts the automatic round again, so the next slide is not taken away at once.
