@@ -111,6 +111,20 @@ function chartFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
   ];
 }
 
+/** The home view's chunk, which holds its seven modules, with the chunks it adds after the second stage. */
+function homeFigure(chunks: ShippedChunk[], first: ShippedChunk[]): Figure {
+  const loaded = new Set([...first, ...secondStage(chunks, first)]);
+  const home = chunks.filter((c) => c.source === 'src/index/index-homepage-webview.ts');
+  const opened = withImports(chunks, home).filter((c) => !loaded.has(c));
+  return figure(
+    'home view with its modules and the chunks it adds (gzip)',
+    kb(opened.reduce((sum, c) => sum + c.gzip, 0)),
+    ' kB',
+    reportedOnly,
+    sizes(opened),
+  );
+}
+
 /** A screen's own chunk: loaded on demand and standing for a module of a screen folder. */
 export function isScreenChunk(chunk: ShippedChunk): boolean {
   const folder = /^src\/([^/]+)\//.exec(chunk.source ?? '')?.[1];
@@ -167,6 +181,7 @@ export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
       reportedOnly,
       sizes([...shared].sort((a, b) => b.gzip - a.gzip)),
     ),
+    homeFigure(chunks, first),
     ...chartFigures(chunks, first),
   ];
 }
