@@ -351,6 +351,7 @@ export default class IndexHomepageWebview extends Screen {
         this.icon = answer;
         img.src = picture(answer.imageUrl);
         fm.title = answer.title ?? '';
+        img.alt = answer.title || '活动';
         fm.hidden = this.iconHidden;
         if (fm.dataset.bound) return;
         fm.dataset.bound = '1';
