@@ -69,6 +69,8 @@ export default class Index {
   private shownZoneView = HOME_VIEW;
   private shownTabView = '';
   private navRows: NavIconRow[] | null = null;
+  /** Server pictures that could not load: a repaint (the home view's "refreshIcon") does not put them back. */
+  private readonly failedIcons = new Set<string>();
   private lastActive = Date.now();
   private pauseStamp = 0;
   private networkArmed = true;
@@ -237,6 +239,8 @@ export default class Index {
   private iconFallback(): void {
     this.ctx.$$<HTMLImageElement>('.nav-icon').forEach((img, i) => {
       this.ctx.listen(img, 'error', () => {
+        const failed = img.getAttribute('src');
+        if (failed) this.failedIcons.add(failed);
         const builtIn = this.builtInIcon(i, i === this.activeTab());
         if (builtIn && img.getAttribute('src') !== builtIn) img.src = builtIn;
       });
@@ -248,7 +252,7 @@ export default class Index {
     this.ctx.$$<HTMLImageElement>('.nav-icon').forEach((img, i) => {
       const row = this.navRows?.find((r) => String(r?.code ?? '').includes(String(i + 1)));
       const server = addressUnderHost(i === active ? row?.appNavClickIcon : row?.appNavIcon);
-      img.src = server ?? this.builtInIcon(i, i === active);
+      img.src = server && !this.failedIcons.has(server) ? server : this.builtInIcon(i, i === active);
     });
   }
 
