@@ -5,6 +5,7 @@ import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation';
 import { holdingsDomain } from './holdings/index';
 import { homeDomain } from './home/index';
+import { membershipDomain } from './membership/index';
 import { messagesDomain } from './messages/index';
 import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
@@ -22,6 +23,7 @@ export const DEV_DOMAINS = [
   evaluationDomain,
   holdingsDomain,
   homeDomain,
+  membershipDomain,
   messagesDomain,
   partnersDomain,
   payProviderDomain,

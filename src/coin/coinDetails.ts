@@ -1,13 +1,18 @@
 import { html } from 'lit-html';
 import { shown } from '../component/screen/shown';
 import { coinRequests, type CoinMovement } from '../data/member';
-import { RECORD_ROWS, RecordList } from './record-list';
+import type { ArrivedPage } from '../component/widgets/paged-list';
+import { RecordListScreen } from '../component/screen/record-list-screen';
+import styles from '../styles/coin.css?inline';
+
+const RECORD_ROWS = 30;
 
 /** The coin record "coin_details": coins received (green, "+") and spent (red, "-"). */
-export default class CoinDetails extends RecordList<CoinMovement> {
+export default class CoinDetails extends RecordListScreen<CoinMovement> {
+  protected readonly styles = styles;
   protected readonly title = '岚舟币明细';
 
-  protected async fetchRows(page: number): Promise<CoinMovement[] | null> {
+  protected async fetchRows(page: number): Promise<ArrivedPage<CoinMovement> | null> {
     let rows: CoinMovement[] | null = null;
     await coinRequests.movements(
       this.q,
@@ -20,7 +25,7 @@ export default class CoinDetails extends RecordList<CoinMovement> {
         },
       },
     );
-    return rows;
+    return rows ? { rows, last: (rows as unknown[]).length < RECORD_ROWS } : null;
   }
 
   protected row(item: CoinMovement, index: number) {

@@ -2,13 +2,18 @@ import { html } from 'lit-html';
 import { PAGES, closeIfOpen, openPage, tellIfOpen } from '../component/qkutils/page-opening';
 import { shown } from '../component/screen/shown';
 import { coinRequests, type ExchangeRecord } from '../data/member';
-import { RECORD_ROWS, RecordList } from './record-list';
+import type { ArrivedPage } from '../component/widgets/paged-list';
+import { RecordListScreen } from '../component/screen/record-list-screen';
+import styles from '../styles/coin.css?inline';
+
+const RECORD_ROWS = 30;
 
 /** The exchange record "exchange_details": each gift bought, which landed among the coupons. */
-export default class ExchangeDetails extends RecordList<ExchangeRecord> {
+export default class ExchangeDetails extends RecordListScreen<ExchangeRecord> {
+  protected readonly styles = styles;
   protected readonly title = '兑换记录';
 
-  protected async fetchRows(page: number): Promise<ExchangeRecord[] | null> {
+  protected async fetchRows(page: number): Promise<ArrivedPage<ExchangeRecord> | null> {
     let rows: ExchangeRecord[] | null = null;
     await coinRequests.exchanges(
       this.q,
@@ -19,7 +24,7 @@ export default class ExchangeDetails extends RecordList<ExchangeRecord> {
         },
       },
     );
-    return rows;
+    return rows ? { rows, last: (rows as unknown[]).length < RECORD_ROWS } : null;
   }
 
   /** Back also leaves the gift it came from, and the goods list shows the stock and balance after it. */

@@ -1,6 +1,7 @@
 import { defineEndpoints } from './endpoints';
 import type { ApiTable } from './api';
 import type { Envelope, On, OnOnce, Requester } from './request';
+import type { ProductListItem } from './product';
 
 /** The membership scheme and the coin shop. */
 export const memberEndpoints = defineEndpoints({
@@ -102,4 +103,65 @@ export const coinRequests = {
   /** One exchange per key: a resend of it is booked once. */
   exchange: (q: Q, query: { goodsId: string }, on: OnOnce<Envelope>) =>
     q.LOAD<Envelope>({ url: q.API.USER.exchange, params: query, sw: true, ...on }),
+};
+
+/** The membership centre's member information (`getMemberCenterInfo`). */
+export interface MemberCenterInfo extends Envelope {
+  welcomeMessage?: string;
+  currentGrowth?: number | string;
+  /** Yuan still to invest for the next grade. */
+  restAmount?: number | string;
+  /** 0 to 3. */
+  currentGrade?: number | string;
+  gradeDesc?: string;
+}
+
+/** The membership centre's recommended product. */
+export interface RecommendAnswer extends Envelope {
+  product?: ProductListItem;
+}
+
+/** One row of the growth record: status 1 points added, otherwise removed. */
+export interface GrowthRecordRow {
+  statusName?: string;
+  orderTime?: string;
+  status?: number | string;
+  growth?: number | string;
+}
+
+export interface GrowthRecordAnswer extends Envelope {
+  rows?: GrowthRecordRow[];
+  totalPage?: number | string;
+}
+
+/** A grade's exclusive coupon: cardType 1 a red packet; receiveStatus 1 claimable, 2 claimed, else later. */
+export interface MemberCard {
+  oid?: string;
+  cardType?: number | string;
+  singleNum?: string | number;
+  ratio?: string | number;
+  receiveStatus?: number | string;
+}
+
+export interface MemberCardGroup {
+  grade?: number | string;
+  coupons?: MemberCard[];
+}
+
+export interface MemberCardListAnswer extends Envelope {
+  rows?: MemberCardGroup[];
+}
+
+export const membershipRequests = {
+  centerInfo: (q: Q, on: On<MemberCenterInfo>) =>
+    q.LOAD<MemberCenterInfo>({ url: q.API.USER.getMemberCenterInfo, ...on }),
+  recommended: (q: Q, query: { channelOid: string }, on: On<RecommendAnswer>) =>
+    q.LOAD<RecommendAnswer>({ url: q.API.USER.getBenefitRecommandProduct, params: query, ...on }),
+  growthRecord: (q: Q, query: { page: number; rows: number }, on: On<GrowthRecordAnswer>) =>
+    q.LOAD<GrowthRecordAnswer>({ url: q.API.USER.queryGrowthRecord, params: query, ...on }),
+  cards: (q: Q, on: On<MemberCardListAnswer>) =>
+    q.LOAD<MemberCardListAnswer>({ url: q.API.USER.getMemberCardList, ...on }),
+  /** One claim per key: a resend is booked once. */
+  claim: (q: Q, query: { benefitOid: string }, on: OnOnce<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.USER.receiveMemberCard, params: query, sw: true, ...on }),
 };

@@ -1,23 +1,21 @@
 import { html } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
-import { renderScreen } from '../component/widgets/screen-frame';
-import type { ArrivedPage } from '../component/widgets/paged-list';
-import { PagedListScreen } from '../component/screen/paged-list-screen';
-import { appHeader } from '../component/screen/header';
-import styles from '../styles/coin.css?inline';
-
-export const RECORD_ROWS = 30;
+import { renderScreen } from '../widgets/screen-frame';
+import type { ArrivedPage } from '../widgets/paged-list';
+import { PagedListScreen } from './paged-list-screen';
+import { appHeader } from './header';
 
 /**
- * A record screen of the coin shop: thirty rows a page from its opening, one more page per pull-up, "暂无数据"
- * until a first page brings rows.
+ * A record screen under a header: page 1 from its opening, one more page per pull-up (no pull-up by itself),
+ * "暂无数据" until a first page brings rows, and "已被你掏空，快去投资吧" at the end.
  */
-export abstract class RecordList<Row> extends PagedListScreen<Row> {
+export abstract class RecordListScreen<Row> extends PagedListScreen<Row> {
   protected abstract readonly title: string;
+  protected abstract readonly styles: string;
   private hasRows = false;
 
-  /** The rows of a page, or null when the answer was refused. */
-  protected abstract fetchRows(page: number): Promise<Row[] | null>;
+  /** A page and whether it is the last, or null when the answer was refused. */
+  protected abstract fetchRows(page: number): Promise<ArrivedPage<Row> | null>;
 
   override init(): void {
     super.init();
@@ -29,16 +27,15 @@ export abstract class RecordList<Row> extends PagedListScreen<Row> {
   }
 
   protected async fetchPage(page: number): Promise<ArrivedPage<Row> | null> {
-    const rows = await this.fetchRows(page);
-    if (!rows) return null;
-    if (page === 1 && rows.length) this.hasRows = true;
-    return { rows, last: rows.length < RECORD_ROWS };
+    const arrived = await this.fetchRows(page);
+    if (arrived && page === 1 && arrived.rows.length) this.hasRows = true;
+    return arrived;
   }
 
   protected render(): void {
     renderScreen(
       this.ctx,
-      styles,
+      this.styles,
       html`${appHeader(this.title)}
         <div class="list-scroll with-header" tabindex="0" ${ref(this.scroller)}>
           <p class="list-none" ?hidden=${this.hasRows}>暂无数据</p>
