@@ -27,9 +27,6 @@ export const SECRET_FIELDS: readonly string[] = [
   'idNumb',
   'fullIdNumb',
   'idCardNo',
-  // the app's client key, sent with coupon requests
-  'cid',
-  'ckey',
   // card numbers
   'cardNo',
   'bankCard',
