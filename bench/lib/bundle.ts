@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 import { relative } from 'node:path';
 import type { Rolldown } from 'vite';
 import type { BenchEnv } from './env';
-import { figure, reportedOnly, under, type Figure } from './figures';
+import { atMost, figure, reportedOnly, under, type Figure } from './figures';
 
 type OutputChunk = Rolldown.OutputChunk;
 
@@ -123,6 +123,31 @@ function homeFigure(chunks: ShippedChunk[], first: ShippedChunk[]): Figure {
     reportedOnly,
     sizes(opened),
   );
+
+const QR_LIBRARY = /(^|\/)node_modules\/uqr\//;
+
+/** The QR encoder: none of it in the first load, all of it loaded with the invite page, whose size is reported. */
+function qrFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
+  const holdsQr = (c: ShippedChunk) => c.modules.some((m) => QR_LIBRARY.test(m));
+  const invite = chunks.filter((c) => c.source === 'src/account/account-invite-page.ts');
+  const withInvite = new Set(withImports(chunks, invite));
+  const gzip = (list: ShippedChunk[]) => kb(list.reduce((sum, c) => sum + c.gzip, 0));
+  const own = [...withInvite].filter((c) => invite.includes(c) || holdsQr(c));
+  return [
+    figure(
+      'QR library in the first-load script (gzip)',
+      gzip(first.filter(holdsQr)),
+      ' kB',
+      under(0.001, ' kB'),
+    ),
+    figure(
+      'QR library chunks that load without the invite page',
+      chunks.filter((c) => holdsQr(c) && !withInvite.has(c)).length,
+      '',
+      atMost(0),
+    ),
+    figure('invite page chunk with the QR library (gzip)', gzip(own), ' kB', reportedOnly, sizes(own)),
+  ];
 }
 
 /** A screen's own chunk: loaded on demand and standing for a module of a screen folder. */
@@ -183,5 +208,6 @@ export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
     ),
     homeFigure(chunks, first),
     ...chartFigures(chunks, first),
+    ...qrFigures(chunks, first),
   ];
 }

@@ -6,6 +6,7 @@ import { evaluationDomain } from './evaluation';
 import { holdingsDomain } from './holdings/index';
 import { homeDomain } from './home/index';
 import { membershipDomain } from './membership/index';
+import { invitationsDomain } from './invitations/index';
 import { messagesDomain } from './messages/index';
 import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
@@ -24,6 +25,7 @@ export const DEV_DOMAINS = [
   holdingsDomain,
   homeDomain,
   membershipDomain,
+  invitationsDomain,
   messagesDomain,
   partnersDomain,
   payProviderDomain,

@@ -1,3 +1,4 @@
+import { dateTime } from '../domains/trading/money';
 import { randomBytes, randomInt } from 'node:crypto';
 import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../context';
 import { fail, ok } from '../envelope';
@@ -156,6 +157,11 @@ export function loginRoutes(app: DevApp, { state }: RouteDeps): void {
     }
     if (!takeCode(state, phone, 'regist', text(body.vericode))) return c.json(WRONG_CODE);
     const user = newUser(state, phone, password === '' ? null : password);
+    // A friend registering with an invitation code counts for its owner.
+    const inviter = [...state.users.values()].find(
+      (u) => u !== user && u.sceneid !== '' && u.sceneid === text(body.sceneId),
+    );
+    if (inviter) state.invitations.joined(inviter.userOid, user, dateTime(Date.now()));
     logIn(c, state, user.userOid);
     return c.json(ok({ userOid: user.userOid }));
   });

@@ -46,6 +46,10 @@ export const campaignEndpoints = defineEndpoints({
   other: {
     /** The coupon rules, a page the coupon screen's rules screen shows. */
     couponRules: '/vlh5/html/account/account-coupon-protocol-content',
+    /** The back end's page of the invitation campaign, shown by "大家一起赚". */
+    inviteHome: '/h5/special/invite/home',
+    /** What a share tap opens while there is no invitation link. */
+    noInvite: '/h5/special/invite/noinvite',
   },
 });
 
@@ -103,4 +107,100 @@ export const couponRequests = {
   ) => q.LOAD<CouponReceiveAnswer>({ url: q.API.CHA.couponreceive, params: query, data: {}, ...on }),
   check: (q: Q, query: { couponOrderOid: string }, on: On<Envelope>) =>
     q.LOAD<Envelope>({ url: q.API.CHA.checkcoupon, params: query, data: {}, ...on }),
+};
+
+/** A friend in one of the three friend lists; the phone is masked by the back end. */
+export interface InviteRecord {
+  phoneNum?: string;
+  /** When the friend registered, bound a card or traded, by list. */
+  orderTime?: string;
+}
+
+export interface InviteListAnswer extends Envelope {
+  rows?: InviteRecord[];
+  total?: number | string;
+}
+
+/** The counts of `getmyinvites`. */
+export interface InviteCountsAnswer extends Envelope {
+  registNum?: number | string;
+  bindBankNum?: number | string;
+  friendInvestCount?: number | string;
+}
+
+/** One reward of `rewardDetailL`. */
+export interface InviteReward {
+  phone?: string;
+  payDate?: string;
+  productName?: string;
+  amount?: number | string;
+}
+
+export interface RewardDetailAnswer extends Envelope {
+  totalAmount?: number | string;
+  toPayAmount?: number | string;
+  payAmount?: number | string;
+  rows?: InviteReward[];
+}
+
+/** One place of the leaderboard `longhuRank`. */
+export interface RankRow {
+  rankSort?: number | string;
+  phone?: string;
+  provideAmount?: number | string;
+}
+
+export interface RankAnswer extends Envelope {
+  rows?: RankRow[];
+}
+
+/** One inviter of the old invitation chart. */
+export interface InviteChartRow {
+  phoneNum?: string;
+  realName?: string;
+  recommendCount?: number | string;
+}
+
+export interface InviteChartAnswer extends Envelope {
+  rows?: InviteChartRow[];
+}
+
+/** The three friend lists, by the `type` the frame is opened with. */
+export type FriendListType = 'reg' | 'bankcard' | 'invest';
+
+/** Friend lists come fifteen a page. */
+export const FRIEND_ROWS = 15;
+/** Reward lists come ten a page. */
+export const REWARD_ROWS = 10;
+
+
+const FRIEND_LIST_KEY = {
+  reg: 'recommendRegisterInfo',
+  bankcard: 'recommendBindBankInfo',
+  invest: 'inviteInvestNum',
+} as const;
+
+/** The invitation requests: bodies as JSON. */
+export const inviteRequests = {
+  counts: (q: Q, on: On<InviteCountsAnswer>) =>
+    q.LOAD<InviteCountsAnswer>({ url: q.API.USER.getmyinvites, ...on }),
+  friends: (q: Q, type: FriendListType, page: number, on: On<InviteListAnswer>) =>
+    q.LOAD<InviteListAnswer>({
+      url: q.API.USER[FRIEND_LIST_KEY[type]],
+      data: { page, row: FRIEND_ROWS },
+      ...on,
+    }),
+  rewards: (q: Q, body: { status: number; timeDemision: number; page: number }, on: On<RewardDetailAnswer>) =>
+    q.LOAD<RewardDetailAnswer>({
+      url: q.API.USER.rewardDetailL,
+      data: { ...body, rows: REWARD_ROWS },
+      ...on,
+    }),
+  rank: (q: Q, rank: 0 | 1 | 2, on: On<RankAnswer>) =>
+    q.LOAD<RankAnswer>({ url: q.API.USER.longhuRank, data: { rank }, ...on }),
+  charts: (q: Q, on: On<InviteChartAnswer>) =>
+    q.LOAD<InviteChartAnswer>({ url: q.API.USER.invitecharts, ...on }),
+  /** The friend campaign's check, with the waiting indicator. */
+  friendEvent: (q: Q, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.CHA.getFriendEventInfo, sw: true, ...on }),
 };

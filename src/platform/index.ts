@@ -33,6 +33,9 @@ export type {
   PushMessage,
   IosPushRecord,
   StatusBarStyle,
+  ShareChannel,
+  ShareMessage,
+  ShareService,
 } from './device/device-services';
 export type { CryptoService } from './crypto/crypto-service';
 export type {

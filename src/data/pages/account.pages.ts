@@ -1,6 +1,7 @@
 import { extras, page } from './entry';
 import { accountFirstFrame } from './first-frame.pages';
 import type { PartnerTicket } from '../user';
+import type { FriendListType } from '../campaign';
 
 /** What the repayment schedule reads: the order and its product's name. */
 export interface RepaymentScheduleExtras {
@@ -111,6 +112,19 @@ export interface DealResultsExtras {
   Amt?: string | number;
 }
 
+/** What the invite page is opened with: the live quiz's sharing mode and its player's phone. */
+export interface InvitationExtras {
+  liveShare?: boolean;
+  phone?: string;
+}
+
+/** What the friend list frame is opened with, by count row of "我的邀请". */
+export interface FriendListExtras {
+  type?: FriendListType;
+  title?: string;
+  time_type?: string;
+}
+
 /** The pages of account/. */
 export const accountPages = {
   ...accountFirstFrame,
@@ -158,7 +172,38 @@ export const accountPages = {
     unlisted: true,
     extras: extras<DealResultsExtras>(),
   }),
-  INVITATION: page({ id: 'invitation', url: '/account/account-invite-page.html' }),
+  INVITATION: page({
+    id: 'invitation',
+    url: '/account/account-invite-page.html',
+    extras: extras<InvitationExtras>(),
+  }),
+  MYINVITATION: page({
+    id: '/account/account-invitation.html',
+    url: '/account/account-invitation.html',
+    unlisted: true,
+  }),
+  INVITATIONDETAIL: page({
+    id: '/account/account-invitation-detail.html',
+    url: '/account/account-invitation-detail.html',
+    unlisted: true,
+    extras: extras<FriendListExtras>(),
+  }),
+  INVITATIONLIST: page({
+    id: 'invitationList',
+    url: '/account/account-invitation-list.html',
+    unlisted: true,
+    extras: extras<Pick<FriendListExtras, 'type'>>(),
+  }),
+  LONGHULIST: page({
+    id: '/account/account-longhu-list.html',
+    url: '/account/account-longhu-list.html',
+    unlisted: true,
+  }),
+  INVITECHARTS: page({
+    id: '/account/account-invite-charts.html',
+    url: '/account/account-invite-charts.html',
+    unlisted: true,
+  }),
   FROZENDETAIL: page({ id: 'frozendetails' }),
   ACCOUNTDETAIL: page({ id: 'accountdetail', url: '/account/account-details.html' }),
   ACCOUNTDEAL: page({ id: 'accountdeal', url: '/account/account-deal.html' }),

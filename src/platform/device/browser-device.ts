@@ -363,6 +363,14 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
     setStatusBarStyle: (style) => record('setStatusBarStyle', style),
     fingerprint: fingerprint.service,
     push: push.service,
+    // Recorded in `calls`; the browser's own share is offered by code loaded with the first share.
+    share: {
+      prepare: () => record('sharePrepare'),
+      share: (channel, message) => (
+        record('share', channel, message),
+        import('./browser-share').then((m) => m.offer(win, message))
+      ),
+    },
     setInstalledVersion(version) {
       installedVersion = version;
     },

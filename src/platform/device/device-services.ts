@@ -48,6 +48,25 @@ export interface IosPushRecord {
 /** Colour of the status bar's text. */
 export type StatusBarStyle = 'dark' | 'light';
 
+/** A message handed to a chat app: the link, its title, the text under it and a thumbnail's address. */
+export interface ShareMessage {
+  href: string;
+  title: string;
+  content: string;
+  thumbs: string;
+}
+
+/** The chat apps a message is shared to: 0 a friend on WeChat, 1 WeChat Moments, 2 QQ. */
+export type ShareChannel = 0 | 1 | 2;
+
+/** Sharing to chat apps. */
+export interface ShareService {
+  /** Readies the chat apps' share kits; a screen that shares calls it once when built. */
+  prepare(): void;
+  /** Hands the message to the channel's chat app. */
+  share(channel: ShareChannel, message: ShareMessage): Promise<void>;
+}
+
 /** The phone's services, on their browser equivalents. */
 export interface DeviceServices {
   platform(): PlatformName;
@@ -89,4 +108,5 @@ export interface DeviceServices {
   setStatusBarStyle(style: StatusBarStyle): void;
   fingerprint: FingerprintService;
   push: PushService;
+  share: ShareService;
 }
