@@ -173,7 +173,6 @@ export const FRIEND_ROWS = 15;
 /** Reward lists come ten a page. */
 export const REWARD_ROWS = 10;
 
-
 const FRIEND_LIST_KEY = {
   reg: 'recommendRegisterInfo',
   bankcard: 'recommendBindBankInfo',
