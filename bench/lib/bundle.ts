@@ -123,6 +123,7 @@ function homeFigure(chunks: ShippedChunk[], first: ShippedChunk[]): Figure {
     reportedOnly,
     sizes(opened),
   );
+}
 
 const QR_LIBRARY = /(^|\/)node_modules\/uqr\//;
 

@@ -43,7 +43,7 @@ describe('the invite page', () => {
     async (_, fault, qr) => {
       await start(() => fault && t.backend.faults.set(FRIEND_EVENT, fault));
       await t.open(INVITE);
-      expect(t.runtime.deviceControls.calls.filter((c) => c.name === 'sharePrepare')).toHaveLength(1);
+      expect(t.runtime.deviceControls.calls.filter((c) => c.name === 'prepare')).toHaveLength(1);
       expect(t.backend.journal.last(CONFIG)!.query.codes).toBe('["share"]');
       expect(hasQr()).toBe(qr);
       await t.tap(INVITE, '.share.moments');

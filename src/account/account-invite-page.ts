@@ -87,7 +87,7 @@ export default class AccountInvitePage extends Screen<InvitationExtras> {
       openNoInvitation(this.q);
       return;
     }
-    void this.ctx.device.share.share(channel, { ...this.message, href: this.invite.link });
+    this.ctx.device.share.share(channel, { ...this.message, href: this.invite.link });
   }
 
   private openMine(): void {

@@ -363,13 +363,10 @@ export function createBrowserDevice(options: BrowserDeviceOptions = {}): {
     setStatusBarStyle: (style) => record('setStatusBarStyle', style),
     fingerprint: fingerprint.service,
     push: push.service,
-    // Recorded in `calls`; the browser's own share is offered by code loaded with the first share.
+    // A browser has no chat apps: what is shared is recorded in `calls`.
     share: {
-      prepare: () => record('sharePrepare'),
-      share: (channel, message) => (
-        record('share', channel, message),
-        import('./browser-share').then((m) => m.offer(win, message))
-      ),
+      prepare: () => record('prepare'),
+      share: (...args) => record('share', ...args),
     },
     setInstalledVersion(version) {
       installedVersion = version;

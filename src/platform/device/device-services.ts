@@ -64,7 +64,7 @@ export interface ShareService {
   /** Readies the chat apps' share kits; a screen that shares calls it once when built. */
   prepare(): void;
   /** Hands the message to the channel's chat app. */
-  share(channel: ShareChannel, message: ShareMessage): Promise<void>;
+  share(channel: ShareChannel, message: ShareMessage): void;
 }
 
 /** The phone's services, on their browser equivalents. */
