@@ -45,4 +45,7 @@ export const screens: ScreenLoaders = {
   ORDERLISTYC: () => import('./account-yc-orderlist'),
   ACCOUNTTCORDERLIST: () => import('./account-tc-orderlist'),
   ACCOUNTORDERLISTDETAILS: () => import('./account-orderlist-details'),
+  BANKMESSAGE: () => import('./account-product-t0-redeem-bankmessage'),
+  MYEXPGOLD: () => import('./account-expgold'),
+  EXPFUNDRECEIVE: () => import('./account-expfund-receive'),
 };

@@ -51,6 +51,17 @@ export interface BankLimit {
   payMoonLimit?: number | string | null;
 }
 
+/** A province with its cities, or a city; the region step keeps the province's value and the city's text. */
+export interface CityRegion {
+  value: string;
+  text: string;
+  children?: CityRegion[];
+}
+
+export interface CityListAnswer extends Envelope {
+  rows?: CityRegion[];
+}
+
 export interface BankListAnswer extends Envelope {
   bankList?: BankListItem[];
 }
@@ -86,6 +97,8 @@ export interface CollectionAccount extends Envelope {
 }
 
 export const cardRequests = {
+  /** Every province with its cities. */
+  cities: (q: Q, on: On<CityListAnswer>) => q.LOAD<CityListAnswer>({ url: q.API.CHA.cityAll, ...on }),
   collectionAccount: (q: Q, on: On<CollectionAccount>) =>
     q.LOAD<CollectionAccount>({ url: q.API.TARGET.largeAmount, ...on }),
   banks: (q: Q, on: On<BankListAnswer>) =>

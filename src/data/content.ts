@@ -56,6 +56,21 @@ export interface ElementConfigAnswer extends Envelope {
 }
 
 /** The rules of an activity or a trade (`getActRuleInfo`); `content` is markup. */
+/** One banner of the experience funds' page. */
+export interface ExpGoldBannerRow {
+  /** A path under the back end's address. */
+  imageUrl?: string;
+  /** True (or "true"): `toPage` is a link code; otherwise `linkUrl` is a web address. */
+  isLink?: boolean | string;
+  toPage?: string;
+  linkUrl?: string;
+  title?: string;
+}
+
+export interface ExpGoldBannerAnswer extends Envelope {
+  info?: { banner?: { rows?: ExpGoldBannerRow[] } };
+}
+
 export interface ActRuleAnswer extends Envelope {
   content?: string;
 }
@@ -158,6 +173,9 @@ export const contentRequests = {
   /** The rules of one kind ("BALANCE_TOBANK": withdrawals from the balance). */
   actRule: (q: Q, typeId: string, on: On<ActRuleAnswer>) =>
     q.LOAD<ActRuleAnswer>({ url: q.API.CHA.getActRuleInfo, params: { typeId }, ...on }),
+  /** The experience funds' banner of a content channel. */
+  expGoldBanner: (q: Q, channelOid: string, on: On<ExpGoldBannerAnswer>) =>
+    q.LOAD<ExpGoldBannerAnswer>({ url: q.API.CHA.expGoldBanner, params: { channelOid }, ...on }),
 };
 
 /** One platform notice: a row of `messages` and the answer of `messageDetail`. */

@@ -179,6 +179,9 @@ export const holdingRequests = {
   /** The step-up holding; the answer is read as it comes. */
   rungHolding: (q: Q, on: On<RungHoldingSummary>) =>
     q.LOAD<RungHoldingSummary>({ url: q.API.CHA.getMyRung, ...on }),
+  /** The experience funds; the answer is read as it comes. */
+  experienceFunds: (q: Q, on: On<ExperienceFundSummary>) =>
+    q.LOAD<ExperienceFundSummary>({ url: q.API.CHA.expGoldhold, data: { page: 1, row: 1000 }, ...on }),
   /** Every current-type holding with its limits, as a bare array. */
   redeemList: (q: Q, on: On<RedeemLimits[] | Envelope>) =>
     q.LOAD<RedeemLimits[] | Envelope>({ url: q.API.CHA.t0holdDetailList, ...on }),
@@ -488,3 +491,23 @@ export const holdingDetailRequests = {
       ...on,
     }),
 };
+
+/** One grant of experience funds; every field shown as received. */
+export interface ExperienceFundGrant {
+  expGoldType?: string;
+  amount?: number | string;
+  start?: string;
+  finish?: string;
+  income?: number | string;
+}
+
+/** The experience funds (`expGoldhold`); amounts in yuan. */
+export interface ExperienceFundSummary {
+  errorCode?: number | string;
+  totalIncomeAmount?: number | string;
+  expGoldVolume?: number | string;
+  currentIncome?: number | string;
+  /** What can be transferred out. */
+  redeemableIncome?: number | string;
+  expGoldDetail?: { rows?: ExperienceFundGrant[] };
+}

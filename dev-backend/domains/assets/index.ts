@@ -1,5 +1,5 @@
 import assetsFixture from './fixtures/assets.json';
-import type { AccountSummary } from '../../../src/data/holding';
+import type { AccountSummary, ExperienceFundGrant, ExperienceFundSummary } from '../../../src/data/holding';
 import { defineDomain, refill } from '../domain';
 import { overviewRoutes } from './routes/overview';
 import { recordRoutes } from './routes/records';
@@ -22,7 +22,12 @@ export type DevAssets = Partial<
     | 'specifiedAmount'
     | 'mySpecifiedAmount'
   >
-> & { userOid: string; hasAvaliableCards?: number };
+> & {
+  userOid: string;
+  hasAvaliableCards?: number;
+  /** Experience funds and their income, as recorded. */
+  expGold?: Omit<ExperienceFundSummary, 'errorCode' | 'expGoldDetail'> & { rows?: ExperienceFundGrant[] };
+};
 
 export interface AssetsSlice {
   assets: Map<string, DevAssets>;

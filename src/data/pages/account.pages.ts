@@ -257,6 +257,11 @@ export const accountPages = {
     extras: extras<TradeDetailExtras>(),
   }),
   MYEXPGOLD: page({ id: 'account-expgold', url: '/account/account-expgold.html' }),
+  EXPFUNDRECEIVE: page({
+    id: '/account/account-expfund-receive.html',
+    url: '/account/account-expfund-receive.html',
+    unlisted: true,
+  }),
   ACCOUNTMSG: page({ id: 'account_message' }),
   MYMESSAGE: page({ id: 'my_message' }),
   /** The repayment schedule of an order; nothing opens it. */

@@ -81,10 +81,14 @@ export interface SigningExtras {
 
 /** What the bank-region step is opened with: the withdrawal or transfer out it collects the card's region for. */
 export interface BankRegionExtras {
-  /** "balance": a withdrawal from the account balance. */
+  /** "balance": a withdrawal from the account balance; "03" the step-up product, "04" experience funds. */
   redeemType?: string;
   moneyVolume?: string | number;
   repayDate?: string;
+  productOid?: string;
+  productName?: string;
+  proT0OrderList?: string;
+  accT0HoldDet?: string;
 }
 
 /** What the large bank-transfer recharge is opened with; it reads only `amount`. */
