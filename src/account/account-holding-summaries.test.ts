@@ -5,6 +5,7 @@ import { PAGES } from '../data/pages/registry';
 import { holdingEndpoints, type RedeemLimits } from '../data/holding';
 import { productEndpoints } from '../data/product';
 import { RUNG_OID, T0_OID } from '../../dev-backend/fixtures/current-products';
+import { EXPGOLD_OID } from '../../dev-backend/domains/assets/experience';
 import { chooseHolding } from '../component/holdings/redeem-launcher';
 import { tierCells } from './account-product-rung-orderlist';
 
@@ -137,7 +138,10 @@ describe('the current summary', () => {
       singleDayRedeemCount: 3,
       dayRedeemCount: 0,
       singleDailyMaxRredeem: 50000,
-      holdingProdList: [{ productOid: T0_OID, check: true }],
+      holdingProdList: [
+        { productOid: T0_OID, check: true },
+        { productOid: EXPGOLD_OID, check: false },
+      ],
     });
   });
 
@@ -217,6 +221,7 @@ describe('the step-up summary', () => {
       holdingProdList: [
         { productOid: RUNG_OID, check: true },
         { productOid: T0_OID, check: false },
+        { productOid: EXPGOLD_OID, check: false },
       ],
     });
   });
