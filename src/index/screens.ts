@@ -19,4 +19,6 @@ export const screens: ScreenLoaders = {
   HOMEPAGEWV: () => import('./index-homepage-webview'),
   STARTGUIDE: async () => startGuide,
   INDEXCAROUSELMASK: () => import('./index-carousel-mask'),
+  TOOLS: () => import('./index-tools'),
+  TOOLSDETAILS: () => import('./index-tools-details'),
 };

@@ -16,6 +16,14 @@ export interface ContentPageExtras {
   type?: string;
 }
 
+/** The calculators the tool list offers, by the title the calculator reads. */
+export const CALCULATOR_TITLES = ['买房计算器', '教育计算器', '养老计算器'] as const;
+
+/** What the calculator reads: the title of one of the calculators. */
+export interface ToolsDetailsExtras {
+  title?: string;
+}
+
 /** The pages of index/. */
 export const indexPages = {
   ...indexFirstFrame,
@@ -40,4 +48,11 @@ export const indexPages = {
     extras: extras<ContentPageExtras>(),
   }),
   WAITING: page({ id: 'appwaiting' }),
+  TOOLS: page({ id: '/index/index-tools.html', url: '/index/index-tools.html', unlisted: true }),
+  TOOLSDETAILS: page({
+    id: '/index/index-tools-details.html',
+    url: '/index/index-tools-details.html',
+    unlisted: true,
+    extras: extras<ToolsDetailsExtras>(),
+  }),
 };
