@@ -8,6 +8,7 @@ import { homeDomain } from './home/index';
 import { membershipDomain } from './membership/index';
 import { invitationsDomain } from './invitations/index';
 import { messagesDomain } from './messages/index';
+import { newsDomain } from './news/index';
 import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
 import { productsDomain } from './products';
@@ -27,6 +28,7 @@ export const DEV_DOMAINS = [
   membershipDomain,
   invitationsDomain,
   messagesDomain,
+  newsDomain,
   partnersDomain,
   payProviderDomain,
   productsDomain,

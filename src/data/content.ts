@@ -145,6 +145,29 @@ export function splitAndroidPush(text: string): PushPayload {
   return comma < 0 ? { type: '', rest: text } : { type: text.slice(0, comma), rest: text.slice(comma + 1) };
 }
 
+/** One news category (`infromationtype` answers a bare list of them, in display order). */
+export interface InformationType {
+  name: string;
+}
+
+/** One news item: opens `url` when it has one, else shows `content` (markup). */
+export interface InformationItem {
+  title?: string;
+  summary?: string;
+  /** A path under the picture base address. */
+  thumbnailUrl?: string;
+  url?: string;
+  content?: string;
+}
+
+/** The all-news answer carries its items in `rows`. */
+export interface AllInformationAnswer extends Envelope {
+  rows?: InformationItem[];
+}
+
+/** The news page size. */
+export const NEWS_ROWS = 10;
+
 type Q = Requester<ApiTable>;
 
 /** HOME.feedback: the text URI-encoded; the phone and the name encrypted. */
@@ -156,6 +179,32 @@ export interface FeedbackRequest {
 }
 
 export const contentRequests = {
+  /** The news categories, a bare list. */
+  newsCategories: (q: Q, on: On<InformationType[] | Envelope>) =>
+    q.LOAD<InformationType[] | Envelope>({ url: q.API.HOME.infromationtype, data: {}, ...on }),
+  /** A page of all the news, with the waiting indicator. */
+  allNews: (q: Q, page: number, channelOid: string, on: On<AllInformationAnswer>) =>
+    q.LOAD<AllInformationAnswer>({
+      url: q.API.HOME.getinformationsalltoapp,
+      params: { page, rows: NEWS_ROWS, channelOid },
+      sw: true,
+      ...on,
+    }),
+  /** A page of one category's published news (a bare list), with the waiting indicator. */
+  categoryNews: (
+    q: Q,
+    type: string,
+    page: number,
+    channelOid: string,
+    on: On<InformationItem[] | Envelope>,
+  ) =>
+    q.LOAD<InformationItem[] | Envelope>({
+      url: q.API.HOME.getinformations,
+      params: { type, status: 'published', page, rows: NEWS_ROWS, channelOid },
+      data: {},
+      sw: true,
+      ...on,
+    }),
   /** A feedback, with the waiting indicator. */
   feedback: (q: Q, body: FeedbackRequest, on: On<Envelope>) =>
     q.LOAD<Envelope>({ url: q.API.HOME.feedback, data: body, sw: true, ...on }),

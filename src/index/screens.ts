@@ -19,6 +19,8 @@ export const screens: ScreenLoaders = {
   HOMEPAGEWV: () => import('./index-homepage-webview'),
   STARTGUIDE: async () => startGuide,
   INDEXCAROUSELMASK: () => import('./index-carousel-mask'),
+  GUIDE: () => import('./index-guide'),
+  NEWS: () => import('./index-information'),
   TOOLS: () => import('./index-tools'),
   TOOLSDETAILS: () => import('./index-tools-details'),
 };

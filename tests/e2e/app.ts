@@ -91,3 +91,15 @@ export async function dismissInTransit(page: Page): Promise<void> {
     await page.getByRole('button', { name: '退下吧' }).click();
   });
 }
+
+/** What a banner of the home page does with its link: the link-code router of the launch view opens it. */
+export async function openLinkCode(page: Page, address: string): Promise<void> {
+  await page.evaluate(async (link) => {
+    const app = (window as unknown as AppWindow).__app;
+    const path = '/src/component/qkutils/qkutils.ts';
+    const { createQKUTILS } = (await import(
+      /* @vite-ignore */ path
+    )) as typeof import('../../src/component/qkutils/qkutils');
+    await createQKUTILS(app.host.contextOf('launch')!).openCodePage(link, 0);
+  }, address);
+}

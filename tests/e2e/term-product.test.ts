@@ -1,5 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
-import { cacheProfile, storeAtStart } from './app';
+import { cacheProfile, openLinkCode, storeAtStart } from './app';
 import { startupEndpoints } from '../../src/data/startup';
 
 // A banner's link code opens the 15-day product; a visitor works out an income, logs in and reaches the order.
@@ -9,17 +9,7 @@ test('from a link code to the order screen of a fixed-term product', async ({ pa
   await backend.setFault(startupEndpoints.api.HOME.startupAd, { kind: 'answer', body: { errorCode: 0 } });
   await openApp();
   // What the home page's banner does with its link (the home modules are another screen's).
-  await page.evaluate(async () => {
-    const app = (window as unknown as AppWindow).__app;
-    const path = '/src/component/qkutils/qkutils.ts';
-    const { createQKUTILS } = (await import(
-      /* @vite-ignore */ path
-    )) as typeof import('../../src/component/qkutils/qkutils');
-    await createQKUTILS(app.host.contextOf('launch')!).openCodePage(
-      'https://app.example/banner?code=qorDetail',
-      0,
-    );
-  });
+  await openLinkCode(page, 'https://app.example/banner?code=qorDetail');
 
   const detail = page.locator('[data-view-id="protndetail"]');
   await expect(detail.locator('.app-title')).toHaveText('栎程15天');

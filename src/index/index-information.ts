@@ -1,0 +1,156 @@
+import { html, nothing } from 'lit-html';
+import { PAGES, openPage } from '../component/qkutils/page-opening';
+import { renderScreen } from '../component/widgets/screen-frame';
+import { Screen } from '../component/screen/screen';
+import { appHeader } from '../component/screen/header';
+import { shown } from '../component/screen/shown';
+import { createTabStrip } from '../component/widgets/tab-strip';
+import { createPagedList, type ArrivedPage } from '../component/widgets/paged-list';
+import { onRowTap } from '../component/widgets/row-taps';
+import { contentRequests, NEWS_ROWS, type InformationItem } from '../data/content';
+import type { Envelope } from '../data/request';
+import { settings } from '../settings';
+import tabStyles from '../styles/tab-strip.css?inline';
+import styles from '../styles/index-information.css?inline';
+
+/** The tab identifier of a list: "item1mobile" is "全部", the category at position n is item(n+2)mobile. */
+export const newsTabId = (list: number) => `item${list + 1}mobile`;
+
+/** A body as the content viewer takes it: URI-encoded, a last trailing comma dropped. */
+export const encodedBody = (content: string) => encodeURIComponent(content.replace(/,$/, ''));
+
+const hasErrorCode = (answer: unknown): answer is Envelope =>
+  typeof answer === 'object' &&
+  answer !== null &&
+  'errorCode' in answer &&
+  String((answer as Envelope).errorCode) !== '0';
+
+/** The news "热门资讯": all news, then one tab per category, each list paged by its own loader. */
+export default class IndexInformation extends Screen {
+  /** Null until the categories arrived; the all-news list counts as list 0. */
+  private categories: string[] | null = null;
+  private lists: InformationItem[][] = [];
+
+  init(): void {
+    this.render();
+    this.ctx.ui.closeWaiting();
+    void contentRequests.newsCategories(this.q, {
+      callback: (answer) => {
+        if (!Array.isArray(answer)) {
+          if (hasErrorCode(answer)) this.q.checkErrorCode(answer);
+          return;
+        }
+        this.categories = answer.map((type) => shown((type as { name?: unknown })?.name));
+        this.lists = [[], ...this.categories.map(() => [])];
+        this.render();
+        this.startLists();
+      },
+    });
+  }
+
+  private startLists(): void {
+    const strip = this.ctx.$('.news-tabs');
+    if (strip && this.categories!.length) createTabStrip(this.ctx, strip);
+    this.lists.forEach((_, list) => {
+      const scroller = this.ctx.$(`#app-information-show-${list + 1}`)!;
+      const paged = createPagedList<InformationItem>(this.ctx, {
+        scroller,
+        fetchPage: (page) => this.fetchPage(list, page),
+        showPage: (rows) => {
+          this.lists[list] = [...this.lists[list]!, ...rows];
+          this.render();
+        },
+      });
+      onRowTap(
+        this.ctx,
+        scroller.querySelector<HTMLElement>('.news-rows')!,
+        () => this.lists[list]!,
+        (item) => this.tap(item),
+      );
+      // The loader fires once by itself: every list asks for its first page at once.
+      void paged.reload();
+    });
+  }
+
+  private async fetchPage(list: number, page: number): Promise<ArrivedPage<InformationItem> | null> {
+    let arrived: ArrivedPage<InformationItem> | null = null;
+    const take = (answer: unknown, items: unknown) => {
+      if (hasErrorCode(answer)) {
+        this.q.checkErrorCode(answer);
+        return;
+      }
+      if (!Array.isArray(items)) return;
+      const rows = items.filter((item): item is InformationItem => Boolean(item) && typeof item === 'object');
+      arrived = { rows, last: rows.length < NEWS_ROWS };
+    };
+    const channel = settings.cmsChannelOid;
+    if (list === 0) {
+      await contentRequests.allNews(this.q, page, channel, {
+        callback: (answer) => take(answer, answer?.rows),
+      });
+    } else {
+      const type = this.categories![list - 1]!;
+      await contentRequests.categoryNews(this.q, type, page, channel, {
+        callback: (answer) => take(answer, answer),
+      });
+    }
+    return arrived;
+  }
+
+  private tap(item: InformationItem): void {
+    const title = shown(item.title);
+    const url = shown(item.url);
+    if (url) {
+      this.q.nativeUI.showWaiting('', PAGES.LINKPAGES.id);
+      openPage(this.q, PAGES.LINKPAGES, { extras: { links: url, title } });
+      return;
+    }
+    const content = shown(item.content);
+    if (content) openPage(this.q, PAGES.CONTENT, { extras: { title, content: encodedBody(content) } });
+  }
+
+  private row(item: InformationItem, index: number) {
+    const picture = item.thumbnailUrl ? settings.HOST + shown(item.thumbnailUrl) : '';
+    return html`<li class="news-row" data-index=${index}>
+      ${picture ? html`<img class="news-thumb" src=${picture} alt="" />` : nothing}
+      <h3 class="news-title">${shown(item.title)}</h3>
+      <p class="news-summary">${shown(item.summary)}</p>
+    </li>`;
+  }
+
+  private pane(list: number) {
+    return html`<div class="slider-item news-pane" id=${`app-information-show-${list + 1}`}>
+      <ul class="news-rows">
+        ${(this.lists[list] ?? []).map((item, index) => this.row(item, index))}
+      </ul>
+      <div class="app-pull-bottom-pocket"></div>
+    </div>`;
+  }
+
+  protected render(): void {
+    const names = this.categories ?? [];
+    const tabs = names.length > 0;
+    renderScreen(
+      this.ctx,
+      [tabStyles, styles],
+      html`${appHeader('热门资讯')}
+      ${
+        this.categories
+          ? html`<section class=${`news-tabs ${tabs ? '' : 'no-tabs'}`}>
+              <nav class="tab-strip-titles news-tab-bar" ?hidden=${!tabs}>
+                ${['全部', ...names].map(
+                  (name, list) =>
+                    html`<button type="button" class="tab-strip-title" id=${newsTabId(list)}>
+                      ${name}
+                    </button>`,
+                )}
+              </nav>
+              <div class="tab-strip-body">
+                <div class="slider-track">${this.lists.map((_, list) => this.pane(list))}</div>
+              </div>
+            </section>`
+          : nothing
+      }`,
+    );
+  }
+}
