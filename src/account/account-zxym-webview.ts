@@ -2,7 +2,7 @@ import { html, nothing } from 'lit-html';
 import { newIdempotencyKey } from '../component/qkutils/request';
 import { PAGES, type ScreenEvents, tell } from '../component/qkutils/page-opening';
 import { codeIs, handledByPolicy, trimErrorMessage } from '../component/qkutils/codes';
-import { onSite } from '../component/markup/addresses';
+import { onSite } from '../component/markup/on-site';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { hostedPayRequests, type HostedSubmissionAnswer } from '../data/order';
 import type { HostedInnerExtras } from '../data/pages/account.pages';

@@ -5,7 +5,7 @@ import { createPullRefresh, type PullRefresh } from '../component/widgets/pull-r
 import type { Slider } from '../component/widgets/slider';
 import { PAGES, closeIfOpen, onScreenEvent, openPage, tellLaunch } from '../component/qkutils/page-opening';
 import { codeIs } from '../component/qkutils/codes';
-import { homepageCfg } from '../component/tables/app-config';
+import { homepageCfg } from '../component/tables/home-config';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import {
   homeProductRequests,

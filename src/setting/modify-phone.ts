@@ -1,7 +1,7 @@
 import type { ViewContext } from '../platform';
 import type { QKUTILS } from '../component/qkutils/qkutils';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR } from '../component/qkutils/codes';
-import { loginRequests, type SmsType } from '../data/user';
+import { loginRequests, type SmsType } from '../data/login';
 import { securityRequests } from '../data/security';
 import type { ChangeWay } from '../data/pages/setting.pages';
 import type { Envelope } from '../data/request';

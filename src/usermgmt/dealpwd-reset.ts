@@ -2,7 +2,7 @@ import { html } from 'lit-html';
 import { codeIs, handledByPolicy, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { BUSY } from '../component/widgets/busy-mark';
-import { payPasswordRequests } from '../data/user';
+import { payPasswordRequests } from '../data/login';
 import { DEALPWD_TEXTS, type DealpwdScreen, type DealpwdStep } from './dealpwd-step';
 
 /** The phone as the reset step shows it: the first three digits, "****", the last four. */

@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { PAGES, tell, tellIfOpen } from '../component/qkutils/page-opening';
 import { codeIs, handledByPolicy, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
-import { payPasswordRequests } from '../data/user';
+import { payPasswordRequests } from '../data/login';
 import { DEALPWD_TEXTS, type DealpwdScreen, type DealpwdStep } from './dealpwd-step';
 
 const FIRST_LABEL = '请设置您的交易密码';

@@ -4,7 +4,7 @@ import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { renderScreen } from '../component/widgets/screen-frame';
 import type { GroupLoginExtras, LoginEntryExtras } from '../data/pages/usermgmt.pages';
-import { loginRequests, type GroupCheckAnswer, type GroupCheckRequest, type SmsType } from '../data/user';
+import { loginRequests, type GroupCheckAnswer, type GroupCheckRequest, type SmsType } from '../data/login';
 import { agreementLink, closeIfOpen, sendCodeFrom, tellLoggedIn } from './login-flow';
 import { agreementRow, clearableField, codeRow, LOGIN_STYLES, mainButton, passwordField } from './login-form';
 import { Screen } from '../component/screen/screen';

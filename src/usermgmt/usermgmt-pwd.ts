@@ -3,7 +3,7 @@ import { codeIs, NETWORK_ERROR } from '../component/qkutils/codes';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { encryMobile } from '../component/numbers/format';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { loginRequests } from '../data/user';
+import { loginRequests } from '../data/login';
 import { securityRequests } from '../data/security';
 import { codeRow, LOGIN_STYLES, newPasswordField } from './login-form';
 import { BUSY } from '../component/widgets/busy-mark';

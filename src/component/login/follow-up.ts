@@ -1,5 +1,5 @@
 import type { LoginCallback } from '../qkutils/login-state';
-import { loginRequests, type LoginRequest } from '../../data/user';
+import { loginRequests, type LoginRequest } from '../../data/login';
 import { PAGES, openPage, tellIfOpen, tellLaunch } from '../qkutils/page-opening';
 import { STORED_KEYS } from '../store/stored-keys';
 import { NETWORK_ERROR } from '../qkutils/codes';

@@ -1,5 +1,5 @@
 import type { LoginEntryExtras } from '../../data/pages/usermgmt.pages';
-import { loginRequests } from '../../data/user';
+import { loginRequests } from '../../data/login';
 import { tell, tellIfOpen } from '../qkutils/page-opening';
 import { NO_NETWORK } from '../qkutils/codes';
 import type { Answer, LoginBase } from './base';

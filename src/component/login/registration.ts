@@ -1,5 +1,5 @@
 import type { LoginEntryExtras } from '../../data/pages/usermgmt.pages';
-import { loginRequests, type RegisterRequest } from '../../data/user';
+import { loginRequests, type RegisterRequest } from '../../data/login';
 import { tellIfOpen } from '../qkutils/page-opening';
 import type { Answer, LoginBase } from './base';
 import type { Credentials, FollowUp } from './follow-up';

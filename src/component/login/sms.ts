@@ -1,4 +1,4 @@
-import { loginRequests, type SmsType } from '../../data/user';
+import { loginRequests, type SmsType } from '../../data/login';
 import { NETWORK_ERROR } from '../qkutils/codes';
 import { BUSY } from '../widgets/busy-mark';
 import { countdown } from '../screen/countdown';

@@ -3,7 +3,7 @@ import type { Lifetime, ViewContext } from '../../platform';
 import type { QKUTILS } from '../../component/qkutils/qkutils';
 import { PAGES, openPage, tellLaunch } from '../../component/qkutils/page-opening';
 import { codeIs } from '../../component/qkutils/codes';
-import { getCfgBind } from '../../component/tables/app-config';
+import { getCfgBind } from '../../component/tables/home-config';
 import { createSlider, type Slider } from '../../component/widgets/slider';
 import type { HomeBanner, IndexButton, LatestNoticeAnswer } from '../../data/content';
 import type { PartnerProductItem } from '../../data/product';
