@@ -42,6 +42,7 @@ export const screens: ScreenLoaders = {
   PROTNORDERLIST: () => import('./account-orderlist'),
   TNHOLDDTAIL: () => import('./account-product-tn-detail'),
   TNCLOSEDTAIL: () => import('./account-product-tn-detail-close'),
+  BONDDETAIL: () => import('./account-bond-detail'),
   ORDERLISTYC: () => import('./account-yc-orderlist'),
   ACCOUNTTCORDERLIST: () => import('./account-tc-orderlist'),
   ACCOUNTORDERLISTDETAILS: () => import('./account-orderlist-details'),

@@ -51,6 +51,10 @@ export const holdingEndpoints = defineEndpoints({
       balanceHoldList: '/tessel/client/holdconfirm/balanceHoldList',
     },
   },
+  other: {
+    /** The back end's page of an order's claims, shown in the claims detail. */
+    bondDetailPage: '/vlh5/html/elementConfig/account-bond-detail.html',
+  },
 });
 
 /** The account balance (`balanceHoldList`); amounts in yuan. */

@@ -16,6 +16,7 @@ export type { EventHandler, Lifetime, Scope, Slot, ViewContext } from './pagehos
 export type { PageLoader, PageTable, ScreenConstructor } from './pagehost/page-table';
 export type { DialogMessage, DialogTitle, MessageRun, NativeUI } from './nativeui/native-ui';
 export type { KeyValueStore } from './store/key-value-store';
+export type { CookieStore } from './cookies/cookie-store';
 export type { HttpClient, HttpRequest, HttpResult, TransportFailure } from './http/http-client';
 export type {
   Socket,

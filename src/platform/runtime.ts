@@ -18,6 +18,7 @@ import type { PackageUpdater } from './updater/package-updater';
 import { createLazyUpdater } from './updater/lazy-updater';
 import type { SocketService } from './socket/socket-service';
 import { createLazySocketService } from './socket/lazy-socket';
+import { createBrowserCookieStore } from './cookies/browser-cookies';
 
 export interface BrowserRuntimeOptions {
   /** The phone: the runtime fills it with its views layer, native UI layer and splash. */
@@ -102,7 +103,7 @@ export function createBrowserRuntime(options: BrowserRuntimeOptions): BrowserRun
     mount: views,
     pages: options.pages,
     morePages: options.morePages,
-    services: { ui, store, http, socket, device, crypto, updater },
+    services: { ui, store, http, socket, device, crypto, updater, cookies: createBrowserCookieStore(doc) },
     splash,
     errorPage: options.errorPage,
   });

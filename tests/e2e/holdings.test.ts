@@ -3,7 +3,27 @@ import { openView, startSignedIn } from './app';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
-const view = (page: import('@playwright/test').Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+type Page = import('@playwright/test').Page;
+const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
+/** Signed in, with one screen opened by its entry. */
+async function openSignedIn(
+  {
+    page,
+    backend,
+    openApp,
+  }: {
+    page: Page;
+    backend: Parameters<typeof startSignedIn>[1];
+    openApp: Parameters<typeof startSignedIn>[2];
+  },
+  entry: { url?: string; id: string },
+  extras: Record<string, unknown>,
+) {
+  await startSignedIn(page, backend, openApp, PHONE);
+  await openView(page, { url: entry.url!, id: entry.id, extras });
+  return view(page, entry.id);
+}
 
 // A fixed-term purchase shows in the holdings held, and among the ended ones once the business date passes maturity.
 test('a bought fixed-term order is held under 我的澄穗, then ended with its income', async ({
@@ -12,13 +32,7 @@ test('a bought fixed-term order is held under 我的澄穗, then ended with its 
   openApp,
   request,
 }) => {
-  await startSignedIn(page, backend, openApp, PHONE);
-  await openView(page, {
-    url: PAGES.PROTNDETAIL.url,
-    id: PAGES.PROTNDETAIL.id,
-    extras: { productOid: 'tn-open' },
-  });
-  const detail = view(page, PAGES.PROTNDETAIL.id);
+  const detail = await openSignedIn({ page, backend, openApp }, PAGES.PROTNDETAIL, { productOid: 'tn-open' });
   await expect(detail.locator('.app-title')).toHaveText('稳盈90天');
   await detail.locator('#app_amount').pressSequentially('2000');
   await detail.locator('#app_invest').click();
@@ -73,4 +87,17 @@ test('a bought fixed-term order is held under 我的澄穗, then ended with its 
   const ended = list.locator('#item3mobile .card', { hasText: '稳盈90天' });
   await expect(ended).toContainText('实际收益:32.05元');
   await expect(ended).toContainText('到期日:2027-04-09');
+});
+
+// The claims page in its sandboxed frame is the back end's, which knows the user by the frame's own request.
+test("a package order's claims page shows its loans to its owner", async ({ page, backend, openApp }) => {
+  const detail = await openSignedIn({ page, backend, openApp }, PAGES.TNHOLDDTAIL, {
+    orderOid: 'hold-package-1',
+  });
+  await detail.locator('.entry.link', { hasText: '债权明细' }).click();
+  await expect(view(page, PAGES.BONDDETAIL.id).locator('.app-header')).toContainText('债权明细');
+  const claims = page.frameLocator('[data-view-id="bond"] iframe');
+  await expect(claims.locator('.claim')).toHaveCount(3);
+  await expect(claims.locator('.claim').first()).toContainText('借款人 张**');
+  await expect(page.locator('[data-view-id="bond"] iframe')).toHaveAttribute('src', /&session=null$/);
 });

@@ -79,3 +79,26 @@ describe('holding lists', () => {
     expect(backend.state.seededHoldings.get(USER1)).toBeDefined();
   });
 });
+
+describe('claims page', () => {
+  const page = async (orderOid: string, phone?: string) => {
+    const cookie = phone ? { Cookie: `SESSION=${backend.createSession(phone)}` } : undefined;
+    const response = await backend.fetch(
+      new Request(
+        `http://app.test${holdingEndpoints.other.bondDetailPage}?orderOid=${orderOid}&session=null`,
+        {
+          headers: cookie,
+        },
+      ),
+    );
+    return response.text();
+  };
+
+  it("shows a package order's loans to its owner by the request's own session, and refuses anyone else", async () => {
+    const owner = await page('hold-package-1', '13800000001');
+    expect(owner.match(/class="claim"/g)).toHaveLength(3);
+    expect(owner).toContain('借款人 张**');
+    expect(await page('hold-package-1', '13800000004')).toContain('该订单不属于当前账户');
+    expect(await page('hold-package-1')).toContain('请先登录');
+  });
+});

@@ -9,6 +9,7 @@ import { registrationSite } from './registration-site';
 import type { CryptoService } from '../crypto/crypto-service';
 import type { PackageUpdater } from '../updater/package-updater';
 import type { SocketService } from '../socket/socket-service';
+import type { CookieStore } from '../cookies/cookie-store';
 
 export interface RuntimeServices {
   ui: NativeUI;
@@ -18,6 +19,7 @@ export interface RuntimeServices {
   device: DeviceServices;
   crypto: CryptoService;
   updater: PackageUpdater;
+  cookies: CookieStore;
 }
 
 /** Any screen event, with its name (stub screens and dev tools). */
@@ -84,6 +86,7 @@ export class BrowserViewContext extends BrowserLifetime implements ViewContext {
   readonly device: DeviceServices;
   readonly crypto: CryptoService;
   readonly updater: PackageUpdater;
+  readonly cookies: CookieStore;
   readonly doc: Document;
 
   #handlers = new Map<string, EventHandler[]>();
@@ -109,6 +112,7 @@ export class BrowserViewContext extends BrowserLifetime implements ViewContext {
     this.device = trackedDevice(init.services.device, this.#deviceListeners);
     this.crypto = init.services.crypto;
     this.updater = init.services.updater;
+    this.cookies = init.services.cookies;
     this.doc = init.root.ownerDocument;
     const swallow = (event: Event) => {
       if (this.#busy === 0) return;

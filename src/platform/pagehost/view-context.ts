@@ -1,6 +1,7 @@
 import type { PageHost, ViewRecord } from './page-host';
 import type { NativeUI } from '../nativeui/native-ui';
 import type { KeyValueStore } from '../store/key-value-store';
+import type { CookieStore } from '../cookies/cookie-store';
 import type { HttpClient } from '../http/http-client';
 import type { DeviceServices, NetworkType } from '../device/device-services';
 import type { CryptoService } from '../crypto/crypto-service';
@@ -85,6 +86,8 @@ export interface ViewContext extends Lifetime {
   readonly crypto: CryptoService;
   /** Resource packages: download, verification and installation. */
   readonly updater: PackageUpdater;
+  /** The cookies the runtime holds for an address. */
+  readonly cookies: CookieStore;
 
   /** Runs the work while the view ignores taps (a blocking request); resolves with the work's value. */
   blockTaps<T>(work: () => Promise<T>): Promise<T>;

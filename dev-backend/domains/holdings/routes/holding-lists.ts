@@ -1,11 +1,13 @@
 import type { DevApp, RouteDeps } from '../../../context';
 import { fail, ok } from '../../../envelope';
-import { forSignedIn } from '../../../session';
+import { currentUser, forSignedIn } from '../../../session';
 import { holdingEndpoints } from '../../../../src/data/holding';
 import { findOrder, holdingList, repayments, type ListSources } from '../holding-lists';
 import { holdingDetail } from '../holding-detail';
+import { claimsOf, claimsPage } from '../claims';
 
 const { CHA } = holdingEndpoints.api;
+const { bondDetailPage } = holdingEndpoints.other;
 
 /** The fixed-term and zone B holding lists, the whole of one status per request. */
 export function holdingListRoutes(app: DevApp, { state }: RouteDeps): void {
@@ -40,4 +42,11 @@ export function holdingListRoutes(app: DevApp, { state }: RouteDeps): void {
       return found ? ok({ ...holdingDetail(found, new URL(c.req.url).origin) }) : fail(30001, '订单不存在');
     }),
   );
+  // The claims page goes by its own request's session cookie: the frame showing it sends it with the page.
+  app.get(bondDetailPage, (c) => {
+    const user = currentUser(c, state);
+    if (!user) return c.html(claimsPage('signedOut'));
+    const found = findOrder(sources(), user.userOid, c.req.query('orderOid'));
+    return c.html(claimsPage(found ? { claims: claimsOf(found) } : 'refused'));
+  });
 }
