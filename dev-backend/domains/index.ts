@@ -12,7 +12,7 @@ import { newsDomain } from './news/index';
 import { partnersDomain } from './partners';
 import { payProviderDomain } from './pay-provider';
 import { productsDomain } from './products';
-import { securityDomain } from './security';
+import { securityDomain } from './security/index';
 import { tradingDomain } from './trading/index';
 import { usersDomain } from './users';
 

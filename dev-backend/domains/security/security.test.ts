@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { publicEncrypt, constants } from 'node:crypto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend, type DevBackend } from './app';
-import { smsCodeKey } from './domains/users';
-import { parseCookieHeader, SESSION_COOKIE } from './session';
-import { userEndpoints } from '../src/data/user';
-import { contentEndpoints } from '../src/data/content';
+import { createDevBackend, type DevBackend } from '../../app';
+import { smsCodeKey } from '../users';
+import { parseCookieHeader, SESSION_COOKIE } from '../../session';
+import { userEndpoints } from '../../../src/data/user';
+import { contentEndpoints } from '../../../src/data/content';
 
 const ORIGIN = 'http://app.test';
 const { USER } = userEndpoints.api;
