@@ -3,7 +3,7 @@ import { createDevBackend } from './app';
 import { allHostPaths } from '../src/data/api';
 import { PARTNER_STAND_INS } from './routes/partner-pages';
 import { isStandInPath } from './paths';
-import { PARTNER_EVALUATION_PAGE } from './fixtures/evaluation-pages';
+import { PARTNER_EVALUATION_PAGE } from './domains/evaluation/fixtures/pages';
 
 describe('dev back end routes', () => {
   it('answer only paths of the endpoint table or of the direct endpoints', () => {

@@ -14,7 +14,7 @@ import { logsRoutes } from '../routes/logs';
 import { startupRoutes } from '../routes/startup';
 import { protocolRoutes } from '../routes/protocols';
 import { protocolsFixture } from '../fixtures/protocols';
-import { evaluationPages } from '../fixtures/evaluation-pages';
+import { evaluationPages } from './evaluation/fixtures/pages';
 import { bankLogos } from '../fixtures/banks';
 
 export interface ErrorLogReport {

@@ -2,7 +2,7 @@ import { assetsDomain } from './assets';
 import { cardsDomain } from './cards';
 import { coinsDomain } from './coins/index';
 import { contentDomain } from './content';
-import { evaluationDomain } from './evaluation';
+import { evaluationDomain } from './evaluation/index';
 import { holdingsDomain } from './holdings/index';
 import { homeDomain } from './home/index';
 import { membershipDomain } from './membership/index';

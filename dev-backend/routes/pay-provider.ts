@@ -2,7 +2,7 @@ import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../con
 import { fail, ok } from '../envelope';
 import { currentUser } from '../session';
 import type { DevState } from '../state';
-import { htmlPage } from '../fixtures/evaluation-pages';
+import { standInPage as htmlPage } from '../stand-in-page';
 import type { ProviderTicket } from '../domains/pay-provider';
 import { orderEndpoints } from '../../src/data/order';
 import { userEndpoints } from '../../src/data/user';

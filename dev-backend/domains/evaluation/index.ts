@@ -1,13 +1,11 @@
-import riskScoresFixture from '../fixtures/risk-scores.json';
-import { riskQuestionsFixture, type DevRiskQuestion } from '../fixtures/risk-questions';
-import { defineDomain, refill } from './domain';
-import { evaluationRoutes } from '../routes/evaluation';
+import riskScoresFixture from './fixtures/risk-scores.json';
+import { riskQuestionsFixture, type DevRiskQuestion } from './fixtures/risk-questions';
+import { defineDomain, refill } from '../domain';
+import type { DevRiskScore } from './questionnaire';
+import { partnerRiskRoutes } from './routes/partner-risk';
+import { questionnaireRoutes } from './routes/questionnaire';
 
-/** The score of a user's last questionnaire. */
-export interface DevRiskScore {
-  userOid: string;
-  score: number;
-}
+export type { DevRiskScore } from './questionnaire';
 
 export interface EvaluationSlice {
   riskQuestions: DevRiskQuestion[];
@@ -34,5 +32,5 @@ export const evaluationDomain = defineDomain<EvaluationSlice, EvaluationFixtures
     slice.riskQuestions.splice(0, slice.riskQuestions.length, ...fixtures.riskQuestions);
     refill(slice.riskScores, fixtures.riskScores, (entry) => entry.userOid);
   },
-  routes: [evaluationRoutes],
+  routes: [questionnaireRoutes, partnerRiskRoutes],
 });
