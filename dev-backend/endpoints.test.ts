@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDevBackend } from './app';
 import { allHostPaths } from '../src/data/api';
-import { PARTNER_STAND_INS } from './routes/partner-pages';
+import { PARTNER_STAND_INS } from './domains/partners/partner-sites';
 import { isStandInPath } from './paths';
 import { PARTNER_EVALUATION_PAGE } from './domains/evaluation/fixtures/pages';
 

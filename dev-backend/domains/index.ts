@@ -9,7 +9,7 @@ import { membershipDomain } from './membership/index';
 import { invitationsDomain } from './invitations/index';
 import { messagesDomain } from './messages/index';
 import { newsDomain } from './news/index';
-import { partnersDomain } from './partners';
+import { partnersDomain } from './partners/index';
 import { payProviderDomain } from './pay-provider';
 import { productsDomain } from './products';
 import { securityDomain } from './security/index';

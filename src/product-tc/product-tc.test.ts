@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { pullGestures } from '../../tests/harness/pull-gestures';
-import { partnerProductsFixture } from '../../dev-backend/fixtures/partner-products';
+import { partnerProductsFixture } from '../../dev-backend/domains/partners/fixtures/partner-products';
 import { productEndpoints } from '../data/product';
 import { userEndpoints } from '../data/user';
 import { settings } from '../settings';

@@ -1,8 +1,8 @@
-import type { PartnerProductItem, ProductListItem } from '../../src/data/product';
-import { partnerProductsFixture, zoneBProductsFixture } from '../fixtures/partner-products';
-import { defineDomain } from './domain';
-import { diversionRoutes } from '../routes/diversion';
-import { partnerPageRoutes } from '../routes/partner-pages';
+import type { PartnerProductItem, ProductListItem } from '../../../src/data/product';
+import { partnerProductsFixture, zoneBProductsFixture } from './fixtures/partner-products';
+import { defineDomain } from '../domain';
+import { diversionRoutes } from './routes/diversion';
+import { partnerPageRoutes } from './routes/partner-sites';
 
 export interface PartnersSlice {
   /** The zone A partner's products, in list order. */

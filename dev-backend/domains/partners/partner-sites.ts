@@ -1,10 +1,10 @@
-import type { DevApp, RouteDeps } from '../context';
-import { escapeMarkup, standInPage } from '../stand-in-page';
-import { fundsFixture } from '../fixtures/partner-products';
+import type { PartnerProductItem } from '../../../src/data/product';
+import { escapeMarkup, standInPage } from '../../stand-in-page';
+import { fundsFixture } from './fixtures/partner-products';
 
 /** Where the stand-ins of the partners' sites live on the app's origin (the defaults of the partner settings). */
-const PARTNER_A_PREFIX = '/partner-a';
-const PARTNER_FUND_PREFIX = '/partner-fund';
+export const PARTNER_A_PREFIX = '/partner-a';
+export const PARTNER_FUND_PREFIX = '/partner-fund';
 export const PARTNER_STAND_INS = [PARTNER_A_PREFIX, PARTNER_FUND_PREFIX];
 /** What the fund site's page asks its own back end for; its query is the one the page received. */
 export const PARTNER_FUND_API = `${PARTNER_FUND_PREFIX}/api/page`;
@@ -16,8 +16,7 @@ const yuan = (value: unknown) =>
  * The zone A partner's product page. It shows the product the address names; what else the address carried
  * (the sign-on ticket) reaches the journal with the request, as it would reach the partner's server.
  */
-function partnerProductPage(deps: RouteDeps, productCode: string | undefined): string {
-  const product = deps.state.partnerProducts.find((p) => p.productCode === productCode);
+export function partnerProductPage(product: PartnerProductItem | undefined): string {
   if (!product) {
     return standInPage('产品详情', '<div class="done"><h2>产品不存在或已下架</h2></div>');
   }
@@ -43,7 +42,7 @@ function partnerProductPage(deps: RouteDeps, productCode: string | undefined): s
 }
 
 /** The zone A partner's user centre: it shows the sign-on fields it received, decoded, as its server reads them. */
-function userCentrePage(): string {
+export function userCentrePage(): string {
   return standInPage(
     '用户中心',
     `<div class="brand">远帆资本</div>
@@ -64,7 +63,7 @@ for (const [name, value] of new URLSearchParams(location.search)) {
  * The partner fund site: one page that reads its route and query after "#/", as such sites do, and asks its
  * own back end for what to show, so the fields it was handed reach the journal.
  */
-function fundSitePage(): string {
+export function fundSitePage(): string {
   return standInPage(
     '合作基金',
     `<div class="brand">合作基金</div>
@@ -97,22 +96,10 @@ fetch('${PARTNER_FUND_API}?' + new URLSearchParams({ route, query }))
   );
 }
 
-/** The stand-ins of the zone A partner's product page and user centre, and of the partner fund site. */
-export function partnerPageRoutes(app: DevApp, deps: RouteDeps): void {
-  app.get(`${PARTNER_A_PREFIX}/zth5/product/tc/details`, (c) =>
-    c.html(partnerProductPage(deps, c.req.query('productCode'))),
-  );
-  app.get(`${PARTNER_A_PREFIX}/zth5/userCenter/index`, (c) => c.html(userCentrePage()));
-  app.get(`${PARTNER_FUND_PREFIX}/`, (c) => c.html(fundSitePage()));
-  // The page runs without an origin of its own: its request is a cross-origin one.
-  app.get(PARTNER_FUND_API, (c) => {
-    c.header('Access-Control-Allow-Origin', '*');
-    const funds = fundsFixture();
-    const mine = c.req.query('route') === 'myhold';
-    return c.json({
-      rows: mine
-        ? funds.slice(0, 1).map((f) => ({ name: f.name, note: '持有金额 1,000.00元', figure: '+12.34' }))
-        : funds.map((f) => ({ name: f.name, note: f.kind, figure: f.yearYield })),
-    });
-  });
+/** What the fund site's back end answers for a route of its page: the user's holding on "myhold", else its funds. */
+export function fundSiteRows(route: string | undefined): { name: string; note: string; figure: string }[] {
+  const funds = fundsFixture();
+  return route === 'myhold'
+    ? funds.slice(0, 1).map((f) => ({ name: f.name, note: '持有金额 1,000.00元', figure: '+12.34' }))
+    : funds.map((f) => ({ name: f.name, note: f.kind, figure: f.yearYield }));
 }
