@@ -198,7 +198,25 @@ export const holdingRequests = {
       async: false,
       ...on,
     }),
+  /** A page of the current product's income days, newest first; the query alone, no body. */
+  currentIncomeDays: (q: Q, page: number, productOid: string, on: On<IncomeDaysAnswer>) =>
+    q.LOAD<IncomeDaysAnswer>({
+      url: q.API.CHA.qryincome2,
+      params: { page, rows: INCOME_DAYS_ROWS, productOid },
+      ...on,
+    }),
+  /** A page of the step-up product's income days, newest first. */
+  rungIncomeDays: (q: Q, page: number, on: On<IncomeDaysAnswer>) =>
+    q.LOAD<IncomeDaysAnswer>({
+      url: q.API.CHA.getMyRungDetail,
+      params: { pageNo: page, pageSize: INCOME_DAYS_ROWS },
+      data: {},
+      ...on,
+    }),
 };
+
+/** The income lists of the calendars take 30 days a page. */
+export const INCOME_DAYS_ROWS = 30;
 
 /** One kind of a breakdown, with its products. */
 export interface CapitalKind {
@@ -291,6 +309,21 @@ export interface MonthIncomeAnswer extends Envelope {
   totalIncome?: number | string;
   confirmDate?: string;
   details?: { rows?: DailyIncomeRecord[] };
+}
+
+/** One income day of a list page: the calendars read it by kind, the trade records as `time` and `amount`. */
+export interface IncomeDayRow extends DailyIncomeRecord {
+  time?: string;
+  amount?: number | string;
+}
+
+/** A page of income days (`qryincome2`, `prot0qryincome`, `getMyRungDetail`). */
+export interface IncomeDaysAnswer extends Envelope {
+  /** Records in all pages. */
+  total?: number | string;
+  /** The product's cumulative income. */
+  totalIncome?: number | string;
+  details?: { rows?: IncomeDayRow[] };
 }
 
 /** One point of a holding's series: its x label and its value. */

@@ -219,3 +219,36 @@ export function monthIncome(ledger: Ledger, userOid: string, year: string, month
     details: { rows },
   };
 }
+
+/**
+ * One page of a product's income days, newest first (`qryincome2`, `getMyRungDetail`): each day by its kind's
+ * field, and as `time` and `amount` for the trade records' income tab.
+ */
+export function incomeDays(
+  ledger: Ledger,
+  userOid: string,
+  productOid: string,
+  page: { page: number; rows: number },
+) {
+  const days = new Map<string, Cents>();
+  let kind: IncomeKind = 't0';
+  for (const e of ledger.incomes.of(userOid)) {
+    if (e.productOid !== productOid) continue;
+    kind = e.kind;
+    days.set(e.date, (days.get(e.date) ?? 0) + e.amount);
+  }
+  const all = [...days].sort(([a], [b]) => (a < b ? 1 : -1));
+  const from = (page.page - 1) * page.rows;
+  return {
+    total: all.length,
+    totalIncome: amountOf(all.reduce((sum, [, amount]) => sum + amount, 0)),
+    details: {
+      rows: all.slice(from, from + page.rows).map(([date, amount]) => ({
+        date,
+        [FIELD[kind]]: amountOf(amount),
+        time: date,
+        amount: amountOf(amount),
+      })),
+    },
+  };
+}

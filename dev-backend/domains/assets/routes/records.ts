@@ -4,7 +4,8 @@ import { fail, ok } from '../../../envelope';
 import { forSignedIn } from '../../../session';
 import { isDay } from '../../trading/business-date';
 import { productNames } from '../overview';
-import { depositsAndWithdrawals, monthIncome, orderDetail, tradeRecords } from '../records';
+import { depositsAndWithdrawals, incomeDays, monthIncome, orderDetail, tradeRecords } from '../records';
+import { RUNG_OID, T0_OID } from '../../../fixtures/current-products';
 
 const { CHA } = holdingEndpoints.api;
 
@@ -61,5 +62,28 @@ export function recordRoutes(app: DevApp, { state }: RouteDeps): void {
       if (!isDay(`${year}-${month}-01`)) return fail(-1, '日期格式错误');
       return ok(monthIncome(state.ledger, user.userOid, year, month));
     }),
+  );
+
+  // One path for the calendar's list and the trade records' income tab (`qryincome2`, `prot0qryincome`).
+  app.post(CHA.qryincome2, (c) =>
+    withUser(c, (user) =>
+      ok(
+        incomeDays(state.ledger, user.userOid, c.req.query('productOid') || T0_OID, {
+          page: positive(c.req.query('page'), 1),
+          rows: positive(c.req.query('rows'), 10),
+        }),
+      ),
+    ),
+  );
+
+  app.post(CHA.getMyRungDetail, (c) =>
+    withUser(c, (user) =>
+      ok(
+        incomeDays(state.ledger, user.userOid, RUNG_OID, {
+          page: positive(c.req.query('pageNo'), 1),
+          rows: positive(c.req.query('pageSize'), 10),
+        }),
+      ),
+    ),
   );
 }
