@@ -1,8 +1,8 @@
-import { html, type TemplateResult } from 'lit-html';
+import { html, nothing, type TemplateResult } from 'lit-html';
 import { onScreenEvent, openPage, PAGES } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { Screen } from '../component/screen/screen';
-import { appHeader } from '../component/screen/header';
+import { appHeader, type HeaderOptions } from '../component/screen/header';
 import { createTabStrip } from '../component/widgets/tab-strip';
 import { chartArea, type ChartArea, type ChartSpec } from '../component/widgets/chart/chart-adapter';
 import { chartTabs } from '../component/widgets/chart/chart-tabs';
@@ -65,14 +65,16 @@ export function holdingFigures(h: CurrentHoldingSummary): {
  * "我的溪悦通": the current holding's totals and income, its charts, and the transfer-out. Hears "loadData"
  * after a transfer-out and loads again.
  */
-export default class AccountProductT0Orderlist extends Screen {
+export default class AccountProductT0Orderlist<
+  Extras extends object = Record<never, never>,
+> extends Screen<Extras> {
   protected title = '我的溪悦通';
   protected chartTitles: readonly [string, string] = ['年化收益率(%)', '万元收益(元)'];
-  private holding: CurrentHoldingSummary | null = null;
+  protected holding: CurrentHoldingSummary | null = null;
   private totalValue: number | string = 0;
-  private totalIncome = '';
+  protected totalIncome = '';
   private tipOpen = false;
-  private tiers = false;
+  protected tiers = false;
   /** From a product answer that closed transfer-outs until the screen closes. */
   private grey = false;
   private charts: ChartArea[] = [];
@@ -160,7 +162,7 @@ export default class AccountProductT0Orderlist extends Screen {
     this.ctx.ui.showWaiting();
   }
 
-  private amount(field: keyof CurrentHoldingSummary): string {
+  protected amount(field: keyof CurrentHoldingSummary): string {
     return this.holding ? formatCurrency(this.holding[field]) : PLACEHOLDER;
   }
 
@@ -189,14 +191,23 @@ export default class AccountProductT0Orderlist extends Screen {
     </section>`;
   }
 
+  protected headerOptions(): HeaderOptions {
+    return {};
+  }
+
+  /** What stands between the head and the charts. */
+  protected middle(): unknown {
+    return nothing;
+  }
+
   protected render(): void {
     renderScreen(
       this.ctx,
       [tabStyles, styles],
       html`<div class="summary-page">
-        ${appHeader(this.title)}
+        ${appHeader(this.title, this.headerOptions())}
         <div class="app-content">
-          ${this.head()} ${chartTabs(this.chartTitles, 'pair plain', this.tiers)}
+          ${this.head()} ${this.middle()} ${chartTabs(this.chartTitles, 'pair plain', this.tiers)}
           ${chartTabs(['昨日年化收益率(%)', '基准收益率走势图(%)'], 'pair tiered', !this.tiers)}
         </div>
         ${redeemBar(this.grey, () => this.redeem())}

@@ -40,6 +40,7 @@ export const screens: ScreenLoaders = {
   T0REDEEM: () => import('./account-product-t0-redeem'),
   T0REDEEMPRO: () => import('./account-product-t0-redeem-prolist'),
   T0TOTALINCOME: () => import('./account-product-t0-totalincome'),
+  ACCT0HOLDDET: () => import('./account-product-t0-holding-details'),
   RUNGTOTALINCOME: () => import('./account-product-rung-totalincome'),
   PROTNORDERLIST: () => import('./account-orderlist'),
   TNHOLDDTAIL: () => import('./account-product-tn-detail'),

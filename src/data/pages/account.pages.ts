@@ -1,6 +1,7 @@
 import { extras, page } from './entry';
 import { accountFirstFrame } from './first-frame.pages';
 import type { PartnerTicket } from '../user';
+import type { ProductRecordsExtras } from './product-t0.pages';
 import type { FriendListType } from '../campaign';
 
 /** What the repayment schedule reads: the order and its product's name. */
@@ -204,7 +205,11 @@ export const accountPages = {
     url: '/account/account-invite-charts.html',
     unlisted: true,
   }),
-  FROZENDETAIL: page({ id: 'frozendetails' }),
+  FROZENDETAIL: page({
+    id: 'frozendetails',
+    url: '/account/account-product-t0-frozendetails.html',
+    extras: extras<ProductRecordsExtras>(),
+  }),
   ACCOUNTDETAIL: page({ id: 'accountdetail', url: '/account/account-details.html' }),
   ACCOUNTDEAL: page({ id: 'accountdeal', url: '/account/account-deal.html' }),
   ACCDEALPT: page({

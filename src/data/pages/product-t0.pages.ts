@@ -100,6 +100,40 @@ export interface TotalIncomeExtras {
   totalIncome: string;
 }
 
+/** What the current holding detail is opened with. */
+export interface HoldingDetailExtras {
+  productOid: string;
+  /** The title. */
+  proName: string;
+  /** The kind the transfer-out launcher prefers: "03", "04", or empty for the current product. */
+  subType: string;
+  proT0OrderList: string;
+}
+
+/** What the trade-record and frozen-redemption screens are opened with. */
+export interface ProductRecordsExtras {
+  productOid: string;
+}
+
+/** What the reward records of one yield tier are opened with: the tier as the holding answer gives it. */
+export interface TierRewardExtras {
+  productOid: string;
+  level: string;
+  ratio: number | string;
+  startDate: number | string;
+  /** The text "null" (or null, or absent) for the open top tier. */
+  endDate: number | string | null;
+  value: number | string;
+  incomeAmount: number | string;
+  yesterdayIncome: number | string;
+}
+
+/** What the product-information frame is opened with. */
+export interface ProductInfoExtras {
+  headerTitle: string;
+  httpAddr: string;
+}
+
 /** The pages of product-t0/. */
 export const productT0Pages = {
   ...productT0FirstFrame,
@@ -116,8 +150,35 @@ export const productT0Pages = {
     extras: extras<CurrentIntroExtras>(),
   }),
   PROT0ORDERLIST: page({ id: 'prot0orderlist', url: '/account/account-product-t0-orderlist.html' }),
-  T0REWARD: page({ id: 't0reward' }),
-  ACCT0HOLDDET: page({ id: 'acct0holddet' }),
+  T0REWARD: page({
+    id: 't0reward',
+    url: '/account/account-product-t0-reward.html',
+    extras: extras<TierRewardExtras>(),
+  }),
+  ACCT0HOLDDET: page({
+    id: 'acct0holddet',
+    url: '/account/account-product-t0-holding-details.html',
+    extras: extras<HoldingDetailExtras>(),
+  }),
+  // The trade-record screens have no identifier of their own: they open under their addresses.
+  T0DEALRECORDS: page({
+    id: '/account/account-product-t0-deal.html',
+    url: '/account/account-product-t0-deal.html',
+    unlisted: true,
+    extras: extras<ProductRecordsExtras>(),
+  }),
+  TNDEALRECORDS: page({
+    id: '/account/account-product-tn-deal.html',
+    url: '/account/account-product-tn-deal.html',
+    unlisted: true,
+    extras: extras<ProductRecordsExtras>(),
+  }),
+  PRODUCTINFO: page({
+    id: '/account/account-product-info.html',
+    url: '/account/account-product-info.html',
+    unlisted: true,
+    extras: extras<ProductInfoExtras>(),
+  }),
   T0REDEEM: page({
     id: 't0redeem',
     url: '/account/account-product-t0-redeem.html',
