@@ -10,7 +10,7 @@ import { invitationsDomain } from './invitations/index';
 import { messagesDomain } from './messages/index';
 import { newsDomain } from './news/index';
 import { partnersDomain } from './partners/index';
-import { payProviderDomain } from './pay-provider';
+import { payProviderDomain } from './pay-provider/index';
 import { productsDomain } from './products';
 import { securityDomain } from './security/index';
 import { tradingDomain } from './trading/index';

@@ -2,7 +2,7 @@ import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../../
 import { fail, ok, type Envelope } from '../../../envelope';
 import { forSignedIn } from '../../../session';
 import type { DevState, DevUser } from '../../../state';
-import { acceptedReturnUrl, providerPageFor } from '../../../routes/pay-provider';
+import { acceptedReturnUrl, providerPageFor } from '../../pay-provider/routes/hand-over';
 import { yuan } from '../money';
 import type { OrderKind } from '../orders';
 import { cardLimitsOf, NO_CARD, productRefusal } from '../purchase';

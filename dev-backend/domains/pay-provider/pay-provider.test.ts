@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createDevBackend, type DevBackend } from '../app';
-import { TRADE_PATHS as P } from '../domains/trading/paths';
-import { orderEndpoints } from '../../src/data/order';
-import { userEndpoints } from '../../src/data/user';
+import { createDevBackend, type DevBackend } from '../../app';
+import { TRADE_PATHS as P } from '../trading/paths';
+import { orderEndpoints } from '../../../src/data/order';
+import { userEndpoints } from '../../../src/data/user';
 
 const ORIGIN = 'http://app.test';
 const PROVIDER_ORIGIN = 'http://app.test:1080';

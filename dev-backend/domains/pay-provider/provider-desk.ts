@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { defineDomain } from './domain';
-import { payProviderRoutes } from '../routes/pay-provider';
+import type { DevUser } from '../users';
 
 /** One visit to the provider's pages, handed out by the back end with the address to send the user back to. */
 export interface ProviderTicket {
@@ -40,22 +39,25 @@ export class ProviderDesk {
     return ticket && !ticket.used ? ticket : null;
   }
 
+  /** The password the user set at the provider becomes the account's; false when there is none. */
+  takeOverPassword(user: DevUser): boolean {
+    const password = this.passwords.get(user.userOid);
+    if (password === undefined) return false;
+    user.payPwd = password;
+    this.passwords.delete(user.userOid);
+    return true;
+  }
+
   reset(): void {
     this.tickets.clear();
     this.passwords.clear();
   }
 }
 
-export interface PayProviderSlice {
-  provider: ProviderDesk;
+/** Why a visit that sets ("set") or changes ("modify") the user's payment password is refused; null if it is not. */
+export function passwordVisitRefusal(user: DevUser, code: unknown): string | null {
+  if (code !== 'set' && code !== 'modify') return '请求参数有误';
+  if (code === 'set' && user.payPwd !== null) return '您已成功设置过支付密码';
+  if (code === 'modify' && user.payPwd === null) return '请先设置支付密码';
+  return null;
 }
-
-/** The hosted payment provider's pages (a stand-in served on the app's origin) and the callback page. */
-export const payProviderDomain = defineDomain<PayProviderSlice, object>({
-  fixtures: () => ({}),
-  create: () => ({ provider: new ProviderDesk() }),
-  seed(slice) {
-    slice.provider.reset();
-  },
-  routes: [payProviderRoutes],
-});
