@@ -3,7 +3,7 @@ import { DEV_DOMAINS } from './domains';
 import type { DevDomain } from './domains/domain';
 
 export type { DevEvaluation, DevUser, Session } from './domains/users';
-export type { DevCard } from './domains/cards';
+export type { DevCard } from './domains/cards/index';
 export type { ErrorLogReport } from './domains/content';
 export type { ElementConfigItem } from '../src/data/content';
 export { findUser } from './domains/users';

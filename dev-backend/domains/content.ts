@@ -15,7 +15,7 @@ import { startupRoutes } from '../routes/startup';
 import { protocolRoutes } from '../routes/protocols';
 import { protocolsFixture } from '../fixtures/protocols';
 import { evaluationPages } from './evaluation/fixtures/pages';
-import { bankLogos } from '../fixtures/banks';
+import { bankLogos } from './cards/fixtures/banks';
 
 export interface ErrorLogReport {
   reqUri: string;

@@ -1,5 +1,5 @@
 import { assetsDomain } from './assets';
-import { cardsDomain } from './cards';
+import { cardsDomain } from './cards/index';
 import { coinsDomain } from './coins/index';
 import { contentDomain } from './content';
 import { evaluationDomain } from './evaluation/index';

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createPublicKey, publicEncrypt, constants } from 'node:crypto';
-import { createDevBackend, type DevBackend } from './app';
-import { cardEndpoints } from '../src/data/card';
-import { evaluationEndpoints } from '../src/data/evaluation';
+import { createDevBackend, type DevBackend } from '../../app';
+import { cardEndpoints } from '../../../src/data/card';
+import { evaluationEndpoints } from '../../../src/data/evaluation';
 
 const ORIGIN = 'http://app.test';
 const REMOVE = cardEndpoints.api.CHA.removebank;
