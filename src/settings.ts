@@ -7,7 +7,8 @@ import type { PlatformName } from './platform';
 
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
 
-function read(name: string, fallback: string): string {
+/** A setting by its name without the VITE_ prefix, else the fallback. */
+export function read(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
   return value === undefined || value === '' ? fallback : value;
 }

@@ -165,7 +165,24 @@ export interface AllInformationAnswer extends Envelope {
   rows?: InformationItem[];
 }
 
-/** The news page size. */
+/** One platform notice of the latest notices (`getnotices`). */
+export interface NoticeRow {
+  title?: string;
+  /** Shown as a badge. */
+  releaseTime?: string;
+  /** "New" or "Hot" adds that mark. */
+  subscript?: string;
+  /** Opened in the link viewer when set. */
+  linkUrl?: string;
+  /** Markup, shown when there is no `linkUrl`. */
+  linkHtml?: string;
+}
+
+export interface NoticesAnswer extends Envelope {
+  rows?: NoticeRow[];
+}
+
+/** The news page size, and the latest notices'. */
 export const NEWS_ROWS = 10;
 
 type Q = Requester<ApiTable>;
@@ -203,6 +220,14 @@ export const contentRequests = {
       params: { type, status: 'published', page, rows: NEWS_ROWS, channelOid },
       data: {},
       sw: true,
+      ...on,
+    }),
+  /** A page of the latest platform notices. */
+  notices: (q: Q, page: number, channelOid: string, on: On<NoticesAnswer>) =>
+    q.LOAD<NoticesAnswer>({
+      url: q.API.HOME.getnotices,
+      params: { page, rows: NEWS_ROWS, channelOid },
+      data: {},
       ...on,
     }),
   /** A feedback, with the waiting indicator. */

@@ -1,5 +1,4 @@
 import { html, nothing } from 'lit-html';
-import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
@@ -8,22 +7,14 @@ import { createTabStrip } from '../component/widgets/tab-strip';
 import { createPagedList, type ArrivedPage } from '../component/widgets/paged-list';
 import { onRowTap } from '../component/widgets/row-taps';
 import { contentRequests, NEWS_ROWS, type InformationItem } from '../data/content';
-import type { Envelope } from '../data/request';
+import { isErrorEnvelope, itemsOf, openContentItem } from './content-items';
 import { settings } from '../settings';
 import tabStyles from '../styles/tab-strip.css?inline';
+import pocketStyles from '../styles/pull-pocket.css?inline';
 import styles from '../styles/index-information.css?inline';
 
 /** The tab identifier of a list: "item1mobile" is "全部", the category at position n is item(n+2)mobile. */
 export const newsTabId = (list: number) => `item${list + 1}mobile`;
-
-/** A body as the content viewer takes it: URI-encoded, a last trailing comma dropped. */
-export const encodedBody = (content: string) => encodeURIComponent(content.replace(/,$/, ''));
-
-const hasErrorCode = (answer: unknown): answer is Envelope =>
-  typeof answer === 'object' &&
-  answer !== null &&
-  'errorCode' in answer &&
-  String((answer as Envelope).errorCode) !== '0';
 
 /** The news "热门资讯": all news, then one tab per category, each list paged by its own loader. */
 export default class IndexInformation extends Screen {
@@ -37,7 +28,7 @@ export default class IndexInformation extends Screen {
     void contentRequests.newsCategories(this.q, {
       callback: (answer) => {
         if (!Array.isArray(answer)) {
-          if (hasErrorCode(answer)) this.q.checkErrorCode(answer);
+          if (isErrorEnvelope(answer)) this.q.checkErrorCode(answer);
           return;
         }
         this.categories = answer.map((type) => shown((type as { name?: unknown })?.name));
@@ -65,7 +56,7 @@ export default class IndexInformation extends Screen {
         this.ctx,
         scroller.querySelector<HTMLElement>('.news-rows')!,
         () => this.lists[list]!,
-        (item) => this.tap(item),
+        (item) => openContentItem(this.q, item, { waiting: true }),
       );
       // The loader fires once by itself: every list asks for its first page at once.
       void paged.reload();
@@ -75,12 +66,12 @@ export default class IndexInformation extends Screen {
   private async fetchPage(list: number, page: number): Promise<ArrivedPage<InformationItem> | null> {
     let arrived: ArrivedPage<InformationItem> | null = null;
     const take = (answer: unknown, items: unknown) => {
-      if (hasErrorCode(answer)) {
+      if (isErrorEnvelope(answer)) {
         this.q.checkErrorCode(answer);
         return;
       }
-      if (!Array.isArray(items)) return;
-      const rows = items.filter((item): item is InformationItem => Boolean(item) && typeof item === 'object');
+      const rows = itemsOf<InformationItem>(items);
+      if (!rows) return;
       arrived = { rows, last: rows.length < NEWS_ROWS };
     };
     const channel = settings.cmsChannelOid;
@@ -95,18 +86,6 @@ export default class IndexInformation extends Screen {
       });
     }
     return arrived;
-  }
-
-  private tap(item: InformationItem): void {
-    const title = shown(item.title);
-    const url = shown(item.url);
-    if (url) {
-      this.q.nativeUI.showWaiting('', PAGES.LINKPAGES.id);
-      openPage(this.q, PAGES.LINKPAGES, { extras: { links: url, title } });
-      return;
-    }
-    const content = shown(item.content);
-    if (content) openPage(this.q, PAGES.CONTENT, { extras: { title, content: encodedBody(content) } });
   }
 
   private row(item: InformationItem, index: number) {
@@ -132,7 +111,7 @@ export default class IndexInformation extends Screen {
     const tabs = names.length > 0;
     renderScreen(
       this.ctx,
-      [tabStyles, styles],
+      [tabStyles, pocketStyles, styles],
       html`${appHeader('热门资讯')}
       ${
         this.categories

@@ -22,5 +22,10 @@ export const screens: ScreenLoaders = {
   GUIDE: () => import('./index-guide'),
   NEWS: () => import('./index-information'),
   TOOLS: () => import('./index-tools'),
+  ABOUT: () => import('./index-about'),
+  DYNAMICMAIN: () => import('./index-dynamic-main'),
+  DYNAMIC: () => import('./index-dynamic'),
+  POLICYLIST: () => import('./index-policy-list'),
+  POLICYDETAIL: () => import('./index-policy-detail'),
   TOOLSDETAILS: () => import('./index-tools-details'),
 };

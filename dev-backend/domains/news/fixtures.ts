@@ -1,4 +1,4 @@
-import type { InformationItem } from '../../../src/data/content';
+import type { InformationItem, NoticeRow } from '../../../src/data/content';
 
 /** News as the CMS keeps it: the item and the category it was published under. */
 export interface DevNewsItem extends InformationItem {
@@ -10,6 +10,8 @@ export interface NewsFixtures {
   newsCategories: string[];
   /** Newest first. */
   newsItems: DevNewsItem[];
+  /** The latest platform notices, newest first. */
+  notices: NoticeRow[];
 }
 
 const filler = (category: string, count: number, from: number): DevNewsItem[] =>
@@ -49,6 +51,26 @@ export function newsFixtures(): NewsFixtures {
       { category: '行业新闻', title: '行业快讯', summary: '只有标题', url: '', content: '' },
       ...filler('平台公告', 10, 1),
       ...filler('理财课堂', 3, 1),
+    ],
+    notices: [
+      {
+        title: '岚舟金融平台系统升级维护公告',
+        releaseTime: '2026-12-30',
+        subscript: 'New',
+        linkUrl: 'https://www.example.com/notice/1',
+      },
+      {
+        title: '元旦假期到账时间说明',
+        releaseTime: '2026-12-28',
+        subscript: 'Hot',
+        linkHtml: '<p>假期顺延,敬请留意</p>,',
+      },
+      { title: '八个字的通知标题', releaseTime: '2026-12-20', linkHtml: '' },
+      ...Array.from({ length: 9 }, (_, i) => ({
+        title: `第${i + 1}期运营报告`,
+        releaseTime: `2026-11-${String(20 - i).padStart(2, '0')}`,
+        linkHtml: `<p>第${i + 1}期运营报告正文</p>`,
+      })),
     ],
   };
 }

@@ -43,9 +43,19 @@ describe('news', () => {
     expect(all.rows).toHaveLength(backend.state.newsItems.length - 10);
   });
 
+  it('answers the latest notices under rows, ten a page', async () => {
+    const pages = await Promise.all(
+      [1, 2].map(
+        (page) => post(HOME.getnotices, { page, rows: 10, channelOid }) as Promise<{ rows: unknown[] }>,
+      ),
+    );
+    expect(pages.map((page) => page.rows.length)).toEqual([10, backend.state.notices.length - 10]);
+  });
+
   it.each([
     [HOME.getinformationsalltoapp, { page: 1, rows: 10, channelOid: 'other' }],
     [HOME.getinformations, { type: '平台公告', page: 1, rows: 10, channelOid }],
+    [HOME.getnotices, { page: 1, rows: 10, channelOid: 'other' }],
   ])('refuses %s without its channel or status', async (path, query) => {
     expect(await post(path, query)).toMatchObject({ errorCode: -1 });
   });

@@ -24,13 +24,34 @@ export interface ToolsDetailsExtras {
   title?: string;
 }
 
+/** A policy record: the list shows it when the page is opened with one (a set `policy_nm`). */
+export interface PolicyRecord {
+  policy_nm?: string;
+  productName?: string;
+  corpOrgIdNo?: string;
+  dlDay?: string | number;
+  bdEndDt?: string;
+}
+
 /** The pages of index/. */
 export const indexPages = {
   ...indexFirstFrame,
   GUIDE: page({ id: '/index/index-guide.html', url: '/index/index-guide.html', unlisted: true }),
   NEWS: page({ id: '/index/index-information.html', url: '/index/index-information.html', unlisted: true }),
-  DYNAMIC: page({ id: 'dynamic' }),
-  DYNAMICMAIN: page({ id: 'dynamicmain' }),
+  ABOUT: page({ id: '/index/index-about.html', url: '/index/index-about.html', unlisted: true }),
+  DYNAMIC: page({ id: 'dynamic', url: '/index/index-dynamic.html' }),
+  DYNAMICMAIN: page({ id: 'dynamicmain', url: '/index/index-dynamic-main.html' }),
+  POLICYLIST: page({
+    id: '/index/index-policy-list.html',
+    url: '/index/index-policy-list.html',
+    unlisted: true,
+    extras: extras<PolicyRecord>(),
+  }),
+  POLICYDETAIL: page({
+    id: '/index/index-policy-detail.html',
+    url: '/index/index-policy-detail.html',
+    unlisted: true,
+  }),
   INFORMATION: page({ id: 'information' }),
   LINKPAGES: page({
     id: 'linkpages',
