@@ -2,11 +2,11 @@ import type { UnionToIntersection } from '../src/data/merge';
 import { DEV_DOMAINS } from './domains';
 import type { DevDomain } from './domains/domain';
 
-export type { DevEvaluation, DevUser, Session } from './domains/users';
+export type { DevEvaluation, DevUser, Session } from './domains/users/index';
 export type { DevCard } from './domains/cards/index';
 export type { ErrorLogReport } from './domains/content';
 export type { ElementConfigItem } from '../src/data/content';
-export { findUser } from './domains/users';
+export { findUser } from './domains/users/index';
 
 type Domain = (typeof DEV_DOMAINS)[number];
 type AnyDomain = DevDomain<object, object>;

@@ -14,7 +14,7 @@ import { payProviderDomain } from './pay-provider/index';
 import { productsDomain } from './products';
 import { securityDomain } from './security/index';
 import { tradingDomain } from './trading/index';
-import { usersDomain } from './users';
+import { usersDomain } from './users/index';
 
 /** Every area of the back end, in alphabetical order: a new area adds one import and one line here. */
 export const DEV_DOMAINS = [

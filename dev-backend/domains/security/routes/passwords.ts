@@ -2,7 +2,8 @@ import { bodyRecord, type DevApp, type RouteDeps } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { currentUser, SESSION_ENDED } from '../../../session';
 import { findUser } from '../../users';
-import { PASSWORD, takeCode } from '../../../routes/login';
+import { PASSWORD } from '../../users/login';
+import { takeCode } from '../../users/sms-codes';
 import { userEndpoints } from '../../../../src/data/user';
 import { BAD_PASSWORD, text, WRONG_CODE } from './answers';
 

@@ -2,7 +2,7 @@ import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../../
 import { fail, ok, type Envelope } from '../../../envelope';
 import { currentUser, SESSION_ENDED } from '../../../session';
 import { findUser, type DevUser } from '../../users';
-import { takeCode } from '../../../routes/login';
+import { takeCode } from '../../users/sms-codes';
 import { userEndpoints } from '../../../../src/data/user';
 import { clearFailures, countFailure, forgetProof, isLocked, proofOf } from '../phone-change';
 import { text, WRONG_CODE } from './answers';

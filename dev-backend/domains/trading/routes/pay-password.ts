@@ -1,7 +1,7 @@
 import { bodyRecord, type DevApp, type DevContext, type RouteDeps } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { forSignedIn, withUser } from '../../../session';
-import { takeCode } from '../../../routes/login';
+import { takeCode } from '../../users/sms-codes';
 import { userEndpoints } from '../../../../src/data/user';
 
 const { USER } = userEndpoints.api;

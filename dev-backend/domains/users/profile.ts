@@ -1,10 +1,6 @@
 import { createHash } from 'node:crypto';
-import type { DevApp, RouteDeps } from '../context';
-import { ok } from '../envelope';
-import { currentUser } from '../session';
-import type { DevState, DevUser } from '../state';
-import type { Profile } from '../../src/data/user';
-import { userEndpoints } from '../../src/data/user';
+import type { DevState, DevUser } from '../../state';
+import type { Profile } from '../../../src/data/user';
 
 function maskMiddle(text: string): string {
   return text.length <= 8 ? text : `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`;
@@ -40,13 +36,4 @@ export function profileOf(user: DevUser, state: DevState, now: number): Profile 
     timeStamp,
     sign: ylUid ? createHash('md5').update(`${ylUid}${customkey}${timeStamp}`).digest('hex') : '',
   };
-}
-
-/** Group CHA: the account, cards, holdings and income. */
-export function chaRoutes(app: DevApp, { state }: RouteDeps): void {
-  app.post(userEndpoints.api.CHA.userinfo, (c) => {
-    const user = currentUser(c, state);
-    if (!user) return c.json(ok({ islogin: false }));
-    return c.json(ok({ ...profileOf(user, state, Date.now()), islogin: true }));
-  });
 }

@@ -1,6 +1,6 @@
-import type { DevApp, RouteDeps } from '../context';
-import { ok } from '../envelope';
-import { userEndpoints } from '../../src/data/user';
+import type { DevApp, RouteDeps } from '../../../context';
+import { ok } from '../../../envelope';
+import { userEndpoints } from '../../../../src/data/user';
 
 /** Group ACCOUNT: the public key with which the client encrypts secret fields. */
 export function accountRoutes(app: DevApp, { keys }: RouteDeps): void {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackend, type DevBackend } from './app';
-import { smsCodeKey } from './domains/users';
-import { parseCookieHeader, SESSION_COOKIE } from './session';
-import { userEndpoints } from '../src/data/user';
-import { contentEndpoints } from '../src/data/content';
+import { createDevBackend, type DevBackend } from '../../app';
+import { smsCodeKey } from './index';
+import { parseCookieHeader, SESSION_COOKIE } from '../../session';
+import { userEndpoints } from '../../../src/data/user';
+import { contentEndpoints } from '../../../src/data/content';
 
 const ORIGIN = 'http://app.test';
 const { USER, CHA } = userEndpoints.api;

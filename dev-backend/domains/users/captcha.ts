@@ -1,10 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { DevApp, RouteDeps } from '../context';
-import { ok } from '../envelope';
-import { endSession, ensureSession } from '../session';
-import { userEndpoints } from '../../src/data/user';
+import type { Session } from './users';
 
-function captchaSvg(digits: string): string {
+/** The picture of an image code. */
+export function captchaSvg(digits: string): string {
   const glyphs = [...digits]
     .map((digit, i) => {
       const rotate = randomInt(-25, 26);
@@ -24,17 +22,8 @@ function captchaSvg(digits: string): string {
   );
 }
 
-/** Group USER: login, registration and the session; also the captcha picture, which the logins check. */
-export function userRoutes(app: DevApp, { state }: RouteDeps): void {
-  app.post(userEndpoints.api.USER.logout, (c) => {
-    endSession(c, state);
-    return c.json(ok());
-  });
-
-  app.get(userEndpoints.other.captcha, (c) => {
-    const session = ensureSession(c, state);
-    session.captcha = Array.from({ length: 4 }, () => randomInt(0, 10)).join('');
-    c.header('Cache-Control', 'no-store');
-    return c.body(captchaSvg(session.captcha), 200, { 'Content-Type': 'image/svg+xml' });
-  });
+/** A new image code for the session: it replaces the one before. */
+export function newCaptcha(session: Session): string {
+  session.captcha = Array.from({ length: 4 }, () => randomInt(0, 10)).join('');
+  return session.captcha;
 }

@@ -1,15 +1,12 @@
-import type { DevApp, DevContext, RouteDeps } from '../context';
-import { fail, ok } from '../envelope';
-import { currentUser, withUser as answerForUser } from '../session';
-import type { DevUser } from '../state';
-import { yuan } from '../domains/trading/money';
-import type { OrderKind } from '../domains/trading/orders';
-import { campaignEndpoints } from '../../src/data/campaign';
-import { orderEndpoints } from '../../src/data/order';
-import { productEndpoints } from '../../src/data/product';
-import { userEndpoints } from '../../src/data/user';
-
-const PURCHASES = new Set<OrderKind>(['invest', 'balanceInvest', 'redeemInvest', 'transferInvest']);
+import type { DevApp, DevContext, RouteDeps } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { currentUser, withUser as answerForUser } from '../../../session';
+import type { DevUser } from '../../../state';
+import { campaignEndpoints } from '../../../../src/data/campaign';
+import { orderEndpoints } from '../../../../src/data/order';
+import { productEndpoints } from '../../../../src/data/product';
+import { userEndpoints } from '../../../../src/data/user';
+import { moneyInfo } from '../guards';
 
 /**
  * What the purchase guards and the link-code router ask before they let a user on. The answers follow the user's
@@ -22,13 +19,7 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
   app.post(userEndpoints.api.CHA.checkRealing, (c) => withUser(c, () => ok()));
 
   // A newcomer is a user none of whose purchases has gone through yet.
-  app.post(userEndpoints.api.CHA.usermoneyinfo, (c) =>
-    withUser(c, (user) => {
-      const { balance, orders } = state.ledger.of(user.userOid);
-      const bought = orders.some((o) => PURCHASES.has(o.kind) && o.status === 'done');
-      return ok({ balance: Number(yuan(balance)), isFreshman: bought ? 'no' : 'yes' });
-    }),
-  );
+  app.post(userEndpoints.api.CHA.usermoneyinfo, (c) => withUser(c, (user) => ok(moneyInfo(state, user))));
 
   app.post(orderEndpoints.api.TARGET.qualificationVerify, (c) =>
     withUser(c, (user) => (user.evaluation?.status === 3 ? ok() : fail(-1, '暂不满足准入条件'))),
