@@ -95,9 +95,15 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   });
 
   app.use('*', async (c, next) => {
-    const changing = STATE_CHANGING.has(c.req.method) && !isFormPostPath(c.req.path);
-    if (changing && !JSON_TYPE.test(c.req.header('content-type') ?? '')) {
+    const changing = STATE_CHANGING.has(c.req.method);
+    const json = JSON_TYPE.test(c.req.header('content-type') ?? '');
+    if (changing && !json && !isFormPostPath(c.req.path)) {
       return c.json(fail(-1, '请求格式有误'), 415);
+    }
+    // A form post that may change state is taken from its own site only: another page's form carries its origin.
+    const origin = c.req.header('origin');
+    if (changing && !json && !isStandInPath(c.req.path) && origin && origin !== new URL(c.req.url).origin) {
+      return c.json(fail(-1, '请求来源有误'), 403);
     }
     await next();
     if (!isStandInPath(c.req.path) && c.res.headers.get('content-type')?.startsWith('text/html')) {

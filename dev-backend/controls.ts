@@ -6,6 +6,8 @@ import { ledgerView } from './domains/trading/ledger';
 import { parseCompletionStep, type CompletionStep } from './domains/trading/completion-script';
 import { sessionCookie } from './session';
 import { updateControls } from './update-controls';
+import { bookLinePurchase } from './domains/wheel/routes/wheel';
+import type { DrawStep } from './domains/wheel/wheel';
 
 async function jsonBody(req: Request): Promise<Record<string, unknown>> {
   try {
@@ -88,6 +90,20 @@ export function createDevControls(backend: DevBackend): Hono {
       return c.json({ ok: false, error: 'expected {date: "YYYY-MM-DD"}' }, 400);
     }
     return c.json({ ok: true, date });
+  });
+
+  // The wheel: the outcomes of the next draws, and a purchase of the 澄穗 line that earns draws.
+  controls.post('/wheel', async (c) => {
+    const { script, purchase } = await jsonBody(c.req.raw);
+    if (Array.isArray(script)) backend.state.wheel.setScript(script as DrawStep[]);
+    if (purchase && typeof purchase === 'object') {
+      const { phone, amount } = purchase as Record<string, unknown>;
+      const user = findUser(backend.state, String(phone ?? ''));
+      if (!user || !bookLinePurchase(backend.state, user.userOid, String(amount ?? ''))) {
+        return c.json({ ok: false, error: 'expected {purchase: {phone, amount}} the balance can pay' }, 400);
+      }
+    }
+    return c.json({ ok: true });
   });
 
   updateControls(controls, backend);

@@ -1,3 +1,5 @@
+import { WHEEL_FORM_PATHS } from './domains/wheel/paths';
+
 /** Path prefixes the back end answers on the app's origin; everything else is the app's own files. */
 export const BACKEND_PREFIXES = [
   '/orvak',
@@ -22,8 +24,11 @@ export const BACKEND_PREFIXES = [
  */
 export const STAND_IN_PREFIXES = ['/partner-risk', '/pay-provider'] as const;
 
-/** The provider's pages post forms to its own site; every other state-changing request takes JSON only. */
-export const FORM_POST_PREFIXES = ['/pay-provider'] as const;
+/**
+ * The provider's pages post forms to its own site, and the wheel's screens post forms as the marketing service
+ * takes them; every other state-changing request takes JSON only.
+ */
+export const FORM_POST_PREFIXES = ['/pay-provider', ...WHEEL_FORM_PATHS] as const;
 
 export const DEV_CONTROLS_PREFIX = '/__dev/';
 

@@ -15,6 +15,7 @@ import { productsDomain } from './products';
 import { securityDomain } from './security/index';
 import { tradingDomain } from './trading/index';
 import { usersDomain } from './users/index';
+import { wheelDomain } from './wheel/index';
 
 /** Every area of the back end, in alphabetical order: a new area adds one import and one line here. */
 export const DEV_DOMAINS = [
@@ -35,4 +36,5 @@ export const DEV_DOMAINS = [
   securityDomain,
   tradingDomain,
   usersDomain,
+  wheelDomain,
 ] as const;

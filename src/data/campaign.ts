@@ -50,6 +50,11 @@ export const campaignEndpoints = defineEndpoints({
     inviteHome: '/h5/special/invite/home',
     /** What a share tap opens while there is no invitation link. */
     noInvite: '/h5/special/invite/noinvite',
+    /** The wheel's draw, prizes and delivery data, and the campaign hub's page record. */
+    drawLottery: '/sorel/client/spin/drawLottery',
+    myPrize: '/sorel/client/spin/myPrize',
+    verifyOffLinePrizeInfo: '/sorel/client/spin/verifyOffLinePrizeInfo',
+    activityMainPage: '/cms/client/activityMain/activityMainPage',
   },
 });
 
@@ -203,3 +208,101 @@ export const inviteRequests = {
   friendEvent: (q: Q, on: On<Envelope>) =>
     q.LOAD<Envelope>({ url: q.API.CHA.getFriendEventInfo, sw: true, ...on }),
 };
+
+/** A prize of the wheel: 1 a coupon, 2 a physical prize to be delivered, 3 no prize. */
+export type PrizeType = 1 | 2 | 3;
+
+export interface WheelItem {
+  code?: string;
+  /** May hold one line break written "<br>". */
+  name?: string;
+  prizeType?: PrizeType | string;
+}
+
+/** The wheel query (`dial`): the campaign, the user's counters and the prizes in wheel order. */
+export interface SpinActivityInfo extends Envelope {
+  /** 10001: the wheel is not available. */
+  returnCode?: number | string;
+  title?: string;
+  /** A path under HOST. */
+  imageUrl?: string;
+  activityId?: string;
+  /** 1: logged in, the four counters are given. */
+  login?: number | string;
+  investAmount?: number | string;
+  invitePersons?: number | string;
+  totalCount?: number | string;
+  remainCount?: number | string | null;
+  itemList?: WheelItem[];
+  /** The rules, an HTML fragment. */
+  description?: string;
+}
+
+/** A draw: "120002" ended, 120003 none left, "-1" or `returnCode` 10001 not available. */
+export interface LotteryDrawResult extends Envelope {
+  returnCode?: number | string;
+  /** Draws left after this one; absent or negative when there was none to spend. */
+  remainCount?: number | string | null;
+  code?: string;
+  /** The prize record, for the delivery form. */
+  detailId?: string;
+}
+
+/** A prize the user won, with the delivery data given so far. */
+export interface PrizeRecord {
+  getTime?: string;
+  prize?: string;
+  prizeType?: PrizeType | string;
+  detailId?: string;
+  mailUser?: string;
+  mailPhone?: string;
+  mailAddress?: string;
+}
+
+export interface PrizeListAnswer extends Envelope {
+  rows?: PrizeRecord[];
+}
+
+/** The delivery data: the three fields encrypted with the back end's key. */
+export interface PrizeDeliveryRequest {
+  mailUser: string;
+  mailPhone: string;
+  mailAddress: string;
+  detailId: string;
+}
+
+export interface RankEntry {
+  rankIndex?: number | string;
+  realName?: string;
+  phone?: string;
+  investAmount?: number | string;
+}
+
+export interface RankPeriod {
+  weekStartDate?: string;
+  weekEndDate?: string;
+  detailList?: RankEntry[];
+}
+
+/** The ranking's types: 1 weekly, 2 overall, 3 history. */
+export type RankType = 1 | 2 | 3;
+
+/** The ranking query for one type; `returnCode` 0: the user's own figures are valid, 10001 not available. */
+export interface RankListInfo extends Envelope {
+  returnCode?: number | string;
+  title?: string;
+  investAmount?: number | string;
+  rankIndex?: number | string;
+  list?: RankPeriod[];
+}
+
+/** The campaign hub's header and picture (a path under HOST). */
+export interface CampaignPageRecord extends Envelope {
+  title?: string;
+  appPageUrl?: string;
+}
+
+/** Whether an availability answer closes the wheel or the ranking: `returnCode` 10001 or `errorCode` -1. */
+export function campaignUnavailable(answer: { returnCode?: unknown; errorCode?: unknown } | null): boolean {
+  return String(answer?.returnCode) === '10001' || String(answer?.errorCode) === '-1';
+}

@@ -17,6 +17,16 @@ export const activityPages = {
   DROGUE: page({ id: 'drogue-page', url: '/activity/fm/index.html' }),
   DIAL: page({ id: 'dial-pahe', url: '/activity/fm/dial.html' }),
   RANKLIST: page({ id: 'rank-list', url: '/activity/fm/ranklist.html' }),
+  /** The ranking as the router and the hub open it: under its address. */
+  RANKLIST_ADDRESS: page({ id: '/activity/fm/ranklist.html', unlisted: true }),
+  DIALRULES: page({ id: 'dialrules', url: '/activity/fm/dial-rules.html', unlisted: true }),
+  /** My prizes; the campaign id follows the address as "?id=". */
+  MYPRIZE: page({ id: 'myprize', url: '/activity/fm/myprize.html', unlisted: true }),
+  /** The delivery form; its address carries the row index, the campaign id and the prize record. */
+  PSIM: page({ id: 'psim', url: '/activity/fm/psim.html', unlisted: true }),
+  LOTTERYRULES: page({ id: 'lotteryrules', url: '/activity/fm/lotteryrules.html', unlisted: true }),
+  /** The coupon rules as my prizes open them: under their address. */
+  LOTTERYRULES_ADDRESS: page({ id: '/activity/fm/lotteryrules.html', unlisted: true }),
   LIVEHTML: page({ id: 'live_html', url: '/activity/live/live.html' }),
   LIVERANK: page({ id: 'live_rank' }),
   LIVERULES: page({ id: 'live_rules' }),

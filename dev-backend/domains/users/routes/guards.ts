@@ -1,8 +1,7 @@
 import type { DevApp, DevContext, RouteDeps } from '../../../context';
 import { fail, ok } from '../../../envelope';
-import { currentUser, withUser as answerForUser } from '../../../session';
+import { withUser as answerForUser } from '../../../session';
 import type { DevUser } from '../../../state';
-import { campaignEndpoints } from '../../../../src/data/campaign';
 import { orderEndpoints } from '../../../../src/data/order';
 import { productEndpoints } from '../../../../src/data/product';
 import { userEndpoints } from '../../../../src/data/user';
@@ -29,26 +28,5 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
 
   app.post(productEndpoints.api.TARGET.lampCrateQuery, (c) =>
     withUser(c, () => ({ errorCode: 0, errorMessage: '', returnCode: '0001' })),
-  );
-
-  // Availability of the campaigns: a visitor learns of them, a user may join.
-  app.post(campaignEndpoints.api.ACTIVITY.dial, (c) =>
-    c.json({
-      errorCode: 0,
-      returnCode: 0,
-      title: '幸运大转盘',
-      login: currentUser(c, state) ? 1 : 0,
-      itemList: [],
-    }),
-  );
-
-  app.post(campaignEndpoints.api.ACTIVITY.rankList, (c) =>
-    c.json({
-      errorCode: 0,
-      returnCode: 0,
-      title: '最壕玩家排行榜',
-      type: c.req.query('type') ?? '',
-      list: [],
-    }),
   );
 }
