@@ -31,6 +31,10 @@ export const SECRET_FIELDS: readonly string[] = [
   'cardNo',
   'bankCard',
   'bankCardNum',
+  // the wheel's delivery data
+  'mailUser',
+  'mailPhone',
+  'mailAddress',
 ];
 
 const SECRET = new Set(SECRET_FIELDS.map((name) => name.toLowerCase()));

@@ -77,6 +77,8 @@ export interface ScreenEvents {
   showMenuType: { show?: 'show' | 'hide' };
   closeAfilterTime: Bare;
   closeAfilterType: Bare;
+  /** The wheel repaints after a screen over it has loaded. */
+  redrawDial: Bare;
 }
 
 export type ScreenEventName = keyof ScreenEvents;
