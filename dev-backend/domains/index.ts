@@ -11,7 +11,7 @@ import { messagesDomain } from './messages/index';
 import { newsDomain } from './news/index';
 import { partnersDomain } from './partners/index';
 import { payProviderDomain } from './pay-provider/index';
-import { productsDomain } from './products';
+import { productsDomain } from './products/index';
 import { securityDomain } from './security/index';
 import { tradingDomain } from './trading/index';
 import { usersDomain } from './users/index';

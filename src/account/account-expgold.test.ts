@@ -3,7 +3,7 @@ import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-ha
 import { PAGES } from '../data/pages/registry';
 import { holdingEndpoints } from '../data/holding';
 import { contentEndpoints } from '../data/content';
-import { T0_OID } from '../../dev-backend/fixtures/current-products';
+import { T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { EXPGOLD_OID } from '../../dev-backend/domains/assets/experience';
 import { fundAmount, linksByCode } from './account-expgold';
 

@@ -4,7 +4,7 @@ import { drawn } from '../../tests/harness/chart-recorder';
 import { PAGES } from '../data/pages/registry';
 import { holdingEndpoints, type RedeemLimits } from '../data/holding';
 import { productEndpoints } from '../data/product';
-import { RUNG_OID, T0_OID } from '../../dev-backend/fixtures/current-products';
+import { RUNG_OID, T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { EXPGOLD_OID } from '../../dev-backend/domains/assets/experience';
 import { chooseHolding } from '../component/holdings/redeem-launcher';
 import { tierCells } from './account-product-rung-orderlist';

@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest } from '../../tests/harness/screen-harness';
 import { PAGES } from '../data/pages/registry';
 import { holdingEndpoints } from '../data/holding';
-import { T0_OID, RUNG_OID } from '../../dev-backend/fixtures/current-products';
+import { T0_OID, RUNG_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { EXPGOLD_OID } from '../../dev-backend/domains/assets/experience';
 
 vi.mock('../component/widgets/chart/echarts-setup', () => import('../../tests/harness/chart-recorder'));

@@ -4,7 +4,7 @@ import { PAGES } from '../data/pages/registry';
 import { holdingEndpoints } from '../data/holding';
 import { productEndpoints } from '../data/product';
 import { contentEndpoints } from '../data/content';
-import { RUNG_OID, T0_OID } from '../../dev-backend/fixtures/current-products';
+import { RUNG_OID, T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import type { RedeemExtras } from '../data/pages/product-t0.pages';
 
 const REDEEM = PAGES.T0REDEEM;

@@ -5,7 +5,7 @@ import { PAGES } from '../data/pages/registry';
 import { holdingEndpoints } from '../data/holding';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import { settings } from '../settings';
-import { RUNG_OID } from '../../dev-backend/fixtures/current-products';
+import { RUNG_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 
 const { CHA } = holdingEndpoints.api;
 const MONTH = CHA.accountIncome;

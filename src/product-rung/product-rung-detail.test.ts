@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { openDetail, type DetailTest } from '../../tests/harness/current-detail-fixture';
 import { drawn } from '../../tests/harness/chart-recorder';
-import { RUNG_OID } from '../../dev-backend/fixtures/current-products';
+import { RUNG_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { settings } from '../settings';
 import { PAGES } from '../data/pages/registry';
 import { pathOf } from '../../tests/harness/screen-harness';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { openDetail, type DetailTest } from '../../tests/harness/current-detail-fixture';
 import { drawn } from '../../tests/harness/chart-recorder';
-import { T0_OID } from '../../dev-backend/fixtures/current-products';
+import { T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { settings } from '../settings';
 import { userEndpoints } from '../data/user';
 import { PAGES } from '../data/pages/registry';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createScreenTest, type ScreenTest, pathOf } from '../../tests/harness/screen-harness';
 import { TRADE_PATHS } from '../../dev-backend/domains/trading/paths';
-import { RENEWING_OID, termProductsFixture } from '../../dev-backend/fixtures/products';
+import { RENEWING_OID, termProductsFixture } from '../../dev-backend/domains/products/fixtures/products';
 import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import { fixedOrderExtras } from './term-product';
 import { PAGES } from '../data/pages/registry';

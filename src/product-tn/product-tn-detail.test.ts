@@ -4,7 +4,7 @@ import { createQKUTILS } from '../component/qkutils/qkutils';
 import { openTermDetail } from '../component/products/open-term-detail';
 import { productEndpoints } from '../data/product';
 import { settings } from '../settings';
-import { RENEWING_OID } from '../../dev-backend/fixtures/products';
+import { RENEWING_OID } from '../../dev-backend/domains/products/fixtures/products';
 import { PAGES } from '../data/pages/registry';
 
 const ID = PAGES.PROTNDETAIL.id;

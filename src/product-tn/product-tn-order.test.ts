@@ -5,7 +5,7 @@ import type { FixedOrderExtras } from '../data/pages/product-tn.pages';
 import type { UsableCoupon } from '../data/order';
 import { orderEndpoints } from '../data/order';
 import { holdingEndpoints } from '../data/holding';
-import { termProductsFixture } from '../../dev-backend/fixtures/products';
+import { termProductsFixture } from '../../dev-backend/domains/products/fixtures/products';
 import { settings } from '../settings';
 import { fixedOrderExtras } from './term-product';
 

@@ -1,6 +1,6 @@
 import { expect, test, type AppWindow } from './fixtures';
 import { openView } from './app';
-import { T0_OID } from '../../dev-backend/fixtures/current-products';
+import { T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { PAGES } from '../../src/data/pages/registry';
 
 test('the current-product detail loads the chart library only when it opens, and draws its yield chart', async ({

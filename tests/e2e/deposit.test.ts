@@ -2,7 +2,7 @@ import { expect, test, type AppWindow } from './fixtures';
 import { cacheProfile, openView, storeAtStart } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
-import { T0_OID } from '../../dev-backend/fixtures/current-products';
+import { T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { startupEndpoints } from '../../src/data/startup';
 import { userEndpoints } from '../../src/data/user';
 import { PAGES } from '../../src/data/pages/registry';

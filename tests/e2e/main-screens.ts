@@ -2,7 +2,7 @@
 import { expect, type Frame, type Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
 import { cacheProfile, openView, storeAtStart, type AppWindow } from './app';
-import { T0_OID, RUNG_OID } from '../../dev-backend/fixtures/current-products';
+import { T0_OID, RUNG_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { startupEndpoints } from '../../src/data/startup';
 import { PAGES } from '../../src/data/pages/registry';
 

@@ -4,7 +4,7 @@ import { createDevBackend, type DevBackend } from '../../app';
 import { holdingEndpoints } from '../../../src/data/holding';
 import { signedInClient, type SignedInClient } from '../../routes/signed-in-client';
 import { TRADE_PATHS as P } from '../trading/paths';
-import { T0_OID } from '../../fixtures/current-products';
+import { T0_OID } from '../products/fixtures/current-products';
 
 const CHA = holdingEndpoints.api.CHA;
 let backend: DevBackend;

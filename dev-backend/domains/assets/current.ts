@@ -6,7 +6,7 @@ import type {
   RungHoldingSummary,
 } from '../../../src/data/holding';
 import type { CurrentProductDetail } from '../../../src/data/product';
-import { RUNG_OID } from '../../fixtures/current-products';
+import { RUNG_OID } from '../products/fixtures/current-products';
 import { addDays } from '../trading/business-date';
 import type { Ledger } from '../trading/ledger';
 import { amountOf, type Cents } from '../trading/money';

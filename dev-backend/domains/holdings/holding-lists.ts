@@ -1,5 +1,5 @@
 import type { HoldingListAnswer, HoldingRecord, Repayment } from '../../../src/data/holding';
-import type { DevTermProduct } from '../../fixtures/products';
+import type { DevTermProduct } from '../products/fixtures/products';
 import type { Ledger } from '../trading/ledger';
 import type { LedgerOrder } from '../trading/orders';
 import { amountOf, dateTime, toCents, type Cents } from '../trading/money';

@@ -1,5 +1,5 @@
-import { RUNG_OID, T0_OID } from '../../fixtures/current-products';
-import { RENEWING_OID } from '../../fixtures/products';
+import { RUNG_OID, T0_OID } from '../products/fixtures/current-products';
+import { RENEWING_OID } from '../products/fixtures/products';
 import { addDays, type Day } from './business-date';
 import type { Cents } from './money';
 import type { Holding } from './orders';

@@ -1,4 +1,4 @@
-import type { DevTermProduct } from '../../fixtures/products';
+import type { DevTermProduct } from '../products/fixtures/products';
 import type { LedgerCoupon } from './coupons';
 import { toCents, type Cents } from './money';
 

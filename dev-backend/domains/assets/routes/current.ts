@@ -2,7 +2,7 @@ import { holdingEndpoints } from '../../../../src/data/holding';
 import type { DevApp, RouteDeps } from '../../../context';
 import { ok } from '../../../envelope';
 import { forSignedIn } from '../../../session';
-import { T0_OID } from '../../../fixtures/current-products';
+import { T0_OID } from '../../products/fixtures/current-products';
 import { currentHolding, redeemList, rungHolding } from '../current';
 import { experienceFunds, experienceRow } from '../experience';
 import { addDays } from '../../trading/business-date';

@@ -5,7 +5,7 @@ import { forSignedIn } from '../../../session';
 import { isDay } from '../../trading/business-date';
 import { productNames } from '../overview';
 import { depositsAndWithdrawals, incomeDays, monthIncome, orderDetail, tradeRecords } from '../records';
-import { RUNG_OID, T0_OID } from '../../../fixtures/current-products';
+import { RUNG_OID, T0_OID } from '../../products/fixtures/current-products';
 
 const { CHA } = holdingEndpoints.api;
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { createDevBackend } from './app';
+import { createDevBackend } from '../../app';
 import { T0_OID } from './fixtures/current-products';
-import { productEndpoints } from '../src/data/product';
+import { productEndpoints } from '../../../src/data/product';
 
 const detail = (backend: ReturnType<typeof createDevBackend>, oid: string) =>
   backend

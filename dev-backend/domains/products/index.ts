@@ -3,12 +3,12 @@ import {
   termProductsFixture,
   type DevInvestRecord,
   type DevTermProduct,
-} from '../fixtures/products';
-import { currentProductsFixture } from '../fixtures/current-products';
-import type { CurrentProductDetail } from '../../src/data/product';
-import { defineDomain, refill } from './domain';
-import { productRoutes } from '../routes/products';
-import { currentProductRoutes } from '../routes/current-products';
+} from './fixtures/products';
+import { currentProductsFixture } from './fixtures/current-products';
+import type { CurrentProductDetail } from '../../../src/data/product';
+import { defineDomain, refill } from '../domain';
+import { productRoutes } from './routes/term-products';
+import { currentProductRoutes } from './routes/current-products';
 
 export interface ProductsSlice {
   /** The fixed-term products, by identifier. */

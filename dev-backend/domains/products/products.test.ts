@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { createDevBackend } from './app';
-import { productEndpoints, type ProductListItem } from '../src/data/product';
+import { createDevBackend } from '../../app';
+import { productEndpoints, type ProductListItem } from '../../../src/data/product';
 
 const ORIGIN = 'http://app.test';
 const { TARGET } = productEndpoints.api;

@@ -1,6 +1,6 @@
-import type { DevApp, RouteDeps } from '../context';
-import { fail, ok } from '../envelope';
-import { productEndpoints } from '../../src/data/product';
+import type { DevApp, RouteDeps } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { productEndpoints } from '../../../../src/data/product';
 
 /** The current and step-up products' records; anyone may look at them. */
 export function currentProductRoutes(app: DevApp, { state }: RouteDeps): void {
