@@ -44,8 +44,8 @@ const TAB_TERM = { tabindex: 1, elm: 'app_producttn' };
 const TAB_CURRENT = { tabindex: 1, elm: 'app_productt0' };
 
 /** The windows a roll-out result closes: the 15-day holding detail and the roll-out screen. */
-const ROLLOUT_WINDOWS = ['account-product-qor-detail.html', 'account-fifteendays-rollout.html'];
-const ROLLOUT_LIST = 'qor';
+const ROLLOUT_WINDOWS = [PAGES.QORHOLDDETAIL.id, PAGES.ROLLOUT.id];
+const ROLLOUT_LIST = PAGES.QORLIST.id;
 
 /** Each line of dates or amounts is left out when its value is empty. */
 const when = (value: string, line: string) => (value ? [line] : []);

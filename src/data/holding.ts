@@ -466,6 +466,18 @@ export const holdingListRequests = {
       data: { page: 1, row: WHOLE_LIST_ROWS, holdStatus },
       ...on,
     }),
+  fifteenDay: (q: Q, holdStatus: HoldStatus, on: On<HoldingListAnswer>) =>
+    q.LOAD<HoldingListAnswer>({
+      url: q.API.CHA.qorHoldList,
+      data: { page: 1, row: WHOLE_LIST_ROWS, holdStatus, qorStartDate: '', qorEndDate: '' },
+      ...on,
+    }),
+  loans: (q: Q, holdStatus: HoldStatus, on: On<HoldingListAnswer>) =>
+    q.LOAD<HoldingListAnswer>({
+      url: q.API.CHA.scatterHoldList,
+      data: { page: 1, row: WHOLE_LIST_ROWS, holdStatus },
+      ...on,
+    }),
 };
 
 /** One repayment of an order (`getinvestdetail`); amounts in yuan. */
@@ -519,12 +531,57 @@ export interface HoldingDetail extends Envelope {
   productStatus?: string;
   /** The package's state, read in place of `productStatus` for a package. */
   hightStatus?: string;
+  /** A 15-day order's kind, "01" to "09": it picks the layout. */
+  orderSubType?: string;
+  orderCode?: string;
+  productOid?: string;
+  /** "N": continue-investing off. */
+  continueStatus?: string;
+  /** "N": outside the holding period, so neither the switch nor the roll-out. */
+  isRedeem?: string;
+  /** "accepted" or "confirmed": the request steps of an "01" order. */
+  orderStatus?: string;
+  originalOrder?: SourceOrder[];
+  notTransfer?: UntransferredPart;
+  hasTransfer?: HoldingDetail & { orderType?: string };
+  invalidDate?: string;
+  transferDate?: string;
+  transfDate?: string;
+  poundage?: number | string;
+  transfAmount?: number | string;
 }
+
+/** An order a 15-day order was made of. */
+export interface SourceOrder {
+  orderTime?: string;
+  sourceOrderCode?: string;
+  sourceOrderAmount?: number | string;
+}
+
+/** The part of a 15-day order that was not transferred out. */
+export interface UntransferredPart {
+  orderCode?: string;
+  orderAmount?: number | string;
+  ratio?: string;
+  realIncome?: number | string;
+  durationPeriodDays?: number | string;
+}
+
+export const fifteenDayRequests = {
+  /** Turns continue-investing of a 15-day order on (1) or off (0). */
+  setContinue: (q: Q, isContinue: 0 | 1, orderCode: string, on: On<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.CHA.qorOrderSetContinue, data: { isContinue, orderCode }, ...on }),
+};
 
 export const holdingDetailRequests = {
   fixedTerm: (q: Q, orderOid: string, on: On<HoldingDetail>) =>
     q.LOAD<HoldingDetail>({
       url: `${q.API.CHA.cgsHoldDetail}?orderOid=${encodeURIComponent(orderOid)}`,
+      ...on,
+    }),
+  fifteenDay: (q: Q, orderCode: string, orderType: string, on: On<HoldingDetail>) =>
+    q.LOAD<HoldingDetail>({
+      url: `${q.API.CHA.qorHoldDetail}?orderCode=${encodeURIComponent(orderCode)}&orderType=${encodeURIComponent(orderType)}`,
       ...on,
     }),
 };

@@ -102,3 +102,32 @@ describe('claims page', () => {
     expect(await page('hold-package-1')).toContain('请先登录');
   });
 });
+
+describe('15-day orders', () => {
+  const { qorHoldList, qorHoldDetail, qorOrderSetContinue } = holdingEndpoints.api.CHA;
+  const detail = (orderCode: string) =>
+    client.post(`${qorHoldDetail}?orderCode=${orderCode}&orderType=invest`);
+
+  it('lists held and closed orders; continue-investing is set only within the holding period', async () => {
+    const held = await list(qorHoldList, 1);
+    expect(held.rows.map((r) => r.orderOid)).toEqual(['qor-01', 'qor-02', 'qor-03', 'qor-04']);
+    expect((await list(qorHoldList, 2)).total).toBe(4);
+    expect(await client.post(qorOrderSetContinue, { isContinue: 0, orderCode: 'qor-03' })).toMatchObject({
+      errorCode: 0,
+    });
+    expect(await detail('qor-03')).toMatchObject({ continueStatus: 'N', orderSubType: '03' });
+    expect(await client.post(qorOrderSetContinue, { isContinue: 1, orderCode: 'qor-04' })).toMatchObject({
+      errorCode: 30002,
+      errorMessage: '非存续期内，不可设置续投属性',
+    });
+    expect(await detail('qor-04')).toMatchObject({ continueStatus: 'N' });
+  });
+
+  it("refuses another user's order", async () => {
+    client.signIn('13800000004');
+    expect(await detail('qor-03')).toMatchObject({ errorCode: 30001 });
+    expect(await client.post(qorOrderSetContinue, { isContinue: 0, orderCode: 'qor-03' })).toMatchObject({
+      errorCode: 30001,
+    });
+  });
+});

@@ -1,4 +1,7 @@
 import holdingsFixture from './fixtures/holdings.json';
+import fifteenDayFixture from './fixtures/fifteen-day.json';
+import type { FifteenDayOrder } from './fifteen-day';
+import { fifteenDayRoutes } from './routes/fifteen-day';
 import { defineDomain } from '../domain';
 import type { SeededHolding } from './holding-lists';
 import { holdingListRoutes } from './routes/holding-lists';
@@ -6,20 +9,29 @@ import { holdingListRoutes } from './routes/holding-lists';
 export interface HoldingsSlice {
   /** Orders beside the ledger's own, by user identifier: older history, failed raises, other kinds. */
   seededHoldings: Map<string, SeededHolding[]>;
+  /** The 15-day orders by user identifier; their continue state changes. */
+  fifteenDayOrders: Map<string, FifteenDayOrder[]>;
 }
 
 export interface HoldingsFixtures {
   seededHoldings: Record<string, SeededHolding[]>;
+  fifteenDayOrders: Record<string, FifteenDayOrder[]>;
 }
 
 /** Holdings: the users' order lists, derived from the ledger's orders and the products' terms. */
 export const holdingsDomain = defineDomain<HoldingsSlice, HoldingsFixtures>({
-  fixtures: () => ({ seededHoldings: holdingsFixture as Record<string, SeededHolding[]> }),
-  create: () => ({ seededHoldings: new Map() }),
+  fixtures: () => ({
+    seededHoldings: holdingsFixture as Record<string, SeededHolding[]>,
+    fifteenDayOrders: fifteenDayFixture as Record<string, FifteenDayOrder[]>,
+  }),
+  create: () => ({ seededHoldings: new Map(), fifteenDayOrders: new Map() }),
   seed(slice, fixtures) {
     slice.seededHoldings.clear();
     for (const [userOid, rows] of Object.entries(structuredClone(fixtures.seededHoldings)))
       slice.seededHoldings.set(userOid, rows);
+    slice.fifteenDayOrders.clear();
+    for (const [userOid, orders] of Object.entries(structuredClone(fixtures.fifteenDayOrders)))
+      slice.fifteenDayOrders.set(userOid, orders);
   },
-  routes: [holdingListRoutes],
+  routes: [holdingListRoutes, fifteenDayRoutes],
 });

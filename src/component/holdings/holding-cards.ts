@@ -14,7 +14,7 @@ export function kindOf(type: unknown): { tag: 'tag-guess' | 'tag-zerobuy' | ''; 
 
 const PICTURES = { 'tag-guess': tagGuess, 'tag-zerobuy': tagZeroBuy };
 
-function tagPicture(tag: keyof typeof PICTURES | '') {
+export function tagPicture(tag: keyof typeof PICTURES | '') {
   return tag ? html`<img class="card-tag" src=${PICTURES[tag]} alt="" data-tag=${tag} />` : nothing;
 }
 
@@ -28,7 +28,7 @@ export function toMinute(time: unknown): string {
 
 export const isFailedRaise = (row: HoldingRecord) => shown(row.productStatus) === 'RAISEFAIL';
 
-function cell(label: string, value: unknown) {
+export function cell(label: string, value: unknown) {
   return html`<div class="cell">
     <span class="cell-label">${label}</span><span class="cell-value">${value}</span>
   </div>`;

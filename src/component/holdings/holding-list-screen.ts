@@ -1,10 +1,11 @@
-import { html } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import { Screen } from '../screen/screen';
 import { appHeader } from '../screen/header';
 import { renderScreen } from '../widgets/screen-frame';
 import { onRowTap } from '../widgets/row-taps';
-import { PAGES, replacePage } from '../qkutils/page-opening';
+import { PAGES, closeIfOpen, replacePage } from '../qkutils/page-opening';
+import type { ViewContext } from '../../platform';
 import { NETWORK_ERROR } from '../qkutils/codes';
 import type { QKUTILS } from '../qkutils/qkutils';
 import {
@@ -18,12 +19,27 @@ import { createLoadAllList, type LoadAllList } from './load-all-list';
 import { holdingCard } from './holding-cards';
 import styles from '../../styles/holding-list.css?inline';
 
-/** What sets one fixed-term holding list apart from the other. */
+/** What a list's card tap reaches: the screen's context and its own QKUTILS. */
+export interface ListScreenParts {
+  ctx: ViewContext;
+  q: QKUTILS;
+}
+
+/** What sets one holding list apart from the others. */
 export interface HoldingListKind {
   title: string;
   request: (q: QKUTILS, holdStatus: HoldStatus, on: On<HoldingListAnswer>) => Promise<void>;
+  /** An answer without `errorCode` counts as success (the 15-day and loan lists). */
+  codeOptional?: boolean;
+  capitalLabel?: string;
+  tabNames?: readonly [string, string];
   cumulativeLabel: string;
   cumulativeAlert: string;
+  card?: (row: HoldingRecord, index: number, closed: boolean) => TemplateResult;
+  /** What a card tap opens; by default the fixed-term details with the waiting indicator. */
+  open?: (screen: ListScreenParts, row: HoldingRecord, closed: boolean) => void;
+  /** Windows closed with the list when it is left. */
+  closesWith?: readonly string[];
 }
 
 export const FIXED_TERM_LIST: HoldingListKind = {
@@ -40,8 +56,16 @@ export const ZONE_B_LIST: HoldingListKind = {
   cumulativeAlert: '萝渡累计收益指您的萝渡产生的历史收益之和，不包括萝渡未到账的收益。',
 };
 
+function openFixedTermDetail({ ctx, q }: ListScreenParts, row: HoldingRecord, closed: boolean): void {
+  replacePage(ctx, q, closed ? PAGES.TNCLOSEDTAIL : PAGES.TNHOLDDTAIL, {
+    extras: { orderOid: row.orderOid },
+    autoShow: true,
+  });
+}
+
 const PANE_IDS = ['item1mobile', 'item3mobile'] as const;
 const TAB_NAMES = ['持有中', '已完成'] as const;
+const noCode = (answer: HoldingListAnswer) => answer.errorCode === undefined || answer.errorCode === null;
 
 interface Tab {
   scroller: Ref<HTMLElement>;
@@ -96,7 +120,7 @@ export abstract class HoldingListScreen extends Screen {
     let rows: HoldingRecord[] | null = null;
     await this.kind.request(this.q, (index + 1) as HoldStatus, {
       callback: (answer) => {
-        if (!this.q.checkErrorCode(answer)) return;
+        if (!(this.kind.codeOptional && noCode(answer)) && !this.q.checkErrorCode(answer)) return;
         const { q } = this;
         this.totals = {
           capital: q.formatCurrency(answer.tnCapitalAmount),
@@ -114,10 +138,12 @@ export abstract class HoldingListScreen extends Screen {
   }
 
   private open(row: HoldingRecord, closed: boolean): void {
-    replacePage(this.ctx, this.q, closed ? PAGES.TNCLOSEDTAIL : PAGES.TNHOLDDTAIL, {
-      extras: { orderOid: row.orderOid },
-      autoShow: true,
-    });
+    (this.kind.open ?? openFixedTermDetail)({ ctx: this.ctx, q: this.q }, row, closed);
+  }
+
+  protected override back(): void {
+    for (const id of this.kind.closesWith ?? []) closeIfOpen(this.ctx, id, 'none');
+    this.ctx.view.close(this.kind.closesWith ? 'none' : undefined);
   }
 
   private select(index: number): void {
@@ -133,7 +159,7 @@ export abstract class HoldingListScreen extends Screen {
         <div class="app-content holding-list">
           <section class="totals">
             <div class="total-main">
-              <p>总资产(元)</p>
+              <p>${kind.capitalLabel ?? '总资产(元)'}</p>
               <b class="total-capital">${totals.capital}</b>
             </div>
             <div class="total-row">
@@ -161,7 +187,7 @@ export abstract class HoldingListScreen extends Screen {
                   aria-selected=${index === this.active}
                   @click=${() => this.select(index)}
                 >
-                  ${TAB_NAMES[index]}(<span class="tab-count">${tab.count}</span>)
+                  ${(kind.tabNames ?? TAB_NAMES)[index]}(<span class="tab-count">${tab.count}</span>)
                 </button>`,
             )}
           </nav>
@@ -175,7 +201,7 @@ export abstract class HoldingListScreen extends Screen {
                 ${ref(tab.scroller)}
               >
                 <ul class="cards" ${ref(tab.rowBox)}>
-                  ${tab.shown.map((row, i) => holdingCard(row, i, index === 1))}
+                  ${tab.shown.map((row, i) => (kind.card ?? holdingCard)(row, i, index === 1))}
                 </ul>
                 <div class="app-pull-bottom-pocket"></div>
               </div>`,

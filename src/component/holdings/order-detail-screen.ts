@@ -3,11 +3,10 @@ import { Screen } from '../screen/screen';
 import { appHeader } from '../screen/header';
 import { shown } from '../screen/shown';
 import { renderScreen } from '../widgets/screen-frame';
-import { PAGES, openPage } from '../qkutils/page-opening';
-import { NETWORK_ERROR } from '../qkutils/codes';
 import { holdingDetailRequests, type HoldingDetail } from '../../data/holding';
 import type { OrderDetailExtras } from '../../data/pages/product-tn.pages';
-import { detailEntries, detailSteps, type Entry } from './order-detail';
+import { detailEntries, detailSteps } from './order-detail';
+import { entriesBox, figuresBox, openEntry, stepsBox, loadDetail } from './detail-view';
 import styles from '../../styles/order-detail.css?inline';
 
 const NBSP = '\u00a0';
@@ -24,25 +23,14 @@ export abstract class OrderDetailScreen extends Screen<OrderDetailExtras> {
 
   async init(): Promise<void> {
     this.render();
-    await holdingDetailRequests.fixedTerm(this.q, shown(this.extras.orderOid), {
-      callback: (answer) => {
-        if (!this.q.checkErrorCode(answer)) return;
+    await loadDetail(
+      { ctx: this.ctx, q: this.q },
+      (on) => holdingDetailRequests.fixedTerm(this.q, shown(this.extras.orderOid), on),
+      (answer) => {
         this.detail = answer;
         this.render();
-        this.ctx.ui.closeWaiting();
       },
-      errcallback: () => this.q.toast(NETWORK_ERROR),
-    });
-  }
-
-  private open(entry: Entry): void {
-    const target = entry.target;
-    if (!target) return;
-    if ('claims' in target) {
-      openPage(this.q, PAGES.BONDDETAIL, { extras: { orderOid: target.claims } });
-      return;
-    }
-    openPage(this.q, PAGES.LINKPAGES, { extras: target.viewer, autoShow: target.waiting });
+    );
   }
 
   private figures(d: HoldingDetail) {
@@ -57,15 +45,7 @@ export abstract class OrderDetailScreen extends Screen<OrderDetailExtras> {
       [RAISE, shown(d.couponInterest)],
       ['实付本金', `${q.formatCurrency(d.payAmount)}元`],
     ];
-    return html`<dl class="figures">
-      ${rows.map(
-        ([label, value]) =>
-          html`<div class="figure">
-            <dt>${label}</dt>
-            <dd>${value}</dd>
-          </div>`,
-      )}
-    </dl>`;
+    return figuresBox(rows);
   }
 
   protected render(): void {
@@ -78,31 +58,8 @@ export abstract class OrderDetailScreen extends Screen<OrderDetailExtras> {
         <div class="app-content order-detail">
           ${
             d
-              ? html`${this.figures(d)}
-                  <ol class="steps">
-                    ${detailSteps(d, this.closed).map(
-                      (step) =>
-                        html`<li class="step ${step.lit ? 'lit' : ''}">
-                          <span class="dot"></span><span class="step-label">${step.label}</span
-                          ><span class="step-date">${step.date}</span>
-                        </li>`,
-                    )}
-                  </ol>
-                  <ul class="entries">
-                    ${detailEntries(d, this.closed, now).map((entry) =>
-                      entry.value !== undefined
-                        ? html`<li class="entry">
-                            <span class="entry-label">${entry.label}</span
-                            ><span class="entry-value">${entry.value}</span>
-                          </li>`
-                        : html`<li>
-                            <button class="entry link" type="button" @click=${() => this.open(entry)}>
-                              <span class="entry-label">${entry.label}</span
-                              ><span class="arrow" aria-hidden="true"></span>
-                            </button>
-                          </li>`,
-                    )}
-                  </ul>`
+              ? html`${this.figures(d)} ${stepsBox(detailSteps(d, this.closed))}
+                ${entriesBox(detailEntries(d, this.closed, now), (entry) => openEntry(this.q, entry))}`
               : nothing
           }
         </div>`,

@@ -28,6 +28,8 @@ export interface Step {
   label: string;
   date: string;
   lit: boolean;
+  /** A note beside the date. */
+  note?: string;
 }
 
 /** The time line of an order, lit by its status (the package's own for a package). */

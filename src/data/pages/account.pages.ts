@@ -3,6 +3,31 @@ import { accountFirstFrame } from './first-frame.pages';
 import type { PartnerTicket } from '../user';
 import type { ProductRecordsExtras } from './product-t0.pages';
 import type { FriendListType } from '../campaign';
+import type { HoldingRecord, SourceOrder } from '../holding';
+
+/** What a 15-day order's details read; the closed one also its purchase date as the card showed it. */
+export interface QorDetailExtras {
+  orderOid: string;
+  orderType?: string;
+  preInvestDate?: string;
+}
+
+/** The source orders of a 15-day order. */
+export interface OriginalOrderExtras {
+  originalOrder?: SourceOrder[];
+}
+
+/** What the roll-out reads: the order, its principal as shown (separators allowed, no "元") and its product. */
+export interface RolloutExtras {
+  orderCode: string;
+  orderAmount: string;
+  productOid: string;
+}
+
+/** A loan's details draw the tapped row itself. */
+export interface LoanDetailExtras {
+  result: HoldingRecord;
+}
 
 /** What the repayment schedule reads: the order and its product's name. */
 export interface RepaymentScheduleExtras {
@@ -281,5 +306,46 @@ export const accountPages = {
     id: '/account/account-tc-orderlist.html',
     url: '/account/account-tc-orderlist.html',
     unlisted: true,
+  }),
+  /** The 15-day holdings, outside the identifier table; nothing in the navigation opens them. */
+  QORLIST: page({ id: 'qor', url: '/account/account-product-qor-list.html', unlisted: true }),
+  QORHOLDDETAIL: page({
+    id: 'account-product-qor-detail.html',
+    url: '/account/account-product-qor-detail.html',
+    unlisted: true,
+    extras: extras<QorDetailExtras>(),
+  }),
+  /** Opened under the fixed-term closed detail's identifier (`as: PAGES.TNCLOSEDTAIL`). */
+  QORCLOSEDETAIL: page({
+    id: '/account/account-product-qor-detail-close.html',
+    url: '/account/account-product-qor-detail-close.html',
+    unlisted: true,
+    extras: extras<QorDetailExtras>(),
+  }),
+  ORIGINALORDER: page({
+    id: 'account-original-order',
+    url: '/account/account-original-order.html',
+    unlisted: true,
+    extras: extras<OriginalOrderExtras>(),
+  }),
+  ROLLOUT: page({
+    id: 'account-fifteendays-rollout.html',
+    url: '/account/account-fifteendays-rollout.html',
+    unlisted: true,
+    extras: extras<RolloutExtras>(),
+  }),
+  /** The scattered loans; nothing in the navigation opens them. */
+  SCATLIST: page({ id: 'mlp', url: '/account/account-product-scat-list.html', unlisted: true }),
+  SCATDETAIL: page({
+    id: 'account-product-scat-detail.html',
+    url: '/account/account-product-scat-detail.html',
+    unlisted: true,
+    extras: extras<LoanDetailExtras>(),
+  }),
+  SCATCLOSEDETAIL: page({
+    id: 'account-product-scat-detail-close.html',
+    url: '/account/account-product-scat-detail-close.html',
+    unlisted: true,
+    extras: extras<LoanDetailExtras>(),
   }),
 };

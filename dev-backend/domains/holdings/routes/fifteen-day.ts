@@ -1,0 +1,33 @@
+import type { DevApp, RouteDeps } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { forSignedIn } from '../../../session';
+import { holdingEndpoints } from '../../../../src/data/holding';
+import { fifteenDayDetail, fifteenDayList, findFifteenDay, setContinue } from '../fifteen-day';
+
+const { CHA } = holdingEndpoints.api;
+const NOT_FOUND = fail(30001, '订单不存在');
+
+/** The 15-day orders: the list, an order's detail for its owner, and its continue-investing switch. */
+export function fifteenDayRoutes(app: DevApp, { state }: RouteDeps): void {
+  const withUser = forSignedIn(state);
+  const ordersOf = (userOid: string) => state.fifteenDayOrders.get(userOid) ?? [];
+  app.post(CHA.qorHoldList, (c) =>
+    withUser(c, (user, body) => ok({ ...fifteenDayList(ordersOf(user.userOid), Number(body.holdStatus)) })),
+  );
+  app.post(CHA.qorHoldDetail, (c) =>
+    withUser(c, (user) => {
+      const order = findFifteenDay(ordersOf(user.userOid), c.req.query('orderCode'));
+      if (!order) return NOT_FOUND;
+      const product = state.termProducts.get(String(order.detail.productOid ?? ''));
+      return ok({ ...fifteenDayDetail(order, product, new URL(c.req.url).origin) });
+    }),
+  );
+  app.post(CHA.qorOrderSetContinue, (c) =>
+    withUser(c, (user, body) => {
+      const order = findFifteenDay(ordersOf(user.userOid), body.orderCode);
+      if (!order) return NOT_FOUND;
+      const refused = setContinue(order, body.isContinue);
+      return refused ? fail(30002, refused) : ok();
+    }),
+  );
+}
