@@ -131,3 +131,16 @@ describe('15-day orders', () => {
     });
   });
 });
+
+describe('scattered loans', () => {
+  const { scatterHoldList } = holdingEndpoints.api.CHA;
+
+  it("lists the user's loans with agreement pictures on the host asked, and nobody else's", async () => {
+    const ended = await list(scatterHoldList, 2);
+    expect(ended.rows.map((r) => r.orderOid)).toEqual(['loan-end-1', 'loan-end-2', 'loan-failed-1']);
+    expect(ended.rows[0].serviceFiles).toEqual([{ furl: 'app.test/cms/upload/files/loan-page-1.svg' }]);
+    expect(ended.totalIncomeAmount).toBe(2116.85);
+    client.signIn('13800000004');
+    expect(await list(scatterHoldList, 1)).toMatchObject({ total: 0, rows: [] });
+  });
+});

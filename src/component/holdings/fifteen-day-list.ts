@@ -25,14 +25,19 @@ export function statusTag(row: HoldingRecord, tags: readonly string[]) {
 export const HELD_TAGS = ['申请中', '已受理'];
 export const CLOSED_TAGS = ['已转出'];
 
+/** The title of a 15-day or loan card: the name, the guessing-game tag, the status tag and the arrow. */
+export function taggedTitle(row: HoldingRecord, closed: boolean) {
+  return html`<h3 class="card-title">
+    <span class="card-name">${shown(row.productName)}</span>
+    ${tagPicture(Number(row.relatedGuess) === 1 ? 'tag-guess' : '')}
+    ${statusTag(row, closed ? CLOSED_TAGS : HELD_TAGS)}
+    <span class="card-arrow" aria-hidden="true"></span>
+  </h3>`;
+}
+
 function fifteenDayCard(row: HoldingRecord, index: number, closed: boolean) {
   return html`<li class="card" data-index=${index}>
-    <h3 class="card-title">
-      <span class="card-name">${shown(row.productName)}</span>
-      ${tagPicture(Number(row.relatedGuess) === 1 ? 'tag-guess' : '')}
-      ${statusTag(row, closed ? CLOSED_TAGS : HELD_TAGS)}
-      <span class="card-arrow" aria-hidden="true"></span>
-    </h3>
+    ${taggedTitle(row, closed)}
     <div class="grid">
       ${cell('订单金额:', money(row.orderAmount))} ${cell('投资时间:', fifteenDayTime(row, closed))}
       ${cell(closed ? '实际年化收益:' : '预期年化收益:', shown(row.ratio))}

@@ -3,12 +3,13 @@ import { fail, ok } from '../../../envelope';
 import { forSignedIn } from '../../../session';
 import { holdingEndpoints } from '../../../../src/data/holding';
 import { fifteenDayDetail, fifteenDayList, findFifteenDay, setContinue } from '../fifteen-day';
+import { loanList } from '../loans';
 
 const { CHA } = holdingEndpoints.api;
 const NOT_FOUND = fail(30001, '订单不存在');
 
-/** The 15-day orders: the list, an order's detail for its owner, and its continue-investing switch. */
-export function fifteenDayRoutes(app: DevApp, { state }: RouteDeps): void {
+/** The 15-day orders (the list, an order's detail for its owner, its continue-investing switch) and the loans. */
+export function otherHoldingRoutes(app: DevApp, { state }: RouteDeps): void {
   const withUser = forSignedIn(state);
   const ordersOf = (userOid: string) => state.fifteenDayOrders.get(userOid) ?? [];
   app.post(CHA.qorHoldList, (c) =>
@@ -29,5 +30,12 @@ export function fifteenDayRoutes(app: DevApp, { state }: RouteDeps): void {
       const refused = setContinue(order, body.isContinue);
       return refused ? fail(30002, refused) : ok();
     }),
+  );
+  app.post(CHA.scatterHoldList, (c) =>
+    withUser(c, (user, body) =>
+      ok({
+        ...loanList(state.loans.get(user.userOid) ?? [], Number(body.holdStatus), new URL(c.req.url).host),
+      }),
+    ),
   );
 }
