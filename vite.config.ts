@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startRequestScript } from './scripts/start-request.mjs';
+import { eagerCompileHint } from './scripts/compile-hint.mjs';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -78,7 +79,7 @@ function startRequestPlugin(): Plugin {
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  plugins: [devBackendPlugin(), appFilesList(), startRequestPlugin()],
+  plugins: [devBackendPlugin(), appFilesList(), startRequestPlugin(), eagerCompileHint()],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
   // The browsers the app runs in preload modules themselves.
