@@ -15,6 +15,7 @@ import { isLabelProduct, showProductLabels, switchShowType } from '../products/d
 import { guardMembers, type GuardCore } from './guards';
 import { serviceMembers, type ServiceCore } from './services';
 import { buildQueryUrl, getCookie, parseUrlParam } from './query';
+import { sessionMembers, type SessionCore } from './session-end';
 
 /** The QKUTILS member groups that load after the first frame (later-members.ts), each made for one screen. */
 export const laterGroups = {
@@ -55,4 +56,6 @@ export const laterGroups = {
   }),
   /** Public-key encryption, the hotline, the dialler and the clipboard. */
   services: (ctx: ViewContext, core: ServiceCore) => serviceMembers(ctx, core),
+  /** Logging out. */
+  session: (ctx: ViewContext, core: SessionCore) => sessionMembers(ctx, core),
 };

@@ -64,6 +64,7 @@ const NAMES: { [G in GroupName]: Record<keyof Members<G>, true | 'waits'> } = {
     isLoadProduct: 'waits',
     showActSheet: true,
   },
+  session: { loginOut: 'waits', endSession: 'waits' },
 };
 
 const loadCode = lazyModule(() => import('./later-member-code'));

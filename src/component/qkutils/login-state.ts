@@ -2,10 +2,11 @@ import type { Profile, ProfileAnswer, UserProfile } from '../../data/user';
 import { readJson, STORED_KEYS, writeJson, type UserLockSettings } from '../store/stored-keys';
 import type { ViewContext } from '../../platform';
 import type { ApiTable } from '../tables/api-table';
-import type { Envelope, Load } from '../../data/request';
-import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from './codes';
+import type { Load } from '../../data/request';
+import { codeIs, NETWORK_ERROR } from './codes';
 import { FIRST_FRAME_IDS as PAGESID } from '../../data/pages/staged-registry';
 import { tell, tellLaunch } from './screen-events';
+import { laterMembers } from './later-members';
 
 export type { UserProfile };
 
@@ -158,62 +159,14 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     else if (ctx.host.isOpen(PAGESID.PROT0ORDER)) tell(ctx, PAGESID.PROT0ORDER, 'loadData');
   }
 
-  /** The back-end log-out; 'done' once the logged-out profile is stored and the screens are told. */
-  async function logOutOnBackEnd(): Promise<{ outcome: 'done' | 'refused' | 'failed'; message?: string }> {
-    let outcome: 'done' | 'refused' | 'failed' = 'failed';
-    let message = '';
-    await core.LOAD<Envelope>({
-      url: core.API.USER.logout,
-      async: false,
-      callback: async (answer) => {
-        if (answer && codeIs(answer.errorCode, 0)) {
-          outcome = 'done';
-        } else {
-          outcome = 'refused';
-          message = trimErrorMessage(answer?.errorMessage) || DATA_UPDATING;
-        }
-      },
-    });
-    return { outcome, message };
-  }
-
-  async function afterLogOut(then: () => void, failed?: () => void): Promise<void> {
-    await getUserInfo(() => {
-      refreshPages();
-      markLoggedOut();
-      then();
-    }, failed);
-  }
-
-  /** Logs out on the back end and locally; the callback (or the toast) follows the profile refresh. */
-  async function loginOut(callback?: () => void): Promise<void> {
-    const { outcome, message } = await logOutOnBackEnd();
-    if (outcome === 'done') {
-      await afterLogOut(() => (callback ? callback() : ctx.ui.toast('已经退出登录')));
-    } else if (outcome === 'refused') {
-      ctx.ui.toast(message ?? DATA_UPDATING);
-    }
-  }
-
-  /**
-   * The back end said the session has ended: log out, and ask for the login whatever the log-out answers, since
-   * a refused log-out must not leave the user stuck in a dead session.
-   */
-  async function endSession(then: () => void): Promise<void> {
-    const forget = () => {
-      writeJson(store, STORED_KEYS.userInfo, LOGGED_OUT);
-      markLoggedOut();
-      refreshPages();
-      then();
-    };
-    const { outcome } = await logOutOnBackEnd();
-    if (outcome !== 'done') {
-      forget();
-      return;
-    }
-    // The session is gone either way: a profile fetch that fails must not keep the stale login.
-    await afterLogOut(then, forget);
-  }
+  // Logging out is asked for only once a screen is up: its code loads with the later members.
+  const session = laterMembers('session', ctx, {
+    ...core,
+    getUserInfo,
+    markLoggedOut,
+    refreshPages,
+    forgetProfile: () => writeJson(store, STORED_KEYS.userInfo, LOGGED_OUT),
+  });
 
   function makeSpwd(pattern: string): string {
     return ctx.crypto.sha1Hex(userId() + String(pattern));
@@ -237,8 +190,8 @@ export function loginStateMembers(ctx: ViewContext, core: Core) {
     getUserInfo,
     getLocalUserInfo,
     getloginStatus,
-    loginOut,
-    endSession,
+    loginOut: session.loginOut,
+    endSession: session.endSession,
     refreshPages,
     upDataLocalCfig,
     getLocalCfg,
