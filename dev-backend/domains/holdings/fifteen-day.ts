@@ -1,5 +1,5 @@
 import type { HoldingDetail, HoldingListAnswer, HoldingRecord } from '../../../src/data/holding';
-import type { DevTermProduct } from '../../fixtures/products';
+import type { DevTermProduct } from '../products/fixtures/products';
 import { amountOf, toCents } from '../trading/money';
 import { productDocuments } from './holding-detail';
 

@@ -1,7 +1,7 @@
 import type { HoldingDetail } from '../../../src/data/holding';
 import { amountOf } from '../trading/money';
 import type { FoundOrder } from './holding-lists';
-import type { DevTermProduct } from '../../fixtures/products';
+import type { DevTermProduct } from '../products/fixtures/products';
 
 /** Package states by the order's own: the package follows its product. */
 const PACKAGE_STATUS: Record<string, string> = {
