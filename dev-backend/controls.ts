@@ -8,6 +8,8 @@ import { sessionCookie } from './session';
 import { updateControls } from './update-controls';
 import { bookLinePurchase } from './domains/wheel/routes/wheel';
 import type { DrawStep } from './domains/wheel/wheel';
+import { runTransferDay } from './domains/savings-plans/transfer-day';
+import { isDay } from './domains/trading/business-date';
 
 async function jsonBody(req: Request): Promise<Record<string, unknown>> {
   try {
@@ -104,6 +106,14 @@ export function createDevControls(backend: DevBackend): Hono {
       }
     }
     return c.json({ ok: true });
+  });
+
+  // Runs the savings plans' transfers due on a day ({date}), or every plan once at its next date.
+  controls.post('/savings-plans/transfer-day', async (c) => {
+    const { date } = await jsonBody(c.req.raw);
+    if (date !== undefined && !isDay(date))
+      return c.json({ ok: false, error: 'expected {date?: "YYYY-MM-DD"}' }, 400);
+    return c.json({ ok: true, ran: runTransferDay(backend.state, date) });
   });
 
   updateControls(controls, backend);

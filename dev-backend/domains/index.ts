@@ -12,6 +12,7 @@ import { newsDomain } from './news/index';
 import { partnersDomain } from './partners/index';
 import { payProviderDomain } from './pay-provider/index';
 import { productsDomain } from './products/index';
+import { savingsPlansDomain } from './savings-plans/index';
 import { securityDomain } from './security/index';
 import { tradingDomain } from './trading/index';
 import { usersDomain } from './users/index';
@@ -33,6 +34,7 @@ export const DEV_DOMAINS = [
   partnersDomain,
   payProviderDomain,
   productsDomain,
+  savingsPlansDomain,
   securityDomain,
   tradingDomain,
   usersDomain,

@@ -271,3 +271,52 @@ export const productRequests = {
   zoneBProducts: (q: WithQuery, query: PageQuery & { channelOid: string }, on: On<ProductListAnswer>) =>
     q.LOAD<ProductListAnswer>({ url: q.buildQueryUrl(q.API.DIVERSION.luoduProducts, { ...query }), ...on }),
 };
+
+/** The user's monthly savings plan (`lampCrateQuery`); the plan requests answer `returnCode` beside the envelope. */
+export interface SavingsPlan extends Envelope {
+  /** "0000": a plan exists; "1000": the set-up form fills from this answer too; anything else: no plan. */
+  returnCode?: string;
+  protocalOid?: string;
+  protocalName?: string;
+  /** Yuan a month. */
+  protocalAmount?: string | number;
+  /** Day of the month, 1 to 28. */
+  protocalDate?: string | number;
+  nextInvestDate?: string;
+  productOid?: string;
+  bankName?: string;
+  faultBankCardNum?: string;
+}
+
+export interface PlanDateAnswer extends Envelope {
+  returnCode?: string;
+  nextInvestDate?: string;
+}
+
+/** "0000" change and deletion allowed; "0005" today is the transfer day; "0006" the day before. */
+export interface PlanChangeAnswer extends Envelope {
+  returnCode?: string;
+}
+
+/** A plan as set up: the texts of the form's fields as they stand. */
+export interface PlanFields {
+  productOid: string;
+  protocalName: string;
+  protocalAmount: string;
+  protocalDate: string;
+  nextInvestDate: string;
+}
+
+export const savingsPlanRequests = {
+  plan: (q: Q, on: On<SavingsPlan>) => q.LOAD<SavingsPlan>({ url: q.API.TARGET.lampCrateQuery, data: {}, ...on }),
+  nextDate: (q: Q, body: { ProductOid: string; protocalDate: string }, on: On<PlanDateAnswer>) =>
+    q.LOAD<PlanDateAnswer>({ url: q.API.TARGET.nextentrydate, data: body, ...on }),
+  add: (q: Q, body: PlanFields, on: On<PlanChangeAnswer>) =>
+    q.LOAD<PlanChangeAnswer>({ url: q.API.TARGET.addLampShadeProtocal, data: body, ...on }),
+  update: (q: Q, body: PlanFields & { protocalOid: string }, on: On<PlanChangeAnswer>) =>
+    q.LOAD<PlanChangeAnswer>({ url: q.API.TARGET.updLampShadeProtocal, data: body, ...on }),
+  remove: (q: Q, protocalOid: string, on: On<PlanChangeAnswer>) =>
+    q.LOAD<PlanChangeAnswer>({ url: q.API.TARGET.deleteInfo, data: { protocalOid }, ...on }),
+  alterable: (q: Q, on: On<PlanChangeAnswer>) =>
+    q.LOAD<PlanChangeAnswer>({ url: q.API.TARGET.protocalAleterable, data: {}, ...on }),
+};

@@ -282,6 +282,12 @@ export class Ledger {
     }
   }
 
+  /** Settles an order the back end pays out itself, such as a planned transfer: nobody polls it. */
+  settle(orderId: string, now = Date.now()): void {
+    const order = this.byId.get(orderId);
+    if (order?.status === 'pending') this.complete(order, now);
+  }
+
   /** The provider has taken the payment: the order follows its script from now on. */
   release(orderId: string): void {
     const order = this.byId.get(orderId);

@@ -3,7 +3,6 @@ import { fail, ok } from '../../../envelope';
 import { withUser as answerForUser } from '../../../session';
 import type { DevUser } from '../../../state';
 import { orderEndpoints } from '../../../../src/data/order';
-import { productEndpoints } from '../../../../src/data/product';
 import { userEndpoints } from '../../../../src/data/user';
 import { moneyInfo } from '../guards';
 
@@ -25,8 +24,4 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
   );
 
   app.post(orderEndpoints.api.TARGET.needCover, (c) => c.json(ok({ needCover: 0 })));
-
-  app.post(productEndpoints.api.TARGET.lampCrateQuery, (c) =>
-    withUser(c, () => ({ errorCode: 0, errorMessage: '', returnCode: '0001' })),
-  );
 }
