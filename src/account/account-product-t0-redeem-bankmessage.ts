@@ -7,6 +7,7 @@ import { shown } from '../component/screen/shown';
 import {
   closedPicker,
   linkedPicker,
+  LINKED_PICKER_STYLES,
   type PickerItem,
   type PickerState,
 } from '../component/widgets/linked-picker';
@@ -74,7 +75,7 @@ export default class AccountProductT0RedeemBankmessage extends Screen<BankRegion
   protected render(): void {
     renderScreen(
       this.ctx,
-      styles,
+      [styles, LINKED_PICKER_STYLES],
       html`<div class="summary-page region-page">
         ${appHeader('转出')}
         <div class="app-content">

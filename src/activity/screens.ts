@@ -9,4 +9,6 @@ export const screens: ScreenLoaders = {
   PSIM: () => import('./fm-psim'),
   LOTTERYRULES: () => import('./fm-lotteryrules'),
   RANKLIST: () => import('./fm-ranklist'),
+  LAMPSHADEHOME: () => import('./lampshade-box/lampshade-home'),
+  LAMPSHADEWHOLE: () => import('./lampshade-box/lampshade-whole'),
 };

@@ -308,7 +308,8 @@ export interface PlanFields {
 }
 
 export const savingsPlanRequests = {
-  plan: (q: Q, on: On<SavingsPlan>) => q.LOAD<SavingsPlan>({ url: q.API.TARGET.lampCrateQuery, data: {}, ...on }),
+  plan: (q: Q, on: On<SavingsPlan>) =>
+    q.LOAD<SavingsPlan>({ url: q.API.TARGET.lampCrateQuery, data: {}, ...on }),
   nextDate: (q: Q, body: { ProductOid: string; protocalDate: string }, on: On<PlanDateAnswer>) =>
     q.LOAD<PlanDateAnswer>({ url: q.API.TARGET.nextentrydate, data: body, ...on }),
   add: (q: Q, body: PlanFields, on: On<PlanChangeAnswer>) =>

@@ -65,10 +65,16 @@ describe('setting up a plan', () => {
     expect(await post(P.nextDate, { ProductOid: settings.t0ProductOid, protocalDate: '15' })).toMatchObject({
       nextInvestDate: '2027-03-15',
     });
-    expect(await post(P.add, plan('15', '2027-03-15'))).toMatchObject({ errorCode: -1, errorMessage: '请先验证交易密码' });
+    expect(await post(P.add, plan('15', '2027-03-15'))).toMatchObject({
+      errorCode: -1,
+      errorMessage: '请先验证交易密码',
+    });
     await checkPassword();
     expect(await post(P.add, plan('15', '2027-04-15'))).toMatchObject({ errorCode: -1 });
-    expect(await post(P.add, plan('15', '2027-03-15'))).toMatchObject({ errorCode: -1, errorMessage: '请先验证交易密码' });
+    expect(await post(P.add, plan('15', '2027-03-15'))).toMatchObject({
+      errorCode: -1,
+      errorMessage: '请先验证交易密码',
+    });
     await checkPassword();
     expect(await post(P.add, plan('15', '2027-03-15'))).toMatchObject({ errorCode: 0 });
     const answer = await post(P.query);
@@ -104,7 +110,9 @@ describe('setting up a plan', () => {
     backend.state.cards.delete(CARD_USER);
     const { post, checkPassword } = client('13800000001');
     await checkPassword();
-    expect(await post(P.add, plan('15', '2027-03-15'))).toMatchObject({ errorMessage: '您还未绑卡，请先绑卡' });
+    expect(await post(P.add, plan('15', '2027-03-15'))).toMatchObject({
+      errorMessage: '您还未绑卡，请先绑卡',
+    });
   });
 });
 
@@ -134,7 +142,8 @@ describe('changing and deleting', () => {
   it('a transfer day debits the card into the current holding and moves the plan to the next month', async () => {
     await withPlan('15', '2027-03-15');
     const holding = () =>
-      backend.state.ledger.of(CARD_USER).holdings.find((h) => h.productOid === settings.t0ProductOid)?.amount ?? 0;
+      backend.state.ledger.of(CARD_USER).holdings.find((h) => h.productOid === settings.t0ProductOid)
+        ?.amount ?? 0;
     const before = holding();
     const balance = backend.state.ledger.of(CARD_USER).balance;
     expect(runTransferDay(backend.state, '2027-03-14')).toEqual([]);

@@ -142,5 +142,7 @@ export class SavingsPlans {
 }
 
 function refusalText(code: ChangeCode): string {
-  return code === '0005' ? '今天是转入日，暂时无法修改或删除该灯匣' : '今天是转入日前一天，暂时无法修改或删除该灯匣';
+  return code === '0005'
+    ? '今天是转入日，暂时无法修改或删除该灯匣'
+    : '今天是转入日前一天，暂时无法修改或删除该灯匣';
 }

@@ -1,4 +1,8 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import styles from '../../styles/linked-picker.css?inline';
+
+/** The picker's style sheet, which a screen that draws one lists with its own. */
+export const LINKED_PICKER_STYLES = styles;
 
 /** One choice of a picker column; a first-column choice may carry the choices of the second. */
 export interface PickerItem {
@@ -19,14 +23,14 @@ export const closedPicker = (): PickerState => ({ open: false, first: 0, second:
 /**
  * A picker of one or two linked columns over the screen: the second column lists the children of the item
  * marked in the first. `change` gets the new state; `done` the chosen items (the second absent when the
- * marked item has no children).
+ * marked item has no children); `note` is a line under the columns.
  */
 export function linkedPicker(
   items: readonly PickerItem[],
   state: PickerState,
   change: (next: PickerState) => void,
   done: (first: PickerItem, second: PickerItem | undefined) => void,
-  options: { columns?: 1 | 2; label?: string } = {},
+  options: { columns?: 1 | 2; label?: string; note?: string } = {},
 ): TemplateResult | typeof nothing {
   if (!state.open || items.length === 0) return nothing;
   const first = items[Math.min(state.first, items.length - 1)];
@@ -68,5 +72,6 @@ export function linkedPicker(
             : column(children, state.second, (i) => change({ ...state, second: i }), 'second')
         }
       </div>
+      ${options.note ? html`<p class="picker-note">${options.note}</p>` : nothing}
     </div>`;
 }

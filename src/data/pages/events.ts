@@ -51,6 +51,10 @@ export interface ScreenEvents {
   reload: Bare;
   refresh: Bare;
   getSignInfo: Bare;
+  /** The savings plan's set-up clears its password entry and asks for the plan again. */
+  homePage: Bare;
+  /** The savings plan's overview asks for the plan again. */
+  wholePage: Bare;
   reloadInfo: Bare;
   openfund: Bare;
   /** The signing screen bound the new card: the card form closes. */

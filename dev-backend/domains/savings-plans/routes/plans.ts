@@ -29,7 +29,9 @@ function planAnswer(state: DevState, plan: SavingsPlanRecord): SavingsPlan {
 }
 
 const outcome = (result: PlanOutcome) =>
-  'refused' in result ? { ...fail(-1, result.refused), returnCode: result.code ?? '' } : ok({ returnCode: '0000' });
+  'refused' in result
+    ? { ...fail(-1, result.refused), returnCode: result.code ?? '' }
+    : ok({ returnCode: '0000' });
 
 /**
  * The monthly savings plan: the query, the next transfer date, and add, change and delete. A change of the plan
@@ -44,7 +46,7 @@ export function planRoutes(app: DevApp, { state }: RouteDeps): void {
   app.post(P.query, (c) =>
     signedIn(c, (user) => {
       const plan = state.savingsPlans.of(user.userOid);
-      return ok(plan ? { ...planAnswer(state, plan) } : { returnCode: "0001" });
+      return ok(plan ? { ...planAnswer(state, plan) } : { returnCode: '0001' });
     }),
   );
 
@@ -69,14 +71,22 @@ export function planRoutes(app: DevApp, { state }: RouteDeps): void {
         nextInvestDate: body.nextInvestDate,
       };
       return outcome(
-        state.savingsPlans.save(user.userOid, request, today(), products, updating ? body.protocalOid ?? '' : undefined),
+        state.savingsPlans.save(
+          user.userOid,
+          request,
+          today(),
+          products,
+          updating ? (body.protocalOid ?? '') : undefined,
+        ),
       );
     });
   app.post(P.add, (c) => save(c, false));
   app.post(P.update, (c) => save(c, true));
 
   app.post(P.remove, (c) =>
-    signedIn(c, (user, { protocalOid }) => outcome(state.savingsPlans.remove(user.userOid, protocalOid, today()))),
+    signedIn(c, (user, { protocalOid }) =>
+      outcome(state.savingsPlans.remove(user.userOid, protocalOid, today())),
+    ),
   );
 
   app.post(P.alterable, (c) =>
