@@ -87,6 +87,7 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
       method: c.req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       headers,
       body,
       time: Date.now(),

@@ -5,6 +5,8 @@ export interface JournalEntry {
   path: string;
   /** Query fields, decoded. */
   query: Record<string, string>;
+  /** The query as sent ("?a=1&a=2"), for fields repeated in it. */
+  search: string;
   /** Header names in lower case. */
   headers: Record<string, string>;
   /** The parsed JSON body, or the body text when it is not JSON (empty text when there is none). */

@@ -3,7 +3,7 @@ import { openPage, PAGES } from '../component/qkutils/page-opening';
 import type { HeaderOptions } from '../component/screen/header';
 import { shown } from '../component/screen/shown';
 import { formatCurrency } from '../component/numbers/format';
-import { amountCell } from '../component/holdings/summary-parts';
+import { amountCell, valueOver } from '../component/holdings/summary-parts';
 import { tierDays, tierName } from '../component/holdings/tiers';
 import type { HoldingDetailExtras } from '../data/pages/product-t0.pages';
 import AccountProductT0Orderlist from './account-product-t0-orderlist';
@@ -61,14 +61,8 @@ export default class AccountProductT0HoldingDetails extends AccountProductT0Orde
                 <p class="tier-name">${tierName(tier.level, tier.ratio)}</p>
                 <p class="tier-days">${tierDays(tier.startDate, tier.endDate)}</p>
               </div>
-              <div>
-                <p class="tier-value">${formatCurrency(tier.value)}元</p>
-                <p class="caption">当前价值</p>
-              </div>
-              <div>
-                <p class="tier-income">${formatCurrency(tier.incomeAmount)}元</p>
-                <p class="caption">昨日收益</p>
-              </div>
+              ${valueOver(`${formatCurrency(tier.value)}元`, '当前价值', 'tier-value')}
+              ${valueOver(`${formatCurrency(tier.incomeAmount)}元`, '昨日收益', 'tier-income')}
             </li>`,
         )}
       </ul>

@@ -213,7 +213,73 @@ export const holdingRequests = {
       data: {},
       ...on,
     }),
+  /** A page of a product's orders, of the types asked for (each repeated in the query), or of all without one. */
+  productTrades: (
+    q: WithQuery,
+    query: { page: number; productOid: string; orderTypes: readonly string[] },
+    on: On<ProductTradesAnswer>,
+  ) =>
+    q.LOAD<ProductTradesAnswer>({
+      url: q.buildQueryUrl(q.API.CHA.prot0qrydetail, {
+        page: query.page,
+        rows: RECORD_ROWS,
+        productOid: query.productOid,
+        orderType: [...query.orderTypes],
+      }),
+      data: {},
+      ...on,
+    }),
+  /** A page of a product's income days with its cumulative income. */
+  productIncome: (q: Q, query: { page: number; productOid: string }, on: On<IncomeDaysAnswer>) =>
+    q.LOAD<IncomeDaysAnswer>({
+      url: q.API.CHA.prot0qryincome,
+      params: { ...query, rows: RECORD_ROWS },
+      data: {},
+      ...on,
+    }),
+  /** A page of one yield tier's investments; pages count from 0. */
+  tierRewards: (
+    q: Q,
+    query: { productOid: string; level: string; page: number },
+    on: On<TierRewardsAnswer>,
+  ) =>
+    q.LOAD<TierRewardsAnswer>({
+      url: q.API.CHA.rewardinfo,
+      params: { ...query, rows: RECORD_ROWS },
+      data: {},
+      ...on,
+    }),
 };
+
+/** The trade and reward records take ten rows a page. */
+export const RECORD_ROWS = 10;
+
+/** One order of a product's trade records (`prot0qrydetail`); amounts in yuan. */
+export interface ProductTradeRow {
+  createTime?: string;
+  orderAmount?: number | string;
+  orderStatusDisp?: string;
+  orderType?: string;
+}
+
+export interface ProductTradesAnswer extends Envelope {
+  total?: number | string;
+  rows?: ProductTradeRow[];
+}
+
+/** One investment in a yield tier (`rewardinfo`); `upLevelDate` absent at the top tier. */
+export interface TierRewardRow {
+  investDate?: string;
+  investAmt?: number | string;
+  /** Its current amount. */
+  value?: number | string;
+  upLevelDate?: string | null;
+}
+
+export interface TierRewardsAnswer extends Envelope {
+  total?: number | string;
+  rows?: TierRewardRow[];
+}
 
 /** The income lists of the calendars take 30 days a page. */
 export const INCOME_DAYS_ROWS = 30;

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, dismissInTransit, openView } from './app';
+import { cacheProfile, dismissInTransit, openView, startSignedIn } from './app';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
@@ -65,4 +65,39 @@ test('an experience-fund transfer-out opens on the experience-fund holding', asy
   const redeem = page.locator(`[data-view-id="${PAGES.T0REDEEM.id}"]`);
   await expect(redeem).toContainText('从体验金收益');
   await expect(redeem.locator('input.amount')).toHaveAttribute('placeholder', '可转出金额12.88');
+});
+
+test('the income calendar: a mouse swipe moves a month, and the list shows the income days', async ({
+  page,
+  backend,
+  openApp,
+}) => {
+  await startSignedIn(page, backend, openApp, PHONE);
+  await openView(page, { url: PAGES.PROT0ORDERLIST.url, id: PAGES.PROT0ORDERLIST.id });
+  const summary = page.locator(`[data-view-id="${PAGES.PROT0ORDERLIST.id}"]`);
+  await expect(summary.locator('.head .total')).toHaveText('3,000.00');
+  await summary.getByRole('button', { name: '收益日历' }).click();
+
+  const calendar = page.locator(`[data-view-id="${PAGES.T0TOTALINCOME.id}"]`);
+  // Ten seeded days of 0.30.
+  await expect(calendar.locator('.income-total')).toHaveText('3.00元');
+  const title = (d: Date) => `${d.getFullYear()}年${String(d.getMonth() + 1).padStart(2, '0')}月`;
+  const now = new Date();
+  await expect(calendar.locator('.month-title')).toHaveText(title(now));
+  await expect(calendar.locator('#calpanebox .marks_now')).toBeVisible();
+
+  const box = (await calendar.locator('.month').boundingBox())!;
+  await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 30, box.y + box.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(calendar.locator('.month-title')).toHaveText(
+    title(new Date(now.getFullYear(), now.getMonth() + 1, 1)),
+  );
+
+  await calendar.getByRole('button', { name: '列表' }).click();
+  await expect(calendar.locator('.calendar')).toBeHidden();
+  await expect(calendar.locator('.income-row')).toHaveCount(10);
+  await expect(calendar.locator('.income-row').first()).toContainText('0.30元');
+  await expect(calendar.locator('.list-tip')).toHaveText('已被你掏空，快去投资吧');
 });

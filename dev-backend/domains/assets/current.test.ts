@@ -4,7 +4,7 @@ import { createDevBackend, type DevBackend } from '../../app';
 import { holdingEndpoints } from '../../../src/data/holding';
 import { signedInClient, type SignedInClient } from '../../routes/signed-in-client';
 import { TRADE_PATHS as P } from '../trading/paths';
-import { T0_OID } from '../products/fixtures/current-products';
+import { RUNG_OID, T0_OID } from '../products/fixtures/current-products';
 
 const CHA = holdingEndpoints.api.CHA;
 let backend: DevBackend;
@@ -43,5 +43,43 @@ describe('current holdings', () => {
     expect(await redeem('10')).toMatchObject({ errorMessage: '转出失败，单日转出次数不能超过3次' });
     backend.state.currentProducts.get(T0_OID)!.isOpenRemeed = 'NO';
     expect(await redeem('10')).toMatchObject({ errorMessage: '此期间暂停提现，详见公告。' });
+  });
+});
+
+describe('current-product records', () => {
+  const USER1 = 'u0000000000000000000000000000001';
+
+  it('list the orders of the types repeated in the query, or of every type without one', async () => {
+    backend.state.ledger.book(USER1, { kind: 'balanceInvest', productOid: T0_OID, amount: '500' });
+    await redeem('100');
+    const types = async (query: string) =>
+      (
+        (await client.post(`${CHA.prot0qrydetail}?page=1&rows=10&productOid=${T0_OID}${query}`)) as {
+          rows: { orderType: string }[];
+        }
+      ).rows.map((r) => r.orderType);
+    expect(await types('&orderType=invest&orderType=writeOff')).toEqual(['invest']);
+    expect(await types('&orderType=normalRedeem&orderType=clearRedeem')).toEqual(['normalRedeem']);
+    expect((await types('')).sort()).toEqual(['invest', 'normalRedeem']);
+  });
+
+  it('page a tier’s investments from 0, and refuse a tier the holding does not have', async () => {
+    const order = backend.state.ledger.book(USER1, {
+      kind: 'balanceInvest',
+      productOid: RUNG_OID,
+      amount: '800',
+    });
+    if ('order' in order) backend.state.ledger.query(order.order.id, USER1);
+    const rewards = (level: string, page: number) =>
+      client.post(
+        `${CHA.rewardinfo}?productOid=${RUNG_OID}&level=${encodeURIComponent(level)}&page=${page}&rows=10`,
+      );
+    expect(await rewards('第1档', 0)).toMatchObject({
+      errorCode: 0,
+      rows: [{ investAmt: 800, value: 800, upLevelDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }],
+    });
+    expect(await rewards('第1档', 1)).toMatchObject({ errorCode: 0, rows: [] });
+    expect(await rewards('第2档', 0)).toMatchObject({ errorCode: 0, rows: [] });
+    expect(await rewards('第9档', 0)).toMatchObject({ errorCode: -1 });
   });
 });

@@ -63,3 +63,11 @@ export function redeemBar(grey: boolean, tap: () => void): TemplateResult {
 }
 
 export const NOTHING_TO_TRANSFER = '您暂无可转出金额';
+
+/** A value over its caption, as the tier and reward rows show them. */
+export function valueOver(value: string, caption: string, className = 'value'): TemplateResult {
+  return html`<div>
+    <p class=${className}>${value}</p>
+    <p class="caption">${caption}</p>
+  </div>`;
+}

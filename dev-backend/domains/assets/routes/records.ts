@@ -6,6 +6,8 @@ import { isDay } from '../../trading/business-date';
 import { productNames } from '../overview';
 import { depositsAndWithdrawals, incomeDays, monthIncome, orderDetail, tradeRecords } from '../records';
 import { RUNG_OID, T0_OID } from '../../products/fixtures/current-products';
+import { currentHolding } from '../current';
+import { productTrades, tierRewards } from '../current-records';
 
 const { CHA } = holdingEndpoints.api;
 
@@ -85,5 +87,40 @@ export function recordRoutes(app: DevApp, { state }: RouteDeps): void {
         }),
       ),
     ),
+  );
+
+  app.post(CHA.prot0qrydetail, (c) =>
+    withUser(c, (user) => {
+      const oid = c.req.query('productOid') || T0_OID;
+      return ok(
+        productTrades(
+          state.ledger,
+          user.userOid,
+          { oid, name: productNames(state)(oid) },
+          c.req.queries('orderType') ?? [],
+          { page: positive(c.req.query('page'), 1), rows: positive(c.req.query('rows'), 10) },
+        ),
+      );
+    }),
+  );
+
+  // Pages count from 0 here.
+  app.post(CHA.rewardinfo, (c) =>
+    withUser(c, (user) => {
+      const oid = c.req.query('productOid') || RUNG_OID;
+      const tiers = currentHolding(state, user.userOid, oid).levelList ?? [];
+      const at = tiers.findIndex((tier) => tier.level === c.req.query('level'));
+      if (at < 0) return fail(-1, '收益档位不存在');
+      const end = tiers[at].endDate;
+      return ok(
+        tierRewards(
+          state.ledger,
+          user.userOid,
+          oid,
+          { first: at === 0, days: end === null || end === undefined ? null : Number(end) },
+          { page: positive(c.req.query('page'), 0), rows: positive(c.req.query('rows'), 10) },
+        ),
+      );
+    }),
   );
 }
