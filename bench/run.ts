@@ -11,6 +11,7 @@ import { heapAfterViews } from './lib/heap';
 import { decimalBench } from './lib/decimal';
 import { bundleSizes } from './lib/bundle';
 import { recordsBench } from './lib/records';
+import { holdingsBench } from './lib/holdings';
 
 const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] = [
   { name: 'bundle sizes', run: bundleSizes },
@@ -18,6 +19,7 @@ const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] 
   { name: 'opening a view', run: tapToFirstFrame },
   { name: 'memory after views', run: heapAfterViews },
   { name: 'transaction records', run: recordsBench },
+  { name: 'current holdings', run: holdingsBench },
   { name: 'decimal arithmetic', run: decimalBench },
 ];
 
