@@ -7,7 +7,7 @@ import { median, ms, spread } from './stats';
 import { firstLoad } from './bundle';
 import { holdingEndpoints } from '../../src/data/holding';
 import { PAGES } from '../../src/data/pages/registry';
-import { T0_OID } from '../../dev-backend/fixtures/current-products';
+import { T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 
 /** The chart delay of a platform that is neither iOS nor Android. */
 const CHART_DELAY = 200;
