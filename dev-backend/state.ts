@@ -4,7 +4,7 @@ import type { DevDomain } from './domains/domain';
 
 export type { DevEvaluation, DevUser, Session } from './domains/users/index';
 export type { DevCard } from './domains/cards/index';
-export type { ErrorLogReport } from './domains/content';
+export type { ErrorLogReport } from './domains/content/index';
 export type { ElementConfigItem } from '../src/data/content';
 export { findUser } from './domains/users/index';
 

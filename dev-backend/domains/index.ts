@@ -1,7 +1,7 @@
 import { assetsDomain } from './assets';
 import { cardsDomain } from './cards/index';
 import { coinsDomain } from './coins/index';
-import { contentDomain } from './content';
+import { contentDomain } from './content/index';
 import { evaluationDomain } from './evaluation/index';
 import { holdingsDomain } from './holdings/index';
 import { homeDomain } from './home/index';

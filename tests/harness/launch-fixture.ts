@@ -2,7 +2,7 @@
 import { vi } from 'vitest';
 import { createScreenTest, type Entry, type ScreenTest, pathOf } from './screen-harness';
 import { pages } from '../../src/pages';
-import type { DevStartupContent } from '../../dev-backend/fixtures/startup-content';
+import type { DevStartupContent } from '../../dev-backend/domains/content/fixtures/startup-content';
 import type { PlatformName } from '../../src/settings';
 import type { PageTable } from '../../src/platform';
 import { pagePath } from '../../src/platform/pagehost/address';

@@ -1,4 +1,4 @@
-import type { DevApp, RouteDeps } from '../context';
+import type { DevApp, RouteDeps } from '../../../context';
 
 /**
  * Files under HOST as they stand: the agreement pages the link viewer fetches (placeholders and all) and

@@ -1,6 +1,6 @@
-import type { DevApp, RouteDeps } from '../context';
-import { fail, ok } from '../envelope';
-import { startupEndpoints } from '../../src/data/startup';
+import type { DevApp, RouteDeps } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { startupEndpoints } from '../../../../src/data/startup';
 
 /** What the app asks for at start-up: start pages, adverts, the registration bonus, tab icons and bar. */
 export function startupRoutes(app: DevApp, { state }: RouteDeps): void {

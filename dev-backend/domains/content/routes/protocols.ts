@@ -1,6 +1,6 @@
-import type { DevApp, RouteDeps } from '../context';
-import { fail, ok } from '../envelope';
-import { contentEndpoints } from '../../src/data/content';
+import type { DevApp, RouteDeps } from '../../../context';
+import { fail, ok } from '../../../envelope';
+import { contentEndpoints } from '../../../../src/data/content';
 
 /** Agreements by their type id in the query (`typeId=BANK`). */
 export function protocolRoutes(app: DevApp, { state }: RouteDeps): void {

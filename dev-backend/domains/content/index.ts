@@ -1,35 +1,26 @@
-import elementConfigFixture from '../fixtures/element-config.json';
-import type { ElementConfigItem } from '../../src/data/content';
-import { homePictures } from './home/fixtures/home-content';
-import { documentsFixture, type DevDocument } from '../fixtures/documents';
-import { settingPages } from '../fixtures/setting-pages';
-import { startupContentFixture, startupPictures, type DevStartupContent } from '../fixtures/startup-content';
-import { productDocumentsFixture } from './products/fixtures/products';
-import { benefitPages } from '../fixtures/benefit-pages';
-import { currentProductPages } from './products/fixtures/current-products';
-import { defineDomain } from './domain';
-import { documentRoutes } from '../routes/documents';
-import { feedbackRoutes } from '../routes/feedback';
-import { logsRoutes } from '../routes/logs';
-import { startupRoutes } from '../routes/startup';
-import { protocolRoutes } from '../routes/protocols';
-import { protocolsFixture } from '../fixtures/protocols';
-import { evaluationPages } from './evaluation/fixtures/pages';
-import { bankLogos } from './cards/fixtures/banks';
+import elementConfigFixture from './fixtures/element-config.json';
+import type { ElementConfigItem } from '../../../src/data/content';
+import { homePictures } from '../home/fixtures/home-content';
+import { documentsFixture, type DevDocument } from './fixtures/documents';
+import { settingPages } from './fixtures/setting-pages';
+import { startupContentFixture, startupPictures, type DevStartupContent } from './fixtures/startup-content';
+import { productDocumentsFixture } from '../products/fixtures/products';
+import { benefitPages } from './fixtures/benefit-pages';
+import { currentProductPages } from '../products/fixtures/current-products';
+import { defineDomain } from '../domain';
+import { documentRoutes } from './routes/documents';
+import { feedbackRoutes } from './routes/feedback';
+import { logsRoutes } from './routes/logs';
+import { startupRoutes } from './routes/startup';
+import { protocolRoutes } from './routes/protocols';
+import { protocolsFixture } from './fixtures/protocols';
+import { evaluationPages } from '../evaluation/fixtures/pages';
+import { bankLogos } from '../cards/fixtures/banks';
+import type { ErrorLogReport } from './logs';
+import type { Feedback } from './feedback';
 
-export interface ErrorLogReport {
-  reqUri: string;
-  params: string;
-  time: number;
-}
-
-/** A feedback as the back end keeps it, its encrypted fields read. */
-export interface Feedback {
-  content: string;
-  userID: string;
-  userName: string;
-  phoneType: string;
-}
+export type { ErrorLogReport } from './logs';
+export type { Feedback } from './feedback';
 
 export interface ContentSlice {
   elementConfig: ElementConfigItem[];
