@@ -8,7 +8,7 @@ import { experienceFunds, experienceRow } from '../experience';
 import { addDays } from '../../trading/business-date';
 import { contentEndpoints } from '../../../../src/data/content';
 import { cardEndpoints } from '../../../../src/data/card';
-import { CITIES } from '../../../fixtures/cities';
+import { CITIES } from '../fixtures/cities';
 
 const BANNER = {
   imageUrl: '/images/expgold-banner.png',
