@@ -10,6 +10,7 @@ import { bookLinePurchase } from './domains/wheel/routes/wheel';
 import type { DrawStep } from './domains/wheel/wheel';
 import { runTransferDay } from './domains/savings-plans/transfer-day';
 import { isDay } from './domains/trading/business-date';
+import { quizControls } from './domains/quiz/controls';
 
 async function jsonBody(req: Request): Promise<Record<string, unknown>> {
   try {
@@ -117,6 +118,7 @@ export function createDevControls(backend: DevBackend): Hono {
   });
 
   updateControls(controls, backend);
+  quizControls(controls, () => backend.state.quiz);
 
   return controls;
 }

@@ -5,6 +5,7 @@ import { ConnectionDropped, createDevBackend, type DevBackend } from './app';
 import { createDevControls } from './controls';
 import { DEV_CONTROLS_PREFIX, isBackendPath, isStandInPath } from './paths';
 import { STAND_IN_PORT_OFFSET } from '../src/settings';
+import { serveQuizSocket } from './quiz-socket';
 
 const DROPPED_HEAD =
   'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n';
@@ -93,5 +94,8 @@ export function mountDevBackend(server: {
 }): void {
   const backend = createDevBackend();
   server.middlewares.use(createDevMiddleware(backend));
-  if (server.httpServer) serveStandInSites(server.httpServer, backend);
+  if (server.httpServer) {
+    serveStandInSites(server.httpServer, backend);
+    serveQuizSocket(server.httpServer as Server, backend);
+  }
 }

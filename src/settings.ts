@@ -82,8 +82,9 @@ export const settings = {
   get velmorafund(): string {
     return read('VELMORAFUND', `${origin()}/partner-fund/#/`);
   },
+  /** The live quiz's socket: by default the dev server's own, plain ws on loopback. */
   get LIVEHOSTWS(): string {
-    return read('LIVEHOSTWS', `${origin().replace(/^http/, 'ws')}/live/ws`);
+    return read('LIVEHOSTWS', `${origin().replace(/^http/, 'ws')}/websocket`);
   },
   /** Fixed development address of the operator's test server (no screen requests it). */
   get VLDEVLOGIN(): string {
@@ -103,6 +104,14 @@ export const settings = {
   qorOid: read('QOR_OID', env.DEV ? 'c0ffee00c0ffee00c0ffee00c0ffee03' : ''),
   cid: read('CID', 'lanzhouclient'),
   ckey: read('CKEY', 'devclientkeyx'),
+  /** The quiz protocol's fixed three-character fillers: the session, the signatures, `request` and `sign`. */
+  liveFillers: {
+    sessionId: read('LIVE_SESSION', 'ses'),
+    signature: read('LIVE_SIGNATURE', 'sig'),
+    lobbySignature: read('LIVE_LOBBY_SIGNATURE', 'lob'),
+    request: read('LIVE_REQUEST', 'req'),
+    sign: read('LIVE_SIGN', 'sgn'),
+  },
   /** Page-analytics account and script; the script loads only when its address and hash are both set. */
   analyticsAccount: read('ANALYTICS_ACCOUNT', '0123456789abcdef'),
   analyticsScript: read('ANALYTICS_SCRIPT', ''),

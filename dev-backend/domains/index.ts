@@ -12,6 +12,7 @@ import { newsDomain } from './news/index';
 import { partnersDomain } from './partners/index';
 import { payProviderDomain } from './pay-provider/index';
 import { productsDomain } from './products/index';
+import { quizDomain } from './quiz/index';
 import { savingsPlansDomain } from './savings-plans/index';
 import { securityDomain } from './security/index';
 import { tradingDomain } from './trading/index';
@@ -34,6 +35,7 @@ export const DEV_DOMAINS = [
   partnersDomain,
   payProviderDomain,
   productsDomain,
+  quizDomain,
   savingsPlansDomain,
   securityDomain,
   tradingDomain,

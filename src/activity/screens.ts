@@ -11,4 +11,8 @@ export const screens: ScreenLoaders = {
   RANKLIST: () => import('./fm-ranklist'),
   LAMPSHADEHOME: () => import('./lampshade-box/lampshade-home'),
   LAMPSHADEWHOLE: () => import('./lampshade-box/lampshade-whole'),
+  LIVEHTML: () => import('./live'),
+  COUNTDOWN: () => import('./live-countdown'),
+  LIVERANK: () => import('./live-rank'),
+  LIVERULES: () => import('./live-rules'),
 };

@@ -1,6 +1,6 @@
 import { defineEndpoints } from './endpoints';
 import type { ApiTable } from './api';
-import type { Envelope, On, Requester } from './request';
+import type { Envelope, On, OnOnce, Requester } from './request';
 
 /** Campaigns: invitations, coupons, the quiz, the dial, the rank list, sign-in and activity templates. */
 export const campaignEndpoints = defineEndpoints({
@@ -306,3 +306,109 @@ export interface CampaignPageRecord extends Envelope {
 export function campaignUnavailable(answer: { returnCode?: unknown; errorCode?: unknown } | null): boolean {
   return String(answer?.returnCode) === '10001' || String(answer?.errorCode) === '-1';
 }
+
+/** The quiz's fixed merchant code, sent in every quiz request and in the socket address. */
+export const LIVE_MERCHANT = 'velmorajinrong';
+
+/** The next or running show of the lobby query; absent when none is planned. */
+export interface LiveShowInfo {
+  liveNo?: string;
+  /** Local time, "YYYY-MM-DD HH:MM:SS". */
+  startTime?: string;
+  /** 1: answering is under way; anything else: not started yet. */
+  status?: number | string;
+  rewardMoney?: string | number;
+}
+
+/** The player's part of the lobby query. */
+export interface LivePlayerInfo {
+  /** Won and not yet collected, yuan. */
+  canWithdraw?: number | string;
+  canWithdrawStr?: string;
+  /** Everything won so far, yuan. */
+  money?: string | number;
+  reviveCardNum?: number | string;
+}
+
+/** The `data` of `queryLiveAndUserInfo`. */
+export interface LiveLobbyInfo {
+  liveInfo?: LiveShowInfo | null;
+  userInfo?: LivePlayerInfo | null;
+}
+
+export interface LiveLobbyAnswer extends Envelope {
+  data?: LiveLobbyInfo;
+}
+
+/** `validAnswer` and `liveAnswer`: may the player (go on) answer. */
+export interface LivePermissionAnswer extends Envelope {
+  data?: { permission?: boolean; rightNums?: number | string; leftNums?: number | string };
+}
+
+/** One row of the quiz ranking. */
+export interface LiveRankEntry {
+  rankNo?: number | string;
+  telephone?: string;
+  money?: number | string;
+}
+
+export interface LiveRankAnswer extends Envelope {
+  data?: { rankList?: LiveRankEntry[] };
+}
+
+/** An option of a question; further fields ride along. */
+export interface LiveOption {
+  code?: string;
+  name?: string;
+  [field: string]: unknown;
+}
+
+/** One message of the quiz socket, by its `type`; there is no type "3", and unknown types are ignored. */
+export type LiveMessage =
+  | { type: '0'; questionNo?: number | string; questionTitle?: string; optionList?: LiveOption[] }
+  | { type: '1'; countDown?: string | number }
+  | { type: '2'; onlineNum?: number | string }
+  | { type: '4'; rightOption?: string; questionsAmount?: number | string; questionNo?: number | string }
+  | { type: '5'; avgMoney?: number | string; successNum?: number | string };
+
+export type LiveMessageType = LiveMessage['type'];
+
+/** The identity fields every quiz request carries: the player, the merchant and the configured fillers. */
+interface LiveIdentity {
+  userCode: string;
+  fillers: { sessionId: string; signature: string };
+}
+
+const liveFields = ({ userCode, fillers }: LiveIdentity) => ({
+  merchantCode: LIVE_MERCHANT,
+  userCode,
+  sessionId: fillers.sessionId,
+  signature: fillers.signature,
+});
+
+/** The quiz requests, bodies as JSON. */
+export const liveRequests = {
+  lobby: (q: Q, who: LiveIdentity & { telephone: string; inviteCode: string }, on: On<LiveLobbyAnswer>) =>
+    q.LOAD<LiveLobbyAnswer>({
+      url: q.API.ACTIVITY.queryLiveAndUserInfo,
+      data: { ...liveFields(who), telephone: who.telephone, inviteCode: who.inviteCode },
+      ...on,
+    }),
+  permission: (q: Q, who: LiveIdentity, liveNo: string, on: On<LivePermissionAnswer>) =>
+    q.LOAD<LivePermissionAnswer>({
+      url: q.API.ACTIVITY.validAnswer,
+      data: { ...liveFields(who), liveNo },
+      ...on,
+    }),
+  answer: (q: Q, who: LiveIdentity, option: string, on: On<LivePermissionAnswer>) =>
+    q.LOAD<LivePermissionAnswer>({
+      url: q.API.ACTIVITY.liveAnswer,
+      data: { ...liveFields(who), option },
+      ...on,
+    }),
+  rank: (q: Q, who: LiveIdentity, on: On<LiveRankAnswer>) =>
+    q.LOAD<LiveRankAnswer>({ url: q.API.ACTIVITY.queryRankList, data: liveFields(who), ...on }),
+  /** Takes the cash won into the current-product holding; a resend under its key is booked once. */
+  collect: (q: Q, body: { moneyVolume: number; uid: string }, on: OnOnce<Envelope>) =>
+    q.LOAD<Envelope>({ url: q.API.ACTIVITY.onlineInvest, data: body, ...on }),
+};

@@ -105,6 +105,13 @@ export class Ledger {
     return booked;
   }
 
+  /** Money paid by the platform straight into a current holding (the quiz's winnings). */
+  creditHolding(userOid: string, productOid: string, amount: Cents): Holding {
+    const holding = this.holdingOf(this.of(userOid), productOid, true);
+    holding.amount += amount;
+    return holding;
+  }
+
   /**
    * A coupon given to the user (a membership claim, a coin exchange): usable from the business date for that
    * many days.

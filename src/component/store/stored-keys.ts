@@ -60,6 +60,8 @@ export const STORED_KEYS = {
   /** Set on the first start-up decision on the device. */
   launchFlag: text('launchFlag'),
   /** The logged-in user's `userOid`, for the live quiz. */
+  /** The number of the quiz show the lobby last loaded; nothing reads it back. */
+  liveNo: text('liveNo'),
   liveUser: text('liveUser'),
   localUpData: json<LocalVersionRecord>('localUpData'),
   /** The last phone number typed on a login screen. */

@@ -1,4 +1,13 @@
-import { page } from './entry';
+import { extras, page } from './entry';
+
+/** What the quiz's answering screen is opened with by the lobby. */
+export interface LiveCountdownExtras {
+  /** The show's start, "YYYY-MM-DD HH:MM:SS" local time. */
+  startTime: string;
+  /** From `validAnswer`: false enters as a watcher. */
+  permission: boolean;
+  liveNo: string;
+}
 
 /** The pages of activity/. */
 export const activityPages = {
@@ -28,7 +37,14 @@ export const activityPages = {
   /** The coupon rules as my prizes open them: under their address. */
   LOTTERYRULES_ADDRESS: page({ id: '/activity/fm/lotteryrules.html', unlisted: true }),
   LIVEHTML: page({ id: 'live_html', url: '/activity/live/live.html' }),
-  LIVERANK: page({ id: 'live_rank' }),
-  LIVERULES: page({ id: 'live_rules' }),
+  COUNTDOWN: page({
+    id: 'countdown',
+    url: '/activity/live/countdown.html',
+    extras: extras<LiveCountdownExtras>(),
+  }),
+  LIVERANK: page({ id: 'live_rank', url: '/activity/live/rank.html' }),
+  LIVERULES: page({ id: 'live_rules', url: '/activity/live/rules.html' }),
+  /** The rules as the ranking opens them: under their address. */
+  LIVERULESPAGE: page({ id: '/activity/live/rules.html', unlisted: true }),
   SIGNIN: page({ id: 'sign_in', url: '/activity/signIn/signIn.html' }),
 };

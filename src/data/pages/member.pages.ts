@@ -18,5 +18,4 @@ export const memberPages = {
     unlisted: true,
     extras: extras<PrivilegeExtras>(),
   }),
-  COUNTDOWN: page({ id: 'countdown' }),
 };
