@@ -6,6 +6,12 @@
 import type { PlatformName } from './platform';
 
 const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
+/**
+ * A development build. A build replaces `import.meta.env.DEV` by its value, so the development-only defaults
+ * (the dev signing key, the dev product, the platform query) drop out of a production bundle; outside Vite (the
+ * dev back end under Node) there is no `import.meta.env`.
+ */
+const DEV: boolean = typeof import.meta.env === 'object' && !!import.meta.env.DEV;
 
 /** A setting by its name without the VITE_ prefix, else the fallback. */
 export function read(name: string, fallback: string): string {
@@ -42,7 +48,7 @@ export type { PlatformName };
 function platformName(): PlatformName {
   // In development a query field may override the build's platform, so one build can act as either phone.
   let value = read('PLATFORM', 'Android');
-  if (env.DEV && typeof location !== 'undefined') {
+  if (DEV && typeof location !== 'undefined') {
     const fromQuery = new URLSearchParams(location.search).get('platform');
     if (fromQuery) value = fromQuery;
   }
@@ -101,17 +107,9 @@ export const settings = {
    * Product of the "qorDetail" link code (the 15-day product). Development builds default to the dev back end's;
    * a production build offers the code only once its deployment sets one.
    */
-  qorOid: read('QOR_OID', env.DEV ? 'c0ffee00c0ffee00c0ffee00c0ffee03' : ''),
+  qorOid: read('QOR_OID', DEV ? 'c0ffee00c0ffee00c0ffee00c0ffee03' : ''),
   cid: read('CID', 'lanzhouclient'),
   ckey: read('CKEY', 'devclientkeyx'),
-  /** The quiz protocol's fixed three-character fillers: the session, the signatures, `request` and `sign`. */
-  liveFillers: {
-    sessionId: read('LIVE_SESSION', 'ses'),
-    signature: read('LIVE_SIGNATURE', 'sig'),
-    lobbySignature: read('LIVE_LOBBY_SIGNATURE', 'lob'),
-    request: read('LIVE_REQUEST', 'req'),
-    sign: read('LIVE_SIGN', 'sgn'),
-  },
   /** Page-analytics account and script; the script loads only when its address and hash are both set. */
   analyticsAccount: read('ANALYTICS_ACCOUNT', '0123456789abcdef'),
   analyticsScript: read('ANALYTICS_SCRIPT', ''),
@@ -129,7 +127,7 @@ export const settings = {
    * Public key (SPKI, Base64) that verifies resource packages (ECDSA P-256). Development builds default to the dev
    * back end's signing key; a production build accepts no package until its deployment sets one.
    */
-  packagePublicKey: read('PACKAGE_PUBLIC_KEY', env.DEV ? DEV_PACKAGE_PUBLIC_KEY : ''),
+  packagePublicKey: read('PACKAGE_PUBLIC_KEY', DEV ? DEV_PACKAGE_PUBLIC_KEY : ''),
   get platform(): PlatformName {
     return platformName();
   },

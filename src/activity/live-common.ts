@@ -1,17 +1,17 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { settings } from '../settings';
+import { liveFillers } from '../live-settings';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { maskPhone } from '../component/numbers/format';
 import { appHeader } from '../component/screen/header';
 import { PAGES, openPage, replacePage } from '../component/qkutils/page-opening';
 import type { QKUTILS } from '../component/qkutils/qkutils';
 
-export { maskPhone };
+export { liveFillers, maskPhone };
 
 /** The player and the fixed fields every quiz request carries; `lobby` takes the lobby query's own signature. */
 export function liveIdentity(ctx: ViewContext, lobby = false) {
-  const { sessionId, signature, lobbySignature } = settings.liveFillers;
+  const { sessionId, signature, lobbySignature } = liveFillers();
   return {
     userCode: ctx.store.getItem(STORED_KEYS.liveUser.name) ?? '',
     fillers: { sessionId, signature: lobby ? lobbySignature : signature },

@@ -3,10 +3,9 @@ import { Screen } from '../component/screen/screen';
 import { shown } from '../component/screen/shown';
 import { PAGES, tellIfOpen } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { settings } from '../settings';
 import { LIVE_MERCHANT, liveRequests, type LiveMessage, type LiveOption } from '../data/campaign';
 import type { LiveCountdownExtras } from '../data/pages/activity.pages';
-import { liveHeader, liveIdentity, maskPhone, openLiveShare, storedPhone } from './live-common';
+import { liveFillers, liveHeader, liveIdentity, maskPhone, openLiveShare, storedPhone } from './live-common';
 import { createWebSocket } from './live-socket';
 import styles from '../styles/live.css?inline';
 
@@ -29,7 +28,7 @@ export function timeLeft(startTime: string, now: number): string | null {
 
 /** The quiz socket's address: every value percent-encoded, so none can add a field of its own. */
 export function liveSocketAddress(base: string, userCode: string, liveNo: string): string {
-  const { sessionId, request, sign } = settings.liveFillers;
+  const { sessionId, request, sign } = liveFillers();
   const fields: [string, string][] = [
     ['merchantCode', LIVE_MERCHANT],
     ['sessionId', sessionId],
