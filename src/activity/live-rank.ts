@@ -37,7 +37,7 @@ export default class LiveRank extends Screen {
     renderScreen(
       this.ctx,
       styles,
-      html`${liveHeader(this.q, '排行榜', () => openPage(this.q, PAGES.LIVERULES, { as: PAGES.LIVERULESPAGE }))}
+      html`${liveHeader(this.q, '排行榜', () => openPage(this.q, PAGES.LIVERULES, { as: PAGES.LIVERULES_ADDRESS }))}
         <div class="app-content live-rank">
           <div class="podium">
             ${PODIUM.map(({ index, place }) => {

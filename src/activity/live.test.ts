@@ -265,7 +265,7 @@ describe('the quiz ranking', () => {
     await t.open(RANK);
     expect(t.all(RANK, '.rank-phone').map((p) => p.textContent)).toEqual(['1390000004', '139****0005']);
     await t.tap(RANK, '.app-header-action');
-    expect(t.host.isOpen(PAGES.LIVERULESPAGE.id)).toBe(true);
-    expect(t.text(PAGES.LIVERULESPAGE)).toContain('规则说明');
+    expect(t.host.isOpen(PAGES.LIVERULES_ADDRESS.id)).toBe(true);
+    expect(t.text(PAGES.LIVERULES_ADDRESS)).toContain('规则说明');
   });
 });

@@ -45,6 +45,6 @@ export const activityPages = {
   LIVERANK: page({ id: 'live_rank', url: '/activity/live/rank.html' }),
   LIVERULES: page({ id: 'live_rules', url: '/activity/live/rules.html' }),
   /** The rules as the ranking opens them: under their address. */
-  LIVERULESPAGE: page({ id: '/activity/live/rules.html', unlisted: true }),
+  LIVERULES_ADDRESS: page({ id: '/activity/live/rules.html', unlisted: true }),
   SIGNIN: page({ id: 'sign_in', url: '/activity/signIn/signIn.html' }),
 };
