@@ -12,6 +12,7 @@ import { decimalBench } from './lib/decimal';
 import { bundleSizes } from './lib/bundle';
 import { recordsBench } from './lib/records';
 import { holdingsBench } from './lib/holdings';
+import { liveQuizBench } from './lib/live-quiz';
 
 const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] = [
   { name: 'bundle sizes', run: bundleSizes },
@@ -20,6 +21,7 @@ const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] 
   { name: 'memory after views', run: heapAfterViews },
   { name: 'transaction records', run: recordsBench },
   { name: 'current holdings', run: holdingsBench },
+  { name: 'live quiz show', run: liveQuizBench },
   { name: 'decimal arithmetic', run: decimalBench },
 ];
 

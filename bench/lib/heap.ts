@@ -37,7 +37,7 @@ interface HeapSnapshot {
  * engine compiles hot paths again as they warm up, at moments of its own; that code is no object a closed view
  * left behind, and it would swamp the figure.
  */
-async function heldByObjects(cdp: CDPSession): Promise<number> {
+export async function heldByObjects(cdp: CDPSession): Promise<number> {
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   let text = '';
   const take = (event: { chunk: string }) => void (text += event.chunk);
