@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openLinkCode, openView, storeAtStart } from './app';
+import { layoutFaults } from './layout-check';
 import { answeredOfferEntry } from '../user-config';
 import { PAGES } from '../../src/data/pages/registry';
 import { campaignEndpoints } from '../../src/data/campaign';
@@ -56,6 +57,7 @@ test('log in from the lobby, play a running show with a revive card, win it and 
   // The first question answered right.
   await runner(request, { action: 'ask' }, { action: 'tick', countDown: 10 });
   await expect(quiz.locator('.question-title')).toHaveText('1.溪悦通是哪一类产品？');
+  expect(await layoutFaults(page)).toEqual([]);
   await quiz.getByRole('button', { name: '活期理财' }).click();
   await expect
     .poll(async () => (await backend.journal(campaignEndpoints.api.ACTIVITY.liveAnswer)).length)
@@ -82,6 +84,7 @@ test('log in from the lobby, play a running show with a revive card, win it and 
   await runner(request, { action: 'reveal' }, { action: 'finish' });
   await expect(quiz.locator('.final-box')).toContainText('闯关成功');
   await expect(quiz.locator('.final-box')).toContainText('恭喜获得100.00现金奖励');
+  expect(await layoutFaults(page)).toEqual([]);
   await quiz.locator('.final-box .box-close').click();
   await expect(quiz).toHaveCount(0);
   await expect.poll(() => openConnections(request)).toBe(0);

@@ -119,6 +119,20 @@ export const MAIN_SCREENS: MainScreen[] = [
     user: true,
     open: (page) => tab(page, 'app_account', null, PAGES.ACCOUNTVW.id, '.row.coin:has-text("120")'),
   },
+  {
+    folder: 'activity',
+    id: PAGES.LIVEHTML.id,
+    user: true,
+    open: async (page) => {
+      // What the login service stores for the quiz.
+      await page.evaluate((phone) => {
+        const { store } = (window as unknown as AppWindow).__app;
+        store.setItem('liveUser', 'u0000000000000000000000000000001');
+        store.setItem('userID', phone);
+      }, PHONE);
+      await opened(PAGES.LIVEHTML.id, PAGES.LIVEHTML.url, '.cards:has-text("16张")')(page);
+    },
+  },
 ];
 
 /** Starts the app past the guide and the advert, logged in when the screen wants a user, and opens the screen. */
