@@ -17,7 +17,10 @@ const STATUS_TEXT: Record<number, string> = {
 export function serveQuizSocket(server: Server, backend: DevBackend): void {
   const sockets = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const admission = admitQuizSocket(backend.state, req.url ?? '/', req.headers.cookie);
+    const admission = admitQuizSocket(backend.state, req.url ?? '/', req.headers.cookie, {
+      origin: req.headers.origin,
+      host: req.headers.host,
+    });
     if (admission.kind === 'other') return;
     if (admission.kind === 'refused') {
       const status = admission.status;

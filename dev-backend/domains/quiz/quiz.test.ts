@@ -184,8 +184,11 @@ describe('the quiz endpoints', () => {
     ['another player', '/websocket?userCode=u0000000000000000000000000000004', true, 'refused'],
     ['no session', `/websocket?userCode=${USER1}`, false, 'refused'],
     ['another path', '/@vite/hmr', true, 'other'],
-  ])('an upgrade of %s is %s', (_, url, withCookie, kind) => {
+    ['a page of another site', `/websocket?userCode=${USER1}`, true, 'refused', 'http://elsewhere.test'],
+    ['a page of the app', `/websocket?userCode=${USER1}`, true, 'admitted', 'http://app.test:5173'],
+  ])('an upgrade of %s is %s', (_, url, withCookie, kind, origin?: string) => {
     const cookie = withCookie ? `SESSION=${backend.createSession('13800000001')}` : undefined;
-    expect(admitQuizSocket(backend.state, url, cookie).kind).toBe(kind);
+    const from = origin ? { origin, host: 'app.test:5173' } : {};
+    expect(admitQuizSocket(backend.state, url, cookie, from).kind).toBe(kind);
   });
 });

@@ -11,12 +11,21 @@ export type QuizAdmission =
 
 /**
  * An upgrade of the quiz socket's path: the player is the session's user, named by the upgrade's cookie; one
- * without a logged-in session, or whose `userCode` is someone else's, is refused, as is any while the runner
- * refuses upgrades. Other paths are not the quiz's (the dev server's own sockets).
+ * from a page of another site, without a logged-in session, or whose `userCode` is someone else's, is refused,
+ * as is any while the runner refuses upgrades. Other paths are not the quiz's (the dev server's own sockets).
  */
-export function admitQuizSocket(state: DevState, url: string, cookie: string | undefined): QuizAdmission {
+export function admitQuizSocket(
+  state: DevState,
+  url: string,
+  cookie: string | undefined,
+  from: { origin?: string; host?: string } = {},
+): QuizAdmission {
   const address = new URL(url, 'http://quiz.local');
   if (address.pathname !== QUIZ_SOCKET_PATH) return { kind: 'other' };
+  // A browser names the page that opens a socket: only the app's own pages may use the player's cookie here.
+  if (from.origin !== undefined && from.host !== undefined && new URL(from.origin).host !== from.host) {
+    return { kind: 'refused', status: 403 };
+  }
   if (state.quiz.refuseNext()) return { kind: 'refused', status: 503 };
   const id = parseCookieHeader(cookie).get(SESSION_COOKIE);
   const userOid = (id && state.sessions.get(id)?.userOid) || null;
