@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { openLinkCode, openView, storeAtStart } from './app';
+import { openLinkCode, openView, startSignedIn, storeAtStart } from './app';
 import { layoutFaults } from './layout-check';
 import { answeredOfferEntry } from '../user-config';
 import { PAGES } from '../../src/data/pages/registry';
@@ -99,4 +99,34 @@ test('log in from the lobby, play a running show with a revive card, win it and 
 
   await openView(page, { url: PAGES.PROT0ORDERLIST.url, id: PAGES.PROT0ORDERLIST.id });
   await expect(view(page, PAGES.PROT0ORDERLIST.id).locator('.head .total')).toHaveText('3,100.00');
+});
+
+test('the answering screen reconnects after a dropped and a refused connection, with the permission check before each', async ({
+  page,
+  request,
+  backend,
+  openApp,
+}) => {
+  await storeAtStart(page, { liveUser: 'u0000000000000000000000000000001', userID: PHONE });
+  await startSignedIn(page, backend, openApp, PHONE);
+  await runner(request, { action: 'start' });
+  await openView(page, {
+    url: PAGES.COUNTDOWN.url,
+    id: PAGES.COUNTDOWN.id,
+    extras: { startTime: '2020-01-01 00:00:00', permission: true, liveNo: 'L0001' },
+  });
+  await expect.poll(() => openConnections(request)).toBe(1);
+  const checks = async () => (await backend.journal(campaignEndpoints.api.ACTIVITY.validAnswer)).length;
+
+  await runner(request, { action: 'refuse', count: 1 }, { action: 'cut', kind: 'error' });
+  await expect.poll(checks).toBe(2);
+  await expect.poll(() => openConnections(request), { timeout: 15_000 }).toBe(1);
+  const { connections } = (await (await request.get('/__dev/quiz')).json()) as { connections: unknown[] };
+  expect(connections).toHaveLength(2);
+
+  // The show goes on over the new connection.
+  await runner(request, { action: 'ask' });
+  await expect(view(page, PAGES.COUNTDOWN.id).locator('.question-title')).toHaveText(
+    '1.溪悦通是哪一类产品？',
+  );
 });
