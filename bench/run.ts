@@ -13,6 +13,7 @@ import { bundleSizes } from './lib/bundle';
 import { recordsBench } from './lib/records';
 import { holdingsBench } from './lib/holdings';
 import { liveQuizBench } from './lib/live-quiz';
+import { wheelBench } from './lib/wheel';
 
 const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] = [
   { name: 'bundle sizes', run: bundleSizes },
@@ -22,6 +23,7 @@ const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] 
   { name: 'transaction records', run: recordsBench },
   { name: 'current holdings', run: holdingsBench },
   { name: 'live quiz show', run: liveQuizBench },
+  { name: 'lottery wheel', run: wheelBench },
   { name: 'decimal arithmetic', run: decimalBench },
 ];
 

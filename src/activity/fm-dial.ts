@@ -129,7 +129,9 @@ export default class FmDial extends Screen {
       return;
     }
     if (String(answer.returnCode) === '10001' || code === '-1') return;
-    this.update(() => (this.counters = { ...this.counters, remainCount: String(answer.remainCount ?? '') }));
+    // Absent or negative: none left to show.
+    const left = spent(answer.remainCount) ? counter(answer.remainCount) : '0';
+    this.update(() => (this.counters = { ...this.counters, remainCount: left }));
     if (code === '120003' || !spent(answer.remainCount)) {
       this.noDrawsLeft();
       return;

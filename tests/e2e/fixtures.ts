@@ -6,6 +6,7 @@ import type { Fault } from '../../dev-backend/faults';
 import type { JournalEntry } from '../../dev-backend/journal';
 import type { CompletionStep } from '../../dev-backend/domains/trading/completion-script';
 import type { LedgerView } from '../../dev-backend/domains/trading/ledger';
+import type { DrawStep } from '../../dev-backend/domains/wheel/wheel';
 
 export { expect };
 export type { AppWindow } from './app';
@@ -51,6 +52,11 @@ export class DevBackend {
   /** What the completion query answers for the next order booked (or for the order given). */
   async setCompletionScript(steps: CompletionStep[], orderId?: string): Promise<void> {
     await this.send('POST', '/__dev/ledger/script', { steps, orderId });
+  }
+
+  /** The wheel's next draws, and a done 澄穗 purchase of the user with this phone (which earns draws). */
+  async wheel(options: { script?: DrawStep[]; purchase?: { phone: string; amount: string } }): Promise<void> {
+    await this.send('POST', '/__dev/wheel', options);
   }
 
   /** The code of the last text message the back end sent to a phone. */
