@@ -16,6 +16,7 @@ import { protocolRoutes } from './routes/protocols';
 import { protocolsFixture } from './fixtures/protocols';
 import { evaluationPages } from '../evaluation/fixtures/pages';
 import { bankLogos } from '../cards/fixtures/banks';
+import { wheelPictures } from '../wheel/fixtures/pictures';
 import type { ErrorLogReport } from './logs';
 import type { Feedback } from './feedback';
 
@@ -55,6 +56,7 @@ export const contentDomain = defineDomain<ContentSlice, ContentFixtures>({
       ...bankLogos(),
       ...settingPages(),
       ...benefitPages(),
+      ...wheelPictures(),
       ...homePictures(),
     },
     startup: startupContentFixture(),
