@@ -4,6 +4,7 @@ import { createDevBackend, type DevBackend } from '../../app';
 import { holdingEndpoints } from '../../../src/data/holding';
 import { signedInClient, type SignedInClient } from '../../routes/signed-in-client';
 import { TRADE_PATHS as P } from '../trading/paths';
+import { addDays } from '../trading/business-date';
 import { RUNG_OID, T0_OID } from '../products/fixtures/current-products';
 
 const CHA = holdingEndpoints.api.CHA;
@@ -81,5 +82,30 @@ describe('current-product records', () => {
     expect(await rewards('第1档', 1)).toMatchObject({ errorCode: 0, rows: [] });
     expect(await rewards('第2档', 0)).toMatchObject({ errorCode: 0, rows: [] });
     expect(await rewards('第9档', 0)).toMatchObject({ errorCode: -1 });
+  });
+});
+
+it('book the step-up holding’s income at its tier’s rate, so the summaries and the calendars agree', async () => {
+  const USER1 = 'u0000000000000000000000000000001';
+  const { ledger } = backend.state;
+  // 36,500 at the first tier's 4% earns 4.00 a day.
+  ledger
+    .of(USER1)
+    .holdings.push({ productOid: RUNG_OID, productName: '岚舟松阶', current: true, amount: 3_650_000 });
+  const today = ledger.businessDate;
+  ledger.setBusinessDate(addDays(today, 1));
+  const detail = (await client.post(`${CHA.prot0detail}?productOid=${RUNG_OID}`)) as {
+    levelList: { ratio: number; incomeAmount: number }[];
+  };
+  expect(detail.levelList[0]).toMatchObject({ ratio: 4, incomeAmount: 4 });
+  expect(await client.post(CHA.getMyRung)).toMatchObject({ wolYesterdayIncome: 4 });
+  const [year, month] = today.split('-');
+  const days = (await client.post(`${CHA.accountIncome}?year=${year}&month=${month}`)) as {
+    details: { rows: { date: string; wolIncome?: number }[] };
+  };
+  expect(days.details.rows.find((r) => r.date === today)?.wolIncome).toBe(4);
+  expect(await client.post(`${CHA.getMyRungDetail}?pageNo=1&pageSize=30`)).toMatchObject({
+    total: 1,
+    details: { rows: [{ date: today, wolIncome: 4 }] },
   });
 });

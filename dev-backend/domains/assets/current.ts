@@ -6,7 +6,7 @@ import type {
   RungHoldingSummary,
 } from '../../../src/data/holding';
 import type { CurrentProductDetail } from '../../../src/data/product';
-import { RUNG_OID } from '../products/fixtures/current-products';
+import { RUNG_BASE_RATE, RUNG_OID } from '../products/fixtures/current-products';
 import { addDays } from '../trading/business-date';
 import type { Ledger } from '../trading/ledger';
 import { amountOf, type Cents } from '../trading/money';
@@ -15,9 +15,6 @@ import { productNames, type AssetsView } from './overview';
 type CurrentView = Omit<AssetsView, 'currentProducts'> & {
   currentProducts: Map<string, CurrentProductDetail>;
 };
-
-/** The base rate of the step-up product in per cent; each tier adds its reward to it. */
-const RUNG_BASE_RATE = 3.5;
 
 const series = (
   p: CurrentProductDetail | undefined,

@@ -1,4 +1,4 @@
-import { RUNG_OID, T0_OID } from '../products/fixtures/current-products';
+import { RUNG_FIRST_TIER_RATE, RUNG_OID, T0_OID } from '../products/fixtures/current-products';
 import { RENEWING_OID } from '../products/fixtures/products';
 import { addDays, type Day } from './business-date';
 import type { Cents } from './money';
@@ -15,8 +15,17 @@ export function kindOfHolding(holding: Pick<Holding, 'productOid' | 'current'>):
   return 'tn';
 }
 
-/** Yearly rates per kind, in per cent: what a holding earns a day is its amount × rate / 365. */
-const YEARLY_RATE: Record<IncomeKind, number> = { t0: 3.65, tn: 6.5, wol: 4.38, qor: 5.11, scatter: 8 };
+/**
+ * Yearly rates per kind, in per cent: what a holding earns a day is its amount × rate / 365. The step-up holding
+ * earns its tier's rate, as its summary shows it.
+ */
+const YEARLY_RATE: Record<IncomeKind, number> = {
+  t0: 3.65,
+  tn: 6.5,
+  wol: RUNG_FIRST_TIER_RATE,
+  qor: 5.11,
+  scatter: 8,
+};
 
 export interface IncomeEntry {
   date: Day;
