@@ -37,7 +37,7 @@ const KINDS = [
     mark: 'marks_rung',
     list: CHA.getMyRungDetail,
     firstQuery: { pageNo: '1', pageSize: '30' },
-    holding: { productOid: RUNG_OID, productName: '岚舟松阶', current: true, amount: 1_028_750_000 },
+    holding: { productOid: RUNG_OID, productName: '岚舟松阶', current: true, amount: 1_126_481_250 },
     emptyTip: '尚未产生岚舟松阶收益，快去投资吧',
   },
 ] as const;
