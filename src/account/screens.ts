@@ -55,6 +55,7 @@ export const screens: ScreenLoaders = {
   QORHOLDDETAIL: () => import('./account-product-qor-detail'),
   QORCLOSEDETAIL: () => import('./account-product-qor-detail-close'),
   ORIGINALORDER: () => import('./account-original-order'),
+  ROLLOUT: () => import('./account-fifteendays-rollout'),
   SCATLIST: () => import('./account-product-scat-list'),
   SCATDETAIL: () => import('./account-product-scat-detail'),
   SCATCLOSEDETAIL: () => import('./account-product-scat-detail-close'),

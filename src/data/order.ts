@@ -180,3 +180,41 @@ export const hostedPayRequests = {
   passwordSet: (q: Q, useracc: string, on: On<Envelope>) =>
     q.LOAD<Envelope>({ url: q.API.USER.uptpaypwd, params: { useracc: encodeURIComponent(useracc) }, ...on }),
 };
+
+/** The terms of a 15-day roll-out (`vlPlusToRedeem`). */
+export interface RolloutTerms extends Envelope {
+  /** Arrival date, "YYYY-MM-DD". */
+  toDate?: string;
+  /** No fee is charged. */
+  free?: boolean;
+  /** The fee below 2,000 元. */
+  minimalFees?: number | string;
+  /** Fee rate in percent. */
+  rate?: number | string;
+  /** The rate of the income preview, applied as it comes. */
+  apr?: number | string;
+  durationPeriodDays?: number | string;
+  /** The smallest principal that may stay in the order. */
+  investMin?: number | string;
+  incomeCalcBasis?: number | string;
+}
+
+/** What `vlPlusRedeem` answers: 0 accepted, with the order's state. */
+export interface RolloutAnswer extends Envelope {
+  orderStatus?: string;
+}
+
+export interface RolloutBody {
+  productOid: string;
+  baseAmount: number;
+  cid: string;
+  ckey: string;
+  orderCode: string;
+}
+
+export const rolloutRequests = {
+  terms: (q: Requester<ApiTable>, orderCode: string, on: On<RolloutTerms>) =>
+    q.LOAD<RolloutTerms>({ url: q.API.CHA.vlPlusToRedeem, data: { orderCode }, ...on }),
+  redeem: (q: Requester<ApiTable>, body: RolloutBody, on: OnOnce<RolloutAnswer>) =>
+    q.LOAD<RolloutAnswer>({ url: q.API.CHA.vlPlusRedeem, data: body, ...on }),
+};

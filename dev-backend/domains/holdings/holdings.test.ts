@@ -4,6 +4,7 @@ import type { DevBackend } from '../../app';
 import { eachTestSignedIn, type SignedInClient } from '../../routes/signed-in-client';
 import { TRADE_PATHS as P } from '../trading/paths';
 import { holdingEndpoints, type HoldingRecord } from '../../../src/data/holding';
+import { orderEndpoints } from '../../../src/data/order';
 
 const { cgnHoldList, luoduHoldList } = holdingEndpoints.api.CHA;
 const USER1 = 'u0000000000000000000000000000001';
@@ -142,5 +143,53 @@ describe('scattered loans', () => {
     expect(ended.totalIncomeAmount).toBe(2116.85);
     client.signIn('13800000004');
     expect(await list(scatterHoldList, 1)).toMatchObject({ total: 0, rows: [] });
+  });
+});
+
+describe('15-day roll-out', () => {
+  const { vlPlusToRedeem, vlPlusRedeem } = orderEndpoints.api.CHA;
+  const body = (baseAmount: number) => ({
+    productOid: 'p',
+    baseAmount,
+    cid: 'c',
+    ckey: 'k',
+    orderCode: 'qor-03',
+  });
+  const current = () => backend.state.ledger.currentHoldings(USER1).reduce((sum, h) => sum + h.amount, 0);
+
+  it('needs the password checked, is booked once, and reaches the current holding the next working day', async () => {
+    backend.state.ledger.setBusinessDate('2027-01-01');
+    expect(await client.post(vlPlusToRedeem, { orderCode: 'qor-03' })).toMatchObject({
+      toDate: '2027-01-04',
+      free: true,
+      apr: 0.052,
+      durationPeriodDays: 6,
+      investMin: 1000,
+    });
+    expect(await client.post(vlPlusRedeem, body(3000))).toMatchObject({ errorCode: -1 });
+    const before = current();
+    expect(await client.pay(vlPlusRedeem, body(3000))).toMatchObject({
+      errorCode: 0,
+      orderStatus: 'confirmed',
+    });
+    expect(await client.pay(vlPlusRedeem, body(1000))).toMatchObject({
+      errorCode: 30004,
+      errorMessage: '同笔订单不可重复进行交易！',
+    });
+    expect(current()).toBe(before);
+    backend.state.ledger.setBusinessDate('2027-01-04');
+    expect(current()).toBe(before + 300_000);
+    const detail = await client.post(
+      `${holdingEndpoints.api.CHA.qorHoldDetail}?orderCode=qor-03&orderType=invest`,
+    );
+    expect(detail).toMatchObject({ orderAmount: 5000 });
+  });
+
+  it('refuses outside the holding period and a remainder below the smallest principal', async () => {
+    expect(await client.pay(vlPlusRedeem, { ...body(1000), orderCode: 'qor-04' })).toMatchObject({
+      errorCode: 30003,
+      errorMessage: '非存续期不可操作',
+    });
+    expect(await client.pay(vlPlusRedeem, body(7500))).toMatchObject({ errorCode: 30003 });
   });
 });

@@ -15,6 +15,8 @@ export interface HoldingsSlice {
   fifteenDayOrders: Map<string, FifteenDayOrder[]>;
   /** The scattered loans by user identifier. */
   loans: Map<string, Loan[]>;
+  /** The 15-day orders rolled out, by user and order code: each only once. */
+  rolledOut: Set<string>;
 }
 
 export interface HoldingsFixtures {
@@ -30,7 +32,12 @@ export const holdingsDomain = defineDomain<HoldingsSlice, HoldingsFixtures>({
     fifteenDayOrders: fifteenDayFixture as Record<string, FifteenDayOrder[]>,
     loans: loansFixture as Record<string, Loan[]>,
   }),
-  create: () => ({ seededHoldings: new Map(), fifteenDayOrders: new Map(), loans: new Map() }),
+  create: () => ({
+    seededHoldings: new Map(),
+    fifteenDayOrders: new Map(),
+    loans: new Map(),
+    rolledOut: new Set(),
+  }),
   seed(slice, fixtures) {
     slice.seededHoldings.clear();
     for (const [userOid, rows] of Object.entries(structuredClone(fixtures.seededHoldings)))
@@ -38,6 +45,7 @@ export const holdingsDomain = defineDomain<HoldingsSlice, HoldingsFixtures>({
     slice.fifteenDayOrders.clear();
     for (const [userOid, orders] of Object.entries(structuredClone(fixtures.fifteenDayOrders)))
       slice.fifteenDayOrders.set(userOid, orders);
+    slice.rolledOut.clear();
     slice.loans.clear();
     for (const [userOid, loans] of Object.entries(structuredClone(fixtures.loans)))
       slice.loans.set(userOid, loans);

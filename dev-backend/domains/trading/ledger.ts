@@ -47,6 +47,8 @@ export class Ledger {
   /** Each holding's income by day, booked up to the day before the business date. */
   readonly incomes = new IncomeLedger();
   private today: Day = dayOf(Date.now());
+  /** Money on its way to a current holding, arriving on a business day. */
+  private arrivals: { userOid: string; holding: Omit<Holding, 'amount'>; amount: Cents; day: Day }[] = [];
 
   constructor(private fixtures: Record<string, LedgerFixture> = {}) {
     this.reset();
@@ -58,6 +60,7 @@ export class Ledger {
     this.byId.clear();
     this.scripts.reset();
     this.incomes.clear();
+    this.arrivals = [];
     this.today = dayOf(Date.now());
     for (const [userOid, seed] of Object.entries(structuredClone(fixtures))) {
       const ledger: UserLedger = {
@@ -93,7 +96,25 @@ export class Ledger {
       for (const [userOid, ledger] of this.users) this.incomes.accrue(userOid, booked, ledger.holdings);
     if (day > this.today) for (const ledger of this.users.values()) ledger.withdrawing = 0;
     this.today = day;
+    this.arrive();
     return true;
+  }
+
+  /** Money that reaches the user's holding of a current product on a business day (a 15-day roll-out). */
+  arriveInCurrent(userOid: string, holding: Omit<Holding, 'amount'>, amount: Cents, day: Day): void {
+    this.arrivals.push({ userOid, holding, amount, day });
+    this.arrive();
+  }
+
+  private arrive(): void {
+    const due = this.arrivals.filter((a) => a.day <= this.today);
+    this.arrivals = this.arrivals.filter((a) => a.day > this.today);
+    for (const { userOid, holding, amount } of due) {
+      const holdings = this.of(userOid).holdings;
+      const held = holdings.find((h) => h.productOid === holding.productOid);
+      if (held) held.amount += amount;
+      else holdings.push({ ...holding, amount });
+    }
   }
 
   /** Money paid into the balance by the platform: a repayment or a reward. */

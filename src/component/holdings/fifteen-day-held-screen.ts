@@ -10,6 +10,8 @@ import { fifteenDayRequests, type HoldingDetail } from '../../data/holding';
 import type { QorDetailExtras } from '../../data/pages/account.pages';
 import { entriesBox, figuresBox, linkEntry, openEntry, stepsBox, loadFifteenDayDetail } from './detail-view';
 import { HELD_KINDS, documentEntries, heldFigures, heldSteps } from './fifteen-day-detail';
+import { primaryButton } from '../screen/buttons';
+import formStyles from '../../styles/form-screens.css?inline';
 import styles from '../../styles/order-detail.css?inline';
 
 const TURN_OFF = '在到期日前已设置续投，可享受连续计息收益，若关闭，将无法获得连续收益。请您三思。';
@@ -114,14 +116,9 @@ export class FifteenDayHeldScreen extends Screen<QorDetailExtras> {
     ${
       plain
         ? nothing
-        : html`<button
-            class="roll-out ${this.inHoldingPeriod ? '' : 'greyed'}"
-            type="button"
-            aria-disabled=${!this.inHoldingPeriod}
-            @click=${() => this.rollOut(d)}
-          >
-            提前转出
-          </button>`
+        : primaryButton('提前转出', () => this.rollOut(d), {
+            className: this.inHoldingPeriod ? 'roll-out' : 'roll-out greyed',
+          })
     }`;
   }
 
@@ -129,7 +126,7 @@ export class FifteenDayHeldScreen extends Screen<QorDetailExtras> {
     const d = this.detail;
     renderScreen(
       this.ctx,
-      [styles, SWITCH_FOLD_STYLES],
+      [formStyles, styles, SWITCH_FOLD_STYLES],
       html`${appHeader(shown(d?.productName))}
         <div class="app-content order-detail">${d ? this.body(d) : nothing}</div>`,
     );

@@ -29,13 +29,24 @@ export const NO_PROOF = fail(-1, '请先验证交易密码');
 export function moneyGuardRoutes(app: DevApp, { state }: RouteDeps): void {
   answerRepeats(app, state, REPEATABLE);
 
-  for (const path of NEED_PROOF) {
-    app.use(path, async (c, next) => {
-      const session = c.get('session');
-      if (!session || !currentUser(c, state) || paidAtProvider(bodyRecord(c))) return next();
-      return state.payProofs.spend(session.id) ? next() : c.json(NO_PROOF);
-    });
-  }
+  for (const path of NEED_PROOF) requireProof(app, state, path);
+}
+
+/**
+ * A money submission of another area (registered before its route): a repeat is answered with the first
+ * answer, and the session's trade-password proof is spent or the submission refused.
+ */
+export function moneyGuard(app: DevApp, state: RouteDeps['state'], path: string): void {
+  answerRepeats(app, state, [path]);
+  requireProof(app, state, path);
+}
+
+function requireProof(app: DevApp, state: RouteDeps['state'], path: string): void {
+  app.use(path, async (c, next) => {
+    const session = c.get('session');
+    if (!session || !currentUser(c, state) || paidAtProvider(bodyRecord(c))) return next();
+    return state.payProofs.spend(session.id) ? next() : c.json(NO_PROOF);
+  });
 }
 
 /**
