@@ -14,6 +14,7 @@ import { recordsBench } from './lib/records';
 import { holdingsBench } from './lib/holdings';
 import { liveQuizBench } from './lib/live-quiz';
 import { wheelBench } from './lib/wheel';
+import { holdingListBench } from './lib/holding-list';
 
 const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] = [
   { name: 'bundle sizes', run: bundleSizes },
@@ -22,6 +23,7 @@ const benchmarks: { name: string; run: (env: BenchEnv) => Promise<Figure[]> }[] 
   { name: 'memory after views', run: heapAfterViews },
   { name: 'transaction records', run: recordsBench },
   { name: 'current holdings', run: holdingsBench },
+  { name: 'fixed-term holding list', run: holdingListBench },
   { name: 'live quiz show', run: liveQuizBench },
   { name: 'lottery wheel', run: wheelBench },
   { name: 'decimal arithmetic', run: decimalBench },

@@ -42,7 +42,7 @@ export function shippedChunks(output: { output: (OutputChunk | Rolldown.OutputAs
 }
 
 /** The chunks given and every chunk they import statically, transitively: all of it loads with them. */
-function withImports(chunks: ShippedChunk[], from: ShippedChunk[]): ShippedChunk[] {
+export function withImports(chunks: ShippedChunk[], from: ShippedChunk[]): ShippedChunk[] {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
   const seen = new Set<string>();
   const walk = (file: string) => {

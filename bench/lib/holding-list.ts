@@ -1,0 +1,120 @@
+// The fixed-term holding list with one answer of 2,000 orders: the first ten cards, each further slice of ten,
+// and the heap after fifty pull-ups; and what each holdings detail screen's chunk adds when it opens.
+import type { AppWindow } from '../../tests/e2e/app';
+import type { BenchEnv } from './env';
+import { figure, reportedOnly, under, type Figure } from './figures';
+import { median, ms } from './stats';
+import { firstLoad, secondStage, withImports, type ShippedChunk } from './bundle';
+import { holdingEndpoints } from '../../src/data/holding';
+import { PAGES } from '../../src/data/pages/registry';
+
+const ORDERS = 2000;
+const PULL_UPS = 50;
+const kb = (bytes: number) => bytes / 1000;
+
+function orders(count: number) {
+  return Array.from({ length: count }, (_, i) => ({
+    orderOid: `bench-${i}`,
+    productName: `稳盈${(i % 9) + 1}0天`,
+    type: ['01', '02', '03'][i % 3],
+    orderAmount: 1000 + i,
+    investTime: `2026-12-01 10:${String(Math.floor(i / 60) % 60).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    ratio: '6.5%',
+    setupDate: '2026-12-02',
+    durationPeriodEndDate: '2027-03-02',
+    income: 16.03,
+  }));
+}
+
+export async function holdingListBench(env: BenchEnv): Promise<Figure[]> {
+  const bench = await env.appPage();
+  try {
+    const { page, cdp } = bench;
+    await page.request.post(new URL('/__dev/session', env.server.url).href, {
+      data: { phone: '13800000001' },
+    });
+    await page.request.post(new URL('/__dev/faults', env.server.url).href, {
+      data: {
+        path: holdingEndpoints.api.CHA.cgnHoldList,
+        fault: { kind: 'answer', body: { errorCode: 0, total: ORDERS, rows: orders(ORDERS) } },
+      },
+    });
+    const timings = await page.evaluate(
+      async ({ list, pullUps }) => {
+        const host = (window as unknown as AppWindow).__app.host;
+        const pane = () => host.rootOf(list.id)?.querySelector<HTMLElement>('#item1mobile') ?? null;
+        const count = () => pane()?.querySelectorAll('.card').length ?? 0;
+        const until = async (done: () => boolean) => {
+          while (!done()) await new Promise((resolve) => requestAnimationFrame(resolve));
+        };
+        const opened = performance.now();
+        host.open({ url: list.url, id: list.id, extras: {} });
+        await until(() => count() >= 10);
+        const first = performance.now() - opened;
+        const each: number[] = [];
+        for (let i = 0; i < pullUps; i++) {
+          const before = count();
+          const scroller = pane()!;
+          const pulled = performance.now();
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+          await until(() => count() > before);
+          each.push(performance.now() - pulled);
+        }
+        return { first, each, shown: count() };
+      },
+      { list: PAGES.PROTNORDERLIST, pullUps: PULL_UPS },
+    );
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return [
+      figure(
+        `holding list of ${ORDERS} orders: the first 10 cards`,
+        timings.first,
+        ' ms',
+        reportedOnly,
+        ms(timings.first),
+      ),
+      figure(
+        'holding list: each further slice of 10 (median, with the 500 ms pull delay)',
+        median(timings.each),
+        ' ms',
+        reportedOnly,
+        `${timings.each.length} pull-ups, ${timings.shown} cards shown`,
+      ),
+      figure(`heap after ${PULL_UPS} pull-ups`, heap.usedSize / 1e6, ' MB', reportedOnly),
+      ...detailChunks(env.server.chunks),
+    ];
+  } finally {
+    await bench.close();
+  }
+}
+
+/** The holdings detail screens: each one's chunk with what it adds after the first load and the second stage. */
+const DETAILS = [
+  'src/account/account-product-tn-detail.ts',
+  'src/account/account-product-tn-detail-close.ts',
+  'src/account/account-bond-detail.ts',
+  'src/account/account-product-qor-detail.ts',
+  'src/account/account-product-qor-detail-close.ts',
+  'src/account/account-original-order.ts',
+  'src/account/account-product-scat-detail.ts',
+  'src/account/account-product-scat-detail-close.ts',
+  'src/account/account-fifteendays-rollout.ts',
+];
+
+function detailChunks(chunks: ShippedChunk[]): Figure[] {
+  const first = firstLoad(chunks);
+  const loaded = new Set([...first, ...secondStage(chunks, first)]);
+  return DETAILS.map((source) => {
+    const own = chunks.filter((c) => c.source === source);
+    const adds = withImports(chunks, own).filter((c) => !loaded.has(c));
+    return figure(
+      `${source.replace('src/account/', '')} with the chunks it adds (gzip)`,
+      kb(adds.reduce((sum, c) => sum + c.gzip, 0)),
+      ' kB',
+      under(10, ' kB'),
+      adds.map((c) => c.file).join(', ') || 'none',
+    );
+  });
+}
