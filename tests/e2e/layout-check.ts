@@ -177,9 +177,22 @@ async function faultsOf(frame: Frame): Promise<string[]> {
 }
 
 /** The faults of the page and of every frame it shows. */
+/** Every picture of the frame (shadow trees included) has loaded or failed: one still on its way is no fault. */
+function picturesSettled(): boolean {
+  const pending = (root: Document | ShadowRoot): boolean =>
+    [...root.querySelectorAll('*')].some(
+      (el) =>
+        (el instanceof HTMLImageElement && !el.complete) ||
+        (el.shadowRoot !== null && pending(el.shadowRoot)),
+    );
+  return !pending(document);
+}
+
 export async function layoutFaults(page: Page): Promise<string[]> {
   const faults: string[] = [];
   for (const frame of page.frames()) {
+    // On a loaded machine a picture can still be coming; one that never settles is reported below.
+    await frame.waitForFunction(picturesSettled, undefined, { timeout: 10_000 }).catch(() => undefined);
     const found = await faultsOf(frame);
     const where = frame === page.mainFrame() ? '' : `frame ${new URL(frame.url()).pathname}: `;
     faults.push(...found.map((fault) => where + fault));
