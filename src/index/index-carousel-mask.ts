@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import type { CarouselAd as Ad } from '../data/startup';
 import { POPUP_STYLES } from './popup-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -20,17 +21,16 @@ export function carouselLink(ad: CarouselAd): string | null {
 
 /** The advert carousel popup "index-carousel-mask": a square card of adverts over the app. */
 export default class IndexCarouselMask extends Screen<{ ads?: unknown }> {
+  private readonly slider = createRef<HTMLElement>();
+
   private get ads(): CarouselAd[] {
     const { ads } = this.extras;
     return (Array.isArray(ads) ? ads : []) as CarouselAd[];
   }
 
   init(): void {
-    const { ctx, ads } = this;
     this.render();
-    createSlider(ctx, ctx.$('.slider')!, { interval: SLIDE_MS });
-    ctx.$$('.slider-item').forEach((slide, i) => ctx.listen(slide, 'click', () => this.openAd(ads[i])));
-    ctx.listen(ctx.$('#carousel_close')!, 'click', () => ctx.view.close('none'));
+    createSlider(this.ctx, this.slider.value!, { interval: SLIDE_MS });
   }
 
   protected render(): void {
@@ -40,18 +40,26 @@ export default class IndexCarouselMask extends Screen<{ ads?: unknown }> {
       POPUP_STYLES,
       html`<div class="popup">
         <div class="carousel-card">
-          <div class="slider">
+          <div class="slider" ${ref(this.slider)}>
             <div class="slider-track">
               ${ads.map(
                 (ad, i) =>
-                  html`<div class="slider-item" data-index=${i}>
+                  html`<div class="slider-item" data-index=${i} @click=${() => this.openAd(ad)}>
                     <img class="slide-picture" alt="" src=${addressUnderHost(ad.imageUrl) ?? nothing} />
                   </div>`,
               )}
             </div>
             <div class="slider-dots">${ads.map(() => html`<span class="slider-dot"></span>`)}</div>
           </div>
-          <button type="button" class="close-button" id="carousel_close" aria-label="关闭">×</button>
+          <button
+            type="button"
+            class="close-button"
+            id="carousel_close"
+            aria-label="关闭"
+            @click=${() => this.ctx.view.close('none')}
+          >
+            ×
+          </button>
         </div>
       </div>`,
     );

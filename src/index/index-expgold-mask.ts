@@ -14,10 +14,7 @@ export default class IndexExpgoldMask extends Screen<{ money?: unknown }> {
   private leaving = false;
 
   init(): void {
-    const { ctx } = this;
     this.render();
-    ctx.listen(ctx.$('#bonus_close')!, 'click', () => this.close());
-    ctx.listen(ctx.$('#bonus_claim')!, 'click', () => this.claim());
   }
 
   protected render(): void {
@@ -27,12 +24,22 @@ export default class IndexExpgoldMask extends Screen<{ money?: unknown }> {
       POPUP_STYLES,
       html`<div class="popup">
         <div class="bonus-card">
-          <button type="button" class="close-button" id="bonus_close" aria-label="关闭">×</button>
+          <button
+            type="button"
+            class="close-button"
+            id="bonus_close"
+            aria-label="关闭"
+            @click=${() => this.close()}
+          >
+            ×
+          </button>
           <p class="bonus-title">恭喜您获得</p>
           <p class="bonus-subtitle">新用户注册送体验金，收益归您</p>
           <p class="bonus-money">${shown(money)}元</p>
           <p class="bonus-caption">岚舟现金红包</p>
-          <button type="button" class="claim-button" id="bonus_claim">去领取</button>
+          <button type="button" class="claim-button" id="bonus_claim" @click=${() => this.claim()}>
+            去领取
+          </button>
         </div>
       </div>`,
     );

@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
@@ -21,6 +22,8 @@ export default class IndexInformation extends Screen {
   /** Null until the categories arrived; the all-news list counts as list 0. */
   private categories: string[] | null = null;
   private lists: InformationItem[][] = [];
+  /** The pane that scrolls each list. */
+  private panes: Ref<HTMLElement>[] = [];
 
   init(): void {
     this.render();
@@ -33,6 +36,7 @@ export default class IndexInformation extends Screen {
         }
         this.categories = answer.map((type) => shown((type as { name?: unknown })?.name));
         this.lists = [[], ...this.categories.map(() => [])];
+        this.panes = this.lists.map(() => createRef());
         this.render();
         this.startLists();
       },
@@ -43,7 +47,7 @@ export default class IndexInformation extends Screen {
     const strip = this.ctx.$('.news-tabs');
     if (strip && this.categories!.length) createTabStrip(this.ctx, strip);
     this.lists.forEach((_, list) => {
-      const scroller = this.ctx.$(`#app-information-show-${list + 1}`)!;
+      const scroller = this.panes[list]!.value!;
       const paged = createPagedList<InformationItem>(this.ctx, {
         scroller,
         fetchPage: (page) => this.fetchPage(list, page),
@@ -98,7 +102,11 @@ export default class IndexInformation extends Screen {
   }
 
   private pane(list: number) {
-    return html`<div class="slider-item news-pane" id=${`app-information-show-${list + 1}`}>
+    return html`<div
+      class="slider-item news-pane"
+      id=${`app-information-show-${list + 1}`}
+      ${ref(this.panes[list])}
+    >
       <ul class="news-rows">
         ${(this.lists[list] ?? []).map((item, index) => this.row(item, index))}
       </ul>

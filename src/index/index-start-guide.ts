@@ -14,36 +14,33 @@ export default class IndexStartGuide {
 
   init(): void {
     const { ctx } = this;
-    drawOnce(
+    const slider = el(
       ctx,
-      OVERLAY_STYLES,
+      'div',
+      { class: 'slider full-slider' },
       el(
         ctx,
         'div',
-        { class: 'slider full-slider' },
-        el(
-          ctx,
-          'div',
-          { class: 'slider-track' },
-          ...PICTURES.map((picture) =>
-            el(
-              ctx,
-              'div',
-              { class: 'slider-item' },
-              el(ctx, 'img', { class: 'slide-picture', alt: '', decoding: 'async', src: picture }),
-              el(ctx, 'button', { type: 'button', class: 'guide-button' }, '立即体验'),
-            ),
+        { class: 'slider-track' },
+        ...PICTURES.map((picture) =>
+          el(
+            ctx,
+            'div',
+            { class: 'slider-item' },
+            el(ctx, 'img', { class: 'slide-picture', alt: '', decoding: 'async', src: picture }),
+            el(ctx, 'button', { type: 'button', class: 'guide-button' }, '立即体验'),
           ),
         ),
-        el(
-          ctx,
-          'div',
-          { class: 'slider-dots' },
-          ...PICTURES.map(() => el(ctx, 'span', { class: 'slider-dot' })),
-        ),
+      ),
+      el(
+        ctx,
+        'div',
+        { class: 'slider-dots' },
+        ...PICTURES.map(() => el(ctx, 'span', { class: 'slider-dot' })),
       ),
     );
-    createSlider(ctx, ctx.$('.slider')!);
+    drawOnce(ctx, OVERLAY_STYLES, slider);
+    createSlider(ctx, slider);
     for (const button of ctx.$$('.guide-button')) {
       ctx.listen(button, 'click', () => ctx.view.close('slide-out-right'));
     }

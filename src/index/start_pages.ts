@@ -1,4 +1,5 @@
 import { html, nothing } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import type { ViewContext } from '../platform';
 import { OVERLAY_STYLES } from './overlay-screen';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -36,10 +37,11 @@ export default class StartPages {
       return;
     }
     const last = rows.length - 1;
+    const slider = createRef<HTMLElement>();
     renderScreen(
       ctx,
       OVERLAY_STYLES,
-      html`<div class="slider full-slider">
+      html`<div class="slider full-slider" ${ref(slider)}>
         <div class="slider-track">
           ${rows.map(
             (row, i) =>
@@ -47,7 +49,12 @@ export default class StartPages {
                 <img class="slide-picture" alt="" src=${addressUnderHost(row.imageUrl) ?? nothing} />
                 ${
                   i === last
-                    ? html`<button type="button" class="enter-button" id="start_enter">
+                    ? html`<button
+                        type="button"
+                        class="enter-button"
+                        id="start_enter"
+                        @click=${() => this.enter()}
+                      >
                         <img src=${enter} alt="立即进入" />
                       </button>`
                     : nothing
@@ -61,9 +68,7 @@ export default class StartPages {
         </div>
       </div>`,
     );
-    createSlider(ctx, ctx.$('.slider')!);
-    const button = ctx.$('#start_enter');
-    if (button) ctx.listen(button, 'click', () => this.enter());
+    createSlider(ctx, slider.value!);
   }
 
   private enter(): void {

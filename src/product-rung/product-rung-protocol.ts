@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import type { ViewContext, ViewRecord } from '../platform';
 import { buildQueryUrl } from '../component/qkutils/query';
 import { PAGES, readExtras } from '../component/qkutils/page-opening';
@@ -20,6 +21,7 @@ const PAGE_PLACE = { top: 124, bottom: 10 };
  * of the back end. Both pages close with the screen, so none is left over the app.
  */
 export default class ProductRungProtocol {
+  private readonly tabsRef = createRef<HTMLElement>();
   private prospectus: ViewRecord | null = null;
   private terms: ViewRecord | null = null;
 
@@ -41,7 +43,7 @@ export default class ProductRungProtocol {
     announceIntroOpened(this.ctx, extras);
     this.render(extras.productName ?? '');
     bindBack(this.ctx, () => this.ctx.view.close());
-    createTabStrip(this.ctx, this.ctx.$('.tabs')!, { onChange: (index) => this.showTab(index) });
+    createTabStrip(this.ctx, this.tabsRef.value!, { onChange: (index) => this.showTab(index) });
   }
 
   /** The table of terms, hidden until its tab is chosen; one left open before is used again. */
@@ -72,7 +74,7 @@ export default class ProductRungProtocol {
       this.ctx,
       [tabStyles, styles],
       html`${appHeader(title)}
-        <section class="tabs">
+        <section class="tabs" ${ref(this.tabsRef)}>
           <div class="tab-strip-titles">
             <button class="tab-strip-title" type="button">产品说明书</button>
             <button class="tab-strip-title" type="button">产品要素表</button>

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { ref, type Ref } from 'lit-html/directives/ref.js';
 import styles from '../styles/usermgmt-login.css?inline';
 import eyeOpen from '../images/usermgmt/eye-open.svg';
 import eyeClosed from '../images/usermgmt/eye-closed.svg';
@@ -113,7 +114,12 @@ export function passwordField(field: {
  * The SMS code row. Its button is drawn once and then driven by hand: the countdown writes its text and its
  * busy mark, so no template binds either.
  */
-export function codeRow(placeholder: string, typed: Typed, send: () => void): TemplateResult {
+export function codeRow(
+  placeholder: string,
+  typed: Typed,
+  send: () => void,
+  button?: Ref<HTMLButtonElement>,
+): TemplateResult {
   return html`<div class="field">
     <span class="field-label">验证码</span>
     <input
@@ -125,7 +131,7 @@ export function codeRow(placeholder: string, typed: Typed, send: () => void): Te
       placeholder=${placeholder}
       @input=${typedFrom(typed)}
     />
-    <button class="code-button" type="button" @click=${send}>获取验证码</button>
+    <button class="code-button" type="button" @click=${send} ${ref(button)}>获取验证码</button>
   </div>`;
 }
 

@@ -1,4 +1,5 @@
 import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { codeIs, DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../component/qkutils/codes';
 import { idCardValid } from '../component/input/id-card';
 import { PAGES, onScreenEvent, openPage } from '../component/qkutils/page-opening';
@@ -43,6 +44,8 @@ type Trigger = 'card' | 'bank' | 'next';
 
 /** The add-card screen "bankcardadd": holder, bank and card, matched by the back end before the signing. */
 export default class UsermgmtBankcardAdd extends Screen {
+  private readonly tipsLine = createRef<HTMLElement>();
+  private readonly nextRef = createRef<HTMLButtonElement>();
   private banks: BankListItem[] = [];
   private nameFixed = false;
   private idNumberFixed = false;
@@ -63,11 +66,11 @@ export default class UsermgmtBankcardAdd extends Screen {
   }
 
   private get tips(): HTMLElement {
-    return this.ctx.$('.tips')!;
+    return this.tipsLine.value!;
   }
 
   private get nextButton(): HTMLElement {
-    return this.ctx.$('.next')!;
+    return this.nextRef.value!;
   }
 
   private pageInit(): void {
@@ -129,7 +132,7 @@ export default class UsermgmtBankcardAdd extends Screen {
             ${field('cardNo', '储蓄卡号', '请输入银行卡号', 19, 2, 'tel')}
             ${field('phone', '银行预留手机号', '请输入手机号码', 11, 0, 'tel')}
           </div>
-          <p class="tips" role="alert"></p>
+          <p class="tips" role="alert" ${ref(this.tipsLine)}></p>
           <div class="agreement">
             <input type="checkbox" id="agree" checked />
             <label for="agree">我已阅读并同意</label>
@@ -141,7 +144,14 @@ export default class UsermgmtBankcardAdd extends Screen {
               《快捷支付服务协议》
             </button>
           </div>
-          <button type="button" class="primary-button next" @click=${() => void this.next()}>下一步</button>
+          <button
+            type="button"
+            class="primary-button next"
+            @click=${() => void this.next()}
+            ${ref(this.nextRef)}
+          >
+            下一步
+          </button>
         </div>`,
     );
   }

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -16,6 +17,9 @@ const MIN_PASSWORD = 6;
 
 /** The reset of a forgotten login password "forgetpwd": phone, SMS code and the new password in one form. */
 export default class UsermgmtForgetpwd extends Screen<ForgetPwdExtras> {
+  private readonly tipsLine = createRef<HTMLElement>();
+  /** The SMS code button, which the countdown drives. */
+  private readonly codeButton = createRef<HTMLButtonElement>();
   private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
   private phone = shown(this.extras.accPhone).slice(0, 11);
   private code = '';
@@ -36,7 +40,7 @@ export default class UsermgmtForgetpwd extends Screen<ForgetPwdExtras> {
 
   /** One message at a time: each replaces the one before. */
   private tips(message: string): void {
-    const line = this.ctx.$('.tips')!;
+    const line = this.tipsLine.value!;
     if (message) this.q.showError(message, line);
     else line.replaceChildren();
   }
@@ -59,6 +63,7 @@ export default class UsermgmtForgetpwd extends Screen<ForgetPwdExtras> {
             '请输入验证码',
             (input) => this.typed(input, 5, (value) => (this.code = value)),
             () => void this.sendCode(),
+            this.codeButton,
           )}
           ${clearableField({
             className: 'password-input',
@@ -71,12 +76,12 @@ export default class UsermgmtForgetpwd extends Screen<ForgetPwdExtras> {
             typed: (input) => this.typed(input, 1, (value) => (this.password = value)),
             clear: () => this.clear('.password-input', 1, (value) => (this.password = value)),
           })}
-          <p class="tips is-error" role="alert"></p>
+          <p class="tips is-error" role="alert" ${ref(this.tipsLine)}></p>
           ${mainButton('重置密码', true, this.busy, () => void this.reset())}
         </div>`,
     );
     // The code button is greyed while there is no phone; its text and busy mark belong to the countdown.
-    this.ctx.$('.code-button')?.classList.toggle('app_btn_disabled', this.phone === '');
+    this.codeButton.value?.classList.toggle('app_btn_disabled', this.phone === '');
   }
 
   private typed(input: HTMLInputElement, kind: number, keep: (value: string) => void): void {
@@ -93,7 +98,7 @@ export default class UsermgmtForgetpwd extends Screen<ForgetPwdExtras> {
 
   private async sendCode(): Promise<void> {
     const { service } = this;
-    const button = this.ctx.$('.code-button')!;
+    const button = this.codeButton.value!;
     if (!this.phone) return this.tips('手机号不能为空');
     if (!service.checkPhonePlat(this.phone)) return this.tips('手机号格式不正确');
     if (button.classList.contains(BUSY)) return;

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef } from 'lit-html/directives/ref.js';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
 import { tell } from '../component/qkutils/page-opening';
 import { STORED_KEYS } from '../component/store/stored-keys';
@@ -14,6 +15,8 @@ const CODE_LENGTH = 6;
 
 /** The SMS-code login "usermgmt-login-by-vc". A user without a login password is sent on to set one. */
 export default class UsermgmtLoginByVc extends Screen<PhoneLoginExtras> {
+  /** The SMS code button, which the countdown drives. */
+  private readonly codeButton = createRef<HTMLButtonElement>();
   private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
   private readonly logws: LoginEntryExtras = entryRecord(this.extras.logws);
   private phone = this.extras.accPhone ?? '';
@@ -47,6 +50,7 @@ export default class UsermgmtLoginByVc extends Screen<PhoneLoginExtras> {
             '请输入验证码',
             (input) => this.typedCode(input),
             () => this.sendCode(),
+            this.codeButton,
           )}
           <p class="tips" role="alert"></p>
           ${mainButton('登录', enabled, this.busy, () => void this.login())}
@@ -79,7 +83,7 @@ export default class UsermgmtLoginByVc extends Screen<PhoneLoginExtras> {
   }
 
   private sendCode(): void {
-    sendCodeFrom(this.service, this.ctx.$('.code-button')!, this.phone, 'login');
+    sendCodeFrom(this.service, this.codeButton.value!, this.phone, 'login');
   }
 
   private setBusy(busy: boolean): void {

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef } from 'lit-html/directives/ref.js';
 import { codeIs, NETWORK_ERROR } from '../component/qkutils/codes';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
 import { STORED_KEYS } from '../component/store/stored-keys';
@@ -22,6 +23,8 @@ const cbobjOnly = (cbobj: unknown): LoginEntryExtras => (typeof cbobj === 'strin
  * an SMS code to that phone then logs the user in, or registers them when the phone has no account yet.
  */
 export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
+  /** The SMS code button, which the countdown drives. */
+  private readonly codeButton = createRef<HTMLButtonElement>();
   private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
   // Only the callback is passed on: the lock screen's flags of the entry do not reach this login.
   private readonly entry: LoginEntryExtras = cbobjOnly(this.extras.cbobj);
@@ -95,6 +98,7 @@ export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
               '请输入短信验证码',
               (input) => this.typedCode(input),
               () => this.sendCode(),
+              this.codeButton,
             )}
             ${agreementRow({
               agreed: this.agreed,
@@ -107,10 +111,6 @@ export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
           </section>
         </div>`,
     );
-  }
-
-  private codeButton(): HTMLElement {
-    return this.ctx.$('.code-button')!;
   }
 
   private typedAccount(input: HTMLInputElement): void {
@@ -219,7 +219,7 @@ export default class UsermgmtLoginVl extends Screen<GroupLoginExtras> {
   }
 
   sendCode(): void {
-    if (this.purpose) sendCodeFrom(this.service, this.codeButton(), this.phone, this.purpose);
+    if (this.purpose) sendCodeFrom(this.service, this.codeButton.value!, this.phone, this.purpose);
   }
 
   async finish(): Promise<void> {

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef } from 'lit-html/directives/ref.js';
 import { codeIs, NETWORK_ERROR } from '../component/qkutils/codes';
 import { STORED_KEYS } from '../component/store/stored-keys';
 import { encryMobile } from '../component/numbers/format';
@@ -14,6 +15,8 @@ const CODE_LENGTH = 6;
 
 /** The change of the login password "pwd": the code goes to the user's phone on opening. */
 export default class UsermgmtPwd extends Screen {
+  /** The SMS code button, which the countdown drives. */
+  private readonly codeButton = createRef<HTMLButtonElement>();
   private code = '';
   private password = '';
   private plain = false;
@@ -40,7 +43,7 @@ export default class UsermgmtPwd extends Screen {
 
   private async sendCode(): Promise<void> {
     const { q } = this;
-    const button = this.ctx.$('.code-button')!;
+    const button = this.codeButton.value!;
     if (button.classList.contains(BUSY)) return;
     button.classList.add(BUSY);
     await loginRequests.sendCode(
@@ -128,6 +131,7 @@ export default class UsermgmtPwd extends Screen {
             '请输入验证码',
             (input) => this.typed(input, 5, (value) => (this.code = value)),
             () => void this.sendCode(),
+            this.codeButton,
           )}
           ${newPasswordField(
             this.password,

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { createLOGWITHREG, type LOGWITHREG } from '../component/login/logwithreg';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -18,6 +19,9 @@ const GIVE_UP_MS = 200;
  * types the code and a login password and accepts the agreement.
  */
 export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
+  private readonly tipsLine = createRef<HTMLElement>();
+  /** The SMS code button, which the countdown drives. */
+  private readonly codeButton = createRef<HTMLButtonElement>();
   /** Its back button asks before leaving; the back key leaves at once. */
   static override readonly bindsBack = false;
   private readonly service: LOGWITHREG = createLOGWITHREG(this.ctx, this.q);
@@ -56,7 +60,7 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
     renderScreen(
       this.ctx,
       LOGIN_STYLES,
-      html`${appHeader('注册')}
+      html`${appHeader('注册', { onBack: () => this.confirmGiveUp() })}
         <div class="app-content">
           <p class="login-phone">${this.phone}</p>
           <p class="login-line">已向您的手机发送6位验证码</p>
@@ -64,6 +68,7 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
             '请输入验证码',
             (input) => this.typedCode(input),
             () => this.sendCode(),
+            this.codeButton,
           )}
           ${newPasswordField(
             this.password,
@@ -71,7 +76,7 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
             (input) => this.typedPassword(input),
             () => this.toggleEye(),
           )}
-          <p class="tips" role="alert"></p>
+          <p class="tips" role="alert" ${ref(this.tipsLine)}></p>
           ${agreementRow({
             agreed: this.agreed,
             link: '《岚舟金融平台注册协议》',
@@ -89,17 +94,8 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
 
   private bindEvent(): void {
     const { ctx } = this;
-    ctx.listen(ctx.$('.app-action-back')!, 'click', () => this.confirmGiveUp());
     // The phone's back key leaves without asking.
     ctx.onBackKey(() => ctx.view.close());
-  }
-
-  private codeButton(): HTMLElement {
-    return this.ctx.$('.code-button')!;
-  }
-
-  private tips(): HTMLElement {
-    return this.ctx.$('.tips')!;
   }
 
   private typedCode(input: HTMLInputElement): void {
@@ -125,7 +121,7 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
   }
 
   sendCode(): void {
-    sendCodeFrom(this.service, this.codeButton(), this.phone, 'regist');
+    sendCodeFrom(this.service, this.codeButton.value!, this.phone, 'regist');
   }
 
   /** The form's checks in their order; the first that fails says why in the tips line. */
@@ -143,7 +139,7 @@ export default class UsermgmtReg extends Screen<PhoneLoginExtras> {
       q.toast(NO_NETWORK);
       return;
     }
-    const tips = this.tips();
+    const tips = this.tipsLine.value!;
     tips.textContent = '';
     const refused = this.refusal();
     if (refused) {

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import type { Scope, ViewContext } from '../platform';
 import { bindBack } from '../component/widgets/back-action';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -30,6 +31,9 @@ type Look = 'normal' | 'passed' | 'failed';
  * is sent. It is judged here alone; a pass is reported to the window `pageid` as `openPages`.
  */
 export default class UsermgmtSecurityVerify {
+  private readonly trackRef = createRef<HTMLElement>();
+  private readonly knobRef = createRef<HTMLElement>();
+  private readonly fillRef = createRef<HTMLElement>();
   private active = true;
   /** Finger's distance from the knob's left edge while a drag runs; null when none does. */
   private offset: number | null = null;
@@ -48,10 +52,17 @@ export default class UsermgmtSecurityVerify {
       html`${appHeader('安全验证')}
         <div class="app-content">
           <p class="login-line">为了您的账户安全，请完成以下操作</p>
-          <div class="slider">
-            <div class="slider-fill"></div>
+          <div class="slider" ${ref(this.trackRef)}>
+            <div class="slider-fill" ${ref(this.fillRef)}></div>
             <span class="slider-label">请将滑块向右滑动到底部</span>
-            <div class="slider-knob" role="slider" aria-label="滑块" aria-valuemin="0" aria-valuemax="100">
+            <div
+              class="slider-knob"
+              ${ref(this.knobRef)}
+              role="slider"
+              aria-label="滑块"
+              aria-valuemin="0"
+              aria-valuemax="100"
+            >
               <img alt="" src=${knobPicture} />
             </div>
           </div>
@@ -63,11 +74,11 @@ export default class UsermgmtSecurityVerify {
   }
 
   private track(): HTMLElement {
-    return this.ctx.$('.slider')!;
+    return this.trackRef.value!;
   }
 
   private knob(): HTMLElement {
-    return this.ctx.$('.slider-knob')!;
+    return this.knobRef.value!;
   }
 
   private bindSlider(): void {
@@ -146,7 +157,7 @@ export default class UsermgmtSecurityVerify {
 
   private place(fillWidth: number): void {
     this.knob().style.left = `${this.left}px`;
-    this.ctx.$('.slider-fill')!.style.width = `${fillWidth}px`;
+    this.fillRef.value!.style.width = `${fillWidth}px`;
   }
 
   private paint(look: Look): void {

@@ -1,4 +1,5 @@
 import { html } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { NETWORK_ERROR } from '../component/qkutils/codes';
 import { PAGES, openPage, tell, tellIfOpen } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
@@ -18,6 +19,9 @@ import { BUSY } from '../component/widgets/busy-mark';
  * or of the bound card before a payment (the re-signing).
  */
 export default class UsermgmtSigningVerify extends Screen<SigningExtras> {
+  private readonly tipsLine = createRef<HTMLElement>();
+  private readonly codeLinkRef = createRef<HTMLButtonElement>();
+  private readonly confirmRef = createRef<HTMLButtonElement>();
   private readonly isNew = this.extras.userType === 'new';
   private channelName = '';
   private confirming = false;
@@ -33,15 +37,15 @@ export default class UsermgmtSigningVerify extends Screen<SigningExtras> {
   }
 
   private get tips(): HTMLElement {
-    return this.ctx.$('.tips')!;
+    return this.tipsLine.value!;
   }
 
   private get codeLink(): HTMLElement {
-    return this.ctx.$('.get-code')!;
+    return this.codeLinkRef.value!;
   }
 
   private get confirmButton(): HTMLElement {
-    return this.ctx.$('.confirm')!;
+    return this.confirmRef.value!;
   }
 
   private pageInit(): void {
@@ -78,18 +82,24 @@ export default class UsermgmtSigningVerify extends Screen<SigningExtras> {
                         maxlength="6"
                         @input=${(event: Event) => this.q.checkInput(event.target as HTMLInputElement, 5)}
                       />
-                      <button type="button" class="get-code" @click=${() => void this.getCaptcha()}>
+                      <button
+                        type="button"
+                        class="get-code"
+                        @click=${() => void this.getCaptcha()}
+                        ${ref(this.codeLinkRef)}
+                      >
                         获取验证码
                       </button>
                     </label>
                   </div>
-                  <p class="tips" role="alert"></p>
+                  <p class="tips" role="alert" ${ref(this.tipsLine)}></p>
                   <p class="channel">
                     该验证服务由<span class="channel-name">${this.channelName}</span>为您提供
                   </p>
                   <button
                     type="button"
                     class="primary-button confirm"
+                    ${ref(this.confirmRef)}
                     @click=${() => void (this.isNew ? this.clientValid4ele() : this.finishOrder())}
                   >
                     ${this.isNew ? '完成' : '下一步'}
