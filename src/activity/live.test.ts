@@ -134,7 +134,7 @@ describe('the quiz lobby', () => {
   ])('collect with %s opens its screen and sends nothing', async (_, profile, toast, page, extras) => {
     await start();
     logIn(PHONE1, USER1, profile);
-    t.backend.state.quiz['winnings'].set(USER1, { money: 20_000, canWithdraw: 20_000 });
+    t.backend.state.quiz.setWinnings(USER1, { money: 20_000, canWithdraw: 20_000 });
     await t.open(LOBBY);
     await t.tap(LOBBY, '.collect');
     expect(t.toasts()).toEqual([toast]);
@@ -145,7 +145,7 @@ describe('the quiz lobby', () => {
   it('collects once on a double tap, into the current holding, and shows what is left', async () => {
     await start();
     logIn();
-    t.backend.state.quiz['winnings'].set(USER1, { money: 20_000, canWithdraw: 15_000 });
+    t.backend.state.quiz.setWinnings(USER1, { money: 20_000, canWithdraw: 15_000 });
     const holding = () =>
       t.backend.state.ledger.currentHoldings(USER1).find((h) => h.productOid === T0_OID)!.amount;
     const before = holding();

@@ -86,6 +86,11 @@ export class QuizDesk {
 
   // --- the lobby and the player
 
+  /** Sets what a player has won (a test's or a fixture's figures), in cents. */
+  setWinnings(userOid: string, winnings: { money: Cents; canWithdraw: Cents }): void {
+    this.winnings.set(userOid, { ...winnings });
+  }
+
   winningsOf(userOid: string) {
     return this.winnings.get(userOid) ?? { money: 0, canWithdraw: 0 };
   }
