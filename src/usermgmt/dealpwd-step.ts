@@ -20,7 +20,7 @@ export const DEALPWD_TEXTS = {
 export interface DealpwdScreen {
   readonly ctx: ViewContext;
   readonly q: QKUTILS;
-  /** Runs the change, then draws. */
+  /** Runs the change; the screen draws once the task is done. */
   update(change: () => void): void;
   /** Every six-cell input and its cells emptied. */
   clear(): void;

@@ -1,20 +1,13 @@
 import { appHeader } from '../component/screen/header';
 import { html, nothing } from 'lit-html';
 import type { ViewContext } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
-import {
-  PAGES,
-  closeIfOpen,
-  onScreenEvent,
-  readExtras,
-  tell,
-  tellIfOpen,
-} from '../component/qkutils/page-opening';
+import type { QKUTILS } from '../component/qkutils/qkutils';
+import { PAGES, closeIfOpen, onScreenEvent, tell, tellIfOpen } from '../component/qkutils/page-opening';
+import { Screen } from '../component/screen/screen';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { bindBack } from '../component/widgets/back-action';
 import type { PaymentStep } from '../component/payment/payment-step';
 import { paymentOverlay, paymentPanel, screenPaymentStep } from '../component/payment/payment-panel';
-import type { TradePayExtras } from '../data/pages/usermgmt.pages';
+import type { DealPwdExtras, TradePayExtras } from '../data/pages/usermgmt.pages';
 import eyeOpen from '../images/usermgmt/eye-open.svg';
 import eyeClosed from '../images/usermgmt/eye-closed.svg';
 import styles from '../styles/payment-screens.css?inline';
@@ -52,8 +45,10 @@ export const cellValue = (typed: string) => (/^\d*$/.test(typed) ? typed.slice(0
  * the first payment password (typed twice), or resets a forgotten one with an SMS code. Each `type` is a step
  * of its own; the screen holds the cells, the tips line and the ways out.
  */
-export default class UsermgmtDealpwd implements DealpwdScreen {
-  readonly q: QKUTILS;
+export default class UsermgmtDealpwd extends Screen<DealPwdExtras> implements DealpwdScreen {
+  // The steps work through the screen (DealpwdScreen): its context and QKUTILS are theirs too.
+  declare readonly ctx: ViewContext;
+  declare readonly q: QKUTILS;
   private step!: DealpwdStep;
   private payment!: PaymentStep;
 
@@ -67,12 +62,8 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
     () => this.clear(),
   );
 
-  constructor(readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
-    const extras = readExtras(this.ctx, PAGES.DEALPWD);
+    const { extras } = this;
     const record: TradePayExtras = { ...(extras as TradePayExtras) };
     const type = String(extras.type ?? '');
     this.payment = screenPaymentStep(this.ctx, this.q, {
@@ -89,7 +80,6 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
           : new DealpwdPay(this, this.payment, () => reset.start());
     this.render();
     this.sizeRoot();
-    bindBack(this.ctx, () => this.back());
     this.bindEvent();
 
     if (this.ctx.host.isOpen(PAGES.VERIFYSIGN.id)) {
@@ -101,9 +91,9 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
     onScreenEvent(this.ctx, 'checkOrder', (detail) => this.payment.onCheckOrder(detail));
   }
 
-  update(change: () => void): void {
-    change();
-    this.render();
+  /** Public for the steps. */
+  override update(change?: () => void): void {
+    super.update(change);
   }
 
   tips(text: string): void {
@@ -116,8 +106,10 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
     );
   }
 
+  /** Drawn at once: the new step looks for its elements next. */
   enter(step: DealpwdStep): void {
-    this.update(() => (this.step = step));
+    this.step = step;
+    this.render();
   }
 
   private bindEvent(): void {
@@ -138,7 +130,7 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
   }
 
   /** Leaving: the zone B views learn of a new password. */
-  back(): void {
+  override back(): void {
     if (this.leaving) return;
     this.leaving = true;
     tell(this.ctx, PAGES.ACCOUNTYC.id, 'userinfoReload');
@@ -228,7 +220,7 @@ export default class UsermgmtDealpwd implements DealpwdScreen {
     </div>`;
   }
 
-  private render(): void {
+  protected render(): void {
     renderScreen(
       this.ctx,
       [styles, dealStyles],
