@@ -1,4 +1,5 @@
 import { assetsDomain } from './assets';
+import { campaignsDomain } from './campaigns/index';
 import { cardsDomain } from './cards/index';
 import { coinsDomain } from './coins/index';
 import { contentDomain } from './content/index';
@@ -22,6 +23,7 @@ import { wheelDomain } from './wheel/index';
 /** Every area of the back end, in alphabetical order: a new area adds one import and one line here. */
 export const DEV_DOMAINS = [
   assetsDomain,
+  campaignsDomain,
   cardsDomain,
   coinsDomain,
   contentDomain,

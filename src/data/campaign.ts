@@ -55,6 +55,9 @@ export const campaignEndpoints = defineEndpoints({
     myPrize: '/sorel/client/spin/myPrize',
     verifyOffLinePrizeInfo: '/sorel/client/spin/verifyOffLinePrizeInfo',
     activityMainPage: '/cms/client/activityMain/activityMainPage',
+    /** The back end's loan page and lucky-draw page, shown in sub views. */
+    loanPage: '/vlh5/html/activity/daizhan/daizhan_h5.html',
+    luckyDogPage: '/vlh5/html/activity/luckyDog/luckyDog.html',
   },
 });
 
@@ -411,4 +414,119 @@ export const liveRequests = {
   /** Takes the cash won into the current-product holding; a resend under its key is booked once. */
   collect: (q: Q, body: { moneyVolume: number; uid: string }, on: OnOnce<Envelope>) =>
     q.LOAD<Envelope>({ url: q.API.ACTIVITY.onlineInvest, data: body, ...on }),
+};
+
+/** A place of an activity template: a picture with its jump code, or a strip of the place's products. */
+export interface ActivityPlace {
+  type?: 'usual' | 'product' | string;
+  oid?: string;
+  /** Picture path under HOST ("usual"). */
+  usualPic?: string;
+  /** Jump code of the picture ("usual"). */
+  primaryUrl?: string;
+  /** Picture path under HOST ("product"). */
+  productPic?: string;
+}
+
+/** The template of a campaign page (`activitytplHold`). */
+export interface ActivityTemplate extends Envelope {
+  modelOid?: string;
+  title?: string;
+  /** Picture paths under HOST; either may be empty. */
+  bannerUrl?: string;
+  backgroundUrl?: string;
+  places?: ActivityPlace[];
+}
+
+/** A product of a product place (`activitytplProduct`). */
+export interface ActivityPlaceProduct {
+  placeOid?: string;
+  /** "increment" step-up current, "producttype_02" current, "activity" campaign fixed-term, else fixed-term. */
+  type?: string;
+  productOid?: string;
+  productName?: string;
+  /** "6.5%" or "5.8%-7.5%". */
+  annualInterestSec?: string;
+  /** The rate text of type "activity". */
+  expectedArrorDisp?: string;
+  investMin?: string | number;
+  durationPeriodDays?: string | number;
+  /** Value date, beginning YYYY-MM-DD. */
+  setupDate?: string;
+}
+
+export interface PlaceProductsAnswer extends Envelope {
+  rows?: ActivityPlaceProduct[];
+}
+
+/** A task of the novice tasks (`myActivity`). */
+export interface NoviceTask {
+  /** "TREGISTER" registration, "TBINDCARD" card binding, anything else an investment. */
+  triggerCondition?: string;
+  title?: string;
+  prizeTitle?: string;
+  ruleDesc?: string;
+  jumpCode?: string;
+}
+
+/** The task list: `status` 200 with the tasks, 401 with `desc`; a session that ended answers with `errorCode`. */
+export interface NoviceTaskAnswer extends Envelope {
+  status?: number | string;
+  desc?: string;
+  results?: NoviceTask[];
+  total?: number | string;
+}
+
+/** One day of the check-in run: 1 not signed in, 2 not signed in with a gift, 3 signed in, 4 signed in rewarded. */
+export interface SignInDay {
+  signDay?: number | string;
+  statusCode?: number | string;
+}
+
+/** The check-in list (`onlineInsignListvest`). */
+export interface SignInList extends Envelope {
+  /** Rewards so far. */
+  total?: number | string;
+  /** Signed in today. */
+  status?: boolean;
+  rows?: SignInDay[];
+}
+
+/** A check-in (`signDay`): 1 signed in, 2 already today, 3 with a reward, 4 without, 5 no campaign on offer. */
+export interface SignInResult extends Envelope {
+  statusCode?: number | string;
+  /** 1 red packet, 2 rate coupon, anything else coins. */
+  rewardType?: number | string;
+  reward?: string | number;
+}
+
+/** The back end's campaign pages. */
+export const CAMPAIGN_PAGES = {
+  loan: campaignEndpoints.other.loanPage,
+  luckyDog: campaignEndpoints.other.luckyDogPage,
+};
+
+/** The campaign pages' requests. */
+export const campaignPageRequests = {
+  template: (q: Q, code: string, on: On<ActivityTemplate>) =>
+    q.LOAD<ActivityTemplate>({
+      url: q.API.ACTIVITY.activitytplHold,
+      data: { platType: 'app', code },
+      async: false,
+      ...on,
+    }),
+  placeProducts: (q: Q, modelOid: string, on: On<PlaceProductsAnswer>) =>
+    q.LOAD<PlaceProductsAnswer>({
+      url: q.API.ACTIVITY.activitytplProduct,
+      data: { modelOid },
+      async: false,
+      ...on,
+    }),
+  /** 0 the unfinished tasks, 1 the finished ones. */
+  tasks: (q: Q, type: 0 | 1, on: On<NoviceTaskAnswer>) =>
+    q.LOAD<NoviceTaskAnswer>({ url: q.API.CHA.myActivity, data: { type }, async: false, ...on }),
+  signList: (q: Q, on: On<SignInList>) =>
+    q.LOAD<SignInList>({ url: q.API.ACTIVITY.onlineInsignListvest, data: {}, sw: true, ...on }),
+  signDay: (q: Q, on: On<SignInResult>) =>
+    q.LOAD<SignInResult>({ url: q.API.ACTIVITY.signDay, data: {}, sw: true, ...on }),
 };
