@@ -24,7 +24,11 @@ describe('page registry and page table', () => {
   it('opens every other registered address as an empty view, and knows no address outside the registry', async () => {
     const registered = entries.flatMap((entry) => (entry.url ? [entry.url.slice(1)] : []));
     expect(Object.keys(pages).sort()).toEqual(registered.sort());
-    expect((await pages[pathOf(PAGES.DZN)]()).default.name).toBe('NotBuiltYet');
+    const built = new Set([...screenNames, 'LAUNCH', 'HOMEPAGE']);
+    const unbuilt = Object.entries(PAGES as Record<string, PageEntry<object>>).find(
+      ([name, entry]) => entry.url && !built.has(name),
+    );
+    if (unbuilt) expect((await pages[pathOf(unbuilt[1])]()).default.name).toBe('NotBuiltYet');
   });
 
   it('refuses a screen whose page has no address', () => {
