@@ -28,7 +28,7 @@ describe('page registry and page table', () => {
     const unbuilt = Object.entries(PAGES as Record<string, PageEntry<object>>).find(
       ([name, entry]) => entry.url && !built.has(name),
     );
-    if (unbuilt) expect((await pages[pathOf(unbuilt[1])]()).default.name).toBe('NotBuiltYet');
+    if (unbuilt) expect((await pages[unbuilt[1].url!.slice(1)]()).default.name).toBe('NotBuiltYet');
   });
 
   it('refuses a screen whose page has no address', () => {
