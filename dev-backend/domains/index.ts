@@ -4,6 +4,7 @@ import { cardsDomain } from './cards/index';
 import { coinsDomain } from './coins/index';
 import { contentDomain } from './content/index';
 import { evaluationDomain } from './evaluation/index';
+import { guessDomain } from './guess/index';
 import { holdingsDomain } from './holdings/index';
 import { homeDomain } from './home/index';
 import { membershipDomain } from './membership/index';
@@ -28,6 +29,7 @@ export const DEV_DOMAINS = [
   coinsDomain,
   contentDomain,
   evaluationDomain,
+  guessDomain,
   holdingsDomain,
   homeDomain,
   membershipDomain,

@@ -17,4 +17,10 @@ export const screens: ScreenLoaders = {
   COUNTDOWN: () => import('./live-countdown'),
   LIVERANK: () => import('./live-rank'),
   LIVERULES: () => import('./live-rules'),
+  GUESSFINANCE: () => import('./guessFinance/guess-finance'),
+  GUESS: () => import('./guessFinance/guess'),
+  GUESS_DETAIL: () => import('./guessFinance/guess-detail'),
+  GUESS_MINE: () => import('./guessFinance/guess-mine'),
+  GUESS_RULES: () => import('./guessFinance/guess-rules'),
+  GUESS_ANSWER_LIST: () => import('./guessFinance/guess-answer-list'),
 };

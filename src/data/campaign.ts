@@ -1,4 +1,5 @@
-import { defineEndpoints } from './endpoints';
+import { defineEndpoints, hostUrl } from './endpoints';
+import { settings } from '../settings';
 import type { ApiTable } from './api';
 import type { Envelope, On, OnOnce, Requester } from './request';
 
@@ -58,6 +59,9 @@ export const campaignEndpoints = defineEndpoints({
     /** The back end's loan page and lucky-draw page, shown in sub views. */
     loanPage: '/vlh5/html/activity/daizhan/daizhan_h5.html',
     luckyDogPage: '/vlh5/html/activity/luckyDog/luckyDog.html',
+    /** The guessing game's guesses (POST) and one guess (GET, with the client's id and key). */
+    guessList: '/tessel/client/guess/list',
+    guessDetail: '/tessel/client/guess/detail',
   },
 });
 
@@ -529,4 +533,78 @@ export const campaignPageRequests = {
     q.LOAD<SignInList>({ url: q.API.ACTIVITY.onlineInsignListvest, data: {}, sw: true, ...on }),
   signDay: (q: Q, on: On<SignInResult>) =>
     q.LOAD<SignInResult>({ url: q.API.ACTIVITY.signDay, data: {}, sw: true, ...on }),
+};
+
+/** One guess of the guessing game's list. */
+export interface GuessListEntry {
+  guessId?: string;
+  /** A picture path under the back end's address. */
+  imgPath?: string;
+  name?: string;
+  /** The reward line. */
+  title?: string;
+  /** 0 open, 1 ended, "-1" not shown. */
+  status?: number | string;
+}
+
+export interface GuessListAnswer extends Envelope {
+  guessList?: GuessListEntry[];
+}
+
+/** One answer of a guess; `itemPercent` is set once the guess is decided (0: the base rate only). */
+export interface GuessItem {
+  itemId?: string;
+  /** Starts with the answer's letter. */
+  itemContent?: string;
+  /** The extra rate in percent; negative for a wrong answer. */
+  itemPercent?: number | string | null;
+}
+
+/** A guess: what is asked (`content`, markup), the fixed-term product to buy and the answers. */
+export interface GuessDetail extends Envelope {
+  guessId?: string;
+  name?: string;
+  title?: string;
+  content?: string;
+  productId?: string;
+  /** 0 on sale, 1 and 3 coming soon, 2 sold out. */
+  productStatus?: number | string;
+  itemList?: GuessItem[];
+}
+
+/** One guess the user took part in. */
+export interface MyGuessEntry {
+  title?: string;
+  productName?: string;
+  expAnnualRate?: number | string;
+  investAmount?: number | string;
+  investTime?: string;
+  expLotteryDate?: string;
+  myAnswer?: string;
+  myLotteryAnswer?: string;
+}
+
+export interface MyGuessAnswer extends Envelope {
+  list?: MyGuessEntry[];
+}
+
+type QueryRequester = Q & { buildQueryUrl(address: string, fields: Record<string, unknown>): string };
+
+export const guessRequests = {
+  /** The guesses, with the waiting indicator. */
+  list: (q: Q, on: On<GuessListAnswer>) =>
+    q.LOAD<GuessListAnswer>({ url: hostUrl(campaignEndpoints.other.guessList), sw: true, ...on }),
+  /** One guess, by GET with the client's id and key in the query. */
+  detail: (q: QueryRequester, guessId: string, on: On<GuessDetail>) =>
+    q.LOAD<GuessDetail>({
+      url: q.buildQueryUrl(hostUrl(campaignEndpoints.other.guessDetail), {
+        guessId,
+        cid: settings.cid,
+        ckey: settings.ckey,
+      }),
+      type: 'GET',
+      ...on,
+    }),
+  /** The user's guesses. */
+  mine: (q: Q, on: On<MyGuessAnswer>) => q.LOAD<MyGuessAnswer>({ url: q.API.TARGET.myGuessList, ...on }),
 };

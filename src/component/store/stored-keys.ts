@@ -70,6 +70,8 @@ export const STORED_KEYS = {
   pushdata: text('pushdata'),
   /** The message id of that push. */
   pushoid: text('pushoid'),
+  /** The answer the guessing game's picker marked. */
+  select_answer: text('select_answer'),
   /** The order record left for the card-signing screen. */
   signData: json<TradePayExtras>('signData'),
   /** Empty while start pages show at this start, "readed" when none do. */

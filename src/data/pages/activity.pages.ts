@@ -1,4 +1,5 @@
 import { extras, page } from './entry';
+import type { GuessItem } from '../campaign';
 
 /** What the quiz's answering screen is opened with by the lobby. */
 export interface LiveCountdownExtras {
@@ -9,6 +10,17 @@ export interface LiveCountdownExtras {
   liveNo: string;
 }
 
+/** What a guess's detail reads: the guess, and an answer already chosen. */
+export interface GuessDetailExtras {
+  guessId: string;
+  itemId?: string;
+}
+
+/** What the answer picker lists: the answers of a guess. */
+export interface GuessAnswerListExtras {
+  itemList?: GuessItem[];
+}
+
 /** The pages of activity/. */
 export const activityPages = {
   NOVICETASK: page({ id: 'noviceTask', url: '/activity/noviceTask/novice-task.html', unlisted: true }),
@@ -16,11 +28,24 @@ export const activityPages = {
   ACTIVITYTPL: page({ id: 'activityTpl', url: '/activity/activityTpl/activity-tpl.html', unlisted: true }),
   DZN: page({ id: '/activity/daizhan/daizhan.html', url: '/activity/daizhan/daizhan.html', unlisted: true }),
   INSURANCE: page({ id: 'insurance' }),
-  GUESS: page({ id: 'guess' }),
-  GUESS_RULES: page({ id: 'guess_rules' }),
-  GUESS_MINE: page({ id: 'guess_mine' }),
-  GUESS_DETAIL: page({ id: 'guess_detail' }),
-  GUESS_ANSWER_LIST: page({ id: 'guess_answer_list' }),
+  GUESSFINANCE: page({
+    id: '/activity/guessFinance/guess-finance.html',
+    url: '/activity/guessFinance/guess-finance.html',
+    unlisted: true,
+  }),
+  GUESS: page({ id: 'guess', url: '/activity/guessFinance/guess.html' }),
+  GUESS_RULES: page({ id: 'guess_rules', url: '/activity/guessFinance/guess-rules.html' }),
+  GUESS_MINE: page({ id: 'guess_mine', url: '/activity/guessFinance/guess-mine.html' }),
+  GUESS_DETAIL: page({
+    id: 'guess_detail',
+    url: '/activity/guessFinance/guess-detail.html',
+    extras: extras<GuessDetailExtras>(),
+  }),
+  GUESS_ANSWER_LIST: page({
+    id: 'guess_answer_list',
+    url: '/activity/guessFinance/guess-answer-list.html',
+    extras: extras<GuessAnswerListExtras>(),
+  }),
   LAMPSHADEHOME: page({ id: 'app_lampshadehome', url: '/activity/lampshade-box/lampShadeBox-home.html' }),
   LAMPSHADEWHOLE: page({ id: 'app_lampshadewhole', url: '/activity/lampshade-box/lampShadeBox-whole.html' }),
   DROGUE: page({ id: 'drogue-page', url: '/activity/fm/index.html' }),

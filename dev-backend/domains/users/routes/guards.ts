@@ -22,6 +22,4 @@ export function guardRoutes(app: DevApp, { state }: RouteDeps): void {
   app.post(orderEndpoints.api.TARGET.qualificationVerify, (c) =>
     withUser(c, (user) => (user.evaluation?.status === 3 ? ok() : fail(-1, '暂不满足准入条件'))),
   );
-
-  app.post(orderEndpoints.api.TARGET.needCover, (c) => c.json(ok({ needCover: 0 })));
 }
