@@ -6,7 +6,6 @@ import { startUpdateCheck } from '../component/qkutils/startup';
 import { quitOnDoublePress } from '../component/widgets/back-key';
 import { NO_NETWORK } from '../component/qkutils/codes';
 import picture from '../images/startup/offline.svg';
-import reload from '../images/startup/reload.svg';
 import { FIRST_FRAME_PAGES as PAGES } from '../data/pages/first-frame.pages';
 import { tell } from '../component/qkutils/screen-events';
 
@@ -34,12 +33,7 @@ export default class Index404 {
         { class: 'system-page' },
         el(ctx, 'img', { class: 'system-picture', alt: '', src: picture }),
         el(ctx, 'p', { class: 'system-text' }, '网络连接异常，请检查网络'),
-        el(
-          ctx,
-          'button',
-          { type: 'button', class: 'reload-button', id: 'reload' },
-          el(ctx, 'img', { src: reload, alt: '重新加载' }),
-        ),
+        el(ctx, 'button', { type: 'button', class: 'reload-button', id: 'reload' }, '重新加载'),
       ),
     );
     ctx.listen(ctx.$('#reload')!, 'click', () => this.reload());
