@@ -287,7 +287,7 @@ describe('system screens', () => {
   test('no network: the reload waits for a connection, then checks for updates and reloads the view', async () => {
     l = await openLaunch();
     await l.t.open(PAGES.INDEX404, { pageid: 'app_product_tc_list' });
-    expect(l.t.text('index404')).toBe('网络连接异常，请检查网络');
+    expect(l.t.text('index404')).toBe('网络连接异常，请检查网络 重新加载');
     l.t.runtime.deviceControls.setNetwork('none');
     await tap('index404', '#reload');
     expect(l.t.toasts()).toEqual(['当前设备未连接网络，请重试']);

@@ -131,7 +131,7 @@ describe('screen harness', () => {
     });
     expect(t.stub(PAGES.LAUNCH).id).toBe('launch');
     await t.open(PAGES.INDEX404, { pageid: 'app_product_tc_list' });
-    expect(t.text(PAGES.INDEX404)).toBe('网络连接异常，请检查网络');
+    expect(t.text(PAGES.INDEX404)).toBe('网络连接异常，请检查网络 重新加载');
     expect(t.host.getViewById('index404')?.extras).toEqual({ pageid: 'app_product_tc_list' });
     await t.open('a/opener.html', 'opener');
     expect(t.stub(PAGES.LOGIN).extras).toEqual({ from: 'opener' });
