@@ -13,7 +13,8 @@ const env: Record<string, string | undefined> = (import.meta as { env?: Record<s
  */
 const DEV: boolean = typeof import.meta.env === 'object' && !!import.meta.env.DEV;
 
-function read(name: string, fallback: string): string {
+/** A setting by its name without the VITE_ prefix, else the fallback. */
+export function read(name: string, fallback: string): string {
   const value = env[`VITE_${name}`];
   return value === undefined || value === '' ? fallback : value;
 }
