@@ -133,6 +133,12 @@ export const MAIN_SCREENS: MainScreen[] = [
       await opened(PAGES.LIVEHTML.id, PAGES.LIVEHTML.url, '.cards:has-text("16张")')(page);
     },
   },
+  {
+    folder: 'activity (the wheel)',
+    id: PAGES.DIAL.id,
+    user: true,
+    open: opened(PAGES.DIAL.id, PAGES.DIAL.url, '.label'),
+  },
 ];
 
 /** Starts the app past the guide and the advert, logged in when the screen wants a user, and opens the screen. */
