@@ -24,6 +24,7 @@ export default class Index404 {
 
   init(): void {
     const { ctx } = this;
+    const button = el(ctx, 'button', { type: 'button', class: 'reload-button', id: 'reload' }, '重新加载');
     drawOnce(
       ctx,
       OVERLAY_STYLES,
@@ -33,10 +34,10 @@ export default class Index404 {
         { class: 'system-page' },
         el(ctx, 'img', { class: 'system-picture', alt: '', src: picture }),
         el(ctx, 'p', { class: 'system-text' }, '网络连接异常，请检查网络'),
-        el(ctx, 'button', { type: 'button', class: 'reload-button', id: 'reload' }, '重新加载'),
+        button,
       ),
     );
-    ctx.listen(ctx.$('#reload')!, 'click', () => this.reload());
+    ctx.listen(button, 'click', () => this.reload());
     quitOnDoublePress(ctx);
   }
 

@@ -1,4 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { createRef } from 'lit-html/directives/ref.js';
 import { onScreenEvent, openPage, type OpenablePage } from '../qkutils/page-opening';
 import { DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
 import { renderScreen } from '../widgets/screen-frame';
@@ -66,6 +67,7 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
   private editing = false;
   private depositing = false;
   private charts: ChartArea[] = [];
+  private readonly chartStrip = createRef<HTMLElement>();
 
   init(): void {
     this.render();
@@ -153,7 +155,7 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
       this.editing = false;
       this.update();
     });
-    const strip = this.ctx.$('.charts')!;
+    const strip = this.chartStrip.value!;
     createTabStrip(this.ctx, strip, { onChange: () => input.blur() });
     this.charts = this.ctx.$$('.chart').map((el) => chartArea(this.ctx, el));
   }
@@ -244,7 +246,7 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
             <li><span>收益生成</span><span class="day">${first}</span></li>
             <li><span>看到收益</span><span class="day">${seen}</span></li>
           </ol>
-          ${chartTabs(this.kind.chartTitles)}
+          ${chartTabs(this.kind.chartTitles, 'charts', false, this.chartStrip)}
           <footer class="deposit-bar">${this.bar()}</footer>
         </div>
       </div>`,
