@@ -26,3 +26,17 @@ export function benchEnv(browser: Browser, server: BenchServer): BenchEnv {
     },
   };
 }
+
+/** Logs the page's browser in as the phone's user and has the back end answer `path` with `body` from now on. */
+export async function signedInWithAnswer(
+  bench: BenchPage,
+  server: BenchServer,
+  path: string,
+  body: Record<string, unknown>,
+  phone = '13800000001',
+): Promise<void> {
+  await bench.page.request.post(new URL('/__dev/session', server.url).href, { data: { phone } });
+  await bench.page.request.post(new URL('/__dev/faults', server.url).href, {
+    data: { path, fault: { kind: 'answer', body } },
+  });
+}

@@ -1,7 +1,7 @@
 // The fixed-term holding list with one answer of 2,000 orders: the first ten cards, each further slice of ten,
 // and the heap after fifty pull-ups; and what each holdings detail screen's chunk adds when it opens.
-import type { AppWindow } from '../../tests/e2e/app';
-import type { BenchEnv } from './env';
+import { signedInWithAnswer, type BenchEnv } from './env';
+import { listSlices } from './list-slices';
 import { figure, reportedOnly, under, type Figure } from './figures';
 import { median, ms } from './stats';
 import { firstLoad, secondStage, withImports, type ShippedChunk } from './bundle';
@@ -29,44 +29,19 @@ function orders(count: number) {
 export async function holdingListBench(env: BenchEnv): Promise<Figure[]> {
   const bench = await env.appPage();
   try {
-    const { page, cdp } = bench;
-    await page.request.post(new URL('/__dev/session', env.server.url).href, {
-      data: { phone: '13800000001' },
+    await signedInWithAnswer(bench, env.server, holdingEndpoints.api.CHA.cgnHoldList, {
+      errorCode: 0,
+      total: ORDERS,
+      rows: orders(ORDERS),
     });
-    await page.request.post(new URL('/__dev/faults', env.server.url).href, {
-      data: {
-        path: holdingEndpoints.api.CHA.cgnHoldList,
-        fault: { kind: 'answer', body: { errorCode: 0, total: ORDERS, rows: orders(ORDERS) } },
-      },
+    const timings = await listSlices(bench, {
+      open: PAGES.PROTNORDERLIST,
+      view: PAGES.PROTNORDERLIST.id,
+      rows: '#item1mobile .card',
+      scroller: '#item1mobile',
+      first: 10,
+      slices: PULL_UPS,
     });
-    const timings = await page.evaluate(
-      async ({ list, pullUps }) => {
-        const host = (window as unknown as AppWindow).__app.host;
-        const pane = () => host.rootOf(list.id)?.querySelector<HTMLElement>('#item1mobile') ?? null;
-        const count = () => pane()?.querySelectorAll('.card').length ?? 0;
-        const until = async (done: () => boolean) => {
-          while (!done()) await new Promise((resolve) => requestAnimationFrame(resolve));
-        };
-        const opened = performance.now();
-        host.open({ url: list.url, id: list.id, extras: {} });
-        await until(() => count() >= 10);
-        const first = performance.now() - opened;
-        const each: number[] = [];
-        for (let i = 0; i < pullUps; i++) {
-          const before = count();
-          const scroller = pane()!;
-          const pulled = performance.now();
-          scroller.scrollTop = scroller.scrollHeight;
-          scroller.dispatchEvent(new Event('scroll'));
-          await until(() => count() > before);
-          each.push(performance.now() - pulled);
-        }
-        return { first, each, shown: count() };
-      },
-      { list: PAGES.PROTNORDERLIST, pullUps: PULL_UPS },
-    );
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return [
       figure(
         `holding list of ${ORDERS} orders: the first 10 cards`,
@@ -82,7 +57,7 @@ export async function holdingListBench(env: BenchEnv): Promise<Figure[]> {
         reportedOnly,
         `${timings.each.length} pull-ups, ${timings.shown} cards shown`,
       ),
-      figure(`heap after ${PULL_UPS} pull-ups`, heap.usedSize / 1e6, ' MB', reportedOnly),
+      figure(`heap after ${PULL_UPS} pull-ups`, timings.heapMB, ' MB', reportedOnly),
       ...detailChunks(env.server.chunks),
     ];
   } finally {

@@ -1,7 +1,7 @@
 // The transaction records with one answer of 5,000 records: the first thirty rows, each further slice, and the
 // heap after ten slices; and what the ring screens cost, none of it in the first load.
-import type { AppWindow } from '../../tests/e2e/app';
-import type { BenchEnv } from './env';
+import { signedInWithAnswer, type BenchEnv } from './env';
+import { listSlices } from './list-slices';
 import { figure, reportedOnly, under, type Figure } from './figures';
 import { median, ms } from './stats';
 import { firstLoad, secondStage, type ShippedChunk } from './bundle';
@@ -25,43 +25,18 @@ function rows(count: number) {
 export async function recordsBench(env: BenchEnv): Promise<Figure[]> {
   const bench = await env.appPage();
   try {
-    const { page, cdp } = bench;
-    await page.request.post(new URL('/__dev/session', env.server.url).href, {
-      data: { phone: '13800000001' },
+    await signedInWithAnswer(bench, env.server, holdingEndpoints.api.CHA.prot0tradedetail, {
+      errorCode: 0,
+      rows: rows(RECORDS),
     });
-    await page.request.post(new URL('/__dev/faults', env.server.url).href, {
-      data: {
-        path: holdingEndpoints.api.CHA.prot0tradedetail,
-        fault: { kind: 'answer', body: { errorCode: 0, rows: rows(RECORDS) } },
-      },
+    const timings = await listSlices(bench, {
+      open: PAGES.ACCDEALPT,
+      view: PAGES.ACCOUNTDEAL.id,
+      rows: '.deal-row',
+      scroller: '.deal-scroll',
+      first: 30,
+      slices: SLICES,
     });
-    const timings = await page.evaluate(
-      async ({ frame, list, slices }) => {
-        const host = (window as unknown as AppWindow).__app.host;
-        const count = () => host.rootOf(list.id)?.querySelectorAll('.deal-row').length ?? 0;
-        const until = async (done: () => boolean) => {
-          while (!done()) await new Promise((resolve) => requestAnimationFrame(resolve));
-        };
-        const opened = performance.now();
-        host.open({ url: frame.url, id: frame.id, extras: {} });
-        await until(() => count() >= 30);
-        const first = performance.now() - opened;
-        const each: number[] = [];
-        for (let i = 0; i < slices; i++) {
-          const before = count();
-          const scroller = host.rootOf(list.id)!.querySelector<HTMLElement>('.deal-scroll')!;
-          const pulled = performance.now();
-          scroller.scrollTop = scroller.scrollHeight;
-          scroller.dispatchEvent(new Event('scroll'));
-          await until(() => count() > before);
-          each.push(performance.now() - pulled);
-        }
-        return { first, each, shown: count() };
-      },
-      { frame: PAGES.ACCDEALPT, list: PAGES.ACCOUNTDEAL, slices: SLICES },
-    );
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return [
       figure(
         `transaction list of ${RECORDS} records: the first 30 rows`,
@@ -77,7 +52,7 @@ export async function recordsBench(env: BenchEnv): Promise<Figure[]> {
         reportedOnly,
         `${timings.each.length} slices, ${timings.shown} rows shown`,
       ),
-      figure('heap after ten slices', heap.usedSize / 1e6, ' MB', reportedOnly),
+      figure('heap after ten slices', timings.heapMB, ' MB', reportedOnly),
       ...ringChunks(env.server.chunks),
     ];
   } finally {
