@@ -5,7 +5,7 @@ import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
 import { PAGES, onScreenEvent, openPage, tellLaunch } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { sizeCampaignType } from '../component/campaign/campaign-type';
+import { campaignWidth } from '../component/campaign/campaign-type';
 import { wheelRequests } from '../component/campaign/wheel-requests';
 import {
   closeCampaignWindows,
@@ -60,12 +60,10 @@ export default class FmDial extends Screen {
   private locked = false;
   /** Frees the lock 5500 ms after the tap unless a spin takes it over. */
   private readonly release = this.ctx.slot();
-  private width = 0;
   private readonly canvas = createRef<HTMLCanvasElement>();
   private readonly content = createRef<HTMLElement>();
 
   init(): void {
-    this.width = sizeCampaignType(this.ctx);
     this.render();
     onScreenEvent(this.ctx, 'redrawDial', () => {
       this.ctx.setTimeout(() => this.nudge(), REDRAW_MS);
@@ -81,7 +79,7 @@ export default class FmDial extends Screen {
     this.items = Array.isArray(info.itemList) ? info.itemList : [];
     this.refreshCounters(info);
     this.render();
-    if (this.canvas.value) drawSectors(this.canvas.value, this.width, this.items.length);
+    if (this.canvas.value) drawSectors(this.canvas.value, campaignWidth(this.ctx), this.items.length);
   }
 
   private refreshCounters(info: SpinActivityInfo): void {

@@ -3,7 +3,6 @@ import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
 import { PAGES, openPage } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { sizeCampaignType } from '../component/campaign/campaign-type';
 import { wheelRequests } from '../component/campaign/wheel-requests';
 import { campaignUnavailable } from '../data/campaign';
 import { hostUrl } from '../data/endpoints';
@@ -33,7 +32,6 @@ export default class FmIndex extends Screen {
   private barShown = false;
 
   init(): void {
-    sizeCampaignType(this.ctx);
     this.render();
     void this.loadTitles();
     void this.loadPage();

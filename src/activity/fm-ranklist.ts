@@ -3,7 +3,6 @@ import { Screen } from '../component/screen/screen';
 import { appHeader } from '../component/screen/header';
 import { tellLaunch } from '../component/qkutils/page-opening';
 import { renderScreen } from '../component/widgets/screen-frame';
-import { sizeCampaignType } from '../component/campaign/campaign-type';
 import { wheelRequests } from '../component/campaign/wheel-requests';
 import { closeCampaignWindows } from '../component/campaign/wheel-addresses';
 import type { RankEntry, RankListInfo, RankPeriod, RankType } from '../data/campaign';
@@ -39,7 +38,6 @@ export default class FmRanklist extends Screen {
   private asked = 0;
 
   init(): void {
-    sizeCampaignType(this.ctx);
     this.render();
     void this.load(1, false);
   }

@@ -1,14 +1,12 @@
 import type { ViewContext } from '../../platform';
 
-/** What a view reads of its width when its document reports none (a test document lays nothing out). */
+/** What a view reads of its width when nothing is laid out (a hidden view, a test document). */
 const FALLBACK_WIDTH = 375;
 
 /**
- * The campaign screens size their type to the screen: one `--rem` is the screen width divided by 7.5, so the
- * design is 750 units wide. Returns the width in pixels.
+ * The screen's width in pixels, as the view shows it (on a wide window the app is a phone-sized frame, not the
+ * window). The campaign screens' type follows it in the style sheet: one `--rem` is a 7.5th of it.
  */
-export function sizeCampaignType(ctx: Pick<ViewContext, 'root' | 'doc'>): number {
-  const width = ctx.doc.documentElement.clientWidth || FALLBACK_WIDTH;
-  (ctx.root.host as HTMLElement).style.setProperty('--rem', `${width / 7.5}px`);
-  return width;
+export function campaignWidth(ctx: Pick<ViewContext, 'root' | 'doc'>): number {
+  return (ctx.root.host as HTMLElement).clientWidth || ctx.doc.documentElement.clientWidth || FALLBACK_WIDTH;
 }

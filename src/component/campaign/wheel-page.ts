@@ -1,6 +1,5 @@
 import { Screen } from '../screen/screen';
 import { PAGES, tell } from '../qkutils/page-opening';
-import { sizeCampaignType } from './campaign-type';
 
 /**
  * A screen the wheel opens over itself (the rules, my prizes, the delivery form): type sized to the screen,
@@ -8,7 +7,6 @@ import { sizeCampaignType } from './campaign-type';
  */
 export abstract class WheelPage extends Screen {
   init(): void {
-    sizeCampaignType(this.ctx);
     this.render();
     tell(this.ctx, PAGES.DIAL.id, 'redrawDial');
     void this.load();
