@@ -1,5 +1,4 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { createRef } from 'lit-html/directives/ref.js';
 import { onScreenEvent, openPage, type OpenablePage } from '../qkutils/page-opening';
 import { DATA_UPDATING, NETWORK_ERROR, trimErrorMessage } from '../qkutils/codes';
 import { renderScreen } from '../widgets/screen-frame';
@@ -67,7 +66,6 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
   private editing = false;
   private depositing = false;
   private charts: ChartArea[] = [];
-  private readonly chartStrip = createRef<HTMLElement>();
 
   init(): void {
     this.render();
@@ -155,7 +153,8 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
       this.editing = false;
       this.update();
     });
-    const strip = this.chartStrip.value!;
+    // Looked up, not a ref: the ref directive would add its code to this screen's first load.
+    const strip = this.ctx.$('.charts')!;
     createTabStrip(this.ctx, strip, { onChange: () => input.blur() });
     this.charts = this.ctx.$$('.chart').map((el) => chartArea(this.ctx, el));
   }
@@ -246,7 +245,7 @@ export abstract class CurrentDetailScreen extends Screen<CurrentDetailExtras> {
             <li><span>收益生成</span><span class="day">${first}</span></li>
             <li><span>看到收益</span><span class="day">${seen}</span></li>
           </ol>
-          ${chartTabs(this.kind.chartTitles, 'charts', false, this.chartStrip)}
+          ${chartTabs(this.kind.chartTitles)}
           <footer class="deposit-bar">${this.bar()}</footer>
         </div>
       </div>`,

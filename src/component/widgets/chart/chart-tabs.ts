@@ -1,17 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
-import { ref, type Ref } from 'lit-html/directives/ref.js';
 
-/**
- * Two chart tabs under their titles, for the tab strip; a hidden pair stays out of the page. `strip` is given
- * the section, for the tab strip's widget.
- */
-export function chartTabs(
-  titles: readonly string[],
-  className = 'charts',
-  hidden = false,
-  strip?: Ref<HTMLElement>,
-): TemplateResult {
-  return html`<section class=${className} ?hidden=${hidden} ${ref(strip)}>
+/** Two chart tabs under their titles, for the tab strip; a hidden pair stays out of the page. */
+export function chartTabs(titles: readonly string[], className = 'charts', hidden = false): TemplateResult {
+  return html`<section class=${className} ?hidden=${hidden}>
     <div class="tab-strip-titles">
       ${titles.map((title) => html`<button class="tab-strip-title" type="button">${title}</button>`)}
     </div>
