@@ -177,6 +177,20 @@ describe('the wheel', () => {
     expect(draws()).toBe(sent + 1);
   });
 
+  it('a draw after the login has ended asks for a login, not the out-of-draws dialog', async () => {
+    await open(1);
+    t.backend.faults.set(
+      DRAW,
+      { kind: 'error', errorCode: 10002, errorMessage: '登录已失效，请重新登录' },
+      { once: true },
+    );
+    await tapPointer();
+    expect(t.alertText()).toBeNull();
+    expect(t.stub('launch').events.map((e) => e.name)).toContain('login');
+    await tapPointer();
+    expect(draws()).toBe(2);
+  });
+
   it('a failed red packet holds the lock until its alert closes', async () => {
     await open(1);
     script({ redPacketFails: true });

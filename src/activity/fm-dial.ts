@@ -23,6 +23,7 @@ const LOCK_MS = 5500;
 const SETTLE_MS = 5001;
 const REST_ANGLE = 3;
 const REDRAW_MS = 201;
+const SESSION_ENDED = new Set(['10002', '20005']);
 const WON = '手气好旺！恭喜您中奖！\n获得';
 const NO_DRAWS = '好尴尬呀！抽奖机会已用完！\n可通过购买澄穗或邀请好友投资获得抽奖机会';
 
@@ -117,6 +118,12 @@ export default class FmDial extends Screen {
 
   private async judge(answer: LotteryDrawResult): Promise<void> {
     const code = String(answer.errorCode ?? '');
+    if (SESSION_ENDED.has(code)) {
+      // Not a draw without chances: the login has ended, and the shell asks for a new one.
+      this.free();
+      this.q.checkErrorCode(answer);
+      return;
+    }
     if (code === '120002') {
       this.free();
       void this.q.alert('您来的太晚了，我等的花儿都谢了\n该活动已结束', '', '下次赶早');
