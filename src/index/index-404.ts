@@ -1,7 +1,6 @@
-import type { ViewContext } from '../platform';
 import { OVERLAY_STYLES } from './overlay-screen';
 import { drawOnce, el } from '../component/widgets/plain-frame';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import { Screen } from '../component/screen/screen';
 import { startUpdateCheck } from '../component/qkutils/startup';
 import { quitOnDoublePress } from '../component/widgets/back-key';
 import { NO_NETWORK } from '../component/qkutils/codes';
@@ -14,13 +13,10 @@ const CLOSE_AFTER_MS = 200;
 export const PAGE_404 = PAGES.INDEX404.url.slice(1);
 
 /** The no-network screen "index404" (also the page host's page for a page that fails to load). */
-export default class Index404 {
-  private readonly q: QKUTILS;
+export default class Index404 extends Screen {
+  // The back key asks for a second press to quit; there is no way back.
+  static override readonly bindsBack = false;
   private reloading = false;
-
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
 
   init(): void {
     const { ctx } = this;
@@ -40,6 +36,9 @@ export default class Index404 {
     ctx.listen(button, 'click', () => this.reload());
     quitOnDoublePress(ctx);
   }
+
+  /** Drawn once, in `init`. */
+  protected render(): void {}
 
   /**
    * This screen closes (or reloads) 200 ms after the retry, often before a version answer or a package

@@ -1,5 +1,5 @@
-import type { ViewContext, ViewStyles } from '../platform';
-import { createQKUTILS, type QKUTILS } from '../component/qkutils/qkutils';
+import type { ViewStyles } from '../platform';
+import { Screen } from '../component/screen/screen';
 import { getIndexCfgInfo, index_cfg, type TabConfigEntry } from '../component/tables/app-config';
 import { HOME_VIEW, startUpdateCheck } from '../component/qkutils/startup';
 import { quitOnDoublePress } from '../component/widgets/back-key';
@@ -61,8 +61,9 @@ interface ZoneButton {
 }
 
 /** The launch page "岚舟金融": the tab frame, the app-wide requests and the start-up sequence. */
-export default class Index {
-  private readonly q: QKUTILS;
+export default class Index extends Screen {
+  // The back key asks for a second press to quit (quitApp); there is no way back.
+  static override readonly bindsBack = false;
   private views: FrameView[] = [];
   private tabs: TabItem[] = [];
   private zones: ZoneButton[] = [];
@@ -81,14 +82,13 @@ export default class Index {
   /** The back key's double-press rule. */
   quitApp: () => void = () => {};
 
-  constructor(private readonly ctx: ViewContext) {
-    this.q = createQKUTILS(ctx);
-  }
-
   init(): void {
     this.domeInit();
     this.pageInit();
   }
+
+  /** The frame is drawn once, in `domeInit`; its parts change in place. */
+  protected render(): void {}
 
   // --- the frame ---
 
