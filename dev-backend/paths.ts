@@ -22,7 +22,7 @@ export const BACKEND_PREFIXES = [
  * The stand-ins of the risk partner's and the payment provider's sites: served only on an origin of their own
  * (the dev server's port plus STAND_IN_PORT_OFFSET), never on the app's.
  */
-export const STAND_IN_PREFIXES = ['/partner-risk', '/pay-provider'] as const;
+export const STAND_IN_PREFIXES = ['/partner-risk', '/pay-provider', '/partner-lucky'] as const;
 
 /**
  * The provider's pages post forms to its own site, and the wheel's screens post forms as the marketing service

@@ -7,6 +7,7 @@ import { shown } from '../component/screen/shown';
 import { renderScreen } from '../component/widgets/screen-frame';
 import { campaignPageRequests, type SignInList, type SignInResult } from '../data/campaign';
 import formStyles from '../styles/form-screens.css?inline';
+import popupStyles from '../styles/campaign-popups.css?inline';
 import styles from '../styles/sign-in.css?inline';
 
 /** The picture of a day by its state: 1 not signed in, 2 with a gift to come, 3 signed in, else signed with gift. */
@@ -82,7 +83,7 @@ export default class SignIn extends Screen {
     const signed = this.list?.status === true;
     renderScreen(
       this.ctx,
-      [formStyles, styles],
+      [formStyles, popupStyles, styles],
       html`${appHeader('打卡')}
         <div class="app-content sign-page">
           ${
@@ -130,7 +131,7 @@ export default class SignIn extends Screen {
             : html`<p>虚惊一场</p>
                 <p class="box-reward">再接再厉&nbsp;&nbsp;明日再来</p>`
         }
-        <button class="box-ok" type="button" @click=${() => this.closeBox()}>确定</button>
+        <button class="box-ok campaign-button" type="button" @click=${() => this.closeBox()}>确定</button>
       </section>`;
   }
 }

@@ -1,6 +1,11 @@
 import { extras, page } from './entry';
 import type { GuessItem } from '../campaign';
 
+/** The activity template and its inner view: the campaign's link code. */
+export interface ActivityTplExtras {
+  activityCode?: string;
+}
+
 /** What the quiz's answering screen is opened with by the lobby. */
 export interface LiveCountdownExtras {
   /** The show's start, "YYYY-MM-DD HH:MM:SS" local time. */
@@ -25,7 +30,18 @@ export interface GuessAnswerListExtras {
 export const activityPages = {
   NOVICETASK: page({ id: 'noviceTask', url: '/activity/noviceTask/novice-task.html', unlisted: true }),
   LUCKYDOG: page({ id: 'luckydog', url: '/activity/luckyDog/lucky-dog.html', unlisted: true }),
-  ACTIVITYTPL: page({ id: 'activityTpl', url: '/activity/activityTpl/activity-tpl.html', unlisted: true }),
+  ACTIVITYTPL: page({
+    id: 'activityTpl',
+    url: '/activity/activityTpl/activity-tpl.html',
+    unlisted: true,
+    extras: extras<ActivityTplExtras>(),
+  }),
+  ACTIVITYSUB: page({
+    id: 'activitysub',
+    url: '/activity/activityTpl/activity-tpl-subpage.html',
+    unlisted: true,
+    extras: extras<ActivityTplExtras>(),
+  }),
   DZN: page({ id: '/activity/daizhan/daizhan.html', url: '/activity/daizhan/daizhan.html', unlisted: true }),
   INSURANCE: page({ id: 'insurance' }),
   GUESSFINANCE: page({

@@ -51,6 +51,8 @@ export interface ScreenEvents {
   reload: Bare;
   refresh: Bare;
   getSignInfo: Bare;
+  /** The activity template's header shows the campaign's title. */
+  showtitle: { title?: string };
   /** The savings plan's set-up clears its password entry and asks for the plan again. */
   homePage: Bare;
   /** The savings plan's overview asks for the plan again. */
