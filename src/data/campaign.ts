@@ -59,6 +59,8 @@ export const campaignEndpoints = defineEndpoints({
     /** The back end's loan page and lucky-draw page, shown in sub views. */
     loanPage: '/vlh5/html/activity/daizhan/daizhan_h5.html',
     luckyDogPage: '/vlh5/html/activity/luckyDog/luckyDog.html',
+    /** Where the campaign templates' pictures are kept. */
+    activityPictures: '/cms/upload/activity/',
     /** The guessing game's guesses (POST) and one guess (GET, with the client's id and key). */
     guessList: '/tessel/client/guess/list',
     guessDetail: '/tessel/client/guess/detail',

@@ -1,12 +1,12 @@
 import type { DevApp, DevContext, RouteDeps } from '../../../context';
 import { escapeMarkup, standInPage } from '../../../stand-in-page';
 import { standInOrigin } from '../../../../src/settings';
-import { CAMPAIGN_PAGES } from '../../../../src/data/campaign';
+import { CAMPAIGN_PAGES, campaignEndpoints } from '../../../../src/data/campaign';
 
 /** The stand-in of the lucky-draw partner's site, on the stand-in sites' origin. */
 export const LUCKY_PARTNER_SITE = '/partner-lucky';
 /** Where the campaigns' pictures are kept under HOST. */
-const PICTURES = '/cms/upload/activity/';
+const PICTURES = campaignEndpoints.other.activityPictures;
 
 const originOf = (c: DevContext) => new URL(c.req.url).origin;
 
