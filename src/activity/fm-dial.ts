@@ -146,8 +146,8 @@ export default class FmDial extends Screen {
     this.update(() => this.refreshCounters(info));
     const list = Array.isArray(info.itemList) ? info.itemList : [];
     const k = list.findIndex((item) => item.code === answer.code);
-    if (k < 0) {
-      // The prize drawn is not on the wheel: nothing to turn to.
+    if (k < 0 || k >= this.items.length) {
+      // The prize drawn is not on the wheel as it was drawn: nothing to turn to.
       this.free();
       this.q.toast('数据更新中，请耐心等待');
       return;
