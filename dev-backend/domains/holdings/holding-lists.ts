@@ -16,9 +16,14 @@ export type SeededHolding = HoldingRecord & {
 };
 
 /** Orders that buy a product: the ones a holding list shows once done. */
-const PURCHASES = new Set<LedgerOrder['kind']>(['invest', 'balanceInvest', 'redeemInvest', 'transferInvest']);
+export const PURCHASES = new Set<LedgerOrder['kind']>([
+  'invest',
+  'balanceInvest',
+  'redeemInvest',
+  'transferInvest',
+]);
 /** The 15-day product has its own list. */
-const RENEWING = '07';
+export const RENEWING = '07';
 
 export interface ListSources {
   ledger: Ledger;

@@ -5,6 +5,7 @@ import { eachTestSignedIn, type SignedInClient } from '../../routes/signed-in-cl
 import { TRADE_PATHS as P } from '../trading/paths';
 import { holdingEndpoints, type HoldingRecord } from '../../../src/data/holding';
 import { orderEndpoints } from '../../../src/data/order';
+import { RENEWING_OID } from '../products/fixtures/products';
 
 const { cgnHoldList, luoduHoldList } = holdingEndpoints.api.CHA;
 const USER1 = 'u0000000000000000000000000000001';
@@ -124,6 +125,35 @@ describe('15-day orders', () => {
     expect(await detail('qor-04')).toMatchObject({ continueStatus: 'N' });
   });
 
+  it('a purchase of the 15-day product is held there, its continue state kept', async () => {
+    const oid = await buy(RENEWING_OID, '2000');
+    const held = await list(qorHoldList, 1);
+    expect(held.rows[0]).toMatchObject({
+      orderOid: oid,
+      orderAmount: 2000,
+      ratio: '5.2%',
+      orderType: 'invest',
+    });
+    expect(held.total).toBe(5);
+    // Not on the fixed-term list.
+    expect((await list(cgnHoldList, 1)).rows.map((r) => r.orderOid)).not.toContain(oid);
+    const bought = (await detail(oid)) as { setupDate: string };
+    expect(bought).toMatchObject({ orderSubType: '03', continueStatus: 'Y', isRedeem: 'N' });
+    backend.state.ledger.setBusinessDate(bought.setupDate);
+    expect(await client.post(qorOrderSetContinue, { isContinue: 0, orderCode: oid })).toMatchObject({
+      errorCode: 0,
+    });
+    expect(await detail(oid)).toMatchObject({
+      continueStatus: 'N',
+      isRedeem: 'Y',
+      productStatus: 'DURATIONING',
+    });
+    backend.state.ledger.setBusinessDate('2030-01-01');
+    expect(await client.post(qorOrderSetContinue, { isContinue: 1, orderCode: oid })).toMatchObject({
+      errorCode: 30002,
+    });
+  });
+
   it("refuses another user's order", async () => {
     client.signIn('13800000004');
     expect(await detail('qor-03')).toMatchObject({ errorCode: 30001 });
@@ -191,5 +221,14 @@ describe('15-day roll-out', () => {
       errorMessage: '非存续期不可操作',
     });
     expect(await client.pay(vlPlusRedeem, body(7500))).toMatchObject({ errorCode: 30003 });
+  });
+});
+
+describe('goods introduction', () => {
+  it("a zero-cost order's detail points at a page the back end serves", async () => {
+    const detail = await client.post(`${holdingEndpoints.api.CHA.cgsHoldDetail}?orderOid=hold-zerobuy-1`);
+    const page = await backend.fetch(new Request(String(detail.activityDetailUrl)));
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('商品介绍');
   });
 });

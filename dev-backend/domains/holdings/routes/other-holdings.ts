@@ -2,7 +2,13 @@ import type { DevApp, RouteDeps } from '../../../context';
 import { fail, ok } from '../../../envelope';
 import { forSignedIn } from '../../../session';
 import { holdingEndpoints } from '../../../../src/data/holding';
-import { fifteenDayDetail, fifteenDayList, findFifteenDay, setContinue } from '../fifteen-day';
+import {
+  fifteenDayDetail,
+  fifteenDayList,
+  fifteenDayOrdersOf,
+  findFifteenDay,
+  setContinue,
+} from '../fifteen-day';
 import { loanList } from '../loans';
 import { rollOut, rolloutTerms } from '../rollout';
 import { moneyGuard } from '../../trading/routes/money-guards';
@@ -15,7 +21,8 @@ const NOT_FOUND = fail(30001, '订单不存在');
 /** The 15-day orders (the list, an order's detail for its owner, its continue-investing switch) and the loans. */
 export function otherHoldingRoutes(app: DevApp, { state }: RouteDeps): void {
   const withUser = forSignedIn(state);
-  const ordersOf = (userOid: string) => state.fifteenDayOrders.get(userOid) ?? [];
+  const ordersOf = (userOid: string) =>
+    fifteenDayOrdersOf(state.fifteenDayOrders, state.ledger, state.termProducts, userOid);
   app.post(CHA.qorHoldList, (c) =>
     withUser(c, (user, body) => ok({ ...fifteenDayList(ordersOf(user.userOid), Number(body.holdStatus)) })),
   );
