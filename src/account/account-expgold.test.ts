@@ -44,7 +44,7 @@ describe('experience funds', () => {
       channelOid: expect.any(String),
     });
     const text = t.text(FUNDS);
-    expect(text).toMatch(/体验金累计收益\(元\)\s*12\.88/);
+    expect(text).toMatch(/体验金累计收益\(元\)\s*10\.00/);
     expect(text).toContain('新手注册');
     expect(t.all(FUNDS, '.banner img')).toHaveLength(1);
     await t.tap(FUNDS, '.redeem');

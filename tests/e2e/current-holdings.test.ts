@@ -49,22 +49,34 @@ test('a current holding: a business day brings yesterday’s income and the char
   await expect(summary.locator('.head .total')).toHaveText('2,000.00');
 });
 
-test('an experience-fund transfer-out opens on the experience-fund holding', async ({
+test('an experience-fund transfer-out opens on the experience-fund holding and moves its income', async ({
   page,
   backend,
   openApp,
 }) => {
   await backend.login(PHONE);
+  const before = await backend.ledger(PHONE);
   await openApp();
   await dismissInTransit(page);
   await cacheProfile(page);
   await openView(page, { url: PAGES.MYEXPGOLD.url, id: PAGES.MYEXPGOLD.id });
   const funds = page.locator(`[data-view-id="${PAGES.MYEXPGOLD.id}"]`);
   await expect(funds).toContainText('新手注册');
+  // 10,000 granted ten business days ago have earned 1.00 a day.
+  await expect(funds).toContainText(/可提现收益\(元\)\s*10\.00/);
   await funds.getByRole('button', { name: '转出' }).click();
   const redeem = page.locator(`[data-view-id="${PAGES.T0REDEEM.id}"]`);
   await expect(redeem).toContainText('从体验金收益');
-  await expect(redeem.locator('input.amount')).toHaveAttribute('placeholder', '可转出金额12.88');
+  await expect(redeem.locator('input.amount')).toHaveAttribute('placeholder', '可转出金额10.00');
+  await redeem.locator('input.amount').pressSequentially('10');
+  await redeem.getByRole('button', { name: '确定' }).click();
+  const sheet = page.locator('[data-view-id="pwd-sheet"]');
+  await expect(sheet).toContainText('请输入交易密码');
+  for (const digit of '123456') await sheet.locator(`.key[data-key="${digit}"]`).click();
+  await expect(page.locator(`[data-view-id="${PAGES.JYJG.id}"]`)).toContainText('转出成功');
+  const ledger = await backend.ledger(PHONE);
+  expect(Number(ledger.balance)).toBe(Number(before.balance) + 10);
+  expect(ledger.orders).toMatchObject([{ kind: 'performredeem', amount: '10.00', status: 'done' }]);
 });
 
 test('the income calendar: a mouse swipe moves a month, and the list shows the income days', async ({

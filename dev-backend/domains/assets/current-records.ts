@@ -1,5 +1,5 @@
 import type { ProductTradeRow, TierRewardRow } from '../../../src/data/holding';
-import { addDays } from '../trading/business-date';
+import { daysHeld, lotsOf, stepTiers, tierAt, upLevelDay } from '../trading/holding-days';
 import type { Ledger } from '../trading/ledger';
 import { amountOf, dateTime } from '../trading/money';
 import type { OrderKind } from '../trading/orders';
@@ -55,34 +55,31 @@ export function productTrades(
   return { total: all.length, rows: all.slice(from, from + paging.rows) };
 }
 
-/**
- * A page of one tier's investments (`rewardinfo`, pages from 0). The dev back end keeps no holding days, so
- * every investment stands in the first tier and moves up when that tier's days are over.
- */
+/** A page of one tier's investments (`rewardinfo`, pages from 0): the purchases its days held reach, newest first. */
 export function tierRewards(
   ledger: Ledger,
   userOid: string,
   productOid: string,
-  tier: { first: boolean; days: number | null },
+  tier: number,
   paging: Paging,
 ): { total: number; rows: TierRewardRow[] } {
-  const all = tier.first
-    ? ledger
-        .of(userOid)
-        .orders.filter(
-          (o) => o.productOid === productOid && o.status === 'done' && ORDER_TYPE[o.kind] === 'invest',
-        )
-        .sort((a, b) => b.createdAt - a.createdAt)
-        .map((o) => {
-          const invested = dateTime(o.createdAt);
-          return {
-            investDate: invested,
-            investAmt: amountOf(o.amount),
-            value: amountOf(o.amount),
-            ...(tier.days === null ? {} : { upLevelDate: addDays(invested.slice(0, 10), tier.days) }),
-          };
-        })
-    : [];
+  const tiers = stepTiers();
+  const day = ledger.businessDate;
+  const all = ledger
+    .of(userOid)
+    .holdings.filter((h) => h.productOid === productOid)
+    .flatMap((h) => lotsOf(h, day))
+    .filter((lot) => tierAt(tiers, daysHeld(lot.since, day)) === tier)
+    .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0))
+    .map((lot) => {
+      const up = upLevelDay(tiers, lot, day);
+      return {
+        investDate: lot.time,
+        investAmt: amountOf(lot.invested),
+        value: amountOf(lot.amount),
+        ...(up === null ? {} : { upLevelDate: up }),
+      };
+    });
   const from = paging.page * paging.rows;
   return { total: all.length, rows: all.slice(from, from + paging.rows) };
 }

@@ -6,7 +6,9 @@ import type {
   RungHoldingSummary,
 } from '../../../src/data/holding';
 import type { CurrentProductDetail } from '../../../src/data/product';
-import { RUNG_BASE_RATE, RUNG_OID } from '../products/fixtures/current-products';
+import { EXPGOLD_OID, RUNG_BASE_RATE, RUNG_OID } from '../products/fixtures/current-products';
+import { daysHeld, lotsOf, stepTiers, tierAt, type StepTier } from '../trading/holding-days';
+import { EXPERIENCE_LIMITS } from './experience';
 import { addDays } from '../trading/business-date';
 import type { Ledger } from '../trading/ledger';
 import { amountOf, type Cents } from '../trading/money';
@@ -23,13 +25,25 @@ const series = (
   (p?.[field] ?? []).map((point) => ({ axis: String(point.standard).slice(5), vertical: point.profit }));
 
 /** The step-up product's tiers by holding days, from its reward steps: "1-29", …, "180-". */
-function rungTiers(p: CurrentProductDetail | undefined): { from: number; to: number | null; rate: number }[] {
-  const steps = p?.rewardYields ?? [];
-  return steps.map((step, i) => ({
-    from: Number(step.startDate),
-    to: i + 1 < steps.length ? Number(steps[i + 1].startDate) - 1 : null,
-    rate: Number((RUNG_BASE_RATE + Number(step.profit)).toFixed(2)),
-  }));
+const rungTiers = (p: CurrentProductDetail | undefined) => stepTiers(p?.rewardYields ?? []);
+
+/** What of the step-up holding stands in each tier on the business date. */
+function heldByTier(ledger: Ledger, userOid: string, tiers: readonly StepTier[]): Cents[] {
+  const held = tiers.map(() => 0);
+  const day = ledger.businessDate;
+  for (const holding of ledger.of(userOid).holdings.filter((h) => h.productOid === RUNG_OID))
+    for (const lot of lotsOf(holding, day)) held[tierAt(tiers, daysHeld(lot.since, day))]! += lot.amount;
+  return held;
+}
+
+/** Yesterday's step-up income of each tier. */
+function yesterdayByTier(ledger: Ledger, userOid: string, tiers: readonly StepTier[]): Cents[] {
+  const yesterday = addDays(ledger.businessDate, -1);
+  const income = tiers.map(() => 0);
+  for (const e of ledger.incomes.of(userOid))
+    if (e.productOid === RUNG_OID && e.date === yesterday && income[e.tier ?? 0] !== undefined)
+      income[e.tier ?? 0]! += e.amount;
+  return income;
 }
 
 function holdingOf(ledger: Ledger, userOid: string, productOid: string): Cents {
@@ -114,15 +128,17 @@ export function currentHolding(
   const toConfirm = pending(state.ledger, userOid, productOid, false);
   const yesterday = incomeOf(state.ledger, userOid, productOid, true);
   const stepUp = productOid === RUNG_OID;
-  // The dev back end keeps no holding days: the whole holding stands in the first tier.
+  const tiers = rungTiers(p);
+  const tierValues = stepUp ? heldByTier(state.ledger, userOid, tiers) : [];
+  const tierIncomes = stepUp ? yesterdayByTier(state.ledger, userOid, tiers) : [];
   const levelList: HoldingTier[] = stepUp
-    ? rungTiers(p).map((tier, i) => ({
+    ? tiers.map((tier, i) => ({
         level: `第${i + 1}档`,
         ratio: tier.rate,
         startDate: tier.from,
         endDate: tier.to,
-        value: amountOf(i === 0 ? held : 0),
-        incomeAmount: amountOf(i === 0 ? yesterday : 0),
+        value: amountOf(tierValues[i]!),
+        incomeAmount: amountOf(tierIncomes[i]!),
       }))
     : [];
   return {
@@ -150,6 +166,7 @@ export function rungHolding(state: CurrentView, userOid: string): RungHoldingSum
   const toConfirm = pending(state.ledger, userOid, RUNG_OID, false);
   const toPay = pending(state.ledger, userOid, RUNG_OID, true);
   const tiers = rungTiers(state.currentProducts.get(RUNG_OID));
+  const byTier = heldByTier(state.ledger, userOid, tiers);
   return {
     wolCapitalAmount: amountOf(held + toConfirm + toPay),
     holdingAmount: amountOf(held),
@@ -161,7 +178,7 @@ export function rungHolding(state: CurrentView, userOid: string): RungHoldingSum
     rows: tiers.map((tier, i) => ({
       range: `${tier.from}-${tier.to ?? ''}`,
       profit: `${tier.rate.toFixed(2)}%`,
-      totalAmount: amountOf(i === 0 ? held : 0),
+      totalAmount: amountOf(byTier[i]!),
     })),
   };
 }
@@ -191,7 +208,10 @@ export function redeemRefusal(
 ): string {
   const p = state.currentProducts.get(productOid);
   if (p?.isOpenRemeed === 'NO') return '此期间暂停提现，详见公告。';
-  const x = redeemLimits(state, userOid, productOid);
+  const x =
+    productOid === EXPGOLD_OID
+      ? { ...EXPERIENCE_LIMITS, dayRedeemCount: 0, dayRedeemVolume: 0 }
+      : redeemLimits(state, userOid, productOid);
   const cents = (value: unknown) => Math.round(Number(value ?? 0) * 100);
   const count = Number(x.singleDayRedeemCount);
   if (count && Number(x.dayRedeemCount) >= count) return `转出失败，单日转出次数不能超过${count}次`;

@@ -1,40 +1,71 @@
 import type { ExperienceFundSummary, RedeemLimits } from '../../../src/data/holding';
-import type { DevAssets } from './index';
+import { EXPGOLD_NAME, EXPGOLD_OID } from '../products/fixtures/current-products';
+import { grantEarns } from '../trading/income-ledger';
+import type { Ledger } from '../trading/ledger';
+import { amountOf } from '../trading/money';
+import type { ExperienceGrant, Holding } from '../trading/orders';
 
-/** The experience funds' product: its income moves to the balance like a current holding's. */
-export const EXPGOLD_OID = 'e0000000e0000000e0000000e0000001';
+export { EXPGOLD_OID };
 
-/** A user's experience funds as recorded; none gives zero amounts and no grants. */
-export function experienceFunds(outside: DevAssets | undefined): ExperienceFundSummary {
-  const e = outside?.expGold;
+const experienceHolding = (ledger: Ledger, userOid: string): Holding | undefined =>
+  ledger.of(userOid).holdings.find((h) => h.grants);
+
+/** The grants still earning on the business date: the funds the user holds. */
+function heldGrants(ledger: Ledger, userOid: string): ExperienceGrant[] {
+  return (experienceHolding(ledger, userOid)?.grants ?? []).filter((g) => grantEarns(g, ledger.businessDate));
+}
+
+/** The experience funds held, in yuan, as the my tab shows them. */
+export function experienceFundsHeld(ledger: Ledger, userOid: string): number {
+  return amountOf(heldGrants(ledger, userOid).reduce((sum, g) => sum + g.amount, 0));
+}
+
+/** A user's experience funds from the ledger; none gives zero amounts and no grants. */
+export function experienceFunds(ledger: Ledger, userOid: string): ExperienceFundSummary {
+  const holding = experienceHolding(ledger, userOid);
+  const income = (grants: readonly ExperienceGrant[]) =>
+    amountOf(grants.reduce((sum, g) => sum + g.income, 0));
   return {
     errorCode: 0,
-    totalIncomeAmount: e?.totalIncomeAmount ?? 0,
-    expGoldVolume: e?.expGoldVolume ?? 0,
-    currentIncome: e?.currentIncome ?? 0,
-    redeemableIncome: e?.redeemableIncome ?? 0,
-    expGoldDetail: { rows: e?.rows ?? [] },
+    totalIncomeAmount: income(holding?.grants ?? []),
+    expGoldVolume: experienceFundsHeld(ledger, userOid),
+    currentIncome: income(heldGrants(ledger, userOid)),
+    redeemableIncome: amountOf(holding?.amount ?? 0),
+    expGoldDetail: {
+      rows: (holding?.grants ?? []).map((g) => ({
+        expGoldType: g.expGoldType,
+        amount: amountOf(g.amount),
+        start: `${g.start} 00:00:00`,
+        finish: `${g.finish} 00:00:00`,
+        income: amountOf(g.income),
+      })),
+    },
   };
 }
 
+/** Limits of the experience funds' income: no daily count or allowance, from a cent. */
+export const EXPERIENCE_LIMITS = {
+  minRredeem: 0.01,
+  maxRredeem: 0,
+  additionalRredeem: 0.01,
+  dailyNetMaxRredeem: 0,
+  netMaxRredeemDay: 0,
+  singleDailyMaxRedeem: 0,
+  singleDayRedeemCount: 0,
+} as const;
+
 /** The transfer-out row of the experience funds' income, when there is income to move. */
-export function experienceRow(outside: DevAssets | undefined, payDate: string): RedeemLimits[] {
-  const income = Number(outside?.expGold?.redeemableIncome ?? 0);
+export function experienceRow(ledger: Ledger, userOid: string, payDate: string): RedeemLimits[] {
+  const income = experienceHolding(ledger, userOid)?.amount ?? 0;
   if (!(income > 0)) return [];
   return [
     {
       productOid: EXPGOLD_OID,
-      productName: '体验金收益',
+      productName: EXPGOLD_NAME,
       subType: '04',
-      redeemableHoldVolume: income,
-      minRredeem: 0.01,
-      maxRredeem: 0,
-      additionalRredeem: 0.01,
-      dailyNetMaxRredeem: 0,
-      netMaxRredeemDay: 0,
-      singleDailyMaxRedeem: 0,
+      redeemableHoldVolume: amountOf(income),
+      ...EXPERIENCE_LIMITS,
       dayRedeemVolume: 0,
-      singleDayRedeemCount: 0,
       dayRedeemCount: 0,
       payDate,
     },

@@ -15,10 +15,13 @@ export const KINDS = {
   scatter: { name: '散标', color: '#9013FE' },
   transit: { name: '在途', color: '#B8B8B8' },
   fund: { name: '基金', color: '#BD10E0' },
+  exp: { name: '体验金', color: '#F5A623' },
 } as const;
 
 export type BreakdownKind = keyof typeof KINDS;
-export const PRODUCT_KINDS: readonly IncomeKind[] = ['t0', 'tn', 'wol', 'qor', 'scatter'];
+/** The kinds of what is held: experience funds are no money of the user's, only their income is. */
+export const PRODUCT_KINDS: readonly Exclude<IncomeKind, 'exp'>[] = ['t0', 'tn', 'wol', 'qor', 'scatter'];
+const INCOME_KINDS: readonly IncomeKind[] = [...PRODUCT_KINDS, 'exp'];
 
 /** One kind's amount and the products it is made of, in cents. */
 export interface KindAmount {
@@ -82,7 +85,7 @@ export function assetKinds(
 /** Income by product kind, with a line per product. */
 export function incomeKinds(ledger: Ledger, userOid: string, nameOf: NameOf): KindAmount[] {
   const entries = ledger.incomes.of(userOid);
-  return PRODUCT_KINDS.map((kind) => {
+  return INCOME_KINDS.map((kind) => {
     const byProduct = new Map<string, Cents>();
     for (const e of entries.filter((entry) => entry.kind === kind)) {
       const name = e.productName || nameOf(e.productOid);

@@ -1,12 +1,12 @@
 import assetsFixture from './fixtures/assets.json';
-import type { AccountSummary, ExperienceFundGrant, ExperienceFundSummary } from '../../../src/data/holding';
+import type { AccountSummary } from '../../../src/data/holding';
 import { defineDomain, refill } from '../domain';
 import { overviewRoutes } from './routes/overview';
 import { recordRoutes } from './routes/records';
 import { currentRoutes } from './routes/current';
 
 /**
- * What a user holds outside the ledger (partner zone A, funds, experience funds, coins), the zone B threshold,
+ * What a user holds outside the ledger (partner zone A, funds, coins), the zone B threshold,
  * and the membership card flag. The ledger's amounts are computed, never recorded here.
  */
 export type DevAssets = Partial<
@@ -15,7 +15,6 @@ export type DevAssets = Partial<
     | 'hepanCapitalAmount'
     | 'fundCapitalAmount'
     | 'fundCapitalAmountAll'
-    | 'expGoldCapitalAmount'
     | 'vlCoinAmount'
     | 'avaliableCouponCount'
     | 'uid'
@@ -25,8 +24,6 @@ export type DevAssets = Partial<
 > & {
   userOid: string;
   hasAvaliableCards?: number;
-  /** Experience funds and their income, as recorded. */
-  expGold?: Omit<ExperienceFundSummary, 'errorCode' | 'expGoldDetail'> & { rows?: ExperienceFundGrant[] };
 };
 
 export interface AssetsSlice {

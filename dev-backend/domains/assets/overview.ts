@@ -15,6 +15,7 @@ import {
   type NameOf,
 } from './holdings';
 import type { DevAssets } from './index';
+import { experienceFundsHeld } from './experience';
 
 /** What the overview and the breakdowns read of the state. */
 export interface AssetsView {
@@ -45,7 +46,7 @@ export function accountSummary(
     hepanCapitalAmount: of('hepan'),
     luoduAndOtherCapitalAmount: amountOf(sum(platform)),
     fundCapitalAmount: of('fund'),
-    expGoldCapitalAmount: Number(outside?.expGoldCapitalAmount ?? 0),
+    expGoldCapitalAmount: experienceFundsHeld(state.ledger, user.userOid),
     vlCoinAmount: Number(outside?.vlCoinAmount ?? 0),
     avaliableCouponCount: outside?.avaliableCouponCount ?? state.ledger.unusedCoupons(user.userOid).length,
     toAcceptedAmount: of('transit'),

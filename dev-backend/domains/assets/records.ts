@@ -189,7 +189,8 @@ export function depositsAndWithdrawals(
   };
 }
 
-const FIELD: Record<IncomeKind, keyof Omit<DailyIncomeRecord, 'date'>> = {
+/** The day record's field of each kind; the experience funds' income has none and counts only in the totals. */
+const FIELD: Partial<Record<IncomeKind, keyof Omit<DailyIncomeRecord, 'date'>>> = {
   t0: 't0Income',
   tn: 'tnIncome',
   wol: 'wolIncome',
@@ -210,7 +211,10 @@ export function monthIncome(ledger: Ledger, userOid: string, year: string, month
     .sort(([a], [b]) => (a < b ? -1 : 1))
     .map(([date, kinds]) => {
       const row: DailyIncomeRecord = { date };
-      for (const [kind, amount] of Object.entries(kinds)) row[FIELD[kind as IncomeKind]] = amountOf(amount);
+      for (const [kind, amount] of Object.entries(kinds)) {
+        const field = FIELD[kind as IncomeKind];
+        if (field) row[field] = amountOf(amount);
+      }
       return row;
     });
   return {
@@ -238,6 +242,7 @@ export function incomeDays(
     days.set(e.date, (days.get(e.date) ?? 0) + e.amount);
   }
   const all = [...days].sort(([a], [b]) => (a < b ? 1 : -1));
+  const field = FIELD[kind];
   const from = (page.page - 1) * page.rows;
   return {
     total: all.length,
@@ -245,7 +250,7 @@ export function incomeDays(
     details: {
       rows: all.slice(from, from + page.rows).map(([date, amount]) => ({
         date,
-        [FIELD[kind]]: amountOf(amount),
+        ...(field ? { [field]: amountOf(amount) } : {}),
         time: date,
         amount: amountOf(amount),
       })),

@@ -9,7 +9,9 @@ import {
   unusedCoupons,
   type LedgerCoupon,
 } from './coupons';
-import { toCents, yuan, type Cents } from './money';
+import { dateTime, toCents, yuan, type Cents } from './money';
+import { addToHolding, takeFromHolding } from './holding-days';
+import { EXPGOLD_NAME, EXPGOLD_OID } from '../products/fixtures/current-products';
 import {
   BAD_AMOUNT,
   INSUFFICIENT_BALANCE,
@@ -18,6 +20,7 @@ import {
   type BookingResult,
   type CompletionAnswer,
   type Credit,
+  type ExperienceGrant,
   type Holding,
   type LedgerFixture,
   type LedgerOrder,
@@ -66,7 +69,7 @@ export class Ledger {
       const ledger: UserLedger = {
         balance: toCents(seed.balance) ?? 0,
         withdrawing: 0,
-        holdings: seed.holdings.map((h) => ({ ...h, amount: toCents(h.amount) ?? 0 })),
+        holdings: seed.holdings.map((h) => this.seededHolding(h)),
         orders: [],
         coupons: (seed.coupons ?? []).map((c) => ({ ...c, state: 'unused', orderId: '' })),
         credits: (seed.credits ?? []).map((m) => ({
@@ -79,6 +82,40 @@ export class Ledger {
       for (const day of daysAfter(addDays(this.today, -SEEDED_INCOME_DAYS - 1), addDays(this.today, -1)))
         this.incomes.accrue(userOid, day, ledger.holdings);
     }
+  }
+
+  /** A holding as seeded: the step-up one bought `heldDays` ago, experience funds granted days ago. */
+  private seededHolding({ heldDays, grants, ...h }: LedgerFixture['holdings'][number]): Holding {
+    const holding: Holding = { ...h, amount: 0 };
+    const since = addDays(this.today, 1 - (heldDays ?? SEEDED_INCOME_DAYS));
+    addToHolding(holding, toCents(h.amount) ?? 0, since);
+    if (grants) holding.grants = grants.map((g) => this.grant(g, addDays(this.today, -g.grantedDaysAgo)));
+    return holding;
+  }
+
+  private grant(g: { expGoldType: string; amount: string; days: number }, start: Day): ExperienceGrant {
+    return {
+      expGoldType: g.expGoldType,
+      amount: toCents(g.amount) ?? 0,
+      start,
+      finish: addDays(start, g.days),
+      income: 0,
+    };
+  }
+
+  /** Experience funds granted from the business date for that many days: they earn into the "04" holding. */
+  grantExperienceFunds(
+    userOid: string,
+    grant: { expGoldType: string; amount: string; days: number },
+  ): Holding {
+    const holdings = this.of(userOid).holdings;
+    let holding = holdings.find((h) => h.grants);
+    if (!holding) {
+      holding = { productOid: EXPGOLD_OID, productName: EXPGOLD_NAME, current: false, amount: 0, grants: [] };
+      holdings.push(holding);
+    }
+    holding.grants!.push(this.grant(grant, this.today));
+    return holding;
   }
 
   /** The ledger's business date: the day its income has been booked up to (the day before). */
@@ -111,9 +148,9 @@ export class Ledger {
     this.arrivals = this.arrivals.filter((a) => a.day > this.today);
     for (const { userOid, holding, amount } of due) {
       const holdings = this.of(userOid).holdings;
-      const held = holdings.find((h) => h.productOid === holding.productOid);
-      if (held) held.amount += amount;
-      else holdings.push({ ...holding, amount });
+      let held = holdings.find((h) => h.productOid === holding.productOid);
+      if (!held) holdings.push((held = { ...holding, amount: 0 }));
+      addToHolding(held, amount, this.today);
     }
   }
 
@@ -129,7 +166,7 @@ export class Ledger {
   /** Money paid by the platform straight into a current holding (the quiz's winnings). */
   creditHolding(userOid: string, productOid: string, amount: Cents): Holding {
     const holding = this.holdingOf(this.of(userOid), productOid, true);
-    holding.amount += amount;
+    addToHolding(holding, amount, this.today);
     return holding;
   }
 
@@ -354,7 +391,9 @@ export class Ledger {
   private source(ledger: UserLedger, order: Omit<Payment, 'paid'>): Holding | undefined {
     if (order.kind === 'currentToBalance') return ledger.holdings.find((h) => h.current);
     const oid = order.kind === 'performredeem' ? order.productOid : order.sourceProductOid;
-    return ledger.holdings.find((h) => h.current && h.productOid === oid);
+    // The experience funds' income moves to the balance too, but pays for nothing.
+    const movable = (h: Holding) => h.current || (order.kind === 'performredeem' && h.grants !== undefined);
+    return ledger.holdings.find((h) => movable(h) && h.productOid === oid);
   }
 
   private holdingOf(ledger: UserLedger, productOid: string, current: boolean): Holding {
@@ -369,23 +408,30 @@ export class Ledger {
   /** The order is done: its source pays what it pays (the amount less a red packet), the product gets it all. */
   private complete(order: LedgerOrder, now: number): void {
     const ledger = this.of(order.userOid);
-    const bought = () => this.holdingOf(ledger, order.productOid, order.intoCurrent);
+    const buy = () =>
+      addToHolding(
+        this.holdingOf(ledger, order.productOid, order.intoCurrent),
+        order.amount,
+        this.today,
+        dateTime(order.createdAt),
+      );
+    const take = (amount: Cents) => takeFromHolding(this.source(ledger, order)!, amount, this.today);
     switch (order.kind) {
       case 'invest':
-        bought().amount += order.amount;
+        buy();
         break;
       case 'balanceInvest':
         ledger.balance -= order.paid;
-        bought().amount += order.amount;
+        buy();
         break;
       case 'redeemInvest':
       case 'transferInvest':
-        this.source(ledger, order)!.amount -= order.paid;
-        bought().amount += order.amount;
+        take(order.paid);
+        buy();
         break;
       case 'performredeem':
       case 'currentToBalance':
-        this.source(ledger, order)!.amount -= order.amount;
+        take(order.amount);
         ledger.balance += order.amount;
         break;
       case 'balanceToBank':

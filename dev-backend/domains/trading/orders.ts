@@ -1,3 +1,4 @@
+import type { Day } from './business-date';
 import type { UsableCoupon } from '../../../src/data/order';
 import type { CardLimits } from './card-limits';
 import type { CouponChoice, LedgerCoupon } from './coupons';
@@ -8,7 +9,34 @@ export interface Holding {
   productName: string;
   /** Current-type holdings can pay for purchases and be moved to the balance; fixed-term ones cannot. */
   current: boolean;
+  /** For the experience funds: their income not yet moved out (the grants themselves are no money). */
   amount: Cents;
+  /** The step-up product's purchases, for its tiers by days held (see holding-days.ts). */
+  lots?: HoldingLot[];
+  /** Present on the experience-fund holding (kind "04"): the funds granted, which earn its income. */
+  grants?: ExperienceGrant[];
+}
+
+/** One purchase of a holding kept per purchase. */
+export interface HoldingLot {
+  /** What is left of it. */
+  amount: Cents;
+  /** The day it was bought: its first day held. */
+  since: Day;
+  /** What was bought. */
+  invested: Cents;
+  /** "YYYY-MM-DD hh:mm:ss" of the purchase. */
+  time: string;
+}
+
+/** Experience funds granted to a user: they earn from `start` up to the day before `finish`. */
+export interface ExperienceGrant {
+  expGoldType: string;
+  amount: Cents;
+  start: Day;
+  finish: Day;
+  /** Income earned so far. */
+  income: Cents;
 }
 
 export type OrderKind =
@@ -89,7 +117,16 @@ export interface Credit {
 /** The seeded ledger of a user, amounts in yuan. */
 export interface LedgerFixture {
   balance: string;
-  holdings: { productOid: string; productName: string; current: boolean; amount: string }[];
+  holdings: {
+    productOid: string;
+    productName: string;
+    current: boolean;
+    amount: string;
+    /** Days the step-up holding has been held on the business date (by default, the seeded income days). */
+    heldDays?: number;
+    /** Experience funds granted that many days before the business date, valid for `days` days. */
+    grants?: { expGoldType: string; amount: string; grantedDaysAgo: number; days: number }[];
+  }[];
   coupons?: UsableCoupon[];
   /** Repayments and rewards already in the balance. */
   credits?: (Omit<Credit, 'amount' | 'kind'> & { kind: string; amount: string })[];

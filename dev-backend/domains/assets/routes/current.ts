@@ -34,12 +34,12 @@ export function currentRoutes(app: DevApp, { state }: RouteDeps): void {
     withUser(c, (user) =>
       c.json([
         ...redeemList(state, user.userOid),
-        ...experienceRow(state.assets.get(user.userOid), addDays(state.ledger.businessDate, 1)),
+        ...experienceRow(state.ledger, user.userOid, addDays(state.ledger.businessDate, 1)),
       ]),
     ),
   );
   app.post(CHA.expGoldhold, (c) =>
-    withUser(c, (user) => ok({ ...experienceFunds(state.assets.get(user.userOid)) })),
+    withUser(c, (user) => ok({ ...experienceFunds(state.ledger, user.userOid) })),
   );
   app.post(contentEndpoints.api.CHA.expGoldBanner, (c) =>
     c.json(ok({ info: { banner: { rows: [BANNER] } } })),

@@ -111,15 +111,11 @@ export function recordRoutes(app: DevApp, { state }: RouteDeps): void {
       const tiers = currentHolding(state, user.userOid, oid).levelList ?? [];
       const at = tiers.findIndex((tier) => tier.level === c.req.query('level'));
       if (at < 0) return fail(-1, '收益档位不存在');
-      const end = tiers[at].endDate;
       return ok(
-        tierRewards(
-          state.ledger,
-          user.userOid,
-          oid,
-          { first: at === 0, days: end === null || end === undefined ? null : Number(end) },
-          { page: positive(c.req.query('page'), 0), rows: positive(c.req.query('rows'), 10) },
-        ),
+        tierRewards(state.ledger, user.userOid, oid, at, {
+          page: positive(c.req.query('page'), 0),
+          rows: positive(c.req.query('rows'), 10),
+        }),
       );
     }),
   );
