@@ -11,7 +11,6 @@ import {
 } from './coupons';
 import { dateTime, toCents, yuan, type Cents } from './money';
 import { addToHolding, takeFromHolding } from './holding-days';
-import { EXPGOLD_NAME, EXPGOLD_OID } from '../products/fixtures/current-products';
 import {
   BAD_AMOUNT,
   INSUFFICIENT_BALANCE,
@@ -101,21 +100,6 @@ export class Ledger {
       finish: addDays(start, g.days),
       income: 0,
     };
-  }
-
-  /** Experience funds granted from the business date for that many days: they earn into the "04" holding. */
-  grantExperienceFunds(
-    userOid: string,
-    grant: { expGoldType: string; amount: string; days: number },
-  ): Holding {
-    const holdings = this.of(userOid).holdings;
-    let holding = holdings.find((h) => h.grants);
-    if (!holding) {
-      holding = { productOid: EXPGOLD_OID, productName: EXPGOLD_NAME, current: false, amount: 0, grants: [] };
-      holdings.push(holding);
-    }
-    holding.grants!.push(this.grant(grant, this.today));
-    return holding;
   }
 
   /** The ledger's business date: the day its income has been booked up to (the day before). */
