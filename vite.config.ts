@@ -67,12 +67,17 @@ function startRequestPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) => ({
+      handler: (html) => {
         // The app's script holds the first frame back until it has run, so the launch frame and the view the
         // start-up shows are laid out once, not after a first layout of the splash.
-        html: html.replace(/<script type="module"/g, '<script type="module" blocking="render"'),
-        tags: [{ tag: 'script', children: startRequestScript(env, pkg.version), injectTo: 'head-prepend' }],
-      }),
+        const blocking = html.replace(/<script type="module"/g, '<script type="module" blocking="render"');
+        // Right after the charset tag, which browsers look for only in the first 1024 bytes.
+        const early = startRequestScript(env, pkg.version);
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (charset.test(blocking))
+          return blocking.replace(charset, (tag) => `${tag}\n    <script>${early}</script>`);
+        return { html: blocking, tags: [{ tag: 'script', children: early, injectTo: 'head-prepend' }] };
+      },
     },
   };
 }

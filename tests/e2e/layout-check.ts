@@ -188,11 +188,19 @@ function picturesSettled(): boolean {
   return !pending(document);
 }
 
+/** No finite animation is running: a view sliding in or a toast fading in is measured once it has come to rest. */
+function animationsAtRest(): boolean {
+  return document
+    .getAnimations()
+    .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity);
+}
+
 export async function layoutFaults(page: Page): Promise<string[]> {
   const faults: string[] = [];
   for (const frame of page.frames()) {
     // On a loaded machine a picture can still be coming; one that never settles is reported below.
     await frame.waitForFunction(picturesSettled, undefined, { timeout: 10_000 }).catch(() => undefined);
+    await frame.waitForFunction(animationsAtRest, undefined, { timeout: 5_000 }).catch(() => undefined);
     const found = await faultsOf(frame);
     const where = frame === page.mainFrame() ? '' : `frame ${new URL(frame.url()).pathname}: `;
     faults.push(...found.map((fault) => where + fault));
