@@ -11,7 +11,7 @@ import { lazyModule } from '../../platform';
 import type { linkRouterMembers } from './link-router';
 import { startupMembers } from './startup';
 import { createHelperMembers } from './helper-members';
-import { laterMembers } from './later-members';
+import { laterMembers, laterMembersReady } from './later-members';
 
 /** The link-code router's table of codes loads with the first link a screen follows. */
 const loadRouter = lazyModule(() => import('./link-router'), { warm: true });
@@ -31,7 +31,8 @@ export function createQKUTILS(ctx: ViewContext) {
   const guards = laterMembers('guards', ctx, { API, LOAD, checkErrorCode, ...opening, ...login });
   let router: RouterMembers | null = null;
   const openCodePage = async (value: unknown, mode?: unknown, title?: unknown): Promise<void> => {
-    const { linkRouterMembers } = await loadRouter();
+    // Codes check the user with the later guards: a banner tapped as the app starts waits for them.
+    const [{ linkRouterMembers }] = await Promise.all([loadRouter(), laterMembersReady()]);
     if (ctx.closed) return;
     router ??= linkRouterMembers(ctx, { API, LOAD, ...opening, ...login, ...guards });
     return router.openCodePage(value, mode, title);
