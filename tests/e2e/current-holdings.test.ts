@@ -97,6 +97,10 @@ test('the income calendar: a mouse swipe moves a month, and the list shows the i
   const now = new Date();
   await expect(calendar.locator('.month-title')).toHaveText(title(now));
   await expect(calendar.locator('#calpanebox .marks_now')).toBeVisible();
+  // The list's first page asks behind the waiting indicator, which would take the swipe, and the view slides
+  // in: measured mid-slide, the swipe would start outside the window.
+  await expect(page.getByTestId('native-waiting')).toHaveCount(0);
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
   const box = (await calendar.locator('.month').boundingBox())!;
   await page.mouse.move(box.x + box.width - 30, box.y + box.height / 2);
