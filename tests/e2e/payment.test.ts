@@ -75,8 +75,13 @@ test('a purchase whose connection drops is sent once and ends in the pending res
   await openApp();
   await backend.setFault(orderEndpoints.api.TARGET.balanceInvest, { kind: 'abort' });
   const sheet = await openSheet(page, PURCHASE);
+  // The drop comes before the pending timer runs out: the request has reached the back end by then.
+  const dropped = page.waitForEvent('requestfailed', (request) =>
+    request.url().endsWith(orderEndpoints.api.TARGET.balanceInvest),
+  );
   for (const digit of '123456') await sheet.locator(`.key[data-key="${digit}"]`).click();
   await expect(sheet.locator('.overlay')).toBeVisible();
+  await dropped;
   await page.clock.runFor(9000);
   await expect(page.locator('[data-view-id="jiaoyijieguo"]')).toContainText('购买待确认');
   expect(await backend.journal(orderEndpoints.api.TARGET.balanceInvest)).toHaveLength(1);
