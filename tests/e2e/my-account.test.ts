@@ -101,6 +101,11 @@ test('a pull-down answered 10002 asks for the login and, logged in, shows the my
   await openApp();
   await view(page, 'launch').locator('#app_account').click();
   await expect(my(page).locator('.total')).toHaveText('12,000.00');
+  // The view loads its totals as it starts and again on the tab's refresh: both are in before the fault is
+  // set, or the second, which keeps quiet about a lost session, would take it instead of the pull-down.
+  await expect
+    .poll(async () => (await backend.journal(holdingEndpoints.api.CHA.mycaptialNew)).length)
+    .toBe(2);
   await backend.setFault(
     holdingEndpoints.api.CHA.mycaptialNew,
     { kind: 'error', errorCode: 10002, errorMessage: '登录已失效' },
