@@ -62,7 +62,7 @@ export async function heldByObjects(cdp: CDPSession): Promise<number> {
  * The start keeps the app's files for offline use a while after the launch view, and this build (a development
  * one) then loads every screen module through the worker: that belongs to the baseline, not to the views.
  */
-async function startSettled(page: Page): Promise<void> {
+export async function startSettled(page: Page): Promise<void> {
   await page
     .waitForFunction(() => performance.getEntriesByName('app-files-kept').length > 0, null, {
       timeout: 30_000,

@@ -5,7 +5,7 @@
 import type { CDPSession } from 'playwright-core';
 import type { AppWindow } from '../../tests/e2e/app';
 import type { BenchEnv } from './env';
-import { heldByObjects } from './heap';
+import { heldByObjects, startSettled } from './heap';
 import { atMost, figure, reportedOnly, under, within, type Figure } from './figures';
 import { PAGES } from '../../src/data/pages/registry';
 
@@ -57,6 +57,8 @@ export async function liveQuizBench(env: BenchEnv): Promise<Figure[]> {
   };
 
   try {
+    // The files the start keeps for offline use would otherwise load during the first minute and count as growth.
+    await startSettled(page);
     await page.request.post(at('/__dev/reset'));
     await page.request.post(at('/__dev/session'), { data: { phone: PHONE } });
     await runner([{ action: 'start' }, { action: 'ask' }]);
