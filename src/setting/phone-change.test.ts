@@ -11,6 +11,8 @@ import { newPhoneFault } from './setting-information-submit';
 import { PAGES as REGISTRY } from '../data/pages/registry';
 import { pathOf } from '../../tests/harness/screen-harness';
 import { userEndpoints } from '../data/user';
+import { PUBLIC_KEY } from '../component/qkutils/services';
+import { NETWORK_ERROR } from './setting-shared';
 
 const PAGES = {
   setting: pathOf(REGISTRY.SETTING),
@@ -263,6 +265,28 @@ describe('way "02", trade password and identity', () => {
     expect(t.text(IDS.identity)).toContain('已锁定');
     await t.tap(IDS.identity, '.next');
     expect(sent(USER.checkPayPwdPhone)).toHaveLength(1);
+  });
+
+  test("without the back end's key neither step sends; the network message, and the next tap tries again", async () => {
+    const keyFails = () => {
+      t.runtime.store.removeItem(PUBLIC_KEY);
+      t.backend.faults.set(userEndpoints.api.ACCOUNT.ed, { kind: 'error', errorCode: 0 }, { once: true });
+    };
+    await toIdentity();
+    await t.type(IDS.identity, '.pwd-input', '123456');
+    keyFails();
+    await t.tap(IDS.identity, '.next');
+    expect([sent(USER.checkPayPwdPhone), t.toasts()]).toEqual([[], [NETWORK_ERROR]]);
+    await t.tap(IDS.identity, '.next');
+    expect(sent(USER.checkPayPwdPhone)).toHaveLength(1);
+    await t.advance(200);
+    await t.type(IDS.identity, '.real-name', '张明远');
+    await t.type(IDS.identity, '.id-number', '110101199003071234');
+    keyFails();
+    await t.tap(IDS.identity, '.next');
+    expect([sent(USER.checkUserInfo), t.toasts()]).toEqual([[], [NETWORK_ERROR, NETWORK_ERROR]]);
+    await t.tap(IDS.identity, '.next');
+    expect(t.host.isOpen(IDS.submit)).toBe(true);
   });
 });
 

@@ -55,6 +55,12 @@ export default class SettingPhoneIdentity extends PhoneChangeScreen {
     this.q.toast(NETWORK_ERROR);
   }
 
+  /** Without the back end's key nothing is sent: the secret would go out empty or in the clear. */
+  private unsealed(): void {
+    this.failedInTransport();
+    this.render();
+  }
+
   private async checkPassword(): Promise<void> {
     const { q } = this;
     if (!this.password) return this.tips('请输入交易密码');
@@ -64,7 +70,8 @@ export default class SettingPhoneIdentity extends PhoneChangeScreen {
     q.nativeUI.showWaiting();
     const encrypted = await q.rsa(this.password);
     if (this.ctx.closed) return;
-    await securityRequests.checkPayPwd(q, encrypted || '', {
+    if (encrypted === false) return this.unsealed();
+    await securityRequests.checkPayPwd(q, encrypted, {
       callback: (answer) => {
         if (!this.judged(answer)) return;
         q.nativeUI.showWaiting();
@@ -92,9 +99,10 @@ export default class SettingPhoneIdentity extends PhoneChangeScreen {
     q.nativeUI.showWaiting();
     const [RealName, IdCardNo] = [await q.rsa(name), await q.rsa(idNumber)];
     if (ctx.closed) return;
+    if (RealName === false || IdCardNo === false) return this.unsealed();
     await securityRequests.checkIdentity(
       q,
-      { RealName: RealName || '', IdCardNo: IdCardNo || '' },
+      { RealName, IdCardNo },
       {
         callback: (answer) => {
           if (!this.judged(answer)) return;
