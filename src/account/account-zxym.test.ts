@@ -143,6 +143,8 @@ describe('a payment on the provider pages', () => {
       singleNum: 100,
       leastNum: 0,
     });
+    // The opener has had the trade password checked: no provider page takes it for this purchase.
+    t.backend.state.payProofs.grant(t.jar.get('SESSION')!);
     await openFrame({
       title: '购买',
       postindex: 0,

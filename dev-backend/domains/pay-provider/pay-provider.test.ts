@@ -106,7 +106,11 @@ describe('the provider stand-in', () => {
     const coupons = backend.state.ledger.of(USER_1).coupons;
     coupons.push({ ...coupons.find((c) => c.counponId === 'cp-red-50')!, counponId: 'cp-full', leastNum: 0 });
     const order = { couponType: 'redPackets', returnUrl: RETURN_URL, productOid: 'tn1' };
-    const paid = await post(P.invest, { ...order, couponId: 'cp-full', moneyVolume: '50', payAmouont: '0' });
+    // No provider page takes the password of a purchase its coupon pays all: the session has it checked.
+    const session = backend.createSession('13800000001');
+    backend.state.payProofs.grant(session);
+    const fullOrder = { ...order, couponId: 'cp-full', moneyVolume: '50', payAmouont: '0' };
+    const paid = await post(P.invest, fullOrder, `SESSION=${session}`);
     expect(paid).toMatchObject({ errorCode: 0, tradeOrderOid: expect.any(String) });
     expect(paid).not.toHaveProperty('paySkip');
     expect(await post(P.investisdone, { tradeOrderOid: paid.tradeOrderOid })).toMatchObject({ errorCode: 0 });

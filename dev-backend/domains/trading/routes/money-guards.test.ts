@@ -66,6 +66,21 @@ describe('the trade-password proof', () => {
     const answer = await client.post(P.invest, { productOid: 'tn1', moneyVolume: '100', returnUrl });
     expect(answer).toMatchObject({ errorCode: 0, retHtml: expect.any(String) });
   });
+
+  // The provider is skipped when a coupon pays it all; nor does a return address excuse another submission.
+  it.each([
+    [P.invest, { productOid: 'tn1', moneyVolume: '50', couponId: 'cp-full', payAmouont: '0' }],
+    [P.invest, { productOid: 'tn1', moneyVolume: '50', couponId: 'cp-full' }],
+    [P.balanceInvest, { productOid: 'tn1', moneyVolume: '100' }],
+  ])('%s with a return address %j still needs the proof', async (path, fields) => {
+    const coupons = backend.state.ledger.of(USER1).coupons;
+    coupons.push({ ...coupons.find((c) => c.counponId === 'cp-red-50')!, counponId: 'cp-full', leastNum: 0 });
+    const body = { ...fields, returnUrl: 'http://app.test/appCallBack/CallBackPage.html' };
+    expect(await client.post(path, body)).toMatchObject({ errorMessage: '请先验证交易密码' });
+    expect([orders(), coupons.find((c) => c.counponId === 'cp-full')!.state]).toEqual([[], 'unused']);
+    expect(await client.pay(path, body)).toMatchObject({ errorCode: 0 });
+    expect(orders()).toHaveLength(1);
+  });
 });
 
 describe('the trade-password lock', () => {

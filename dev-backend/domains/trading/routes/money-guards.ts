@@ -2,7 +2,7 @@ import { bodyRecord, type DevApp, type RouteDeps } from '../../../context';
 import { fail } from '../../../envelope';
 import { currentUser } from '../../../session';
 import { TRADE_PATHS as P } from '../paths';
-import { paidAtProvider } from './provider';
+import { provenAtProvider } from './provider';
 
 /** The submissions booked only with the session's proof of a right trade password, which each one spends. */
 const NEED_PROOF = [
@@ -23,7 +23,7 @@ export const NO_PROOF = fail(-1, '请先验证交易密码');
 
 /**
  * Before the money routes: a repeat is answered with the first answer and books nothing; a submission without a
- * fresh trade-password check of its session is refused. A submission paid on the provider's pages is proven
+ * fresh trade-password check of its session is refused. A purchase paid on the provider's pages is proven
  * there, by the password the provider takes.
  */
 export function moneyGuardRoutes(app: DevApp, { state }: RouteDeps): void {
@@ -44,7 +44,8 @@ export function moneyGuard(app: DevApp, state: RouteDeps['state'], path: string)
 function requireProof(app: DevApp, state: RouteDeps['state'], path: string): void {
   app.use(path, async (c, next) => {
     const session = c.get('session');
-    if (!session || !currentUser(c, state) || paidAtProvider(bodyRecord(c))) return next();
+    const user = currentUser(c, state);
+    if (!session || !user || provenAtProvider(state, user, path, bodyRecord(c))) return next();
     return state.payProofs.spend(session.id) ? next() : c.json(NO_PROOF);
   });
 }

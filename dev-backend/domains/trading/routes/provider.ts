@@ -3,13 +3,33 @@ import { fail, ok, type Envelope } from '../../../envelope';
 import { forSignedIn } from '../../../session';
 import type { DevState, DevUser } from '../../../state';
 import { acceptedReturnUrl, providerPageFor } from '../../pay-provider/routes/hand-over';
-import { yuan } from '../money';
+import { toCents, yuan } from '../money';
+import { couponPayment } from '../coupons';
 import type { OrderKind } from '../orders';
 import { cardLimitsOf, NO_CARD, productRefusal } from '../purchase';
 import { TRADE_PATHS } from '../paths';
 
 /** A submission paid on the provider's pages names where the provider sends the user back. */
 export const paidAtProvider = (body: Record<string, unknown>): boolean => 'returnUrl' in body;
+
+/**
+ * A card purchase on the provider's pages has its trade password taken there, unless its coupon pays it all:
+ * the provider is then skipped, and the purchase needs the session's proof like any other.
+ */
+export function provenAtProvider(
+  state: DevState,
+  user: DevUser,
+  path: string,
+  body: Record<string, unknown>,
+) {
+  if (path !== TRADE_PATHS.invest || !paidAtProvider(body)) return false;
+  const amount = toCents(body.moneyVolume);
+  if (!('couponId' in body) || amount === null) return true;
+  const choice = { couponId: body.couponId, payAmount: body.payAmouont, couponMayPayAll: true };
+  const paying = couponPayment(state.ledger.of(user.userOid).coupons, choice, amount);
+  // A coupon that cannot be spent is refused by the route.
+  return 'refused' in paying || paying.paid > 0;
+}
 
 /**
  * A submission paid on the provider's pages (a purchase that names a `returnUrl`, a deposit, a withdrawal): the
