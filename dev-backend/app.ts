@@ -11,8 +11,8 @@ import { appUpdateRoutes } from './routes/app-update';
 import { UpdateDesk } from './update-desk';
 import { DEV_DOMAINS } from './domains';
 import { isFormPostPath, isStandInPath } from './paths';
+import { fromAnotherSite, isStateChanging } from './origin';
 
-const STATE_CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 /** What the app's request core sends: a form or text post from another page needs a preflight to send it. */
 const JSON_TYPE = /^application\/json\s*(;|$)/i;
 /** The back end's pages in the app's frames never run with the app's origin, whatever the frame allows. */
@@ -96,14 +96,12 @@ export function createDevBackend(options: DevBackendOptions = {}): DevBackend {
   });
 
   app.use('*', async (c, next) => {
-    const changing = STATE_CHANGING.has(c.req.method);
     const json = JSON_TYPE.test(c.req.header('content-type') ?? '');
-    if (changing && !json && !isFormPostPath(c.req.path)) {
+    if (isStateChanging(c.req.raw) && !json && !isFormPostPath(c.req.path)) {
       return c.json(fail(-1, '请求格式有误'), 415);
     }
     // A form post that may change state is taken from its own site only: another page's form carries its origin.
-    const origin = c.req.header('origin');
-    if (changing && !json && !isStandInPath(c.req.path) && origin && origin !== new URL(c.req.url).origin) {
+    if (!json && !isStandInPath(c.req.path) && fromAnotherSite(c.req.raw)) {
       return c.json(fail(-1, '请求来源有误'), 403);
     }
     await next();

@@ -11,6 +11,7 @@ import type { DrawStep } from './domains/wheel/wheel';
 import { runTransferDay } from './domains/savings-plans/transfer-day';
 import { isDay } from './domains/trading/business-date';
 import { quizControls } from './domains/quiz/controls';
+import { fromAnotherSite } from './origin';
 
 async function jsonBody(req: Request): Promise<Record<string, unknown>> {
   try {
@@ -24,6 +25,11 @@ async function jsonBody(req: Request): Promise<Record<string, unknown>> {
 /** Switches for browser tests and the developer, under /__dev/ on the app's origin. */
 export function createDevControls(backend: DevBackend): Hono {
   const controls = new Hono().basePath('/__dev');
+
+  // A page elsewhere may post here without asking first: only the app's pages and scripts change state.
+  controls.use('*', async (c, next) =>
+    fromAnotherSite(c.req.raw) ? c.json({ ok: false, error: 'request from another origin' }, 403) : next(),
+  );
 
   controls.post('/reset', (c) => {
     backend.reset();

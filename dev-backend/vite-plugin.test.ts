@@ -63,6 +63,34 @@ it('sets faults, reads the journal and resets through /__dev/', async () => {
   expect(backend.journal.entries).toHaveLength(0);
 });
 
+// A page elsewhere may post a plain-text body, which needs no preflight, or delete; a sandboxed frame says "null".
+it.each([
+  ['a page elsewhere', 'http://elsewhere.example'],
+  ['a sandboxed frame', 'null'],
+])('refuses a state-changing /__dev/ request from %s, and reads still answer', async (_, from) => {
+  const sent = (method: string, path: string, body?: unknown) =>
+    fetch(origin + path, {
+      method,
+      headers: { 'Content-Type': 'text/plain', Origin: from },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  backend.faults.set(USERINFO, { kind: 'status', status: 502 });
+  const fault = { path: USERINFO, fault: { kind: 'error', errorCode: 40004 } };
+  for (const [method, path, body] of [
+    ['POST', '/__dev/session', { phone: '13800000004' }],
+    ['POST', '/__dev/faults', fault],
+    ['DELETE', '/__dev/faults'],
+    ['POST', '/__dev/reset'],
+  ] as const) {
+    const answer = await sent(method, path, body);
+    expect([answer.status, answer.headers.get('set-cookie')]).toEqual([403, null]);
+  }
+  expect((await postJson(USERINFO)).status).toBe(502);
+  expect((await sent('GET', `/__dev/journal?path=${USERINFO}`)).status).toBe(200);
+  expect((await postJson('/__dev/faults', fault, { Origin: origin })).status).toBe(200);
+  expect(await (await postJson(USERINFO)).json()).toMatchObject({ errorCode: 40004 });
+});
+
 it('an abort fault closes the connection before the answer has come', async () => {
   backend.faults.set(USERINFO, { kind: 'abort' }, { once: true });
   await expect(postJson(USERINFO).then((response) => response.text())).rejects.toThrow(TypeError);
