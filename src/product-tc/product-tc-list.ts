@@ -6,6 +6,7 @@ import type { ArrivedPage } from '../component/widgets/paged-list';
 import { PagedListScreen } from '../component/screen/paged-list-screen';
 import { shown } from '../component/screen/shown';
 import { productRequests, type PartnerProductItem } from '../data/product';
+import pocketStyles from '../styles/pull-pocket.css?inline';
 import styles from '../styles/zone-list.css?inline';
 import zonePicture from '../images/zones/zone-a.svg';
 import typeOne from '../images/zones/type-one.svg';
@@ -83,7 +84,7 @@ export default class ProductTcList extends PagedListScreen<PartnerProductItem> {
   protected render(): void {
     renderScreen(
       this.ctx,
-      styles,
+      [pocketStyles, styles],
       html`<div class="zone-scroll" tabindex="0" ${ref(this.scroller)}>
         <div class="app-pull-top-pocket"></div>
         <img class="zone-picture" src=${zonePicture} alt="禾畔" />

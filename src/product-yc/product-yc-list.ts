@@ -13,6 +13,7 @@ import { settings } from '../settings';
 import { productRequests, type ProductLabel, type ProductListItem } from '../data/product';
 import { userRequests, type Profile } from '../data/user';
 import { holdingRequests, type AccountSummaryAnswer } from '../data/holding';
+import pocketStyles from '../styles/pull-pocket.css?inline';
 import styles from '../styles/zone-list.css?inline';
 import zonePicture from '../images/zones/zone-b.svg';
 import typeOne from '../images/zones/type-one.svg';
@@ -224,7 +225,7 @@ export default class ProductYcList extends PagedListScreen<ProductListItem> {
     const qualified = this.qualified;
     renderScreen(
       this.ctx,
-      styles,
+      [pocketStyles, styles],
       html`<div class="zone-scroll" tabindex="0" ${ref(this.scroller)}>
         <div class="app-pull-top-pocket"></div>
         <img class="zone-picture" src=${zonePicture} alt="萝渡" />
