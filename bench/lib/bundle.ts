@@ -82,43 +82,47 @@ export function secondStage(chunks: ShippedChunk[], first: ShippedChunk[]): Ship
   return withImports(chunks, from).filter((c) => !firstSet.has(c));
 }
 
+/** What the first load and the second stage hold: what a screen opened later finds loaded. */
+export function loadedByStart(chunks: ShippedChunk[], first: ShippedChunk[]): Set<ShippedChunk> {
+  return new Set([...first, ...secondStage(chunks, first)]);
+}
+
 /**
  * What the charts cost: the charting library's share of the first load (none is the target), what opening the
  * current-product detail adds besides the library (the start has loaded its first load and second stage by
  * then), and the library's own chunk.
  */
 function chartFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
-  const loaded = new Set([...first, ...secondStage(chunks, first)]);
+  const loaded = loadedByStart(chunks, first);
   const detail = chunks.filter((c) => c.source === 'src/product-t0/product-t0-detail.ts');
   const opened = withImports(chunks, detail).filter((c) => !loaded.has(c) && !c.chartLibrary);
   const library = chunks.filter((c) => c.chartLibrary);
-  const gzip = (list: ShippedChunk[]) => kb(list.reduce((sum, c) => sum + c.gzip, 0));
   return [
     figure(
       'chart library in the first-load script (gzip)',
-      gzip(first.filter((c) => c.chartLibrary)),
+      gzipKB(first.filter((c) => c.chartLibrary)),
       ' kB',
       under(1, ' kB'),
     ),
     figure(
       'current-product detail with the chunks it adds (gzip)',
-      gzip(opened),
+      gzipKB(opened),
       ' kB',
       under(SCREEN_CHUNK_LIMIT_KB, ' kB'),
       sizes(opened),
     ),
-    figure('chart library chunk (gzip)', gzip(library), ' kB', reportedOnly, sizes(library)),
+    figure('chart library chunk (gzip)', gzipKB(library), ' kB', reportedOnly, sizes(library)),
   ];
 }
 
 /** The home view's chunk, which holds its seven modules, with the chunks it adds after the second stage. */
 function homeFigure(chunks: ShippedChunk[], first: ShippedChunk[]): Figure {
-  const loaded = new Set([...first, ...secondStage(chunks, first)]);
+  const loaded = loadedByStart(chunks, first);
   const home = chunks.filter((c) => c.source === 'src/index/index-homepage-webview.ts');
   const opened = withImports(chunks, home).filter((c) => !loaded.has(c));
   return figure(
     'home view with its modules and the chunks it adds (gzip)',
-    kb(opened.reduce((sum, c) => sum + c.gzip, 0)),
+    gzipKB(opened),
     ' kB',
     reportedOnly,
     sizes(opened),
@@ -132,12 +136,11 @@ function qrFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
   const holdsQr = (c: ShippedChunk) => c.modules.some((m) => QR_LIBRARY.test(m));
   const invite = chunks.filter((c) => c.source === 'src/account/account-invite-page.ts');
   const withInvite = new Set(withImports(chunks, invite));
-  const gzip = (list: ShippedChunk[]) => kb(list.reduce((sum, c) => sum + c.gzip, 0));
   const own = [...withInvite].filter((c) => invite.includes(c) || holdsQr(c));
   return [
     figure(
       'QR library in the first-load script (gzip)',
-      gzip(first.filter(holdsQr)),
+      gzipKB(first.filter(holdsQr)),
       ' kB',
       under(0.001, ' kB'),
     ),
@@ -147,7 +150,7 @@ function qrFigures(chunks: ShippedChunk[], first: ShippedChunk[]): Figure[] {
       '',
       atMost(0),
     ),
-    figure('invite page chunk with the QR library (gzip)', gzip(own), ' kB', reportedOnly, sizes(own)),
+    figure('invite page chunk with the QR library (gzip)', gzipKB(own), ' kB', reportedOnly, sizes(own)),
   ];
 }
 
@@ -166,6 +169,8 @@ const FIRST_LOAD_LIMIT_KB = 30;
 const SCREEN_CHUNK_LIMIT_KB = 10;
 // kB of 1000 bytes, as the build prints them.
 const kb = (bytes: number) => bytes / 1000;
+/** The chunks' gzip size in kB. */
+export const gzipKB = (chunks: ShippedChunk[]) => kb(chunks.reduce((sum, c) => sum + c.gzip, 0));
 const sizes = (chunks: ShippedChunk[]) =>
   chunks.map((c) => `${c.file} ${kb(c.gzip).toFixed(1)} kB`).join(', ') || 'none';
 
@@ -190,13 +195,7 @@ export async function bundleSizes(env: BenchEnv): Promise<Figure[]> {
       under(FIRST_LOAD_LIMIT_KB, ' kB'),
       `${first.length} files: ${sizes(first)}; ${kb(first.reduce((s, c) => s + c.bytes, 0)).toFixed(1)} kB unpacked`,
     ),
-    figure(
-      'loaded right after the first frame (gzip)',
-      kb(second.reduce((sum, c) => sum + c.gzip, 0)),
-      ' kB',
-      reportedOnly,
-      sizes(second),
-    ),
+    figure('loaded right after the first frame (gzip)', gzipKB(second), ' kB', reportedOnly, sizes(second)),
     ...screens.map((c) =>
       figure(`screen chunk ${screenName(c)} (gzip)`, kb(c.gzip), ' kB', under(SCREEN_CHUNK_LIMIT_KB, ' kB')),
     ),

@@ -1,16 +1,14 @@
 // The fixed-term holding list with one answer of 2,000 orders: the first ten cards, each further slice of ten,
 // and the heap after fifty pull-ups; and what each holdings detail screen's chunk adds when it opens.
 import { signedInWithAnswer, type BenchEnv } from './env';
-import { listSlices } from './list-slices';
-import { figure, reportedOnly, under, type Figure } from './figures';
-import { median, ms } from './stats';
-import { firstLoad, secondStage, withImports, type ShippedChunk } from './bundle';
+import { listSlices, sliceFigures } from './list-slices';
+import { figure, under, type Figure } from './figures';
+import { firstLoad, gzipKB, loadedByStart, withImports, type ShippedChunk } from './bundle';
 import { holdingEndpoints } from '../../src/data/holding';
 import { PAGES } from '../../src/data/pages/registry';
 
 const ORDERS = 2000;
 const PULL_UPS = 50;
-const kb = (bytes: number) => bytes / 1000;
 
 function orders(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -43,21 +41,13 @@ export async function holdingListBench(env: BenchEnv): Promise<Figure[]> {
       slices: PULL_UPS,
     });
     return [
-      figure(
-        `holding list of ${ORDERS} orders: the first 10 cards`,
-        timings.first,
-        ' ms',
-        reportedOnly,
-        ms(timings.first),
-      ),
-      figure(
-        'holding list: each further slice of 10 (median, with the 500 ms pull delay)',
-        median(timings.each),
-        ' ms',
-        reportedOnly,
-        `${timings.each.length} pull-ups, ${timings.shown} cards shown`,
-      ),
-      figure(`heap after ${PULL_UPS} pull-ups`, timings.heapMB, ' MB', reportedOnly),
+      ...sliceFigures(timings, {
+        first: `holding list of ${ORDERS} orders: the first 10 cards`,
+        each: 'holding list: each further slice of 10 (median, with the 500 ms pull delay)',
+        pulls: 'pull-ups',
+        rows: 'cards',
+        heap: `heap after ${PULL_UPS} pull-ups`,
+      }),
       ...detailChunks(env.server.chunks),
     ];
   } finally {
@@ -80,13 +70,13 @@ const DETAILS = [
 
 function detailChunks(chunks: ShippedChunk[]): Figure[] {
   const first = firstLoad(chunks);
-  const loaded = new Set([...first, ...secondStage(chunks, first)]);
+  const loaded = loadedByStart(chunks, first);
   return DETAILS.map((source) => {
     const own = chunks.filter((c) => c.source === source);
     const adds = withImports(chunks, own).filter((c) => !loaded.has(c));
     return figure(
       `${source.replace('src/account/', '')} with the chunks it adds (gzip)`,
-      kb(adds.reduce((sum, c) => sum + c.gzip, 0)),
+      gzipKB(adds),
       ' kB',
       under(10, ' kB'),
       adds.map((c) => c.file).join(', ') || 'none',

@@ -1,5 +1,7 @@
 import type { AppWindow } from '../../tests/e2e/app';
 import type { BenchPage } from './browser';
+import { figure, reportedOnly, type Figure } from './figures';
+import { median, ms } from './stats';
 
 /** A list screen to time: the page opened, the view whose rows count, and where its rows and scroller are. */
 export interface SliceRun {
@@ -51,4 +53,28 @@ export async function listSlices(bench: BenchPage, run: SliceRun): Promise<Slice
   for (let i = 0; i < 3; i++) await bench.cdp.send('HeapProfiler.collectGarbage');
   const heap = (await bench.cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return { ...times, heapMB: heap.usedSize / 1e6 };
+}
+
+/** How a list's figures read: its first drawing, each further slice, what a pull and a row are called, the heap. */
+export interface SliceNames {
+  first: string;
+  each: string;
+  pulls: string;
+  rows: string;
+  heap: string;
+}
+
+/** The list's first drawing, the median further slice and the heap after the slices, reported only. */
+export function sliceFigures(timings: SliceTimes & { heapMB: number }, names: SliceNames): Figure[] {
+  return [
+    figure(names.first, timings.first, ' ms', reportedOnly, ms(timings.first)),
+    figure(
+      names.each,
+      median(timings.each),
+      ' ms',
+      reportedOnly,
+      `${timings.each.length} ${names.pulls}, ${timings.shown} ${names.rows} shown`,
+    ),
+    figure(names.heap, timings.heapMB, ' MB', reportedOnly),
+  ];
 }

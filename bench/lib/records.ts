@@ -1,16 +1,14 @@
 // The transaction records with one answer of 5,000 records: the first thirty rows, each further slice, and the
 // heap after ten slices; and what the ring screens cost, none of it in the first load.
 import { signedInWithAnswer, type BenchEnv } from './env';
-import { listSlices } from './list-slices';
-import { figure, reportedOnly, under, type Figure } from './figures';
-import { median, ms } from './stats';
-import { firstLoad, secondStage, type ShippedChunk } from './bundle';
+import { listSlices, sliceFigures } from './list-slices';
+import { figure, under, type Figure } from './figures';
+import { firstLoad, gzipKB, loadedByStart, type ShippedChunk } from './bundle';
 import { holdingEndpoints } from '../../src/data/holding';
 import { PAGES } from '../../src/data/pages/registry';
 
 const RECORDS = 5000;
 const SLICES = 10;
-const kb = (bytes: number) => bytes / 1000;
 
 function rows(count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -38,21 +36,13 @@ export async function recordsBench(env: BenchEnv): Promise<Figure[]> {
       slices: SLICES,
     });
     return [
-      figure(
-        `transaction list of ${RECORDS} records: the first 30 rows`,
-        timings.first,
-        ' ms',
-        reportedOnly,
-        ms(timings.first),
-      ),
-      figure(
-        'transaction list: each further slice of 30 (median, with the 500 ms pull delay)',
-        median(timings.each),
-        ' ms',
-        reportedOnly,
-        `${timings.each.length} slices, ${timings.shown} rows shown`,
-      ),
-      figure('heap after ten slices', timings.heapMB, ' MB', reportedOnly),
+      ...sliceFigures(timings, {
+        first: `transaction list of ${RECORDS} records: the first 30 rows`,
+        each: 'transaction list: each further slice of 30 (median, with the 500 ms pull delay)',
+        pulls: 'slices',
+        rows: 'rows',
+        heap: 'heap after ten slices',
+      }),
       ...ringChunks(env.server.chunks),
     ];
   } finally {
@@ -62,8 +52,9 @@ export async function recordsBench(env: BenchEnv): Promise<Figure[]> {
 
 /** The ring screens' chunks (with what they import but the chart library) and whether any is in the first load. */
 function ringChunks(chunks: ShippedChunk[]): Figure[] {
-  const first = new Set(firstLoad(chunks));
-  const loaded = new Set([...first, ...secondStage(chunks, [...first])]);
+  const firstList = firstLoad(chunks);
+  const first = new Set(firstList);
+  const loaded = loadedByStart(chunks, firstList);
   const ring = chunks.filter((c) => c.modules.some((m) => m === 'src/account/capital-ring.ts'));
   const inFirst = chunks.filter(
     (c) => first.has(c) && (c.chartLibrary || c.modules.some((m) => m.startsWith('src/account/'))),
@@ -71,14 +62,14 @@ function ringChunks(chunks: ShippedChunk[]): Figure[] {
   return [
     figure(
       'ring screens chunk (gzip)',
-      kb(ring.filter((c) => !loaded.has(c)).reduce((s, c) => s + c.gzip, 0)),
+      gzipKB(ring.filter((c) => !loaded.has(c))),
       ' kB',
       under(10, ' kB'),
       ring.map((c) => c.file).join(', ') || 'none',
     ),
     figure(
       'ring screens and chart library in the first load (gzip)',
-      kb(inFirst.reduce((s, c) => s + c.gzip, 0)),
+      gzipKB(inFirst),
       ' kB',
       under(0.001, ' kB'),
     ),
