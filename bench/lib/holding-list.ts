@@ -1,7 +1,7 @@
 // The fixed-term holding list with one answer of 2,000 orders: the first ten cards, each further slice of ten,
 // and the heap after fifty pull-ups; and what each holdings detail screen's chunk adds when it opens.
-import { signedInWithAnswer, type BenchEnv } from './env';
-import { listSlices, sliceFigures } from './list-slices';
+import type { BenchEnv } from './env';
+import { pagedListFigures } from './list-slices';
 import { figure, under, type Figure } from './figures';
 import { firstLoad, gzipKB, loadedByStart, withImports, type ShippedChunk } from './bundle';
 import { holdingEndpoints } from '../../src/data/holding';
@@ -25,34 +25,26 @@ function orders(count: number) {
 }
 
 export async function holdingListBench(env: BenchEnv): Promise<Figure[]> {
-  const bench = await env.appPage();
-  try {
-    await signedInWithAnswer(bench, env.server, holdingEndpoints.api.CHA.cgnHoldList, {
-      errorCode: 0,
-      total: ORDERS,
-      rows: orders(ORDERS),
-    });
-    const timings = await listSlices(bench, {
+  const list = await pagedListFigures(env, {
+    path: holdingEndpoints.api.CHA.cgnHoldList,
+    answer: { errorCode: 0, total: ORDERS, rows: orders(ORDERS) },
+    run: {
       open: PAGES.PROTNORDERLIST,
       view: PAGES.PROTNORDERLIST.id,
       rows: '#item1mobile .card',
       scroller: '#item1mobile',
       first: 10,
       slices: PULL_UPS,
-    });
-    return [
-      ...sliceFigures(timings, {
-        first: `holding list of ${ORDERS} orders: the first 10 cards`,
-        each: 'holding list: each further slice of 10 (median, with the 500 ms pull delay)',
-        pulls: 'pull-ups',
-        rows: 'cards',
-        heap: `heap after ${PULL_UPS} pull-ups`,
-      }),
-      ...detailChunks(env.server.chunks),
-    ];
-  } finally {
-    await bench.close();
-  }
+    },
+    names: {
+      first: `holding list of ${ORDERS} orders: the first 10 cards`,
+      each: 'holding list: each further slice of 10 (median, with the 500 ms pull delay)',
+      pulls: 'pull-ups',
+      rows: 'cards',
+      heap: `heap after ${PULL_UPS} pull-ups`,
+    },
+  });
+  return [...list, ...detailChunks(env.server.chunks)];
 }
 
 /** The holdings detail screens: each one's chunk with what it adds after the first load and the second stage. */

@@ -1,5 +1,6 @@
 import type { AppWindow } from '../../tests/e2e/app';
 import type { BenchPage } from './browser';
+import { signedInWithAnswer, type BenchEnv } from './env';
 import { figure, reportedOnly, type Figure } from './figures';
 import { median, ms } from './stats';
 
@@ -77,4 +78,18 @@ export function sliceFigures(timings: SliceTimes & { heapMB: number }, names: Sl
     ),
     figure(names.heap, timings.heapMB, ' MB', reportedOnly),
   ];
+}
+
+/** A signed-in user's paged list, its back end answering `path` with `answer` at once: the list's figures. */
+export async function pagedListFigures(
+  env: BenchEnv,
+  list: { path: string; answer: Record<string, unknown>; run: SliceRun; names: SliceNames },
+): Promise<Figure[]> {
+  const bench = await env.appPage();
+  try {
+    await signedInWithAnswer(bench, env.server, list.path, list.answer);
+    return sliceFigures(await listSlices(bench, list.run), list.names);
+  } finally {
+    await bench.close();
+  }
 }

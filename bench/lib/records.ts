@@ -1,7 +1,7 @@
 // The transaction records with one answer of 5,000 records: the first thirty rows, each further slice, and the
 // heap after ten slices; and what the ring screens cost, none of it in the first load.
-import { signedInWithAnswer, type BenchEnv } from './env';
-import { listSlices, sliceFigures } from './list-slices';
+import type { BenchEnv } from './env';
+import { pagedListFigures } from './list-slices';
 import { figure, under, type Figure } from './figures';
 import { firstLoad, gzipKB, loadedByStart, type ShippedChunk } from './bundle';
 import { holdingEndpoints } from '../../src/data/holding';
@@ -21,33 +21,26 @@ function rows(count: number) {
 }
 
 export async function recordsBench(env: BenchEnv): Promise<Figure[]> {
-  const bench = await env.appPage();
-  try {
-    await signedInWithAnswer(bench, env.server, holdingEndpoints.api.CHA.prot0tradedetail, {
-      errorCode: 0,
-      rows: rows(RECORDS),
-    });
-    const timings = await listSlices(bench, {
+  const list = await pagedListFigures(env, {
+    path: holdingEndpoints.api.CHA.prot0tradedetail,
+    answer: { errorCode: 0, rows: rows(RECORDS) },
+    run: {
       open: PAGES.ACCDEALPT,
       view: PAGES.ACCOUNTDEAL.id,
       rows: '.deal-row',
       scroller: '.deal-scroll',
       first: 30,
       slices: SLICES,
-    });
-    return [
-      ...sliceFigures(timings, {
-        first: `transaction list of ${RECORDS} records: the first 30 rows`,
-        each: 'transaction list: each further slice of 30 (median, with the 500 ms pull delay)',
-        pulls: 'slices',
-        rows: 'rows',
-        heap: 'heap after ten slices',
-      }),
-      ...ringChunks(env.server.chunks),
-    ];
-  } finally {
-    await bench.close();
-  }
+    },
+    names: {
+      first: `transaction list of ${RECORDS} records: the first 30 rows`,
+      each: 'transaction list: each further slice of 30 (median, with the 500 ms pull delay)',
+      pulls: 'slices',
+      rows: 'rows',
+      heap: 'heap after ten slices',
+    },
+  });
+  return [...list, ...ringChunks(env.server.chunks)];
 }
 
 /** The ring screens' chunks (with what they import but the chart library) and whether any is in the first load. */
