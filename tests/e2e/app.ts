@@ -46,6 +46,9 @@ export async function startSignedIn(
   await cacheProfile(page);
 }
 
+/** The element of the view with this identifier. */
+export const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
+
 /** Opens a page in a view as a screen would (address from the app root), without waiting for it. */
 export function openView(
   page: Page,

@@ -1,11 +1,8 @@
 import { expect, test } from './fixtures';
-import { openView, storeAtStart } from './app';
+import { openView, storeAtStart, view } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
-import type { Page } from '@playwright/test';
 import { startupEndpoints } from '../../src/data/startup';
 import { PAGES } from '../../src/data/pages/registry';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('a bound card shows in the card list', async ({ page, backend, openApp }) => {
   await storeAtStart(page, { launchFlag: 'true' });

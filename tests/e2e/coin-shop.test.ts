@@ -1,9 +1,8 @@
 import { expect, test } from './fixtures';
-import { startSignedIn } from './app';
+import { startSignedIn, view } from './app';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
-const view = (page: import('@playwright/test').Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('a user with coins exchanges a red packet, finds it among the usable coupons and the spend in the coin record', async ({
   page,

@@ -1,13 +1,11 @@
 import { expect, test, type AppWindow } from './fixtures';
-import { cacheProfile, openView, storeAtStart } from './app';
+import { cacheProfile, openView, storeAtStart, view } from './app';
 import { fillNewCard, NEW_CARD_PHONE } from './card-form';
 import type { Page } from '@playwright/test';
 import { T0_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { startupEndpoints } from '../../src/data/startup';
 import { userEndpoints } from '../../src/data/user';
 import { PAGES } from '../../src/data/pages/registry';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 /** Types six digits into the trade-password screen's hidden input, as the keyboard does. */
 async function typeDigits(page: Page, step: 'pay' | 'set', digits: string) {

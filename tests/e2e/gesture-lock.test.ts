@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
 import { expect, test, type AppWindow } from './fixtures';
-import { openView, storeAtStart } from './app';
+import { openView, storeAtStart, view } from './app';
 import { draw, lockedUser } from './gesture-pad';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 /** The colour of the pad's surface at a spot given in device pixels, as #rrggbb. */
 function pixel(page: Page, x: number, y: number): Promise<string> {

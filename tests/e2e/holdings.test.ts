@@ -1,10 +1,9 @@
 import { expect, test } from './fixtures';
-import { openView, startSignedIn } from './app';
+import { openView, startSignedIn, view } from './app';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
 type Page = import('@playwright/test').Page;
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 /** Signed in, with one screen opened by its entry. */
 async function openSignedIn(

@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test, type AppWindow } from './fixtures';
-import { storeAtStart } from './app';
+import { storeAtStart, view } from './app';
 import { draw, startLocked } from './gesture-pad';
 import { contentEndpoints } from '../../src/data/content';
 import { startupEndpoints } from '../../src/data/startup';
 import { PAGES } from '../../src/data/pages/registry';
 
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const HOME = PAGES.HOMEPAGEWV.id;
 
 test('a cold start shows the home view with its modules; a pull-down reloads them; a banner code opens its target', async ({

@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
-import { openView, startSignedIn } from './app';
+import { openView, startSignedIn, view } from './app';
 import type { Locator, Page } from '@playwright/test';
 import { expectOnStandInSite, startWithHostilePage } from './hostile-page';
 import { PAGES } from '../../src/data/pages/registry';
 import { orderEndpoints } from '../../src/data/order';
 
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const provider = (page: Page) => page.frameLocator('[data-view-id="webpagesprovider"] iframe');
 
 const openFrame = (page: Page, extras: Record<string, unknown>) =>

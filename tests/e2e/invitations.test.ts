@@ -1,11 +1,8 @@
 import { request as requests } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startSignedIn } from './app';
+import { startSignedIn, view } from './app';
 import { PAGES } from '../../src/data/pages/registry';
 import { userEndpoints } from '../../src/data/user';
-import type { Page } from '@playwright/test';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('a friend who registers with the shared code shows as 好友注册数 1 in 我的邀请', async ({
   page,

@@ -1,11 +1,10 @@
 import { expect, test, type AppWindow } from './fixtures';
-import { storeAtStart } from './app';
+import { storeAtStart, view } from './app';
 import type { Page } from '@playwright/test';
 import { updateEndpoints } from '../../src/data/update';
 import { startupEndpoints } from '../../src/data/startup';
 import { userEndpoints } from '../../src/data/user';
 
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const launch = (page: Page) => view(page, 'launch');
 
 test('a first launch walks from the guide to the home tab', async ({ page, backend, openApp }) => {

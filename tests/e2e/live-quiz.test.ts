@@ -1,14 +1,13 @@
 import { expect, test } from './fixtures';
-import { openLinkCode, openView, startSignedIn, storeAtStart } from './app';
+import { openLinkCode, openView, startSignedIn, storeAtStart, view } from './app';
 import { layoutFaults } from './layout-check';
 import { answeredOfferEntry } from '../user-config';
 import { PAGES } from '../../src/data/pages/registry';
 import { campaignEndpoints } from '../../src/data/campaign';
 import { startupEndpoints } from '../../src/data/startup';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 const PHONE = '13800000001';
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 /** One or more steps of the dev back end's show runner. */
 async function runner(request: APIRequestContext, ...steps: Record<string, unknown>[]) {

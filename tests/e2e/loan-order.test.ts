@@ -1,9 +1,6 @@
 import { expect, test } from './fixtures';
-import { cacheProfile, openView } from './app';
-import type { Page } from '@playwright/test';
+import { cacheProfile, openView, view } from './app';
 import { PAGES } from '../../src/data/pages/registry';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('a loan bought on the scattered-loan order by card ends on the result', async ({
   page,

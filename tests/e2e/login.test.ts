@@ -1,11 +1,10 @@
 import { expect, test } from './fixtures';
-import { storeAtStart } from './app';
+import { storeAtStart, view } from './app';
 import { answeredOfferEntry } from '../user-config';
 import type { Page } from '@playwright/test';
 import { startupEndpoints } from '../../src/data/startup';
 import { userEndpoints } from '../../src/data/user';
 
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const launch = (page: Page) => view(page, 'launch');
 
 /** A returning user who once answered the gesture offer, so a login ends where it started. */

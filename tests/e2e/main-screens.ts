@@ -1,7 +1,7 @@
 // The main screen of each folder, as the look and accessibility checks open them.
 import { expect, type Frame, type Page } from '@playwright/test';
 import type { DevBackend } from './fixtures';
-import { cacheProfile, openView, storeAtStart, type AppWindow } from './app';
+import { cacheProfile, openView, storeAtStart, type AppWindow, view } from './app';
 import { T0_OID, RUNG_OID } from '../../dev-backend/domains/products/fixtures/current-products';
 import { startupEndpoints } from '../../src/data/startup';
 import { PAGES } from '../../src/data/pages/registry';
@@ -17,8 +17,6 @@ export interface MainScreen {
   /** Logged in first (the profile cached as after a login). */
   user?: boolean;
 }
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 function opened(
   id: string,

@@ -1,9 +1,6 @@
 import { expect, test } from './fixtures';
-import { startSignedIn } from './app';
+import { startSignedIn, view } from './app';
 import { PAGES } from '../../src/data/pages/registry';
-import type { Page } from '@playwright/test';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('from 我的 the message centre: a mail read in the content viewer comes back with its mark cleared', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test, type AppWindow } from './fixtures';
-import { storeAtStart } from './app';
+import { storeAtStart, view } from './app';
 import { answeredOfferEntry } from '../user-config';
 import type { Page } from '@playwright/test';
 import { startupEndpoints } from '../../src/data/startup';
@@ -8,7 +8,6 @@ import { userEndpoints } from '../../src/data/user';
 import { PAGES } from '../../src/data/pages/registry';
 
 const PHONE = '13800000001';
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const my = (page: Page) => view(page, PAGES.ACCOUNTVW.id);
 
 test.beforeEach(async ({ page, backend }) => {

@@ -1,10 +1,8 @@
 import { expect, test } from './fixtures';
-import { openView, storeAtStart } from './app';
-import type { Page } from '@playwright/test';
+import { openView, storeAtStart, view } from './app';
 import { startupEndpoints } from '../../src/data/startup';
 import { PAGES } from '../../src/data/pages/registry';
 
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const OLD_PHONE = '13800000001';
 const NEW_PHONE = '13912345678';
 

@@ -1,10 +1,7 @@
 import { expect, test } from './fixtures';
-import { openView, startSignedIn } from './app';
+import { openView, startSignedIn, view } from './app';
 import { expectOnStandInSite, startWithHostilePage } from './hostile-page';
-import type { Page } from '@playwright/test';
 import { PAGES } from '../../src/data/pages/registry';
-
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 test('the questionnaire gives the risk level', async ({ page, backend, openApp }) => {
   await startSignedIn(page, backend, openApp, '13800000002');

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openLinkCode, startSignedIn } from './app';
+import { openLinkCode, startSignedIn, view } from './app';
 import { PAGES } from '../../src/data/pages/registry';
 import { sectorColour } from '../../src/activity/wheel-geometry';
 
 const PHONE = '13800000001';
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 const dialog = (page: Page) => page.locator('.native-alert, .native-confirm');
 
 /** The colour of the canvas at the middle of each sector, 0.6 of the radius out from the centre. */

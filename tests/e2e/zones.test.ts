@@ -1,5 +1,5 @@
 import { expect, test, type DevBackend } from './fixtures';
-import { storeAtStart } from './app';
+import { storeAtStart, view } from './app';
 import type { Page, Request } from '@playwright/test';
 import { productEndpoints } from '../../src/data/product';
 import { startupEndpoints } from '../../src/data/startup';
@@ -8,7 +8,6 @@ import { userEndpoints } from '../../src/data/user';
 // The partner zones as a logged-in user walks them.
 
 const LIST_PATH = productEndpoints.api.DIVERSION.luoduProducts;
-const view = (page: Page, id: string) => page.locator(`[data-view-id="${id}"]`);
 
 async function loggedIn(page: Page, backend: DevBackend, phone: string) {
   await storeAtStart(page, {
